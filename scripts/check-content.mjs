@@ -1,0 +1,158 @@
+// Checks the catalogue's invariants over the JSON files and names the offending ids.
+// Usage: node scripts/check-content.mjs [--partial]
+//   --partial: check only the files that exist (for writing the catalogue topic by topic).
+// The unit tests import checkCatalogue and run the same checks over the real data.
+import { existsSync, readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const POS_TAGS = [
+  'n.m', 'n.f', 'v', 'adv', 'adj', 'num', 'phrase', 'n.f.pl', 'interj', 'n.m.pl',
+  'n.com', 'n.m/adj', 'pron', 'n.m/f', 'n.f/interj', 'conj', 'n.f/pron', 'adj/n',
+];
+
+export const LETTER_FIELDS = ['id', 'upper', 'lower', 'name', 'phonetic_fa', 'ipa', 'type', 'description', 'example_fr', 'example_fa', 'example_ph'];
+export const WORD_FIELDS = ['id', 'french', 'translation_fa', 'pos', 'phonetic_fa', 'phonetic_fr', 'category', 'example_fr', 'example_fa'];
+export const SENTENCE_FIELDS = ['id', 'french', 'translation_fa', 'literal_fa', 'phonetic_fa', 'phonetic_fr', 'category'];
+
+const PERSIAN_FIELDS = new Set(['translation_fa', 'literal_fa', 'phonetic_fa', 'description', 'example_fa', 'example_ph']);
+const LETTERS = [...'ABCDEFGHIJKLMNOPQRSTUVWXYZ', 'É', 'È', 'Ç'];
+
+/** A French text with "?" or "!" that does not follow a plain space. */
+const badFrenchPunctuation = (text) => /(^|[^ ?!])[?!]/.test(text) || /[\u00a0\u202f][?!]/.test(text);
+const isIpa = (text) => /^\/[^/]+\/$/.test(text);
+
+function checkRecords(list, { prefix, size, fields, problems, label }) {
+  if (list.length !== size) problems.push(`${label}: ${list.length} entries, expected ${size}`);
+  list.forEach((entry, index) => {
+    const expectedId = `${prefix}${index + 1}`;
+    const id = entry?.id ?? `#${index + 1}`;
+    if (entry?.id !== expectedId) problems.push(`${id}: id out of order, expected ${expectedId}`);
+    const keys = Object.keys(entry ?? {});
+    if (keys.join(',') !== fields.join(',')) problems.push(`${id}: fields are ${keys.join(',')}, expected ${fields.join(',')}`);
+    for (const field of fields) {
+      const value = entry?.[field];
+      if (typeof value !== 'string' || value.trim() === '') problems.push(`${id}: ${field} missing or empty`);
+      else if (value !== value.trim() || /\s\s/.test(value)) problems.push(`${id}: ${field} has stray white space`);
+      else if (PERSIAN_FIELDS.has(field) && /[يك]/.test(value)) problems.push(`${id}: ${field} has an Arabic ي or ك`);
+    }
+  });
+}
+
+function checkUnique(list, key, label, problems) {
+  const seen = new Map();
+  for (const entry of list) {
+    const value = key(entry);
+    if (seen.has(value)) problems.push(`${seen.get(value)}, ${entry.id}: same ${label} "${value}"`);
+    else seen.set(value, entry.id);
+  }
+}
+
+function checkBlocks(list, categories, perCategory, problems) {
+  list.forEach((entry, index) => {
+    const expected = categories[Math.floor(index / perCategory)];
+    if (entry.category !== expected) problems.push(`${entry.id}: category ${entry.category}, expected ${expected}`);
+  });
+}
+
+export function checkAlphabet(alphabet, letterTable, problems = []) {
+  checkRecords(alphabet, { prefix: 'alpha_', size: 29, fields: LETTER_FIELDS, problems, label: 'alphabet' });
+  alphabet.forEach((letter, index) => {
+    const upper = LETTERS[index];
+    if (letter.upper !== upper || letter.lower !== upper?.toLowerCase()) problems.push(`${letter.id}: letters ${letter.upper} ${letter.lower}, expected ${upper}`);
+    const row = letterTable?.[index];
+    if (row && (letter.name !== row.name || letter.type !== row.type)) problems.push(`${letter.id}: name or type differs from the letter table`);
+    if (!isIpa(letter.ipa)) problems.push(`${letter.id}: ipa not between slashes`);
+    if (badFrenchPunctuation(letter.example_fr)) problems.push(`${letter.id}: example_fr needs a plain space before ? or !`);
+  });
+  checkUnique(alphabet, (l) => l.name, 'name', problems);
+  checkUnique(alphabet, (l) => `${l.name} (${l.phonetic_fa})`, 'quiz option', problems);
+  return problems;
+}
+
+export function checkWords(words, categoryIds, problems = [], size = 1000) {
+  checkRecords(words, { prefix: 'word_', size, fields: WORD_FIELDS, problems, label: 'words' });
+  checkBlocks(words, categoryIds, 50, problems);
+  for (const word of words) {
+    if (!POS_TAGS.includes(word.pos)) problems.push(`${word.id}: pos "${word.pos}" is not a known tag`);
+    if (word.french.length < 2 || word.french.length > 25) problems.push(`${word.id}: headword length ${word.french.length}`);
+    if (word.french !== word.french.toLowerCase()) problems.push(`${word.id}: headword not in small letters`);
+    if (!isIpa(word.phonetic_fr)) problems.push(`${word.id}: phonetic_fr not between slashes`);
+    if (word.example_fr === word.french) problems.push(`${word.id}: example_fr equals the headword`);
+    if (!/[.?!]$/.test(word.example_fr)) problems.push(`${word.id}: example_fr must end in . ? or !`);
+    if (badFrenchPunctuation(word.example_fr)) problems.push(`${word.id}: example_fr needs a plain space before ? or !`);
+  }
+  checkUnique(words, (w) => w.french, 'headword', problems);
+  checkUnique(words, (w) => w.translation_fa, 'translation_fa', problems);
+  checkUnique(words, (w) => `${w.french} (${w.phonetic_fa})`, 'quiz option', problems);
+  return problems;
+}
+
+export function checkSentences(sentences, categoryIds, problems = [], size = 200) {
+  checkRecords(sentences, { prefix: 'sent_', size, fields: SENTENCE_FIELDS, problems, label: 'sentences' });
+  checkBlocks(sentences, categoryIds, 20, problems);
+  for (const sentence of sentences) {
+    const length = [...sentence.french].length;
+    if (length < 34 || length > 80) problems.push(`${sentence.id}: sentence length ${length}, expected 34 to 80`);
+    if (!/[.?!]$/.test(sentence.french)) problems.push(`${sentence.id}: sentence must end in . ? or !`);
+    if (badFrenchPunctuation(sentence.french)) problems.push(`${sentence.id}: needs a plain space before ? or !`);
+    if (sentence.literal_fa === sentence.translation_fa) problems.push(`${sentence.id}: literal_fa equals translation_fa`);
+    if (!isIpa(sentence.phonetic_fr)) problems.push(`${sentence.id}: phonetic_fr not between slashes`);
+  }
+  checkUnique(sentences, (s) => s.french, 'sentence', problems);
+  return problems;
+}
+
+// ---- command line ----
+
+function readCategoryIds(root) {
+  const source = readFileSync(join(root, 'src/content/categories.ts'), 'utf8');
+  const ids = [...source.matchAll(/id: "((?:s)?cat_\w+)"/g)].map((m) => m[1]);
+  return { words: ids.filter((id) => id.startsWith('cat_')), sentences: ids.filter((id) => id.startsWith('scat_')) };
+}
+
+function main() {
+  const partial = process.argv.includes('--partial');
+  const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+  const data = join(root, 'src/content/data');
+  const categories = readCategoryIds(root);
+  const problems = [];
+  const load = (file) => JSON.parse(readFileSync(file, 'utf8'));
+
+  const alphabetFile = join(data, 'alphabet.json');
+  if (existsSync(alphabetFile)) checkAlphabet(load(alphabetFile), null, problems);
+  else if (!partial) problems.push('alphabet.json missing');
+
+  for (const [kind, per, check, size] of [['words', 50, checkWords, 1000], ['sentences', 20, checkSentences, 200]]) {
+    const present = categories[kind].filter((id) => existsSync(join(data, kind, `${id}.json`)));
+    if (!partial && present.length !== categories[kind].length) problems.push(`${kind}: files missing`);
+    if (partial) {
+      // Check each present file in its own id block, then uniqueness across them all.
+      const all = [];
+      for (const id of present) {
+        const list = load(join(data, kind, `${id}.json`));
+        const block = categories[kind].indexOf(id);
+        const shifted = list.map((entry, i) => ({ ...entry, id: entry.id, _expected: `${kind === 'words' ? 'word_' : 'sent_'}${block * per + i + 1}` }));
+        for (const entry of shifted) {
+          if (entry.id !== entry._expected) problems.push(`${id}: ${entry.id} should be ${entry._expected}`);
+          if (entry.category !== id) problems.push(`${entry.id}: category ${entry.category} in ${id}.json`);
+        }
+        if (list.length !== per) problems.push(`${id}.json: ${list.length} entries, expected ${per}`);
+        all.push(...list.map((entry, i) => ({ ...entry, id: entry.id ?? `${id}#${i}` })));
+      }
+      // Renumber for the shared checks; report duplicates with real ids.
+      const tmp = [];
+      check(all.map((e, i) => { tmp.push(e.id); return { ...e, id: `${kind === 'words' ? 'word_' : 'sent_'}${i + 1}`, category: categories[kind][Math.floor(i / per)] }; }), categories[kind], [], all.length)
+        .filter((p) => !/out of order|category .*expected|entries, expected/.test(p))
+        .forEach((p) => problems.push(p.replace(/(word|sent)_(\d+)/g, (m, k, n) => tmp[Number(n) - 1] ?? m)));
+    } else {
+      const all = categories[kind].flatMap((id) => load(join(data, kind, `${id}.json`)));
+      check(all, categories[kind], problems, size);
+    }
+  }
+  for (const problem of problems) console.log(problem);
+  console.log(problems.length === 0 ? 'catalogue: no problems' : `catalogue: ${problems.length} problems`);
+  process.exitCode = problems.length === 0 ? 0 : 1;
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) main();
