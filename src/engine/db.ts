@@ -1,0 +1,65 @@
+import { Dexie, type EntityTable } from 'dexie';
+import type { ItemType } from '../content';
+import type { DateKey } from './schedule';
+
+export interface Card {
+  id: string;
+  itemType: ItemType;
+  targetId: string;
+  category: string;
+  box: number;
+  streak: number;
+  reviewCount: number;
+  successCount: number;
+  nextReviewDate: DateKey;
+  isFavorite: boolean;
+  lastReviewedDate?: DateKey;
+}
+
+export interface ReviewLog {
+  cardId: string;
+  itemType: ItemType;
+  isCorrect: boolean;
+  boxBefore: number;
+  boxAfter: number;
+  /** The instant of the answer, ISO 8601 in UTC with milliseconds. */
+  timestamp: string;
+  /** Given by the store when the entry is added. */
+  id?: number;
+}
+
+export interface SettingsRecord {
+  id: 'global';
+  cardDirection: string;
+  dailyGoal: number;
+  autoPlayAudio: boolean;
+  showPhonetics: boolean;
+  unlockAllPhases: boolean;
+}
+
+export const DEFAULT_SETTINGS: Readonly<SettingsRecord> = Object.freeze({
+  id: 'global',
+  cardDirection: 'fr-to-fa',
+  dailyGoal: 20,
+  autoPlayAudio: true,
+  showPhonetics: true,
+  unlockAllPhases: false,
+});
+
+export class TobelinDB extends Dexie {
+  cards!: EntityTable<Card, 'id'>;
+  reviewLogs!: EntityTable<ReviewLog, 'id'>;
+  settings!: EntityTable<SettingsRecord, 'id'>;
+
+  constructor(name = 'TobelinDB') {
+    super(name);
+    this.version(1).stores({
+      cards: 'id, itemType, targetId, category, box, nextReviewDate, lastReviewedDate, isFavorite',
+      reviewLogs: '++id, cardId, itemType, isCorrect, timestamp',
+      settings: 'id',
+    });
+  }
+}
+
+/** The one progress store of the app; it opens on first use. */
+export const db = new TobelinDB();

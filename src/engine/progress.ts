@@ -1,0 +1,97 @@
+// Phase progress and the statistics summary, computed afresh from the store on every call.
+import { ALPHABET, SENTENCES, WORDS, type ItemType } from '../content';
+import { db, type Card, type SettingsRecord } from './db';
+import { isDue, MASTERED_BOX, toDateKey, type DateKey } from './schedule';
+
+export interface PhaseStatus {
+  total: number;
+  mastered: number;
+  isUnlocked: boolean;
+  isCompleted: boolean;
+}
+
+export type Phase = 1 | 2 | 3;
+
+export interface PhaseProgress {
+  currentActivePhase: Phase;
+  phase1: PhaseStatus;
+  phase2: PhaseStatus;
+  phase3: PhaseStatus;
+}
+
+export interface Stats {
+  totalCards: number;
+  boxCounts: Record<1 | 2 | 3 | 4 | 5, number>;
+  masteredCount: number;
+  dueTodayCount: number;
+  overallAccuracy: number;
+  favoriteCount: number;
+  phaseProgress: PhaseProgress;
+}
+
+export const PHASE_ITEM_TYPES: Readonly<Record<Phase, ItemType>> = Object.freeze({ 1: 'alphabet', 2: 'word', 3: 'sentence' });
+
+/** A percentage as a whole number, halves going up. */
+export function roundPercent(part: number, whole: number): number {
+  return whole > 0 ? Math.floor((part / whole) * 100 + 0.5) : 0;
+}
+
+export function phaseProgressOf(cards: readonly Card[], settings: SettingsRecord | undefined): PhaseProgress {
+  const unlockAll = settings?.unlockAllPhases === true;
+  const mastered: Record<ItemType, number> = { alphabet: 0, word: 0, sentence: 0 };
+  for (const card of cards) {
+    if (card.box === MASTERED_BOX && Object.hasOwn(mastered, card.itemType)) mastered[card.itemType] += 1;
+  }
+  const status = (total: number, count: number, isUnlocked: boolean): PhaseStatus => ({ total, mastered: count, isUnlocked, isCompleted: count === total });
+  const done1 = mastered.alphabet === ALPHABET.length;
+  const done2 = mastered.word === WORDS.length;
+  return {
+    currentActivePhase: !done1 ? 1 : !done2 ? 2 : 3,
+    phase1: status(ALPHABET.length, mastered.alphabet, true),
+    phase2: status(WORDS.length, mastered.word, unlockAll || done1),
+    phase3: status(SENTENCES.length, mastered.sentence, unlockAll || (done1 && done2)),
+  };
+}
+
+export function statsOf(cards: readonly Card[], settings: SettingsRecord | undefined, today: DateKey): Stats {
+  const phaseProgress = phaseProgressOf(cards, settings);
+  const currentType = PHASE_ITEM_TYPES[phaseProgress.currentActivePhase];
+  const boxCounts = { 1: 0, 2: 0, 3: 0, 4: 0, 5: 0 };
+  let masteredCount = 0;
+  let favoriteCount = 0;
+  let successes = 0;
+  let reviews = 0;
+  let dueTodayCount = 0;
+  for (const card of cards) {
+    if (Object.hasOwn(boxCounts, card.box)) boxCounts[card.box as 1 | 2 | 3 | 4 | 5] += 1;
+    if (card.box === MASTERED_BOX) masteredCount += 1;
+    if (card.isFavorite) favoriteCount += 1;
+    successes += card.successCount;
+    reviews += card.reviewCount;
+    if (card.itemType === currentType && isDue(card, today)) dueTodayCount += 1;
+  }
+  return {
+    totalCards: cards.length,
+    boxCounts,
+    masteredCount,
+    dueTodayCount,
+    overallAccuracy: roundPercent(successes, reviews),
+    favoriteCount,
+    phaseProgress,
+  };
+}
+
+async function readCardsAndSettings(): Promise<[Card[], SettingsRecord | undefined]> {
+  return db.transaction('r', db.cards, db.settings, () => Promise.all([db.cards.toArray(), db.settings.get('global')]));
+}
+
+export async function computePhaseProgress(): Promise<PhaseProgress> {
+  const [cards, settings] = await readCardsAndSettings();
+  return phaseProgressOf(cards, settings);
+}
+
+/** The summary for the header, the tab bar and the statistics screen; one read of the cards. */
+export async function computeStats(): Promise<Stats> {
+  const [cards, settings] = await readCardsAndSettings();
+  return statsOf(cards, settings, toDateKey());
+}

@@ -1,0 +1,89 @@
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { boxAfterAnswer, isDue, nextReviewDateFor, toDateKey, type Box } from './schedule';
+
+const at = (zone: string, local: string) => {
+  process.env.TZ = zone;
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date(local));
+};
+
+afterEach(() => {
+  vi.useRealTimers();
+  process.env.TZ = 'UTC';
+});
+
+describe('move rule', () => {
+  // box before, correct: [box after, days], wrong: [box after, days]
+  test.each([
+    [1, [2, '2026-03-13'], [1, '2026-03-11']],
+    [2, [3, '2026-03-15'], [1, '2026-03-11']],
+    [3, [4, '2026-03-19'], [2, '2026-03-11']],
+    [4, [5, '2026-03-24'], [3, '2026-03-11']],
+    [5, [5, '2026-03-24'], [4, '2026-03-11']],
+  ] as const)('box %i', (before, [upBox, upDate], [downBox, downDate]) => {
+    at('Europe/Berlin', '2026-03-10T10:00');
+    expect(boxAfterAnswer(before, true)).toBe(upBox);
+    expect(nextReviewDateFor(upBox as Box, true)).toBe(upDate);
+    expect(boxAfterAnswer(before, false)).toBe(downBox);
+    expect(nextReviewDateFor(downBox as Box, false)).toBe(downDate);
+  });
+});
+
+describe('calendar', () => {
+  test.each([
+    ['year end, 14 days', 'Asia/Tehran', '2026-12-31T20:00', 5, true, '2027-01-14'],
+    ['month end, 3 days', 'Asia/Tehran', '2027-01-31T08:00', 2, true, '2027-02-03'],
+    ['leap day', 'UTC', '2028-02-28T12:00', 1, false, '2028-02-29'],
+    ['spring-forward day', 'Europe/Paris', '2026-03-28T23:30', 1, false, '2026-03-29'],
+    ['across the spring change', 'America/New_York', '2026-03-07T00:10', 2, true, '2026-03-10'],
+    ['autumn change, late evening', 'Europe/Paris', '2026-10-24T23:59', 1, false, '2026-10-25'],
+    ['a zone whose midnight is skipped', 'America/Santiago', '2026-09-05T12:00', 3, true, '2026-09-10'],
+  ] as const)('%s', (_, zone, local, box, correct, expected) => {
+    at(zone, local);
+    expect(nextReviewDateFor(box, correct)).toBe(expected);
+  });
+
+  test('the day ends at local midnight, and the zone decides which day it is', () => {
+    at('Europe/Paris', '2026-06-01T23:59:59');
+    expect(toDateKey()).toBe('2026-06-01');
+    vi.setSystemTime(new Date('2026-06-02T00:00:00'));
+    expect(toDateKey()).toBe('2026-06-02');
+    const instant = new Date('2026-06-01T22:30:00Z');
+    process.env.TZ = 'UTC';
+    expect(toDateKey(instant)).toBe('2026-06-01');
+    process.env.TZ = 'Asia/Tehran';
+    expect(toDateKey(instant)).toBe('2026-06-02');
+  });
+});
+
+describe('due test', () => {
+  const today = '2026-05-10';
+  test.each([
+    ['answered today, box 1', { box: 1, lastReviewedDate: today, nextReviewDate: '2026-05-01' }, false],
+    ['answered today, overdue date', { box: 3, lastReviewedDate: today, nextReviewDate: '2026-05-01' }, false],
+    ['box 1 with a future date', { box: 1, lastReviewedDate: '2026-05-09', nextReviewDate: '2026-05-20' }, true],
+    ['box 2 without a date', { box: 2 }, true],
+    ['box 4 with an empty date', { box: 4, nextReviewDate: '' }, true],
+    ['box 3 before its date', { box: 3, nextReviewDate: '2026-05-11' }, false],
+    ['box 3 on its date', { box: 3, nextReviewDate: today }, true],
+    ['box 5 overdue', { box: 5, nextReviewDate: '2026-01-01' }, true],
+  ])('%s', (_, card, due) => {
+    expect(isDue(card, today)).toBe(due);
+  });
+
+  test('a box-1 card answered wrongly at 23:59 is due again at local midnight', () => {
+    at('Europe/Berlin', '2026-05-10T23:59');
+    const card = { box: boxAfterAnswer(1, false), lastReviewedDate: toDateKey(), nextReviewDate: nextReviewDateFor(1, false) };
+    expect(isDue(card)).toBe(false);
+    vi.setSystemTime(new Date('2026-05-11T00:00'));
+    expect(isDue(card)).toBe(true);
+  });
+
+  test('the box stays between 1 and 5', () => {
+    let box = 1;
+    const seen = [];
+    for (let i = 0; i < 6; i += 1) seen.push((box = boxAfterAnswer(box, true)));
+    expect(seen).toEqual([2, 3, 4, 5, 5, 5]);
+    expect(boxAfterAnswer(1, false)).toBe(1);
+  });
+});
