@@ -1,3 +1,85 @@
+import { useCallback, useEffect, useState } from 'react';
+import { computeStats, seedIfEmpty, type Stats } from '../engine';
+import { readAutoPlay, writeAutoPlay } from './preferences';
+import { QuizScreen } from './quiz/QuizScreen';
+import { ReviewScreen } from './review/ReviewScreen';
+import { SettingsDialog } from './settings/SettingsDialog';
+import { AppHeader } from './shell/AppHeader';
+import { LoadingScreen, StartupError } from './shell/LoadingScreen';
+import { TabBar } from './shell/TabBar';
+import type { TabId } from './tabs';
+
+type Stage = 'loading' | 'failed' | 'ready';
+
+/** Asks the browser not to evict the learner's progress under storage pressure. */
+function askForPersistentStorage(): void {
+  navigator.storage?.persist?.().catch(() => {});
+}
+
 export function App() {
-  return <main className="p-4">توبلین</main>;
+  const [activeTab, setActiveTab] = useState<TabId>('leitner');
+  const [stats, setStats] = useState<Stats | null>(null);
+  const [autoPlay, setAutoPlay] = useState(readAutoPlay);
+  const [settingsOpen, setSettingsOpen] = useState(false);
+  const [stage, setStage] = useState<Stage>('loading');
+  const [attempt, setAttempt] = useState(0);
+
+  const refreshStats = useCallback(async () => {
+    try {
+      setStats(await computeStats());
+    } catch (error) {
+      console.error('Error loading stats:', error);
+    }
+  }, []);
+
+  useEffect(() => {
+    document.documentElement.classList.add('dark');
+    document.documentElement.style.colorScheme = 'dark';
+    askForPersistentStorage();
+  }, []);
+
+  useEffect(() => {
+    let live = true;
+    seedIfEmpty()
+      .then(() => refreshStats())
+      .then(
+        () => live && setStage('ready'),
+        (error) => {
+          console.error('Opening the progress store failed:', error);
+          if (live) setStage('failed');
+        },
+      );
+    return () => {
+      live = false;
+    };
+  }, [attempt, refreshStats]);
+
+  const retry = useCallback(() => {
+    setStage('loading');
+    setAttempt((n) => n + 1);
+  }, []);
+
+  const toggleAutoPlay = useCallback(() => {
+    setAutoPlay((on) => {
+      writeAutoPlay(!on);
+      return !on;
+    });
+  }, []);
+
+  const closeSettings = useCallback(() => setSettingsOpen(false), []);
+
+  if (stage === 'loading') return <LoadingScreen />;
+  if (stage === 'failed') return <StartupError onRetry={retry} />;
+
+  return (
+    <div className="min-h-full bg-slate-950 text-slate-100">
+      <AppHeader stats={stats} onOpenSettings={() => setSettingsOpen(true)} />
+      <main className="mx-auto max-w-2xl px-3 pt-3 pb-24" data-screen={activeTab}>
+        {activeTab === 'leitner' && <ReviewScreen onStatsUpdate={refreshStats} autoPlayAudio={autoPlay} />}
+        {activeTab === 'quiz' && <QuizScreen onStatsUpdate={refreshStats} />}
+      </main>
+      <TabBar activeTab={activeTab} onSelectTab={setActiveTab} dueCount={stats?.dueTodayCount ?? 0} />
+      <SettingsDialog isOpen={settingsOpen} onClose={closeSettings} onStatsUpdate={refreshStats} autoPlayAudio={autoPlay} onToggleAutoPlay={toggleAutoPlay} />
+    </div>
+  );
 }

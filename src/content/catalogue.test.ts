@@ -1,0 +1,85 @@
+import { describe, expect, test } from 'vitest';
+import { checkAlphabet, checkSentences, checkWords } from '../../scripts/check-content.mjs';
+import { ALPHABET, SENTENCES, SENTENCE_CATEGORIES, WORDS, WORD_CATEGORIES, findLetter, findSentence, findWord, isConsonant, isSpecialLetter, isVowel } from '.';
+
+// Each letter's French name and class, in alphabet order.
+const LETTER_TABLE: [string, string][] = [
+  ["A", "Voyelle (صدادار)"],
+  ["Bé", "Consonne (بی‌صدا)"],
+  ["Cé", "Consonne (بی‌صدا)"],
+  ["Dé", "Consonne (بی‌صدا)"],
+  ["E", "Voyelle (صدادار)"],
+  ["Effe", "Consonne (بی‌صدا)"],
+  ["Gé", "Consonne (بی‌صدا)"],
+  ["Hache", "Consonne (خاموش)"],
+  ["I", "Voyelle (صدادار)"],
+  ["Ji", "Consonne (بی‌صدا)"],
+  ["Ka", "Consonne (بی‌صدا)"],
+  ["Elle", "Consonne (بی‌صدا)"],
+  ["Emme", "Consonne (بی‌صدا)"],
+  ["Enne", "Consonne (بی‌صدا)"],
+  ["O", "Voyelle (صدادار)"],
+  ["Pé", "Consonne (بی‌صدا)"],
+  ["Qu", "Consonne (بی‌صدا)"],
+  ["Erre", "Consonne (گلویی)"],
+  ["Esse", "Consonne (بی‌صدا)"],
+  ["Té", "Consonne (بی‌صدا)"],
+  ["U", "Voyelle (صدادار)"],
+  ["Vé", "Consonne (بی‌صدا)"],
+  ["Double vé", "Consonne (بی‌صدا)"],
+  ["Ixe", "Consonne (بی‌صدا)"],
+  ["I grec", "Voyelle/Semi-voyelle"],
+  ["Zède", "Consonne (بی‌صدا)"],
+  ["E accent aigu", "Voyelle accentuée"],
+  ["E accent grave", "Voyelle accentuée"],
+  ["C cédille", "Consonne accentuée"],
+];
+
+describe('the catalogue holds its invariants (problems name the offending ids)', () => {
+  test('letters', () => {
+    expect(checkAlphabet(ALPHABET, LETTER_TABLE.map(([name, type]) => ({ name, type })))).toEqual([]);
+  });
+  test('words', () => {
+    expect(checkWords(WORDS, WORD_CATEGORIES.map((c) => c.id))).toEqual([]);
+  });
+  test('sentences', () => {
+    expect(checkSentences(SENTENCES, SENTENCE_CATEGORIES.map((c) => c.id))).toEqual([]);
+  });
+  test('every category holds its block', () => {
+    for (const category of WORD_CATEGORIES) expect(WORDS.filter((w) => w.category === category.id)).toHaveLength(50);
+    for (const category of SENTENCE_CATEGORIES) expect(SENTENCES.filter((s) => s.category === category.id)).toHaveLength(20);
+  });
+});
+
+test('the checks catch broken entries', () => {
+  const word = { ...WORDS[0] };
+  const broken = [word, { ...word, id: 'word_2', example_fr: 'Tu viens?', pos: 'noun', translation_fa: 'كتاب' }];
+  const problems = checkWords(broken, ['cat_basics'], [], 2);
+  expect(problems).toEqual(expect.arrayContaining([
+    expect.stringMatching(/^word_2: pos "noun"/),
+    expect.stringMatching(/^word_2: example_fr needs a plain space/),
+    expect.stringMatching(/^word_2: translation_fa has an Arabic/),
+    expect.stringMatching(/^word_1, word_2: same headword/),
+  ]));
+  const sentence = { ...SENTENCES[0], french: 'Trop court.', literal_fa: SENTENCES[0].translation_fa };
+  expect(checkSentences([sentence], ['scat_greetings'], [], 1)).toEqual(expect.arrayContaining([
+    'sent_1: sentence length 11, expected 34 to 80',
+    'sent_1: literal_fa equals translation_fa',
+  ]));
+});
+
+test('lookups find entries by id and nothing else', () => {
+  expect(findLetter('alpha_2')?.name).toBe('Bé');
+  expect(findWord('word_1000')?.id).toBe('word_1000');
+  expect(findSentence('sent_200')?.id).toBe('sent_200');
+  for (const id of ['alpha_30', 'word_1', '', 'alpha_0']) expect(findLetter(id)).toBeUndefined();
+  for (const id of ['word_1001', 'sent_1', '']) expect(findWord(id)).toBeUndefined();
+  expect(findSentence('sent_201')).toBeUndefined();
+});
+
+test('letter classes: 3 special, 8 vowels, 21 consonants, no letter in both', () => {
+  expect(ALPHABET.filter(isSpecialLetter).map((l) => l.upper)).toEqual(['É', 'È', 'Ç']);
+  expect(ALPHABET.filter(isVowel).map((l) => l.upper)).toEqual(['A', 'E', 'I', 'O', 'U', 'Y', 'É', 'È']);
+  expect(ALPHABET.filter(isConsonant)).toHaveLength(21);
+  expect(ALPHABET.filter((l) => isVowel(l) === isConsonant(l))).toEqual([]);
+});

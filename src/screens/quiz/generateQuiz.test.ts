@@ -1,0 +1,44 @@
+import { describe, expect, test } from 'vitest';
+import { ALPHABET, WORDS } from '../../content';
+import { generateQuiz, scoreBarClass, type QuizMode } from './generateQuiz';
+
+describe.each(['fr-to-fa', 'fa-to-fr', 'alphabet'] as QuizMode[])('a %s quiz', (mode) => {
+  test('asks 10 different entries, each with its answer and three different distractors', () => {
+    for (let run = 0; run < 20; run += 1) {
+      const questions = generateQuiz(mode);
+      expect(questions).toHaveLength(10);
+      expect(new Set(questions.map((q) => q.id)).size).toBe(10);
+      for (const question of questions) {
+        expect(question.options).toHaveLength(4);
+        expect(new Set(question.options).size).toBe(4);
+        expect(question.options.filter((o) => o === question.correctAnswer)).toHaveLength(1);
+      }
+    }
+  });
+});
+
+test('each mode fills the question from the asked entry', () => {
+  const [word] = generateQuiz('fr-to-fa');
+  const entry = WORDS.find((w) => w.id === word.id)!;
+  expect(word).toMatchObject({ questionText: entry.french, phonetic: entry.phonetic_fa, correctAnswer: entry.translation_fa, audioToSpeak: entry.french });
+
+  const [reverse] = generateQuiz('fa-to-fr');
+  const reverseEntry = WORDS.find((w) => w.id === reverse.id)!;
+  expect(reverse).toMatchObject({ questionText: reverseEntry.translation_fa, phonetic: reverseEntry.pos, correctAnswer: `${reverseEntry.french} (${reverseEntry.phonetic_fa})`, audioToSpeak: reverseEntry.french });
+
+  const [letter] = generateQuiz('alphabet');
+  const letterEntry = ALPHABET.find((l) => l.id === letter.id)!;
+  expect(letter).toMatchObject({ questionText: `${letterEntry.upper} ${letterEntry.lower}`, phonetic: letterEntry.ipa, correctAnswer: `${letterEntry.name} (${letterEntry.phonetic_fa})`, audioToSpeak: letterEntry.name });
+  expect(ALPHABET.map((l) => `${l.name} (${l.phonetic_fa})`)).toEqual(expect.arrayContaining(letter.options));
+});
+
+test.each([
+  [10, 'bg-emerald-500'],
+  [8, 'bg-emerald-500'],
+  [7, 'bg-amber-500'],
+  [5, 'bg-amber-500'],
+  [4, 'bg-rose-500'],
+  [0, 'bg-rose-500'],
+])('a score of %i gives %s', (score, colour) => {
+  expect(scoreBarClass(score)).toBe(colour);
+});

@@ -1,0 +1,102 @@
+import { Check, Star, Volume2, X } from 'lucide-react';
+import { BOX_INTERVAL_DAYS, type Box, type Card } from '../../engine';
+import { BoxBadge, IconButton, ProgressBar } from '../shared';
+import { FA } from '../strings';
+import type { CardFace } from './cardFace';
+
+interface CardViewProps {
+  card: Card;
+  face: CardFace;
+  position: number;
+  length: number;
+  flipped: boolean;
+  onFlip: () => void;
+  onSpeak: (text: string) => void;
+  onToggleFavorite: () => void;
+  onAnswer: (isCorrect: boolean) => void;
+}
+
+export function CardView({ card, face, position, length, flipped, onFlip, onSpeak, onToggleFavorite, onAnswer }: CardViewProps) {
+  const downBox = Math.max(1, card.box - 1);
+  const upBox = Math.min(5, card.box + 1);
+  return (
+    <div className="flex flex-col gap-3" data-testid="card-view">
+      <div className="flex items-center justify-between text-sm text-slate-400">
+        <span>{FA.cardPosition(position + 1, length)}</span>
+        <BoxBadge box={card.box} label={FA.boxBadge(card.box, BOX_INTERVAL_DAYS[card.box as Box] ?? '?')} />
+      </div>
+      <ProgressBar share={(position + 1) / length} />
+      <article
+        onClick={onFlip}
+        data-side={flipped ? 'back' : 'front'}
+        className="flex min-h-80 cursor-pointer select-none flex-col rounded-3xl border border-slate-800 bg-gradient-to-b from-slate-900 to-slate-900/60 p-4 shadow-xl shadow-black/30"
+      >
+        <div className="flex items-center justify-between gap-2">
+          <span className="text-xs font-bold text-rose-300">{face.typeLabel}</span>
+          <div className="flex items-center gap-1" onClick={(event) => event.stopPropagation()}>
+            {flipped && (
+              <IconButton title={FA.playPronunciation} onClick={() => onSpeak(face.rawTextToSpeak)}>
+                <Volume2 size={20} />
+              </IconButton>
+            )}
+            <IconButton title={FA.markFavorite} aria-pressed={card.isFavorite} onClick={onToggleFavorite}>
+              <Star size={20} className={card.isFavorite ? 'fill-amber-400 text-amber-400' : ''} />
+            </IconButton>
+          </div>
+        </div>
+        <div className="flex flex-1 flex-col items-center justify-center gap-3 py-4 text-center">
+          <h2 className="break-words text-3xl font-black leading-snug text-slate-50" dir="ltr" lang="fr" data-testid="card-title">
+            {face.titleEn}
+          </h2>
+          {!flipped ? (
+            <p className="text-sm text-slate-400">{FA.frontHint}</p>
+          ) : (
+            <div className="flex w-full flex-col items-center gap-2" data-testid="card-back">
+              <p className="text-lg text-amber-200">{face.phoneticFa}</p>
+              <p className="text-sm text-slate-400" dir="ltr">[{face.phoneticEn}]</p>
+              <div className="mt-1 w-full rounded-2xl bg-slate-800/60 p-3 text-right">
+                <p className="text-xs text-slate-400">{FA.meaningLabel}</p>
+                <p className="mt-1 leading-7 text-slate-100">{face.meaningFa}</p>
+              </div>
+              {face.exampleEn && (
+                <div className="w-full rounded-2xl bg-indigo-500/10 p-3 text-right" data-testid="card-example">
+                  <div className="flex items-center justify-between">
+                    <p className="text-xs text-slate-400">{FA.exampleLabel}</p>
+                    <button
+                      type="button"
+                      onClick={(event) => {
+                        event.stopPropagation();
+                        onSpeak(face.exampleEn);
+                      }}
+                      className="flex min-h-9 items-center gap-1 rounded-full bg-indigo-500/20 px-3 text-xs font-bold text-indigo-200"
+                    >
+                      <Volume2 size={14} aria-hidden />
+                      {FA.playExample}
+                    </button>
+                  </div>
+                  <p className="mt-2 text-left leading-7 text-slate-100" dir="ltr" lang="fr">{face.exampleEn}</p>
+                  <p className="mt-1 leading-7 text-slate-300">{face.exampleFa}</p>
+                </div>
+              )}
+            </div>
+          )}
+        </div>
+        <div className="flex items-center justify-between text-[11px] text-slate-500">
+          <span>{FA.reviewCountLine(card.reviewCount)}</span>
+          <span>{FA.flipHint}</span>
+          <span>{FA.streakLine(card.streak)}</span>
+        </div>
+      </article>
+      <div className="grid grid-cols-2 gap-3">
+        <button type="button" onClick={() => onAnswer(false)} className="flex min-h-14 items-center justify-center gap-2 rounded-2xl bg-rose-600 px-2 font-bold text-white shadow-lg shadow-rose-900/30 active:scale-95" data-answer="wrong">
+          <X size={20} aria-hidden />
+          {FA.answerWrong(downBox)}
+        </button>
+        <button type="button" onClick={() => onAnswer(true)} className="flex min-h-14 items-center justify-center gap-2 rounded-2xl bg-emerald-600 px-2 font-bold text-white shadow-lg shadow-emerald-900/30 active:scale-95" data-answer="right">
+          <Check size={20} aria-hidden />
+          {FA.answerRight(upBox)}
+        </button>
+      </div>
+    </div>
+  );
+}
