@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { computeStats, seedIfEmpty, type Stats } from '../engine';
+import { AlphabetScreen } from './alphabet/AlphabetScreen';
+import { SentencesScreen, VocabularyScreen } from './browser/BrowserScreens';
 import { readAutoPlay, writeAutoPlay } from './preferences';
 import { QuizScreen } from './quiz/QuizScreen';
 import { ReviewScreen } from './review/ReviewScreen';
@@ -7,6 +9,7 @@ import { SettingsDialog } from './settings/SettingsDialog';
 import { AppHeader } from './shell/AppHeader';
 import { LoadingScreen, StartupError } from './shell/LoadingScreen';
 import { TabBar } from './shell/TabBar';
+import { StatsScreen } from './stats/StatsScreen';
 import type { TabId } from './tabs';
 
 type Stage = 'loading' | 'failed' | 'ready';
@@ -76,7 +79,11 @@ export function App() {
       <AppHeader stats={stats} onOpenSettings={() => setSettingsOpen(true)} />
       <main className="mx-auto max-w-2xl px-3 pt-3 pb-24" data-screen={activeTab}>
         {activeTab === 'leitner' && <ReviewScreen onStatsUpdate={refreshStats} autoPlayAudio={autoPlay} />}
+        {activeTab === 'alphabet' && <AlphabetScreen />}
+        {activeTab === 'vocab' && <VocabularyScreen />}
+        {activeTab === 'sentences' && <SentencesScreen />}
         {activeTab === 'quiz' && <QuizScreen onStatsUpdate={refreshStats} />}
+        {activeTab === 'stats' && <StatsScreen stats={stats} onRefreshStats={refreshStats} />}
       </main>
       <TabBar activeTab={activeTab} onSelectTab={setActiveTab} dueCount={stats?.dueTodayCount ?? 0} />
       <SettingsDialog isOpen={settingsOpen} onClose={closeSettings} onStatsUpdate={refreshStats} autoPlayAudio={autoPlay} onToggleAutoPlay={toggleAutoPlay} />

@@ -1,0 +1,3 @@
+export function AlphabetScreen() {
+  return <section data-testid="alphabet-screen" />;
+}

@@ -1,0 +1,80 @@
+// The page fixture: a fresh profile at phone size whose speech synthesizer is a recorder, so
+// tests can read what the app spoke. The app itself runs unchanged.
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { newPhoneContext } from './serve.mjs';
+
+declare global {
+  interface Window {
+    __spoken: { text: string; lang: string; rate: number; voice: string | null }[];
+  }
+}
+
+/** Replaces speechSynthesis with a recorder that offers one French voice. */
+function installSpeechRecorder() {
+  const spoken: Window['__spoken'] = [];
+  window.__spoken = spoken;
+  const voices = [{ lang: 'fr-FR', name: 'Test French', voiceURI: 'test-fr', default: true, localService: true }];
+  const synth = {
+    speaking: false,
+    pending: false,
+    paused: false,
+    onvoiceschanged: null,
+    getVoices: () => voices,
+    speak: (u: SpeechSynthesisUtterance) => spoken.push({ text: u.text, lang: u.lang, rate: u.rate, voice: u.voice?.lang ?? null }),
+    cancel: () => {},
+    pause: () => {},
+    resume: () => {},
+    addEventListener: () => {},
+    removeEventListener: () => {},
+    dispatchEvent: () => true,
+  };
+  Object.defineProperty(window, 'speechSynthesis', { value: synth, configurable: true });
+}
+
+export interface AppPage {
+  context: BrowserContext;
+  page: Page;
+  spoken(): Promise<string[]>;
+}
+
+export async function openApp(browser: Browser, url: string, options: { storage?: Record<string, string> } = {}): Promise<AppPage> {
+  const context = await newPhoneContext(browser);
+  await context.addInitScript(installSpeechRecorder);
+  if (options.storage) {
+    await context.addInitScript((entries) => {
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    }, options.storage);
+  }
+  const page = await context.newPage();
+  page.on('pageerror', (error) => {
+    throw error;
+  });
+  await page.goto(url);
+  return { context, page, spoken: () => page.evaluate(() => window.__spoken.map((s) => s.text)) };
+}
+
+/** Runs code in the page against the app's own progress store (IndexedDB "TobelinDB"). */
+export function withStore<T>(page: Page, work: string): Promise<T> {
+  return page.evaluate(
+    (source) =>
+      new Promise<T>((resolve, reject) => {
+        const open = indexedDB.open('TobelinDB');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          const run = new Function('db', `return (${source})(db)`) as (db: IDBDatabase) => Promise<T>;
+          run(db).then(
+            (value) => {
+              db.close();
+              resolve(value);
+            },
+            (error) => {
+              db.close();
+              reject(error);
+            },
+          );
+        };
+      }),
+    work,
+  );
+}
