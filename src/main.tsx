@@ -1,7 +1,11 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './index.css';
+import { startVoiceCache } from './audio';
 import { App } from './screens';
+
+// The voice list is taken before the first screen and kept fresh from then on.
+startVoiceCache();
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
