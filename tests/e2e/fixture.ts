@@ -6,7 +6,31 @@ import { newPhoneContext } from './serve.mjs';
 declare global {
   interface Window {
     __spoken: { text: string; lang: string; rate: number; voice: string | null }[];
+    __nativeCalls: { method: string; request: unknown }[];
   }
+}
+
+export type NativeBehaviour = 'absent' | 'success' | 'failure';
+
+/**
+ * Announces a fake NativeBridge the way the phone shell announces its plugins to Capacitor;
+ * every call is recorded, and answers with success or rejects.
+ */
+function installNativeBridge(behaviour: NativeBehaviour) {
+  const calls: Window['__nativeCalls'] = [];
+  window.__nativeCalls = calls;
+  if (behaviour === 'absent') return;
+  const methods = ['speak', 'downloadVoiceData', 'openTtsSettings', 'saveBackup', 'openExternalUrl'];
+  Object.assign(window, {
+    Capacitor: {
+      PluginHeaders: [{ name: 'NativeBridge', methods: methods.map((name) => ({ name, rtype: 'promise' })) }],
+      nativePromise: async (_plugin: string, method: string, request: unknown) => {
+        calls.push({ method, request });
+        if (behaviour === 'failure') throw new Error('native failure');
+        return { success: true, path: '/storage/emulated/0/Download/Tobelin/file.json' };
+      },
+    },
+  });
 }
 
 /** Replaces speechSynthesis with a recorder that offers one French voice. */
@@ -34,12 +58,23 @@ function installSpeechRecorder() {
 export interface AppPage {
   context: BrowserContext;
   page: Page;
+  /** Texts handed to the speech synthesizer, in order. */
   spoken(): Promise<string[]>;
+  /** Calls that reached the fake native plugin, in order. */
+  nativeCalls(): Promise<Window['__nativeCalls']>;
 }
 
-export async function openApp(browser: Browser, url: string, options: { storage?: Record<string, string> } = {}): Promise<AppPage> {
+export interface OpenOptions {
+  /** Entries written to localStorage before the app starts. */
+  storage?: Record<string, string>;
+  /** The native plugin: absent as in a plain browser (default), or a fake that succeeds or fails. */
+  native?: NativeBehaviour;
+}
+
+export async function openApp(browser: Browser, url: string, options: OpenOptions = {}): Promise<AppPage> {
   const context = await newPhoneContext(browser);
   await context.addInitScript(installSpeechRecorder);
+  await context.addInitScript(installNativeBridge, options.native ?? 'absent');
   if (options.storage) {
     await context.addInitScript((entries) => {
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
@@ -50,7 +85,12 @@ export async function openApp(browser: Browser, url: string, options: { storage?
     throw error;
   });
   await page.goto(url);
-  return { context, page, spoken: () => page.evaluate(() => window.__spoken.map((s) => s.text)) };
+  return {
+    context,
+    page,
+    spoken: () => page.evaluate(() => window.__spoken.map((s) => s.text)),
+    nativeCalls: () => page.evaluate(() => window.__nativeCalls),
+  };
 }
 
 /** Runs code in the page against the app's own progress store (IndexedDB "TobelinDB"). */

@@ -1,0 +1,20 @@
+import { expect, test } from 'vitest';
+import { FA } from './strings';
+
+// The texts carry zero-width non-joiners; a retyped text loses them silently.
+test.each([
+  [FA.tabVocab, 'واژه\u200cنامه'],
+  [FA.refresh, 'تازه\u200cسازی'],
+  [FA.streakLine(3), 'تسلط: 3 پی\u200cدرپی'],
+  [FA.loadingTitle, 'در حال راه\u200cاندازی پایگاه داده آفلاین زبان فرانسوی...'],
+  [FA.dueDoneHeading, 'آفرین! کارت\u200cهای نیاز به مرور امروز تمام شدند.'],
+  [FA.boxBadge(5, 14), 'خانه 5 (مرور هر 14 روز)'],
+  [FA.lockNotice2(7), 'برای باز شدن مرحله ۲ (واژگان)، ابتدا باید تمامی ۲۹ حرف الفبا را در جعبه لایتنر به خانه ۵ (تسلط کامل) برسانید. (پیشرفت فعلی: 7 از ۲۹)'],
+])('%s', (actual, expected) => {
+  expect(actual).toBe(expected);
+});
+
+test('no text holds an Arabic ي or ك, a doubled space or a non-joiner beside a space', () => {
+  const texts = Object.values(FA).map((value) => (typeof value === 'function' ? (value as (...args: number[]) => string)(1, 2) : value));
+  for (const text of texts) expect(text).not.toMatch(/[يك]|\s\s|\u200c\s|\s\u200c/);
+});
