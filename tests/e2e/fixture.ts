@@ -33,10 +33,17 @@ function installNativeBridge(behaviour: NativeBehaviour) {
   });
 }
 
-/** Replaces speechSynthesis with a recorder that offers one French voice. */
+/** Replaces speechSynthesis (and its utterance) with a recorder that offers one French voice. */
 function installSpeechRecorder() {
   const spoken: Window['__spoken'] = [];
   window.__spoken = spoken;
+  class Utterance {
+    lang = '';
+    rate = 1;
+    voice: { lang: string } | null = null;
+    constructor(public text: string) {}
+  }
+  Object.defineProperty(window, 'SpeechSynthesisUtterance', { value: Utterance, configurable: true });
   const voices = [{ lang: 'fr-FR', name: 'Test French', voiceURI: 'test-fr', default: true, localService: true }];
   const synth = {
     speaking: false,
@@ -93,28 +100,29 @@ export async function openApp(browser: Browser, url: string, options: OpenOption
   };
 }
 
-/** Runs code in the page against the app's own progress store (IndexedDB "TobelinDB"). */
+/**
+ * Runs code in the page against the app's own progress store (IndexedDB "TobelinDB"). The code
+ * goes to the page as one expression of the test's own, which the page's content security
+ * policy does not govern (building a function from text in the page would be eval).
+ */
 export function withStore<T>(page: Page, work: string): Promise<T> {
-  return page.evaluate(
-    (source) =>
-      new Promise<T>((resolve, reject) => {
-        const open = indexedDB.open('TobelinDB');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          const run = new Function('db', `return (${source})(db)`) as (db: IDBDatabase) => Promise<T>;
-          run(db).then(
-            (value) => {
-              db.close();
-              resolve(value);
-            },
-            (error) => {
-              db.close();
-              reject(error);
-            },
-          );
-        };
-      }),
-    work,
-  );
+  return page.evaluate<T>(`new Promise((resolve, reject) => {
+    const open = indexedDB.open('TobelinDB');
+    open.onerror = () => reject(open.error);
+    open.onsuccess = () => {
+      const db = open.result;
+      Promise.resolve()
+        .then(() => (${work})(db))
+        .then(
+          (value) => {
+            db.close();
+            resolve(value);
+          },
+          (error) => {
+            db.close();
+            reject(error);
+          },
+        );
+    };
+  })`);
 }

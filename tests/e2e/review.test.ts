@@ -40,7 +40,7 @@ describe('review screen', () => {
     expect(await text(page, '[data-testid=list-length]')).toBe(FA.listLength(29));
     expect(await text(page, '[data-testid=due-chip]')).toBe(FA.dueChip(29));
     expect(await text(page, '[data-testid=due-badge]')).toBe('29');
-    expect(await page.locator('[data-phase=2]').isDisabled()).toBe(true);
+    expect(await page.locator('[data-phase="2"]').isDisabled()).toBe(true);
     expect(await text(page, '[data-answer=wrong]')).toBe(FA.answerWrong(1));
     expect(await text(page, '[data-answer=right]')).toBe(FA.answerRight(2));
     expect(await page.locator('[data-box="1"]').innerText()).toBe(FA.boxBadge(1, 1));
@@ -56,8 +56,7 @@ describe('review screen', () => {
     for (let i = 1; i < 29; i += 1) await answer(page, i % 2 === 0);
     await page.locator('[data-testid=end-panel]').waitFor();
     expect(await text(page, '[data-testid=end-panel] h2')).toBe(FA.dueDoneHeading);
-    expect(await page.locator('[data-testid=due-chip]').count()).toBe(0);
-    expect(await page.locator('[data-testid=due-badge]').count()).toBe(0);
+    await page.waitForFunction(() => !document.querySelector('[data-testid=due-chip]') && !document.querySelector('[data-testid=due-badge]'));
 
     // "refresh" after a finished pass: nothing is due again today
     await page.getByRole('button', { name: FA.refresh }).click();
@@ -101,7 +100,7 @@ describe('review screen', () => {
   test('phase 2 opens once all letters are in box 5', async () => {
     const { context, page } = await openApp(browser, server.url);
     await card(page).waitFor();
-    expect(await page.locator('[data-phase=2]').isDisabled()).toBe(true);
+    expect(await page.locator('[data-phase="2"]').isDisabled()).toBe(true);
     await page.click('[data-tab=quiz]');
     await withStore(page, `(db) => new Promise((done) => {
       const store = db.transaction('cards', 'readwrite').objectStore('cards');
@@ -112,7 +111,7 @@ describe('review screen', () => {
     await page.waitForFunction(() => !(document.querySelector('[data-phase="2"]') as HTMLButtonElement | null)?.disabled);
     await page.click('[data-phase="2"]');
     await page.locator('[data-testid=list-length]').filter({ hasText: FA.listLength(1000) }).waitFor();
-    expect(await text(page, '[data-testid=card-view] article > div span')).toBe(FA.typeLabel2);
+    expect(await page.locator('[data-testid=card-view] article > div span').first().innerText()).toBe(FA.typeLabel2);
     await context.close();
   });
 
@@ -123,11 +122,12 @@ describe('review screen', () => {
       const title = await text(page, '[data-testid=card-title]');
       await page.click('[data-testid=card-title]');
       await page.locator('[data-testid=card-back]').waitFor();
-      expect(await spoken()).toEqual(autoSpoken ? [nameOfTitle(title)] : []);
       await page.getByRole('button', { name: FA.playPronunciation }).click();
       await page.getByRole('button', { name: FA.playExample }).click();
+      await page.waitForFunction((count) => window.__spoken.length === count, autoSpoken ? 3 : 2);
       const example = ALPHABET.find((l) => `${l.upper} ${l.lower}` === title)!.example_fr;
-      expect((await spoken()).slice(-2)).toEqual([nameOfTitle(title), example]);
+      const byButtons = [nameOfTitle(title), example];
+      expect(await spoken()).toEqual(autoSpoken ? [nameOfTitle(title), ...byButtons] : byButtons);
       // the favourite button does not turn the card
       await page.getByRole('button', { name: FA.markFavorite }).click();
       await page.waitForSelector('[aria-pressed=true][title="' + FA.markFavorite + '"]');
