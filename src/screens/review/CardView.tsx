@@ -87,7 +87,7 @@ export function CardView({ card, face, position, length, flipped, onFlip, onSpea
           <span>{FA.streakLine(card.streak)}</span>
         </div>
       </article>
-      <div className="grid grid-cols-2 gap-3">
+      <div className="sticky bottom-[calc(4.5rem+env(safe-area-inset-bottom))] z-10 grid grid-cols-2 gap-3 rounded-2xl bg-slate-950/80 backdrop-blur">
         <button type="button" onClick={() => onAnswer(false)} className="flex min-h-14 items-center justify-center gap-2 rounded-2xl bg-rose-600 px-2 font-bold text-white shadow-lg shadow-rose-900/30 active:scale-95" data-answer="wrong">
           <X size={20} aria-hidden />
           {FA.answerWrong(downBox)}
