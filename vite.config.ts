@@ -1,11 +1,54 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import tailwindcss from '@tailwindcss/vite';
+import { VitePWA } from 'vite-plugin-pwa';
+
+/** The dark scheme's page background (slate-950): the splash screen and the status bar. */
+const SLATE_950 = '#020617';
 
 export default defineConfig({
   // Relative base: the build works from any folder, and inside the phone shell.
   base: './',
-  plugins: [react(), tailwindcss()],
+  plugins: [
+    react(),
+    tailwindcss(),
+    VitePWA({
+      // The page registers the worker itself (src/pwa.ts), outside the phone shell only.
+      injectRegister: false,
+      // A new worker installs in the background and waits; it takes over once every tab of
+      // the app has closed, so a running review never switches versions. No skipWaiting.
+      registerType: 'prompt',
+      // The icons come in through the glob below, and the plugin adds the manifest itself.
+      includeManifestIcons: false,
+      manifest: {
+        name: 'Tobelin',
+        short_name: 'Tobelin',
+        lang: 'fa',
+        dir: 'rtl',
+        display: 'standalone',
+        background_color: SLATE_950,
+        theme_color: SLATE_950,
+        // Relative to the manifest, so the app installs from whatever folder serves it.
+        start_url: './',
+        scope: './',
+        icons: [
+          { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+          { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+          { src: 'icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+        ],
+      },
+      workbox: {
+        // Every file of the build, the font files of every subset and format included; a file
+        // over the size limit would be left out with only a warning, so the limit is generous.
+        globPatterns: ['**/*.{html,js,css,woff2,woff,png,svg,ico}'],
+        maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
+        // The first install takes charge of the page that installed it; later versions wait.
+        clientsClaim: true,
+        skipWaiting: false,
+        cleanupOutdatedCaches: true,
+      },
+    }),
+  ],
   build: { target: 'es2022' },
   test: {
     include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'scripts/**/*.test.ts'],

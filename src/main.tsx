@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import './index.css';
 import { startVoiceCache } from './audio';
 import { App } from './screens';
+import './pwa';
 
 // The voice list is taken before the first screen and kept fresh from then on.
 startVoiceCache();

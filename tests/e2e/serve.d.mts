@@ -4,6 +4,8 @@ export interface StaticServer {
   url: string;
   /** Paths requested so far. */
   requests: string[];
+  /** Serves another folder from now on, at the same address. */
+  setRoot(root: string): void;
   close(): Promise<void>;
 }
 export const DIST: string;

@@ -22,9 +22,12 @@ const TYPES = {
   '.ico': 'image/x-icon',
 };
 
-/** Serves `root` (default: the build) under `prefix` ("/" or "/some/folder/") on a free port. */
+/**
+ * Serves `root` (default: the build) under `prefix` ("/" or "/some/folder/") on a free port.
+ * `setRoot` switches to another folder while running, as a deployment of a new build would.
+ */
 export async function serveDist(options = {}) {
-  const root = resolve(options.root ?? DIST);
+  let root = resolve(options.root ?? DIST);
   const prefix = options.prefix ?? '/';
   const requests = [];
   const server = createServer(async (req, res) => {
@@ -47,6 +50,9 @@ export async function serveDist(options = {}) {
   return {
     url: `http://127.0.0.1:${port}${prefix}`,
     requests,
+    setRoot: (next) => {
+      root = resolve(next);
+    },
     close: () => new Promise((done) => server.close(() => done())),
   };
 }
