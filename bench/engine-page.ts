@@ -4,7 +4,11 @@ import { computeStats, db, recordAnswer, seedIfEmpty } from '../src/engine';
 function rawDb(name: string): Promise<IDBDatabase> {
   return new Promise((resolve, reject) => {
     const request = indexedDB.open(name, 1);
-    request.onupgradeneeded = () => request.result.createObjectStore('cards', { keyPath: 'id' });
+    // The same indexes as the app's cards table, so the floor pays the same index upkeep.
+    request.onupgradeneeded = () => {
+      const store = request.result.createObjectStore('cards', { keyPath: 'id' });
+      for (const index of ['itemType', 'targetId', 'category', 'box', 'nextReviewDate', 'lastReviewedDate', 'isFavorite']) store.createIndex(index, index);
+    };
     request.onsuccess = () => resolve(request.result);
     request.onerror = () => reject(request.error);
   });
@@ -28,8 +32,10 @@ async function freshEngineStore(): Promise<void> {
 }
 
 const bench = {
+  /** First-start seeding into an empty, already opened store. */
   async seed() {
     await freshEngineStore();
+    await db.open();
     return timed(() => seedIfEmpty());
   },
   async stats() {

@@ -70,6 +70,8 @@ async function appBench(browser) {
     await page.reload();
     warm.push(await visibleAt(page, '[data-testid=card-view]'));
     for (let i = 0; i < 5; i += 1) {
+      // A learner reads the card before answering: let the previous answer's statistics reload finish.
+      await page.waitForTimeout(700);
       answer.push(
         await page.evaluate(
           () =>

@@ -2,7 +2,7 @@ import { Check, RotateCcw, Trophy, Volume2, X } from 'lucide-react';
 import { useState } from 'react';
 import { playSound, pronounce } from '../../audio';
 import { recordAnswer } from '../../engine';
-import { IconButton, ProgressBar, burstConfetti } from '../shared';
+import { IconButton, ProgressBar, afterNextPaint, burstConfetti } from '../shared';
 import { FA } from '../strings';
 import { QUIZ_LENGTH, generateQuiz, scoreBarClass, type QuizMode } from './generateQuiz';
 
@@ -44,7 +44,7 @@ export function QuizScreen({ onStatsUpdate }: { onStatsUpdate: () => void }) {
     playSound(correct ? 'correct' : 'wrong');
     if (correct) setScore((s) => s + 1);
     await recordAnswer(question.id, correct);
-    onStatsUpdate();
+    afterNextPaint(onStatsUpdate);
   };
 
   const next = () => {

@@ -2,7 +2,7 @@ import { PartyPopper, RefreshCw, Lock } from 'lucide-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { playSound, pronounce } from '../../audio';
 import { PHASE_ITEM_TYPES, computePhaseProgress, getCardsOfType, isDue, recordAnswer, toDateKey, toggleFavorite, type Card, type Phase, type PhaseProgress } from '../../engine';
-import { burstConfetti, shuffled } from '../shared';
+import { afterNextPaint, burstConfetti, shuffled } from '../shared';
 import { FA } from '../strings';
 import { CardView } from './CardView';
 import { PhaseSelector } from './PhaseSelector';
@@ -83,7 +83,7 @@ export function ReviewScreen({ onStatsUpdate, autoPlayAudio }: { onStatsUpdate: 
     try {
       playSound(isCorrect ? (card.box === 4 ? 'upgrade' : 'correct') : 'wrong');
       await recordAnswer(card.id, isCorrect);
-      onStatsUpdate();
+      afterNextPaint(onStatsUpdate);
       setAnswerCount((n) => n + 1);
       if (position + 1 < list.length) {
         setPosition(position + 1);
