@@ -1,6 +1,16 @@
-import { X } from 'lucide-react';
+import { Lock, LockOpen, Settings, Volume2, X } from 'lucide-react';
+import { useEffect, useId, useRef, useState, type MouseEvent, type PointerEvent } from 'react';
+import { getSettings, setUnlockAllPhases } from '../../engine';
 import { IconButton } from '../shared';
 import { FA } from '../strings';
+import { BackupBlock } from './BackupBlock';
+import { CreditsRow } from './CreditsRow';
+import { ResetBlock } from './ResetBlock';
+import { SpeechBlock } from './SpeechBlock';
+import { StatusLine } from './StatusLine';
+import { SwitchRow } from './SwitchRow';
+import { useModalFocus } from './useModalFocus';
+import { useStatusLine } from './useStatusLine';
 
 export interface SettingsDialogProps {
   isOpen: boolean;
@@ -10,19 +20,92 @@ export interface SettingsDialogProps {
   onToggleAutoPlay: () => void;
 }
 
-/** Placeholder until the full dialog lands: a modal panel that closes. */
-export function SettingsDialog({ isOpen, onClose }: SettingsDialogProps) {
+/**
+ * The settings panel over the current screen. It stays mounted for the whole run: closing only
+ * hides it, and its state (the confirm step, a voice request still waiting, scheduled clearings) stays.
+ */
+export function SettingsDialog({ isOpen, onClose, onStatsUpdate, autoPlayAudio, onToggleAutoPlay }: SettingsDialogProps) {
+  const { status, showToast, clearStatus } = useStatusLine();
+  const [unlockAll, setUnlockAll] = useState(false);
+  const [confirmingReset, setConfirmingReset] = useState(false);
+  const [voiceBusy, setVoiceBusy] = useState(false);
+  const [shownOpen, setShownOpen] = useState(isOpen);
+  const unlockTaps = useRef(0);
+  const pressOnBackdrop = useRef(false);
+  const panel = useRef<HTMLDivElement>(null);
+  const titleId = useId();
+  useModalFocus(isOpen, panel, onClose);
+
+  // Opening clears the status line before the panel is first painted.
+  if (shownOpen !== isOpen) {
+    setShownOpen(isOpen);
+    if (isOpen) clearStatus();
+  }
+
+  // Opening reloads the switch from the settings record, unless the user has tapped it meanwhile.
+  useEffect(() => {
+    if (!isOpen) return;
+    const tapsAtOpening = unlockTaps.current;
+    getSettings().then(
+      (settings) => {
+        if (settings && unlockTaps.current === tapsAtOpening) setUnlockAll(settings.unlockAllPhases ?? false);
+      },
+      () => {},
+    );
+  }, [isOpen]);
+
+  const toggleUnlock = async () => {
+    const next = !unlockAll;
+    unlockTaps.current += 1;
+    setUnlockAll(next);
+    try {
+      await setUnlockAllPhases(next);
+    } catch {
+      return;
+    }
+    onStatsUpdate();
+    showToast(next ? FA.toastUnlocked : FA.toastLocked);
+  };
+
+  // Only a press that starts and ends on the backdrop itself closes: a drag out of the panel does not.
+  const notePress = (event: PointerEvent) => {
+    pressOnBackdrop.current = event.target === event.currentTarget;
+  };
+  const closeOnBackdrop = (event: MouseEvent) => {
+    if (event.target === event.currentTarget && pressOnBackdrop.current) onClose();
+  };
+
   if (!isOpen) return null;
   return (
-    <div className="fixed inset-0 z-40 flex items-end justify-center bg-black/60 sm:items-center" onClick={onClose}>
-      <section role="dialog" aria-modal="true" aria-label={FA.settingsTitle} className="w-full max-w-md rounded-t-3xl bg-slate-900 p-4 sm:rounded-3xl" onClick={(event) => event.stopPropagation()}>
-        <div className="flex items-center justify-between">
-          <h2 className="font-bold">{FA.settingsTitle}</h2>
-          <IconButton title={FA.closeDialog} onClick={onClose}>
-            <X size={20} />
-          </IconButton>
+    <div className="fixed inset-0 z-40 flex items-center justify-center bg-black/70 p-3 backdrop-blur-[2px]" onPointerDown={notePress} onClick={closeOnBackdrop} data-testid="settings-backdrop">
+      <div
+        ref={panel}
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby={titleId}
+        tabIndex={-1}
+        className="flex max-h-[90dvh] w-full max-w-md flex-col overflow-y-auto overscroll-contain rounded-3xl border border-slate-800 bg-slate-900 text-slate-100 shadow-2xl shadow-black/50 outline-none"
+      >
+        <div className="sticky top-0 z-10 flex flex-col gap-2 border-b border-slate-800 bg-slate-900/95 px-3 py-2 backdrop-blur">
+          <div className="flex items-center gap-2">
+            <Settings size={22} className="shrink-0 text-rose-400" aria-hidden />
+            <h2 id={titleId} className="flex-1 text-base font-black text-slate-50">{FA.settingsTitle}</h2>
+            <IconButton title={FA.closeDialog} onClick={onClose}>
+              <X size={22} />
+            </IconButton>
+          </div>
+          <StatusLine status={status} />
         </div>
-      </section>
+        <div className="flex flex-col gap-3 p-3">
+          <SwitchRow Icon={Volume2} title={FA.autoPlayTitle} hint={FA.autoPlayHint} on={autoPlayAudio} onToggle={onToggleAutoPlay} testId="autoplay-switch" />
+          <SpeechBlock voiceBusy={voiceBusy} onVoiceBusyChange={setVoiceBusy} showToast={showToast} />
+          <SwitchRow Icon={unlockAll ? LockOpen : Lock} title={FA.unlockTitle} hint={FA.unlockHint} on={unlockAll} onToggle={() => void toggleUnlock()} testId="unlock-switch" />
+          <BackupBlock showToast={showToast} onStatsUpdate={onStatsUpdate} />
+          <ResetBlock confirming={confirmingReset} onConfirmingChange={setConfirmingReset} showToast={showToast} onStatsUpdate={onStatsUpdate} onClose={onClose} />
+          <CreditsRow />
+          <p className="pb-1 text-center text-xs text-slate-500">{FA.footer}</p>
+        </div>
+      </div>
     </div>
   );
 }

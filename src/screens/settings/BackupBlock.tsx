@@ -1,0 +1,67 @@
+import { Download, FolderOpen, Upload } from 'lucide-react';
+import { useRef, type ChangeEvent } from 'react';
+import { restoreFromBackupText, saveBackupFile, type SaveOutcome } from '../../engine';
+import { FA } from '../strings';
+import { readFileText } from './readFileText';
+import { BLOCK_CLASS, BUTTON_CLASS } from './styles';
+import type { ShowToast, StatusKind } from './useStatusLine';
+
+const SAVE_MESSAGES: Record<SaveOutcome, [string, StatusKind]> = {
+  native: [FA.toastSavedNative, 'success'],
+  download: [FA.toastSavedDownload, 'success'],
+  failed: [FA.toastSaveFailed, 'error'],
+};
+
+export function BackupBlock({ showToast, onStatsUpdate }: { showToast: ShowToast; onStatsUpdate: () => void }) {
+  const chooser = useRef<HTMLInputElement>(null);
+
+  const save = async () => {
+    showToast(...SAVE_MESSAGES[await saveBackupFile()]);
+  };
+
+  const restore = async (event: ChangeEvent<HTMLInputElement>) => {
+    const input = event.currentTarget;
+    const file = input.files?.[0];
+    if (!file) return;
+    const reading = readFileText(file);
+    // Cleared at once, so that choosing the same file again is a new choice.
+    input.value = '';
+    let text: string;
+    try {
+      text = await reading;
+    } catch {
+      showToast(FA.toastReadFailed, 'error');
+      return;
+    }
+    const result = await restoreFromBackupText(text);
+    if (result.outcome === 'restored') {
+      onStatsUpdate();
+      showToast(FA.toastRestored(result.cardCount));
+    } else {
+      showToast(result.outcome === 'rejected' ? FA.toastRejected : FA.toastInvalid, 'error');
+    }
+  };
+
+  return (
+    <section className={`flex flex-col gap-3 ${BLOCK_CLASS}`} aria-labelledby="settings-backup-title">
+      <div className="flex flex-wrap items-center gap-2">
+        <FolderOpen size={22} className="shrink-0 text-amber-400" aria-hidden />
+        <h3 id="settings-backup-title" className="flex-1 text-sm font-bold text-slate-100">{FA.backupTitle}</h3>
+        <span className="rounded-full bg-amber-500/15 px-2 py-1 text-[11px] font-bold text-amber-300">{FA.ownFolder}</span>
+      </div>
+      <div className="grid grid-cols-2 gap-2">
+        <button type="button" onClick={() => void save()} className={`bg-slate-800 text-slate-100 ${BUTTON_CLASS}`} data-testid="save-backup">
+          <Download size={18} className="shrink-0 text-amber-300" aria-hidden />
+          {FA.saveBackup}
+        </button>
+        <button type="button" onClick={() => chooser.current?.click()} className={`bg-slate-800 text-slate-100 ${BUTTON_CLASS}`} data-testid="restore-backup">
+          <Upload size={18} className="shrink-0 text-amber-300" aria-hidden />
+          {FA.restoreBackup}
+        </button>
+      </div>
+      {/* No accept filter: a backup may come back under any name and type. */}
+      <input ref={chooser} type="file" hidden onChange={(event) => void restore(event)} data-testid="restore-chooser" />
+      <p className="text-xs leading-6 text-slate-400">{FA.folderNote}</p>
+    </section>
+  );
+}

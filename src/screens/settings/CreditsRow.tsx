@@ -1,0 +1,30 @@
+import { Code, ExternalLink } from 'lucide-react';
+import { nativeOpenExternalUrl } from '../../audio';
+import { MAKER_SITE_URL } from '../config';
+import { FA } from '../strings';
+
+const MAKER_HOST = new URL(MAKER_SITE_URL).host;
+
+/** Through the native companion; else a window of its own, with no opener and no referrer. */
+async function openMakerSite(): Promise<void> {
+  const result = await nativeOpenExternalUrl(MAKER_SITE_URL);
+  if (!result.success) window.open(MAKER_SITE_URL, '_blank', 'noopener,noreferrer');
+}
+
+export function CreditsRow() {
+  return (
+    <button
+      type="button"
+      onClick={() => void openMakerSite()}
+      className="flex min-h-14 w-full items-center gap-3 rounded-2xl border border-slate-800 bg-slate-950/50 p-3 text-right transition active:scale-[0.98]"
+      data-testid="credits"
+    >
+      <Code size={22} className="shrink-0 text-indigo-300" aria-hidden />
+      <span className="flex min-w-0 flex-1 flex-col items-start">
+        <span className="text-sm font-bold text-slate-100">{FA.credits}</span>
+        <span dir="ltr" className="text-xs text-slate-400">{MAKER_HOST}</span>
+      </span>
+      <ExternalLink size={14} className="shrink-0 text-slate-500" aria-hidden />
+    </button>
+  );
+}

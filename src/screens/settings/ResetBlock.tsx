@@ -1,0 +1,66 @@
+import { RotateCcw } from 'lucide-react';
+import { useRef } from 'react';
+import { flushSync } from 'react-dom';
+import { resetProgress } from '../../engine';
+import { FA } from '../strings';
+import { BUTTON_CLASS } from './styles';
+import type { ShowToast } from './useStatusLine';
+
+/** From a finished reset to closing the dialog. */
+export const RESET_CLOSE_DELAY_MS = 1200;
+
+interface ResetBlockProps {
+  /** Kept by the dialog, so a confirm step left open shows again at the next opening. */
+  confirming: boolean;
+  onConfirmingChange: (confirming: boolean) => void;
+  showToast: ShowToast;
+  onStatsUpdate: () => void;
+  onClose: () => void;
+}
+
+export function ResetBlock({ confirming, onConfirmingChange, showToast, onStatsUpdate, onClose }: ResetBlockProps) {
+  const resetButton = useRef<HTMLButtonElement>(null);
+  const cancelButton = useRef<HTMLButtonElement>(null);
+
+  // The button that had focus goes away with the step it belongs to; focus moves to the one in its place.
+  const showConfirmStep = (on: boolean) => {
+    flushSync(() => onConfirmingChange(on));
+    (on ? cancelButton : resetButton).current?.focus();
+  };
+
+  const reset = async () => {
+    try {
+      await resetProgress();
+    } catch {
+      return;
+    }
+    showConfirmStep(false);
+    onStatsUpdate();
+    showToast(FA.toastResetDone);
+    setTimeout(onClose, RESET_CLOSE_DELAY_MS);
+  };
+
+  return (
+    <section className="flex flex-col gap-3 rounded-2xl border border-rose-900/60 bg-rose-950/30 p-3" aria-labelledby="settings-reset-title">
+      <div className="flex items-center gap-2">
+        <RotateCcw size={22} className="shrink-0 text-rose-400" aria-hidden />
+        <h3 id="settings-reset-title" className="text-sm font-bold text-slate-100">{FA.resetTitle}</h3>
+      </div>
+      <p className="text-xs leading-6 text-slate-300">{FA.resetHint}</p>
+      {confirming ? (
+        <div className="grid grid-cols-2 gap-2" data-testid="reset-confirm">
+          <button type="button" onClick={() => void reset()} className={`bg-rose-600 text-white ${BUTTON_CLASS}`}>
+            {FA.resetConfirm}
+          </button>
+          <button ref={cancelButton} type="button" onClick={() => showConfirmStep(false)} className={`bg-slate-800 text-slate-100 ${BUTTON_CLASS}`}>
+            {FA.cancel}
+          </button>
+        </div>
+      ) : (
+        <button ref={resetButton} type="button" onClick={() => showConfirmStep(true)} className={`w-full border border-rose-500/50 bg-rose-500/10 text-rose-200 ${BUTTON_CLASS}`}>
+          {FA.resetButton}
+        </button>
+      )}
+    </section>
+  );
+}
