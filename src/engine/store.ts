@@ -8,8 +8,17 @@ function newCard(id: string, itemType: ItemType, category: string, today: DateKe
   return { id, itemType, targetId: id, category, box: 1, streak: 0, reviewCount: 0, successCount: 0, nextReviewDate: today, isFavorite: false };
 }
 
+/**
+ * Opens the store, creating its tables on a device's first run. Called again after a failed
+ * attempt, it tries afresh rather than repeating the earlier failure.
+ */
+export async function openStore(): Promise<void> {
+  if (!db.isOpen()) await db.open();
+}
+
 /** Fills an empty store on first start: one card per catalogue entry and the settings record. */
 export async function seedIfEmpty(): Promise<void> {
+  await openStore();
   const added = await db.transaction('rw', db.cards, db.settings, async () => {
     if ((await db.cards.count()) > 0) return 0;
     const today = toDateKey();
