@@ -6,9 +6,9 @@ vi.mock('../audio', () => ({ nativeSaveBackup: (...args: unknown[]) => nativeSav
 const { db } = await import('./db');
 const { buildBackupJson, restoreFromBackupText, saveBackupFile } = await import('./backup');
 const { getAllCards, getAllLogs, recordAnswer, seedIfEmpty, toggleFavorite } = await import('./store');
-const { setLocalTime, useFreshStore } = await import('./testing/fresh-store');
+const { setLocalTime, withFreshStore } = await import('./testing/fresh-store');
 
-useFreshStore();
+withFreshStore();
 beforeEach(() => nativeSaveBackup.mockReset());
 
 describe('backup text', () => {

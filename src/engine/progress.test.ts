@@ -2,9 +2,9 @@ import { describe, expect, test } from 'vitest';
 import { db } from './db';
 import { computePhaseProgress, computeStats, roundPercent } from './progress';
 import { recordAnswer, seedIfEmpty, setUnlockAllPhases, toggleFavorite } from './store';
-import { useFreshStore } from './testing/fresh-store';
+import { withFreshStore } from './testing/fresh-store';
 
-useFreshStore();
+withFreshStore();
 
 const master = (itemType: string, count: number) =>
   db.cards.where('itemType').equals(itemType).limit(count).modify({ box: 5 });

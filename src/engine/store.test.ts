@@ -1,9 +1,9 @@
 import { describe, expect, test, vi } from 'vitest';
 import { db } from './db';
 import { getAllCards, getAllLogs, getCardsOfType, getSettings, recordAnswer, resetProgress, seedIfEmpty, setUnlockAllPhases, toggleFavorite } from './store';
-import { setLocalTime, useFreshStore } from './testing/fresh-store';
+import { setLocalTime, withFreshStore } from './testing/fresh-store';
 
-useFreshStore();
+withFreshStore();
 
 describe('seeding', () => {
   test('the first start writes 1229 due cards in catalogue order and the default settings', async () => {

@@ -73,14 +73,11 @@ export async function toggleFavorite(cardId: string): Promise<boolean> {
 export async function resetProgress(): Promise<void> {
   await db.transaction('rw', db.cards, db.reviewLogs, async () => {
     const today = toDateKey();
-    const cards = (await db.cards.toArray()).map(({ lastReviewedDate: _dropped, ...card }) => ({
-      ...card,
-      box: 1,
-      streak: 0,
-      reviewCount: 0,
-      successCount: 0,
-      nextReviewDate: today,
-    }));
+    const cards = (await db.cards.toArray()).map((stored) => {
+      const card: Card = { ...stored, box: 1, streak: 0, reviewCount: 0, successCount: 0, nextReviewDate: today };
+      delete card.lastReviewedDate;
+      return card;
+    });
     await db.cards.bulkPut(cards);
     await db.reviewLogs.clear();
   });

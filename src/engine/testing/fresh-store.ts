@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, vi } from 'vitest';
 import { db } from '../db';
 
-export function useFreshStore(): void {
+export function withFreshStore(): void {
   beforeEach(async () => {
     await db.delete({ disableAutoOpen: false });
     vi.spyOn(console, 'info').mockImplementation(() => {});
