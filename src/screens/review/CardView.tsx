@@ -45,7 +45,7 @@ export function CardView({ card, face, position, length, flipped, onFlip, onSpea
           </div>
         </div>
         <div className="flex flex-1 flex-col items-center justify-center gap-3 py-4 text-center">
-          <h2 className="break-words text-3xl font-black leading-snug text-slate-50" dir="ltr" lang="fr" data-testid="card-title">
+          <h2 className={`break-words font-black leading-snug text-slate-50 ${face.titleEn.length > 24 ? 'text-xl' : 'text-3xl'}`} dir="ltr" lang="fr" data-testid="card-title">
             {face.titleEn}
           </h2>
           {!flipped ? (
