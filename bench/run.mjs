@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 import { DIST, launchBrowser, newPhoneContext, serveDist } from '../tests/e2e/serve.mjs';
+import { browsersBench } from './browsers.mjs';
 
 const ROOT = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const BENCH_DIST = join(ROOT, 'node_modules/.bench-dist');
@@ -107,6 +108,7 @@ const browser = await launchBrowser();
 try {
   await engineBench(browser);
   await appBench(browser);
+  await browsersBench(browser, { runs: RUNS, throttle: THROTTLE });
   bundleSize();
 } finally {
   await browser.close();

@@ -1,7 +1,61 @@
+import { SENTENCES, SENTENCE_CATEGORIES, WORDS, WORD_CATEGORIES, type SentenceEntry, type WordEntry } from '../../content';
+import { FA } from '../strings';
+import { BrowserScreen, type BrowserConfig } from './BrowserScreen';
+import { keepMarksOnTheirLine } from './frenchText';
+
+const DICTIONARY: BrowserConfig<WordEntry> = {
+  testId: 'vocab-screen',
+  itemType: 'word',
+  entries: WORDS,
+  categories: WORD_CATEGORIES,
+  placeholder: FA.vocabSearch,
+  allChip: FA.vocabAll,
+  countLine: FA.vocabCount,
+  listClass: 'grid-cols-1 sm:grid-cols-2',
+  tile: {
+    headingClass: 'text-lg font-black leading-7',
+    badge: (word) => word.pos,
+    sublineFullWidth: false,
+    subline: (word) => (
+      <>
+        {word.phonetic_fa} <span dir="ltr">[{word.phonetic_fr}]</span>
+      </>
+    ),
+    footer: (word) =>
+      word.example_fr !== '' && word.example_fr !== word.french ? (
+        <p className="mt-1 flex flex-wrap items-baseline justify-between gap-x-3 text-xs leading-6" data-testid="example-line">
+          <span className="text-indigo-200" dir="ltr" lang="fr">{keepMarksOnTheirLine(word.example_fr)}</span>
+          <span className="text-slate-400">{word.example_fa}</span>
+        </p>
+      ) : null,
+  },
+};
+
+const PHRASEBOOK: BrowserConfig<SentenceEntry> = {
+  testId: 'sentences-screen',
+  itemType: 'sentence',
+  entries: SENTENCES,
+  categories: SENTENCE_CATEGORIES,
+  placeholder: FA.sentencesSearch,
+  allChip: FA.sentencesAll,
+  countLine: FA.sentencesCount,
+  listClass: 'grid-cols-1',
+  tile: {
+    headingClass: 'text-base font-bold leading-7',
+    badge: () => null,
+    sublineFullWidth: true,
+    subline: (sentence) => sentence.phonetic_fa,
+    footer: (sentence) =>
+      sentence.literal_fa !== '' && sentence.literal_fa !== sentence.translation_fa ? (
+        <p className="mt-1 text-xs leading-6 text-slate-400" data-testid="literal-line">{FA.literalLine(sentence.literal_fa)}</p>
+      ) : null,
+  },
+};
+
 export function VocabularyScreen() {
-  return <section data-testid="vocab-screen" />;
+  return <BrowserScreen config={DICTIONARY} />;
 }
 
 export function SentencesScreen() {
-  return <section data-testid="sentences-screen" />;
+  return <BrowserScreen config={PHRASEBOOK} />;
 }

@@ -1,0 +1,121 @@
+import { Star } from 'lucide-react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { playSound, pronounce } from '../../audio';
+import type { Category, ItemType } from '../../content';
+import { getCardsOfType, toggleFavorite, type Card } from '../../engine';
+import { EntryTile, type TileParts } from './EntryTile';
+import { SearchField } from './SearchField';
+import { filterEntries, prepareSearch, type SearchableEntry } from './filterEntries';
+import { WindowedList } from './WindowedList';
+import { FA } from '../strings';
+
+/** Everything in which the dictionary and the phrasebook differ. */
+export interface BrowserConfig<T extends SearchableEntry> {
+  testId: string;
+  itemType: ItemType;
+  entries: readonly T[];
+  categories: readonly Category[];
+  placeholder: string;
+  allChip: string;
+  countLine: (count: number) => string;
+  /** Classes of the tile list: its columns. */
+  listClass: string;
+  tile: TileParts<T>;
+}
+
+/** After the first tiles are painted, the search fields are made ready while the user looks. */
+const SEARCH_WARM_UP_MS = 300;
+
+const NO_CARDS: ReadonlyMap<string, Card> = new Map();
+
+const chipClass = (marked: boolean) =>
+  `flex min-h-11 shrink-0 items-center gap-1.5 whitespace-nowrap rounded-full px-3.5 text-xs font-bold transition ${marked ? 'bg-rose-600 text-white' : 'bg-slate-800 text-slate-300'}`;
+
+export function BrowserScreen<T extends SearchableEntry>({ config }: { config: BrowserConfig<T> }) {
+  const { itemType, entries, categories } = config;
+  const [query, setQuery] = useState('');
+  const [category, setCategory] = useState('all');
+  const [favoritesOnly, setFavoritesOnly] = useState(false);
+  const [cards, setCards] = useState(NO_CARDS);
+
+  useEffect(() => {
+    let live = true;
+    getCardsOfType(itemType).then(
+      (loaded) => {
+        if (live) setCards(new Map(loaded.map((card) => [card.id, card])));
+      },
+      (error: unknown) => console.warn('Loading the cards failed:', error),
+    );
+    return () => {
+      live = false;
+    };
+  }, [itemType]);
+
+  useEffect(() => {
+    const timer = setTimeout(() => prepareSearch(entries), SEARCH_WARM_UP_MS);
+    return () => clearTimeout(timer);
+  }, [entries]);
+
+  const shown = useMemo(
+    () => filterEntries(entries, { query, category, favoritesOnly, cards }),
+    [entries, query, category, favoritesOnly, cards],
+  );
+
+  const speak = useCallback((text: string) => {
+    playSound('flip');
+    void pronounce(text);
+  }, []);
+
+  const toggle = useCallback(async (id: string) => {
+    let isFavorite: boolean;
+    try {
+      isFavorite = await toggleFavorite(id);
+    } catch (error) {
+      console.warn('Marking the favourite failed:', error);
+      return;
+    }
+    setCards((current) => {
+      const card = current.get(id);
+      if (!card) return current;
+      return new Map(current).set(id, { ...card, isFavorite });
+    });
+  }, []);
+
+  const chooseCategory = (id: string) => {
+    setCategory(id);
+    setFavoritesOnly(false);
+  };
+
+  return (
+    <section className="flex flex-col gap-3" data-testid={config.testId}>
+      <SearchField value={query} placeholder={config.placeholder} onChange={setQuery} />
+      <div className="-mx-3 flex gap-2 overflow-x-auto px-3 pb-1 [scrollbar-width:none]" role="group" data-testid="chips">
+        <button type="button" className={chipClass(category === 'all' && !favoritesOnly)} aria-pressed={category === 'all' && !favoritesOnly} onClick={() => chooseCategory('all')}>
+          {config.allChip}
+        </button>
+        <button type="button" className={chipClass(favoritesOnly)} aria-pressed={favoritesOnly} data-chip="favorites" onClick={() => setFavoritesOnly((on) => !on)}>
+          <Star size={14} className={favoritesOnly ? 'fill-current' : ''} aria-hidden />
+          {FA.favoritesChip}
+        </button>
+        {categories.map(({ id, name_fa }) => (
+          <button key={id} type="button" className={chipClass(category === id && !favoritesOnly)} aria-pressed={category === id && !favoritesOnly} data-chip={id} onClick={() => chooseCategory(id)}>
+            {name_fa}
+          </button>
+        ))}
+      </div>
+      <p className="text-xs text-slate-400" data-testid="count-line">{config.countLine(shown.length)}</p>
+      <div data-testid="entry-list" data-query={query}>
+        <WindowedList
+          items={shown}
+          listKey={`${query}\u0000${category}\u0000${favoritesOnly}`}
+          itemKey={(entry) => entry.id}
+          chunkClass={`grid gap-2.5 pb-2.5 ${config.listClass}`}
+          renderItem={(entry) => {
+            const card = cards.get(entry.id);
+            return <EntryTile entry={entry} box={card?.box ?? 1} isFavorite={card?.isFavorite === true} parts={config.tile} onSpeak={speak} onToggleFavorite={toggle} />;
+          }}
+        />
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,90 @@
+import { Star, Volume2 } from 'lucide-react';
+import { memo, type ReactNode } from 'react';
+import { BoxBadge, IconButton } from '../shared';
+import { FA } from '../strings';
+import type { SearchableEntry } from './filterEntries';
+import { keepMarksOnTheirLine } from './frenchText';
+
+/** What a tile shows beyond the shared parts; one per browser. */
+export interface TileParts<T> {
+  /** Classes of the French heading: its size. */
+  headingClass: string;
+  /** The small badge beside the heading, if any. */
+  badge: (entry: T) => string | null;
+  /** The line under the heading. */
+  subline: (entry: T) => ReactNode;
+  /** Whether that line runs under the buttons too (for long headings) or beside them. */
+  sublineFullWidth: boolean;
+  /** The last line, under the translation, if any. */
+  footer: (entry: T) => ReactNode;
+}
+
+interface EntryTileProps<T extends SearchableEntry> {
+  entry: T;
+  box: number;
+  isFavorite: boolean;
+  parts: TileParts<T>;
+  onSpeak: (text: string) => void;
+  onToggleFavorite: (id: string) => void;
+}
+
+function EntryTileBody<T extends SearchableEntry>({ entry, box, isFavorite, parts, onSpeak, onToggleFavorite }: EntryTileProps<T>) {
+  const badge = parts.badge(entry);
+  const subline = <p className="mt-0.5 text-xs leading-6 text-amber-200/90">{parts.subline(entry)}</p>;
+  return (
+    <article
+      onClick={() => onSpeak(entry.french)}
+      data-id={entry.id}
+      className="flex cursor-pointer select-none flex-col gap-2 rounded-2xl border border-slate-800 bg-slate-900 p-3 transition active:bg-slate-800/70"
+    >
+      <div className="flex items-start gap-2">
+        <div className="min-w-0 flex-1">
+          <div className="flex flex-wrap items-center gap-x-2 gap-y-1">
+            <h3 className={`min-w-0 break-words text-right text-slate-50 ${parts.headingClass}`} dir="ltr" lang="fr">
+              {keepMarksOnTheirLine(entry.french)}
+            </h3>
+            {badge && (
+              <span className="rounded-md bg-slate-800 px-1.5 py-0.5 text-[11px] font-bold text-slate-400" dir="ltr">
+                {badge}
+              </span>
+            )}
+          </div>
+          {!parts.sublineFullWidth && subline}
+        </div>
+        <div className="-me-1.5 -mt-1 flex shrink-0 items-center">
+          <BoxBadge box={box} label={FA.boxShort(box)} />
+          <IconButton
+            title={FA.markFavorite}
+            aria-pressed={isFavorite}
+            data-action="favorite"
+            onClick={(event) => {
+              event.stopPropagation();
+              onToggleFavorite(entry.id);
+            }}
+          >
+            <Star size={20} className={isFavorite ? 'fill-amber-400 text-amber-400' : ''} />
+          </IconButton>
+          <IconButton
+            title={FA.pronounce}
+            data-action="speak"
+            className="-ms-1.5"
+            onClick={(event) => {
+              event.stopPropagation();
+              onSpeak(entry.french);
+            }}
+          >
+            <Volume2 size={20} />
+          </IconButton>
+        </div>
+      </div>
+      {parts.sublineFullWidth && subline}
+      <div className="border-t border-slate-800 pt-2">
+        <p className="text-sm leading-7 text-slate-100">{entry.translation_fa}</p>
+        {parts.footer(entry)}
+      </div>
+    </article>
+  );
+}
+
+/** Redrawn only when its own entry, box or favourite mark changes. */
+export const EntryTile = memo(EntryTileBody) as typeof EntryTileBody;

@@ -1,0 +1,59 @@
+import { describe, expect, test } from 'vitest';
+import type { Card } from '../../engine';
+import { FA } from '../strings';
+import { filterEntries, type EntryFilter, type SearchableEntry } from './filterEntries';
+
+const entry = (id: string, french: string, category: string, fields: Partial<SearchableEntry> = {}): SearchableEntry => ({
+  id,
+  french,
+  category,
+  translation_fa: '',
+  phonetic_fa: '',
+  phonetic_fr: '',
+  ...fields,
+});
+
+// Persian fields borrowed from the screen texts: FA.favoritesChip holds zero-width non-joiners.
+const ENTRIES = [
+  entry('w1', 'bonjour', 'greet', { phonetic_fr: '/bɔ̃.ʒuʁ/', phonetic_fa: FA.tabAlphabet }),
+  entry('w2', 'café', 'food', { translation_fa: FA.favoritesChip }),
+  entry('w3', 'École', 'greet'),
+  entry('w4', 'merci', 'food', { phonetic_fr: '/mɛʁ.si/' }),
+];
+
+const card = (id: string, isFavorite: boolean): Card => ({
+  id, itemType: 'word', targetId: id, category: '', box: 1, streak: 0, reviewCount: 0, successCount: 0, nextReviewDate: '2025-01-01', isFavorite,
+});
+const CARDS = new Map([card('w1', false), card('w2', true), card('w4', true)].map((c) => [c.id, c]));
+
+const ids = (filter: Partial<EntryFilter>) =>
+  filterEntries(ENTRIES, { query: '', category: 'all', favoritesOnly: false, cards: CARDS, ...filter }).map((e) => e.id);
+
+describe('query', () => {
+  test.each<[string, string[]]>([
+    ['', ['w1', 'w2', 'w3', 'w4']],
+    ['   ', ['w1', 'w2', 'w3', 'w4']],
+    [' Bonjour ', ['w1']],
+    ['CAFÉ', ['w2']],
+    ['cafe', []],
+    ['ÉCO', ['w3']],
+    ['ʁ', ['w1', 'w4']],
+    [FA.tabAlphabet, ['w1']],
+    [FA.favoritesChip, ['w2']],
+    [FA.favoritesChip.replaceAll('\u200c', ''), []],
+  ])('%j finds %j', (query, expected) => {
+    expect(ids({ query })).toEqual(expected);
+  });
+});
+
+describe('category and favourites', () => {
+  test.each<[Partial<EntryFilter>, string[]]>([
+    [{ category: 'greet' }, ['w1', 'w3']],
+    [{ favoritesOnly: true }, ['w2', 'w4']],
+    [{ favoritesOnly: true, category: 'greet' }, []],
+    [{ favoritesOnly: true, category: 'food', query: 'MER' }, ['w4']],
+    [{ favoritesOnly: true, cards: new Map() }, []],
+  ])('%j keeps %j', (filter, expected) => {
+    expect(ids(filter)).toEqual(expected);
+  });
+});

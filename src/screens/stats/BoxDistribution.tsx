@@ -1,0 +1,45 @@
+import { RefreshCw } from 'lucide-react';
+import { BOX_FILL_CLASS, ProgressBar } from '../shared';
+import { FA } from '../strings';
+import type { BoxNumber, StatsFigures } from './statsFigures';
+
+// Fixed texts: they agree with the review intervals but are not computed from them.
+const BOX_ROWS: Record<BoxNumber, { name: string; interval: string; line: string }> = {
+  1: { name: FA.box1, interval: FA.every1, line: FA.box1Line },
+  2: { name: FA.box2, interval: FA.every3, line: FA.box2Line },
+  3: { name: FA.box3, interval: FA.every5, line: FA.box3Line },
+  4: { name: FA.box4, interval: FA.every9, line: FA.box4Line },
+  5: { name: FA.box5, interval: FA.every14, line: FA.box5Line },
+};
+
+export function BoxDistribution({ boxes, onRefresh }: { boxes: StatsFigures['boxes']; onRefresh: () => void }) {
+  return (
+    <section className="rounded-3xl border border-slate-800 bg-slate-900 p-4" data-testid="box-distribution">
+      <div className="flex items-center justify-between gap-2">
+        <h3 className="text-sm font-bold text-slate-100">{FA.statsDistribution}</h3>
+        <button type="button" onClick={() => onRefresh()} className="flex min-h-11 shrink-0 items-center gap-1.5 rounded-full bg-slate-800 px-3.5 text-xs font-bold text-slate-200 transition active:scale-95" data-testid="refresh">
+          <RefreshCw size={15} aria-hidden />
+          {FA.statsRefresh}
+        </button>
+      </div>
+      <ul className="mt-3 flex flex-col gap-4">
+        {boxes.map(({ box, count, percent }) => {
+          const row = BOX_ROWS[box];
+          return (
+            <li key={box} data-box-row={box}>
+              <div className="flex items-center gap-2 text-xs">
+                <span className={`h-2.5 w-2.5 shrink-0 rounded-full ${BOX_FILL_CLASS[box]}`} aria-hidden />
+                <span className="min-w-0 flex-1 font-bold text-slate-100">{`${row.name} (${row.interval})`}</span>
+                <span className="shrink-0 text-slate-300" data-testid="box-count">{FA.statsBoxCount(count, percent)}</span>
+              </div>
+              <div className="mt-1.5">
+                <ProgressBar share={percent / 100} fillClass={BOX_FILL_CLASS[box]} label={row.name} />
+              </div>
+              <p className="mt-1 text-[11px] leading-5 text-slate-400">{row.line}</p>
+            </li>
+          );
+        })}
+      </ul>
+    </section>
+  );
+}

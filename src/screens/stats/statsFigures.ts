@@ -1,0 +1,28 @@
+import { roundPercent, type Stats } from '../../engine';
+
+/** The whole built-in material: 29 letters, 1000 words and 200 sentences. */
+export const MATERIAL_TOTAL = 1229;
+
+export type BoxNumber = 1 | 2 | 3 | 4 | 5;
+
+export const BOX_NUMBERS: readonly BoxNumber[] = [1, 2, 3, 4, 5];
+
+export interface StatsFigures {
+  /** What the percentages are taken against: the card count, or the whole material while there are no cards. */
+  total: number;
+  masteredPercent: number;
+  boxes: readonly { box: BoxNumber; count: number; percent: number }[];
+}
+
+/** Each percentage is rounded by itself, halves up; the box percentages need not add up to 100. */
+export function statsFigures(stats: Stats): StatsFigures {
+  const total = stats.totalCards > 0 ? stats.totalCards : MATERIAL_TOTAL;
+  return {
+    total,
+    masteredPercent: roundPercent(stats.masteredCount, total),
+    boxes: BOX_NUMBERS.map((box) => {
+      const count = stats.boxCounts[box] ?? 0;
+      return { box, count, percent: roundPercent(count, total) };
+    }),
+  };
+}

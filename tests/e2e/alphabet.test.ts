@@ -1,0 +1,75 @@
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { ALPHABET } from '../../src/content';
+import { FA } from '../../src/screens/strings';
+import { openApp } from './fixture';
+import { launchBrowser, serveDist, type StaticServer } from './harness';
+import { recordTones } from './toneRecorder';
+
+let server: StaticServer;
+let browser: Browser;
+
+beforeAll(async () => {
+  server = await serveDist();
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+async function openAlphabet() {
+  const app = await openApp(browser, server.url);
+  const tones = await recordTones(app);
+  await app.page.click('[data-tab=alphabet]');
+  await app.page.locator('[data-testid=alphabet-screen] article').first().waitFor();
+  return { ...app, tones };
+}
+
+/** Each tile as "letter:badge", in page order. */
+const tiles = (page: Page) =>
+  page.locator('[data-testid=alphabet-screen] article').evaluateAll((els) => els.map((el) => `${(el as HTMLElement).dataset.letter}:${el.querySelector('[data-testid=kind-badge]')?.textContent}`));
+const pressed = (page: Page) => page.locator('[data-filter][aria-pressed=true]').evaluateAll((els) => els.map((el) => (el as HTMLElement).dataset.filter));
+const count = (page: Page) => page.locator('[data-testid=letter-count]').innerText();
+
+const badgeOf = (letter: string) => ('ÉÈÇ'.includes(letter) ? FA.badgeSpecial : 'AEIOUY'.includes(letter) ? FA.badgeVowel : FA.badgeConsonant);
+
+test.each([
+  ['special', 'ÉÈÇ'],
+  ['vowel', 'AEIOUYÉÈ'],
+  ['consonant', 'BCDFGHJKLMNPQRSTVWXZÇ'],
+  ['all', 'ABCDEFGHIJKLMNOPQRSTUVWXYZÉÈÇ'],
+])('the filter %s shows %s in catalogue order, each tile with its one badge', async (filter, letters) => {
+  const { context, page } = await openAlphabet();
+  await page.click(`[data-filter=${filter}]`);
+  expect(await pressed(page)).toEqual([filter]);
+  expect(await count(page)).toBe(FA.letterCount(letters.length));
+  expect(await tiles(page)).toEqual([...letters].map((letter) => `${letter}:${badgeOf(letter)}`));
+  await context.close();
+});
+
+test('a tap on a tile speaks its example word, its speaker button its name alone, with one flip tone each', async () => {
+  const { context, page, spoken, tones } = await openAlphabet();
+  const b = ALPHABET.find((letter) => letter.upper === 'B')!;
+  const tile = page.locator('article[data-letter=B]');
+  expect(await tile.innerText()).toContain(`${b.phonetic_fa} • ${b.ipa}`);
+  await tile.locator('[data-testid=letter-glyphs]').click();
+  expect(await spoken()).toEqual([b.example_fr]);
+  expect(await tones()).toEqual(['sine']);
+  await tile.getByRole('button', { name: FA.pronounce }).click();
+  expect(await spoken()).toEqual([b.example_fr, b.name]);
+  expect(await tones()).toEqual(['sine', 'sine']);
+  await context.close();
+});
+
+test('leaving the tab and coming back shows all the letters again', async () => {
+  const { context, page } = await openAlphabet();
+  await page.click('[data-filter=vowel]');
+  expect(await count(page)).toBe(FA.letterCount(8));
+  await page.click('[data-tab=vocab]');
+  await page.click('[data-tab=alphabet]');
+  expect(await pressed(page)).toEqual(['all']);
+  expect(await count(page)).toBe(FA.letterCount(29));
+  await context.close();
+});

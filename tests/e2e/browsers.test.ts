@@ -1,0 +1,216 @@
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { SENTENCES, WORDS, WORD_CATEGORIES } from '../../src/content';
+import { FA } from '../../src/screens/strings';
+import { openApp, withStore, type AppPage } from './fixture';
+import { launchBrowser, serveDist, type StaticServer } from './harness';
+import { recordTones } from './toneRecorder';
+
+let server: StaticServer;
+let browser: Browser;
+
+beforeAll(async () => {
+  server = await serveDist();
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+const word = (french: string) => WORDS.find((entry) => entry.french === french)!;
+const BONJOUR = word('bonjour');
+const SALUT = word('salut');
+const CAFE = word('café');
+
+async function openTab(page: Page, tab: 'vocab' | 'sentences') {
+  await page.click(`[data-tab=${tab}]`);
+  await page.locator(`[data-testid=${tab}-screen] article`).first().waitFor();
+}
+
+/** Ids of the tiles on the page, in order. */
+const tileIds = (page: Page) => page.locator('[data-testid=entry-list] article').evaluateAll((els) => els.map((el) => (el as HTMLElement).dataset.id));
+const countLine = (page: Page) => page.locator('[data-testid=count-line]').innerText();
+const tile = (page: Page, id: string) => page.locator(`article[data-id=${id}]`);
+const pressedChips = (page: Page) => page.locator('[data-testid=chips] [aria-pressed=true]').allInnerTexts();
+
+async function search(page: Page, query: string) {
+  await page.fill('[data-testid=vocab-screen] input, [data-testid=sentences-screen] input', query);
+  await page.waitForFunction((q) => (document.querySelector('[data-testid=entry-list]') as HTMLElement | null)?.dataset.query === q, query);
+}
+
+/** Marks cards as favourites straight in the store. */
+const markInStore = (page: Page, ids: string[]) =>
+  withStore(
+    page,
+    `(db) => new Promise((resolve, reject) => {
+      const tx = db.transaction('cards', 'readwrite');
+      const cards = tx.objectStore('cards');
+      for (const id of ${JSON.stringify(ids)}) cards.get(id).onsuccess = (e) => cards.put({ ...e.target.result, isFavorite: true });
+      tx.oncomplete = () => resolve(undefined);
+      tx.onerror = () => reject(tx.error);
+    })`,
+  );
+
+describe('dictionary', () => {
+  test('search ignores capitals and surrounding spaces but not accents; the clear button empties it', async () => {
+    const { context, page } = await openApp(browser, server.url);
+    await openTab(page, 'vocab');
+    expect(await countLine(page)).toBe(FA.vocabCount(1000));
+    expect(await page.getAttribute('[data-testid=vocab-screen] input', 'placeholder')).toBe(FA.vocabSearch);
+
+    await search(page, ' Bonjour ');
+    const found = await tileIds(page);
+    expect(found).toContain(BONJOUR.id);
+    expect(await countLine(page)).toBe(FA.vocabCount(found.length));
+
+    await search(page, 'CAFÉ');
+    expect(await tileIds(page)).toEqual([CAFE.id]);
+    await search(page, 'cafe');
+    expect(await tileIds(page)).toEqual([]);
+    expect(await countLine(page)).toBe(FA.vocabCount(0));
+
+    await search(page, '   ');
+    expect(await countLine(page)).toBe(FA.vocabCount(1000));
+    await page.getByRole('button', { name: FA.clearSearch }).click();
+    expect(await page.inputValue('[data-testid=vocab-screen] input')).toBe('');
+    expect(await page.getByRole('button', { name: FA.clearSearch }).count()).toBe(0);
+    await context.close();
+  });
+
+  test('a category with favourites only shows that category’s favourites; choosing a chip turns favourites off', async () => {
+    const { context, page } = await openApp(browser, server.url);
+    await page.locator('[data-tab=vocab]').waitFor();
+    const food = WORDS.filter((entry) => entry.category === 'cat_food');
+    await markInStore(page, [food[0].id, food[7].id, BONJOUR.id]);
+    await openTab(page, 'vocab');
+    const chip = (id: string) => page.click(`[data-chip=${id}]`);
+
+    await chip('cat_food');
+    expect(await countLine(page)).toBe(FA.vocabCount(50));
+    await chip('favorites');
+    expect(await pressedChips(page)).toEqual([FA.favoritesChip]);
+    expect(await tileIds(page)).toEqual([food[0].id, food[7].id]);
+    expect(await countLine(page)).toBe(FA.vocabCount(2));
+
+    await chip('cat_basics');
+    expect(await pressedChips(page)).toEqual([WORD_CATEGORIES.find((category) => category.id === 'cat_basics')!.name_fa]);
+    expect(await countLine(page)).toBe(FA.vocabCount(50));
+    await chip('favorites');
+    expect(await tileIds(page)).toEqual([BONJOUR.id]);
+
+    await page.getByRole('button', { name: FA.vocabAll }).click();
+    expect(await pressedChips(page)).toEqual([FA.vocabAll]);
+    expect(await countLine(page)).toBe(FA.vocabCount(1000));
+    await context.close();
+  });
+
+  test('a tile speaks its word on a tap and through its speaker once; its favourite button is silent', async () => {
+    const app: AppPage = await openApp(browser, server.url);
+    const tones = await recordTones(app);
+    const { context, page, spoken } = app;
+    await openTab(page, 'vocab');
+    await search(page, SALUT.french);
+    await tile(page, SALUT.id).locator('h3').click();
+    expect(await spoken()).toEqual([SALUT.french]);
+    await tile(page, SALUT.id).getByRole('button', { name: FA.pronounce }).click();
+    expect(await spoken()).toEqual([SALUT.french, SALUT.french]);
+    expect(await tones()).toEqual(['sine', 'sine']);
+    await tile(page, SALUT.id).getByRole('button', { name: FA.markFavorite }).click();
+    await tile(page, SALUT.id).locator('[data-action=favorite][aria-pressed=true]').waitFor();
+    expect(await spoken()).toHaveLength(2);
+    expect(await tones()).toHaveLength(2);
+    await context.close();
+  });
+
+  test('unmarking under favourites only removes the tile and lowers the count; marks survive a reload', async () => {
+    const { context, page } = await openApp(browser, server.url);
+    await openTab(page, 'vocab');
+    for (const entry of [BONJOUR, SALUT]) {
+      await search(page, entry.french);
+      await tile(page, entry.id).getByRole('button', { name: FA.markFavorite }).click();
+      await tile(page, entry.id).locator('[data-action=favorite][aria-pressed=true]').waitFor();
+    }
+    await page.getByRole('button', { name: FA.clearSearch }).click();
+    await page.click('[data-chip=favorites]');
+    expect(await tileIds(page)).toEqual([BONJOUR.id, SALUT.id]);
+    expect(await countLine(page)).toBe(FA.vocabCount(2));
+
+    await tile(page, BONJOUR.id).getByRole('button', { name: FA.markFavorite }).click();
+    await tile(page, BONJOUR.id).waitFor({ state: 'detached' });
+    expect(await tileIds(page)).toEqual([SALUT.id]);
+    expect(await countLine(page)).toBe(FA.vocabCount(1));
+
+    await page.reload();
+    await openTab(page, 'vocab');
+    await page.click('[data-chip=favorites]');
+    await tile(page, SALUT.id).locator('[data-action=favorite][aria-pressed=true]').waitFor();
+    expect(await tileIds(page)).toEqual([SALUT.id]);
+    await context.close();
+  });
+
+  test('a tile shows its card’s box in the box colour; an entry without a card shows box 1 and cannot be marked', async () => {
+    const { context, page } = await openApp(browser, server.url);
+    await page.locator('[data-tab=vocab]').waitFor();
+    await withStore(
+      page,
+      `(db) => new Promise((resolve, reject) => {
+        const tx = db.transaction('cards', 'readwrite');
+        const cards = tx.objectStore('cards');
+        cards.get(${JSON.stringify(SALUT.id)}).onsuccess = (e) => cards.put({ ...e.target.result, box: 4 });
+        cards.delete(${JSON.stringify(BONJOUR.id)});
+        tx.oncomplete = () => resolve(undefined);
+        tx.onerror = () => reject(tx.error);
+      })`,
+    );
+    await openTab(page, 'vocab');
+    const badge = (id: string) => tile(page, id).locator('[data-box]');
+    await page.waitForFunction((id) => document.querySelector(`article[data-id=${id}] [data-box]`)?.getAttribute('data-box') === '4', SALUT.id);
+    expect(await badge(SALUT.id).innerText()).toBe(FA.boxShort(4));
+    expect(await badge(SALUT.id).getAttribute('class')).toContain('indigo');
+    expect(await badge(BONJOUR.id).innerText()).toBe(FA.boxShort(1));
+    await tile(page, BONJOUR.id).getByRole('button', { name: FA.markFavorite }).click();
+    await page.waitForTimeout(200);
+    expect(await tile(page, BONJOUR.id).locator('[data-action=favorite]').getAttribute('aria-pressed')).toBe('false');
+    await context.close();
+  });
+
+  test('only the tiles near the viewport are on the page, all the way to word 1000 and back', async () => {
+    const { context, page } = await openApp(browser, server.url);
+    await openTab(page, 'vocab');
+    const most = await page.evaluate(async () => {
+      let most = 0;
+      while (!document.querySelector('article[data-id=word_1000]')) {
+        window.scrollTo(0, document.documentElement.scrollHeight);
+        await new Promise(requestAnimationFrame);
+        most = Math.max(most, document.querySelectorAll('article').length);
+      }
+      return most;
+    });
+    expect(most).toBeLessThanOrEqual(40);
+    const ids = (await tileIds(page)).map((id) => Number(id!.slice('word_'.length)));
+    expect(ids).toEqual(ids.map((_, i) => ids[0] + i));
+    await page.evaluate(() => window.scrollTo(0, 0));
+    await tile(page, 'word_1').waitFor();
+    expect((await tile(page, 'word_1').boundingBox())!.y).toBeGreaterThan(0);
+    await context.close();
+  });
+});
+
+describe('phrasebook', () => {
+  test('finds a sentence by its IPA, which the tile does not show; the tile shows the literal line', async () => {
+    const { context, page } = await openApp(browser, server.url);
+    await openTab(page, 'sentences');
+    expect(await countLine(page)).toBe(FA.sentencesCount(200));
+    const sentence = SENTENCES[42];
+    await search(page, sentence.phonetic_fr);
+    expect(await tileIds(page)).toEqual([sentence.id]);
+    expect(await countLine(page)).toBe(FA.sentencesCount(1));
+    const text = await tile(page, sentence.id).innerText();
+    expect(text).toContain(sentence.phonetic_fa);
+    expect(text).not.toContain(sentence.phonetic_fr);
+    expect(await tile(page, sentence.id).locator('[data-testid=literal-line]').innerText()).toBe(FA.literalLine(sentence.literal_fa));
+    await context.close();
+  });
+});
