@@ -71,6 +71,13 @@ export function App() {
 
   const closeSettings = useCallback(() => setSettingsOpen(false), []);
 
+  // A new screen starts at its top, not at the scroll position the previous one left.
+  const selectTab = (id: TabId) => {
+    if (id === activeTab) return;
+    window.scrollTo(0, 0);
+    setActiveTab(id);
+  };
+
   if (stage === 'loading') return <LoadingScreen />;
   if (stage === 'failed') return <StartupError onRetry={retry} />;
 
@@ -85,7 +92,7 @@ export function App() {
         {activeTab === 'quiz' && <QuizScreen onStatsUpdate={refreshStats} />}
         {activeTab === 'stats' && <StatsScreen stats={stats} onRefreshStats={refreshStats} />}
       </main>
-      <TabBar activeTab={activeTab} onSelectTab={setActiveTab} dueCount={stats?.dueTodayCount ?? 0} />
+      <TabBar activeTab={activeTab} onSelectTab={selectTab} dueCount={stats?.dueTodayCount ?? 0} />
       <SettingsDialog isOpen={settingsOpen} onClose={closeSettings} onStatsUpdate={refreshStats} autoPlayAudio={autoPlay} onToggleAutoPlay={toggleAutoPlay} />
     </div>
   );

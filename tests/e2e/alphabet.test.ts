@@ -1,26 +1,15 @@
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
 import { ALPHABET } from '../../src/content';
 import { FA } from '../../src/screens/strings';
 import { openApp } from './fixture';
-import { launchBrowser, serveDist, type StaticServer } from './harness';
+import { withServedApp } from './harness';
 import { recordTones } from './toneRecorder';
 
-let server: StaticServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await serveDist();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const served = withServedApp();
 
 async function openAlphabet() {
-  const app = await openApp(browser, server.url);
+  const app = await openApp(served.browser, served.server.url);
   const tones = await recordTones(app);
   await app.page.click('[data-tab=alphabet]');
   await app.page.locator('[data-testid=alphabet-screen] article').first().waitFor();

@@ -1,23 +1,12 @@
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
 import { SENTENCES, WORDS, WORD_CATEGORIES } from '../../src/content';
 import { FA } from '../../src/screens/strings';
 import { openApp, withStore, type AppPage } from './fixture';
-import { launchBrowser, serveDist, type StaticServer } from './harness';
+import { withServedApp } from './harness';
 import { recordTones } from './toneRecorder';
 
-let server: StaticServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await serveDist();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const served = withServedApp();
 
 const word = (french: string) => WORDS.find((entry) => entry.french === french)!;
 const BONJOUR = word('bonjour');
@@ -55,7 +44,7 @@ const markInStore = (page: Page, ids: string[]) =>
 
 describe('dictionary', () => {
   test('search ignores capitals and surrounding spaces but not accents; the clear button empties it', async () => {
-    const { context, page } = await openApp(browser, server.url);
+    const { context, page } = await openApp(served.browser, served.server.url);
     await openTab(page, 'vocab');
     expect(await countLine(page)).toBe(FA.vocabCount(1000));
     expect(await page.getAttribute('[data-testid=vocab-screen] input', 'placeholder')).toBe(FA.vocabSearch);
@@ -80,7 +69,7 @@ describe('dictionary', () => {
   });
 
   test('a category with favourites only shows that category’s favourites; choosing a chip turns favourites off', async () => {
-    const { context, page } = await openApp(browser, server.url);
+    const { context, page } = await openApp(served.browser, served.server.url);
     await page.locator('[data-tab=vocab]').waitFor();
     const food = WORDS.filter((entry) => entry.category === 'cat_food');
     await markInStore(page, [food[0].id, food[7].id, BONJOUR.id]);
@@ -107,7 +96,7 @@ describe('dictionary', () => {
   });
 
   test('a tile speaks its word on a tap and through its speaker once; its favourite button is silent', async () => {
-    const app: AppPage = await openApp(browser, server.url);
+    const app: AppPage = await openApp(served.browser, served.server.url);
     const tones = await recordTones(app);
     const { context, page, spoken } = app;
     await openTab(page, 'vocab');
@@ -125,7 +114,7 @@ describe('dictionary', () => {
   });
 
   test('unmarking under favourites only removes the tile and lowers the count; marks survive a reload', async () => {
-    const { context, page } = await openApp(browser, server.url);
+    const { context, page } = await openApp(served.browser, served.server.url);
     await openTab(page, 'vocab');
     for (const entry of [BONJOUR, SALUT]) {
       await search(page, entry.french);
@@ -151,7 +140,7 @@ describe('dictionary', () => {
   });
 
   test('a tile shows its card’s box in the box colour; an entry without a card shows box 1 and cannot be marked', async () => {
-    const { context, page } = await openApp(browser, server.url);
+    const { context, page } = await openApp(served.browser, served.server.url);
     await page.locator('[data-tab=vocab]').waitFor();
     await withStore(
       page,
@@ -177,7 +166,7 @@ describe('dictionary', () => {
   });
 
   test('only the tiles near the viewport are on the page, all the way to word 1000 and back', async () => {
-    const { context, page } = await openApp(browser, server.url);
+    const { context, page } = await openApp(served.browser, served.server.url);
     await openTab(page, 'vocab');
     const most = await page.evaluate(async () => {
       let most = 0;
@@ -200,7 +189,7 @@ describe('dictionary', () => {
 
 describe('phrasebook', () => {
   test('finds a sentence by its IPA, which the tile does not show; the tile shows the literal line', async () => {
-    const { context, page } = await openApp(browser, server.url);
+    const { context, page } = await openApp(served.browser, served.server.url);
     await openTab(page, 'sentences');
     expect(await countLine(page)).toBe(FA.sentencesCount(200));
     const sentence = SENTENCES[42];

@@ -1,12 +1,12 @@
 // The page's content security policy: in force for what it forbids, and silent while the app
 // does everything a learner does with it (every tab, the settings dialog, a whole review pass
 // ending in the confetti burst).
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
 import { FA } from '../../src/screens/strings';
 import { TAB_ORDER } from '../../src/screens/tabs';
 import { openApp, type AppPage } from './fixture';
-import { launchBrowser, serveDist, type StaticServer } from './harness';
+import { withServedApp } from './harness';
 
 interface Violation {
   directive: string;
@@ -20,18 +20,7 @@ declare global {
   }
 }
 
-let server: StaticServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await serveDist();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const served = withServedApp();
 
 function recordViolations() {
   const seen: Violation[] = [];
@@ -43,7 +32,7 @@ function recordViolations() {
 
 /** The app, loaded again with the recorder in place before its first script; console lines about the policy too. */
 async function start(): Promise<{ app: AppPage; consoleLines: string[] }> {
-  const app = await openApp(browser, server.url);
+  const app = await openApp(served.browser, served.server.url);
   await app.context.addInitScript(recordViolations);
   const consoleLines: string[] = [];
   app.page.on('console', (message) => {

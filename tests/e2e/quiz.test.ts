@@ -1,27 +1,16 @@
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
 import { WORDS } from '../../src/content';
 import { FA } from '../../src/screens/strings';
 import { openApp, withStore } from './fixture';
-import { launchBrowser, serveDist, type StaticServer } from './harness';
+import { withServedApp } from './harness';
 
-let server: StaticServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await serveDist();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const served = withServedApp();
 
 const optionStates = (page: Page) => page.locator('[data-option-state]').evaluateAll((buttons) => buttons.map((b) => [b.getAttribute('data-option-state'), (b as HTMLButtonElement).disabled]));
 
 async function openQuiz() {
-  const app = await openApp(browser, server.url);
+  const app = await openApp(served.browser, served.server.url);
   await app.page.locator('[data-testid=review-screen]').waitFor();
   await app.page.click('[data-tab=quiz]');
   await app.page.locator('[data-testid=quiz-question]').waitFor();

@@ -1,22 +1,11 @@
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
 import { ALPHABET } from '../../src/content';
 import { FA } from '../../src/screens/strings';
 import { openApp, withStore } from './fixture';
-import { launchBrowser, serveDist, type StaticServer } from './harness';
+import { withServedApp } from './harness';
 
-let server: StaticServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await serveDist();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const served = withServedApp();
 
 const card = (page: Page) => page.locator('[data-testid=card-view]');
 const text = (page: Page, selector: string) => page.locator(selector).innerText();
@@ -33,7 +22,7 @@ async function answer(page: Page, right: boolean) {
 
 describe('review screen', () => {
   test('first start: loading screen, then 29 due letters with the header chip and the tab badge', async () => {
-    const { context, page } = await openApp(browser, server.url);
+    const { context, page } = await openApp(served.browser, served.server.url);
     await page.waitForSelector('[data-testid=loading-screen], [data-testid=review-screen]');
     await card(page).waitFor();
     expect(await text(page, '[data-mode=due]')).toBe(FA.dueMode(29));
@@ -48,7 +37,7 @@ describe('review screen', () => {
   });
 
   test('a due pass: answers move the boxes and the counts, the last one shows the end panel, and progress survives a reload', async () => {
-    const { context, page } = await openApp(browser, server.url);
+    const { context, page } = await openApp(served.browser, served.server.url);
     await card(page).waitFor();
     await answer(page, true);
     await page.waitForFunction((t) => document.querySelector('[data-testid=due-chip]')?.textContent === t, FA.dueChip(28));
@@ -80,7 +69,7 @@ describe('review screen', () => {
   });
 
   test('a free-practice pass of the 29 letters ends with its count; buttons name the boxes of a box-5 card', async () => {
-    const { context, page } = await openApp(browser, server.url);
+    const { context, page } = await openApp(served.browser, served.server.url);
     await card(page).waitFor();
     await withStore(page, `(db) => new Promise((done) => {
       const store = db.transaction('cards', 'readwrite').objectStore('cards');
@@ -98,7 +87,7 @@ describe('review screen', () => {
   });
 
   test('phase 2 opens once all letters are in box 5', async () => {
-    const { context, page } = await openApp(browser, server.url);
+    const { context, page } = await openApp(served.browser, served.server.url);
     await card(page).waitFor();
     expect(await page.locator('[data-phase="2"]').isDisabled()).toBe(true);
     await page.click('[data-tab=quiz]');
@@ -117,7 +106,7 @@ describe('review screen', () => {
 
   test('the card turns, speaks the letter name on the back, and auto-play follows the stored preference', async () => {
     for (const [storage, autoSpoken] of [[{}, true], [{ leitner_autoplay: 'false' }, false]] as const) {
-      const { context, page, spoken } = await openApp(browser, server.url, { storage });
+      const { context, page, spoken } = await openApp(served.browser, served.server.url, { storage });
       await card(page).waitFor();
       const title = await text(page, '[data-testid=card-title]');
       await page.click('[data-testid=card-title]');

@@ -1,11 +1,11 @@
 import { readFile } from 'node:fs/promises';
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
 import type { Card, ReviewLog, SettingsRecord } from '../../src/engine';
 import { MAKER_SITE_URL } from '../../src/screens/config';
 import { FA } from '../../src/screens/strings';
 import { openApp, withStore, type AppPage, type NativeBehaviour } from './fixture';
-import { launchBrowser, serveDist, type StaticServer } from './harness';
+import { withServedApp } from './harness';
 
 declare global {
   interface Window {
@@ -13,24 +13,13 @@ declare global {
   }
 }
 
-let server: StaticServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await serveDist();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const served = withServedApp();
 
 const VOICE_CHECK_PHRASE = 'Bonjour! Ceci est la prononciation française.';
 const TEST_PHRASE = 'Bonjour! Comment allez-vous?';
 
 async function start(native: NativeBehaviour = 'absent'): Promise<AppPage> {
-  const app = await openApp(browser, server.url, { native });
+  const app = await openApp(served.browser, served.server.url, { native });
   await app.page.locator('[data-testid=review-screen]').waitFor();
   return app;
 }
@@ -285,7 +274,7 @@ describe('settings dialog', () => {
       expect(await chooserIsEmpty(page), name).toBe(true);
     }
 
-    // A file the browser cannot read.
+    // A file the served.browser cannot read.
     await page.evaluate(() => {
       File.prototype.arrayBuffer = () => Promise.reject(new DOMException('The file could not be read.', 'NotReadableError'));
     });

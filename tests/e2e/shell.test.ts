@@ -1,23 +1,11 @@
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import type { Browser } from 'playwright-core';
+import { expect, test } from 'vitest';
 import { FA } from '../../src/screens/strings';
-import { launchBrowser, newPhoneContext, serveDist, type StaticServer } from './harness';
+import { newPhoneContext, withServedApp } from './harness';
 
-let server: StaticServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await serveDist();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const served = withServedApp();
 
 test('a store that fails to open shows an error with a retry that starts the app; storage is asked to persist', async () => {
-  const context = await newPhoneContext(browser);
+  const context = await newPhoneContext(served.browser);
   await context.addInitScript(() => {
     const open = indexedDB.open.bind(indexedDB);
     let failures = 1;
@@ -32,7 +20,7 @@ test('a store that fails to open shows an error with a retry that starts the app
     };
   });
   const page = await context.newPage();
-  await page.goto(server.url);
+  await page.goto(served.server.url);
   await page.locator('[data-testid=startup-error]').waitFor();
   expect(await page.locator('[data-testid=startup-error] h1').innerText()).toBe(FA.startupFailed);
   await page.getByRole('button', { name: FA.retry }).click();

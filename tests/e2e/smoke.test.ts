@@ -1,27 +1,15 @@
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, newPhonePage, serveDist, type StaticServer } from './harness';
+import { expect, test } from 'vitest';
+import { newPhonePage, withServedApp } from './harness';
 
-let server: StaticServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await serveDist();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const served = withServedApp();
 
 test('the page loads right to left in Persian with the bundled Vazirmatn font', async () => {
-  const { context, page } = await newPhonePage(browser);
+  const { context, page } = await newPhonePage(served.browser);
   const external: string[] = [];
   page.on('request', (request) => {
-    if (!request.url().startsWith(server.url)) external.push(request.url());
+    if (!request.url().startsWith(served.server.url)) external.push(request.url());
   });
-  await page.goto(server.url);
+  await page.goto(served.server.url);
   await page.waitForFunction(() => document.fonts.status === 'loaded' && document.body.innerText.trim() !== '');
   const html = await page.evaluate(() => ({ dir: document.documentElement.dir, lang: document.documentElement.lang }));
   expect(html).toEqual({ dir: 'rtl', lang: 'fa' });
@@ -29,7 +17,7 @@ test('the page loads right to left in Persian with the bundled Vazirmatn font', 
   expect(family).toMatch(/^['"]?Vazirmatn/);
   const loaded = await page.evaluate(() => [...document.fonts].filter((f) => f.family.replace(/['"]/g, '') === 'Vazirmatn' && f.status === 'loaded').length);
   expect(loaded).toBeGreaterThan(0);
-  expect(server.requests.some((path) => /vazirmatn-arabic-400.*\.woff2$/.test(path))).toBe(true);
+  expect(served.server.requests.some((path) => /vazirmatn-arabic-400.*\.woff2$/.test(path))).toBe(true);
   expect(external).toEqual([]);
   await context.close();
 });

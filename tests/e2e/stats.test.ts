@@ -1,21 +1,10 @@
-import { afterAll, beforeAll, expect, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
 import { FA } from '../../src/screens/strings';
 import { openApp, withStore } from './fixture';
-import { launchBrowser, serveDist, type StaticServer } from './harness';
+import { withServedApp } from './harness';
 
-let server: StaticServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await serveDist();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const served = withServedApp();
 
 async function openStats(page: Page) {
   await page.click('[data-tab=stats]');
@@ -55,7 +44,7 @@ async function setBoxes(page: Page, boxOf: string) {
 }
 
 test('after four answers the screen shows the counts and percentages of the store', async () => {
-  const { context, page } = await openApp(browser, server.url);
+  const { context, page } = await openApp(served.browser, served.server.url);
   await page.locator('[data-testid=card-view]').waitFor();
   for (const right of [true, false, true, true]) await answer(page, right);
   await page.waitForFunction((chip) => document.querySelector('[data-testid=due-chip]')?.textContent === chip, FA.dueChip(25));
@@ -81,7 +70,7 @@ test.each<[string, string, { rows: [number, number][]; ring: string; mastered: n
     { rows: [[200, 16], [0, 0], [0, 0], [0, 0], [1029, 84]], ring: '84%', mastered: 1029, phases: ['completed 29 / 29', 'completed 1000 / 1000', 'open 0 / 200'], active: 3 },
   ],
 ])('%s', async (_case, boxOf, expected) => {
-  const { context, page } = await openApp(browser, server.url);
+  const { context, page } = await openApp(served.browser, served.server.url);
   await page.locator('[data-tab=stats]').waitFor();
   await setBoxes(page, boxOf);
   await openStats(page);
@@ -94,7 +83,7 @@ test.each<[string, string, { rows: [number, number][]; ring: string; mastered: n
 });
 
 test('a phase bar is filled to the exact share, a box bar to the rounded percentage', async () => {
-  const { context, page } = await openApp(browser, server.url);
+  const { context, page } = await openApp(served.browser, served.server.url);
   await page.locator('[data-tab=stats]').waitFor();
   await setBoxes(page, "(card) => (card.itemType === 'alphabet' && Number(card.id.slice(6)) <= 10 ? 5 : 1)");
   await openStats(page);
@@ -106,7 +95,7 @@ test('a phase bar is filled to the exact share, a box bar to the rounded percent
 });
 
 test('the favourites tile keeps its count until the refresh button asks for a new summary', async () => {
-  const { context, page } = await openApp(browser, server.url);
+  const { context, page } = await openApp(served.browser, served.server.url);
   await page.locator('[data-tab=stats]').waitFor();
   await openStats(page);
   expect((await tiles(page)).favorites).toBe('0');
