@@ -161,7 +161,7 @@ export const FA = {
 
   // Texts of our own, beyond the fixed set above.
   startupFailed: "راه‌اندازی پایگاه داده آفلاین انجام نشد.",
-  startupFailedHint: "پیشرفت شما دست نخورده است. دوباره تلاش کنید؛ اگر مشکل ماند، برنامه را ببندید و دوباره باز کنید.",
+  startupFailedHint: "پیشرفت شما دست‌نخورده است. دوباره تلاش کنید؛ اگر مشکل ماند، برنامه را ببندید و دوباره باز کنید.",
   retry: "تلاش دوباره",
   clearSearch: "پاک کردن جستجو",
   closeDialog: "بستن",
