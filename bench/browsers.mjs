@@ -2,15 +2,10 @@
 // one apart: it runs code paths the opening did not).
 // A step ends after the frame that shows its result has been painted.
 import { launchBrowser, newPhoneContext, serveDist } from '../tests/e2e/serve.mjs';
+import { median, ms, throttleCpu } from './measure.mjs';
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 /** A brisk typist's pause between two keys. */
 const KEY_GAP_MS = 200;
-const ms = (value) => `${value.toFixed(1)} ms`;
 
 /**
  * Runs `act` in the page and resolves with the milliseconds until `done()` holds in a frame and that frame is painted.
@@ -67,8 +62,7 @@ export async function browsersBench(browser, { runs, throttle }) {
     const page = await context.newPage();
     await page.goto(server.url);
     await page.waitForSelector('[data-tab=vocab]');
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+    await throttleCpu(context, page, throttle);
     open.push(await timeInPage(page, openTab, firstTileShown, 'vocab'));
     await page.waitForTimeout(500); // the card map has arrived
     const steps = keystrokes('maison');

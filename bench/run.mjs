@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 import { DIST, launchBrowser, newPhoneContext, serveDist } from '../tests/e2e/serve.mjs';
+import { median, ms, throttleCpu } from './measure.mjs';
 import { browsersBench } from './browsers.mjs';
 
 const ROOT = resolve(fileURLToPath(new URL('..', import.meta.url)));
@@ -13,12 +14,6 @@ const BENCH_DIST = join(ROOT, 'node_modules/.bench-dist');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const THROTTLE = 4;
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-const ms = (value) => `${value.toFixed(1)} ms`;
 
 async function engineBench(browser) {
   await build({ root: ROOT, logLevel: 'warn', base: './', build: { outDir: BENCH_DIST, emptyOutDir: true, rollupOptions: { input: join(ROOT, 'bench/engine.html') } } });
@@ -45,11 +40,6 @@ async function engineBench(browser) {
   console.log(`  recordAnswer            ${ms(m.answer)}`);
 }
 
-async function throttled(context, page) {
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-}
-
 /** Milliseconds from navigation start until the selector is visible, polled every frame in the page. */
 const visibleAt = (page, selector) =>
   page.waitForFunction((s) => {
@@ -65,7 +55,7 @@ async function appBench(browser) {
   for (let run = 0; run < RUNS; run += 1) {
     const context = await newPhoneContext(browser);
     const page = await context.newPage();
-    await throttled(context, page);
+    await throttleCpu(context, page, THROTTLE);
     await page.goto(server.url);
     first.push(await visibleAt(page, '[data-testid=card-view]'));
     await page.reload();
