@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi, type MockInstance } from 'vitest';
-import { installFakeBridge } from './testing/fake-bridge';
+import { installFakeBridge } from '../platform/testing/fake-bridge';
 import { installFakeSpeech, voice } from './testing/fake-speech';
 
 const bridge = installFakeBridge();

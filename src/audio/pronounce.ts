@@ -1,6 +1,6 @@
 // French pronunciation: the native plugin first, the web view's speech synthesizer otherwise.
 // Fire-and-forget: callers never wait, and failures leave only console warnings.
-import { nativeSpeak } from './native';
+import { nativeSpeak } from '../platform';
 
 const NATIVE_LANG = 'fr';
 const VOICE_LANG = 'fr-FR';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 
 const nativeSaveBackup = vi.fn();
-vi.mock('../audio', () => ({ nativeSaveBackup: (...args: unknown[]) => nativeSaveBackup(...args) }));
+vi.mock('../platform', async (importOriginal) => ({ ...(await importOriginal<typeof import('../platform')>()), nativeSaveBackup: (...args: unknown[]) => nativeSaveBackup(...args) }));
 
 const { db } = await import('./db');
 const { buildBackupJson, restoreFromBackupText, saveBackupFile } = await import('./backup');

@@ -1,11 +1,11 @@
 // The progress backup file: the whole store's cards and answer log as JSON text.
-import { nativeSaveBackup } from '../audio';
+import { nativeSaveBackup, offerDownload } from '../platform';
 import { db, type Card, type ReviewLog } from './db';
 
 export const BACKUP_FOLDER = 'Tobelin';
 
 export type SaveOutcome = 'native' | 'download' | 'failed';
-export type RestoreResult = { outcome: 'restored'; cardCount: number } | { outcome: 'rejected' } | { outcome: 'invalid' };
+export type RestoreResult = { outcome: 'restored'; cardCount: number } | { outcome: 'rejected' } | { outcome: 'invalid' } | { outcome: 'failed'; quota: boolean };
 
 /** The file name carries the UTC date of the moment of saving. */
 export const backupFileName = (instant: Date = new Date()): string => `tobelin_backup_${instant.toISOString().slice(0, 10)}.json`;
@@ -16,22 +16,6 @@ export async function buildBackupJson(): Promise<string> {
   return JSON.stringify(file, null, 2);
 }
 
-function offerDownload(text: string, fileName: string): void {
-  const url = URL.createObjectURL(new Blob([text], { type: 'application/json' }));
-  const link = document.createElement('a');
-  link.href = url;
-  link.download = fileName;
-  link.rel = 'noopener';
-  document.body.append(link);
-  try {
-    link.click();
-  } finally {
-    link.remove();
-    // The download has taken the blob by the next turn; free it then.
-    setTimeout(() => URL.revokeObjectURL(url), 1000);
-  }
-}
-
 /** Saves through the native plugin into Downloads/Tobelin, else offers the file as a download. */
 export async function saveBackupFile(): Promise<SaveOutcome> {
   try {
@@ -39,7 +23,7 @@ export async function saveBackupFile(): Promise<SaveOutcome> {
     const fileName = backupFileName();
     const result = await nativeSaveBackup(fileName, text, BACKUP_FOLDER);
     if (result.success === true) return 'native';
-    offerDownload(text, fileName);
+    offerDownload(text, fileName, 'application/json');
     return 'download';
   } catch (error) {
     console.error('Backup save failed:', error);

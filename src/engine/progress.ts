@@ -91,7 +91,7 @@ export async function computePhaseProgress(): Promise<PhaseProgress> {
 }
 
 /** The summary for the header, the tab bar and the statistics screen; one read of the cards. */
-export async function computeStats(): Promise<Stats> {
+export async function computeStats(today: DateKey = toDateKey()): Promise<Stats> {
   const [cards, settings] = await readCardsAndSettings();
-  return statsOf(cards, settings, toDateKey());
+  return statsOf(cards, settings, today);
 }

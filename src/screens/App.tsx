@@ -1,39 +1,50 @@
 import { useCallback, useEffect, useState } from 'react';
-import { computeStats, seedIfEmpty, type Stats } from '../engine';
+import { observeStats, seedIfEmpty } from '../engine';
 import { AlphabetScreen } from './alphabet/AlphabetScreen';
 import { SentencesScreen, VocabularyScreen } from './browser/BrowserScreens';
 import { readAutoPlay, writeAutoPlay } from './preferences';
 import { QuizScreen } from './quiz/QuizScreen';
 import { ReviewScreen } from './review/ReviewScreen';
 import { SettingsDialog } from './settings/SettingsDialog';
+import { ScreenBoundary, useLiveResult, useToday } from './shared';
 import { AppHeader } from './shell/AppHeader';
 import { LoadingScreen, StartupError } from './shell/LoadingScreen';
+import { StoreUnavailable, UpdateOffer } from './shell/StoreNotices';
 import { TabBar } from './shell/TabBar';
+import { useStoreConnection, useUpdateReady } from './shell/useShellState';
 import { StatsScreen } from './stats/StatsScreen';
 import type { TabId } from './tabs';
 
-type Stage = 'loading' | 'failed' | 'ready';
+type Stage = 'loading' | 'failed' | 'newer' | 'ready';
+
+/** How long the loader waits behind a blocking connection before it says why. */
+export const BLOCKED_NOTICE_DELAY_MS = 3000;
 
 /** Asks the browser not to evict the learner's progress under storage pressure. */
 function askForPersistentStorage(): void {
   navigator.storage?.persist?.().catch(() => {});
 }
 
+const isVersionError = (error: unknown) => (error as { name?: unknown } | null)?.name === 'VersionError';
+
 export function App() {
   const [activeTab, setActiveTab] = useState<TabId>('leitner');
-  const [stats, setStats] = useState<Stats | null>(null);
   const [autoPlay, setAutoPlay] = useState(readAutoPlay);
   const [settingsOpen, setSettingsOpen] = useState(false);
   const [stage, setStage] = useState<Stage>('loading');
   const [attempt, setAttempt] = useState(0);
+  const [waitedLong, setWaitedLong] = useState(false);
+  const connection = useStoreConnection();
+  const updateReady = useUpdateReady();
+  const today = useToday();
+  // The statistics screen's refresh button reads again by subscribing afresh.
+  const [statsReads, setStatsReads] = useState(0);
+  const live = useLiveResult(() => observeStats(today), [today, stage === 'ready', statsReads]);
+  const stats = stage === 'ready' ? (live.value ?? null) : null;
 
-  const refreshStats = useCallback(async () => {
-    try {
-      setStats(await computeStats());
-    } catch (error) {
-      console.error('Error loading stats:', error);
-    }
-  }, []);
+  useEffect(() => {
+    if (live.error) console.error('Error loading stats:', live.error);
+  }, [live.error]);
 
   useEffect(() => {
     document.documentElement.classList.add('dark');
@@ -42,23 +53,28 @@ export function App() {
   }, []);
 
   useEffect(() => {
-    let live = true;
-    seedIfEmpty()
-      .then(() => refreshStats())
-      .then(
-        () => live && setStage('ready'),
-        (error) => {
-          console.error('Opening the progress store failed:', error);
-          if (live) setStage('failed');
-        },
-      );
+    let current = true;
+    seedIfEmpty().then(
+      () => current && setStage('ready'),
+      (error: unknown) => {
+        console.error('Opening the progress store failed:', error);
+        if (current) setStage(isVersionError(error) ? 'newer' : 'failed');
+      },
+    );
     return () => {
-      live = false;
+      current = false;
     };
-  }, [attempt, refreshStats]);
+  }, [attempt]);
+
+  useEffect(() => {
+    if (stage !== 'loading') return;
+    const timer = setTimeout(() => setWaitedLong(true), BLOCKED_NOTICE_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [stage]);
 
   const retry = useCallback(() => {
     setStage('loading');
+    setWaitedLong(false);
     setAttempt((n) => n + 1);
   }, []);
 
@@ -78,22 +94,27 @@ export function App() {
     setActiveTab(id);
   };
 
-  if (stage === 'loading') return <LoadingScreen />;
+  if (connection.loss) return <StoreUnavailable reason={connection.loss} />;
+  if (stage === 'newer') return <StoreUnavailable reason="upgraded" />;
+  if (stage === 'loading') return waitedLong && connection.blocked ? <StoreUnavailable reason="blocked" /> : <LoadingScreen />;
   if (stage === 'failed') return <StartupError onRetry={retry} />;
 
   return (
     <div className="min-h-full bg-slate-950 text-slate-100">
       <AppHeader stats={stats} onOpenSettings={() => setSettingsOpen(true)} />
+      {updateReady && <UpdateOffer />}
       <main className="mx-auto max-w-2xl px-3 pt-3 pb-24" data-screen={activeTab}>
-        {activeTab === 'leitner' && <ReviewScreen onStatsUpdate={refreshStats} autoPlayAudio={autoPlay} />}
-        {activeTab === 'alphabet' && <AlphabetScreen />}
-        {activeTab === 'vocab' && <VocabularyScreen />}
-        {activeTab === 'sentences' && <SentencesScreen />}
-        {activeTab === 'quiz' && <QuizScreen onStatsUpdate={refreshStats} />}
-        {activeTab === 'stats' && <StatsScreen stats={stats} onRefreshStats={refreshStats} />}
+        <ScreenBoundary key={activeTab} name={activeTab}>
+          {activeTab === 'leitner' && <ReviewScreen autoPlayAudio={autoPlay} today={today} />}
+          {activeTab === 'alphabet' && <AlphabetScreen />}
+          {activeTab === 'vocab' && <VocabularyScreen />}
+          {activeTab === 'sentences' && <SentencesScreen />}
+          {activeTab === 'quiz' && <QuizScreen />}
+          {activeTab === 'stats' && <StatsScreen stats={stats} failed={live.error !== undefined} onRefreshStats={() => setStatsReads((n) => n + 1)} />}
+        </ScreenBoundary>
       </main>
       <TabBar activeTab={activeTab} onSelectTab={selectTab} dueCount={stats?.dueTodayCount ?? 0} />
-      <SettingsDialog isOpen={settingsOpen} onClose={closeSettings} onStatsUpdate={refreshStats} autoPlayAudio={autoPlay} onToggleAutoPlay={toggleAutoPlay} />
+      <SettingsDialog isOpen={settingsOpen} onClose={closeSettings} autoPlayAudio={autoPlay} onToggleAutoPlay={toggleAutoPlay} />
     </div>
   );
 }

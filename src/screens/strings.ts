@@ -2,6 +2,11 @@
 // Numbers in the fixed texts are Persian digits; values filled in at run time are Western digits.
 // The texts hold zero-width non-joiners (U+200C) inside words: edit them with care.
 
+const PERSIAN_NUMBER = new Intl.NumberFormat('fa');
+
+/** A number in Persian digits, for the texts of our own. */
+export const faNumber = (value: number): string => PERSIAN_NUMBER.format(value);
+
 export const FA = {
   tabLeitner: "لایتنر",
   tabAlphabet: "الفبا",
@@ -165,4 +170,28 @@ export const FA = {
   retry: "تلاش دوباره",
   clearSearch: "پاک کردن جستجو",
   closeDialog: "بستن",
+
+  // Failures, the store's connection and the safety copy.
+  storageFull: "حافظهٔ دستگاه پر است و تغییر ذخیره نشد. کمی فضا آزاد کنید و دوباره امتحان کنید.",
+  answerFailed: "پاسخ ذخیره نشد؛ دوباره امتحان کنید.",
+  favoriteFailed: "نشان کردن ذخیره نشد؛ دوباره امتحان کنید.",
+  unlockFailed: "تغییر قفل مرحله‌ها ذخیره نشد.",
+  resetFailed: "ریست انجام نشد؛ پیشرفت شما دست‌نخورده ماند.",
+  restoreFailed: "بازیابی انجام نشد؛ پیشرفت شما دست‌نخورده ماند.",
+  loadFailed: "خواندن اطلاعات انجام نشد.",
+  screenFailed: "این صفحه با خطا روبه‌رو شد.",
+  screenFailedHint: "پیشرفت شما محفوظ است. دوباره تلاش کنید یا به زبانهٔ دیگری بروید.",
+  storeUpgraded: "نسخهٔ تازه‌تری از برنامه در زبانهٔ دیگری باز است.",
+  storeDeleted: "داده‌های برنامه در زبانهٔ دیگری پاک شد.",
+  storeBlockedHint: "زبانه‌های دیگر برنامه را ببندید و این صفحه را دوباره بارگذاری کنید.",
+  storeLostHint: "برای ادامه، صفحه را دوباره بارگذاری کنید.",
+  reload: "بارگذاری دوباره",
+  updateReady: "نسخهٔ تازه‌ای از برنامه آماده است.",
+  updateNow: "به‌روزرسانی",
+  safetyTitle: "بازگرداندن پیشرفت قبلی",
+  safetyHintReset: (count: number) => `پیشرفت پیش از آخرین ریست (${faNumber(count)} کارت) نگه داشته شده است.`,
+  safetyHintRestore: (count: number) => `پیشرفت پیش از آخرین بازیابی (${faNumber(count)} کارت) نگه داشته شده است.`,
+  safetyButton: "بازگرداندن پیشرفت قبلی",
+  safetyDone: (count: number) => `پیشرفت قبلی بازگردانده شد (${faNumber(count)} کارت).`,
+  safetyFailed: "بازگرداندن پیشرفت قبلی انجام نشد.",
 } as const;

@@ -76,6 +76,9 @@ describe('review screen', () => {
       const request = store.getAll();
       request.onsuccess = () => { for (const c of request.result) if (c.itemType === 'alphabet') store.put({ ...c, box: 5 }); store.transaction.oncomplete = done; };
     })`);
+    // Written behind the app's back, so the app reads it at its next start.
+    await page.reload();
+    await card(page).waitFor();
     await page.click('[data-mode=all]');
     await page.locator('[data-box="5"]').waitFor();
     expect(await page.locator('[data-box="5"]').innerText()).toBe(FA.boxBadge(5, 14));

@@ -201,8 +201,10 @@ describe('settings dialog', () => {
       await page.waitForFunction((enabled) => (document.querySelector('[data-phase="2"]') as HTMLButtonElement).disabled !== enabled, on);
     }
 
-    // Opening reloads the switch from the settings record.
+    // The switch shows the settings record as stored.
     await writeStore(page, { settings: { unlockAllPhases: true } });
+    await page.reload();
+    await page.locator('[data-testid=review-screen]').waitFor();
     await openSettings(page);
     await page.waitForFunction(() => document.querySelector('[data-testid=unlock-switch]')?.getAttribute('aria-checked') === 'true');
     await context.close();

@@ -94,7 +94,7 @@ test('a phase bar is filled to the exact share, a box bar to the rounded percent
   await context.close();
 });
 
-test('the favourites tile keeps its count until the refresh button asks for a new summary', async () => {
+test('the favourites tile follows a mark made in the dictionary without a refresh; the refresh button reads again', async () => {
   const { context, page } = await openApp(served.browser, served.server.url);
   await page.locator('[data-tab=stats]').waitFor();
   await openStats(page);
@@ -103,7 +103,7 @@ test('the favourites tile keeps its count until the refresh button asks for a ne
   await page.locator('[data-testid=vocab-screen] [data-action=favorite]').first().click();
   await page.locator('[data-testid=vocab-screen] [data-action=favorite][aria-pressed=true]').waitFor();
   await openStats(page);
-  expect((await tiles(page)).favorites).toBe('0');
+  await page.waitForFunction(() => document.querySelector('[data-stat=favorites] [data-testid=stat-value]')?.textContent === '1');
   await page.getByRole('button', { name: FA.statsRefresh }).click();
   await page.waitForFunction(() => document.querySelector('[data-stat=favorites] [data-testid=stat-value]')?.textContent === '1');
   await context.close();

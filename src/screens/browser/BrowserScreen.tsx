@@ -2,7 +2,8 @@ import { Star } from 'lucide-react';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { playSound, pronounce } from '../../audio';
 import type { Category, ItemType } from '../../content';
-import { getCardsOfType, toggleFavorite, type Card } from '../../engine';
+import { observeCardsOfType, toggleFavorite, type Card } from '../../engine';
+import { Notice, failureText, logFailure, useLive, useNotice } from '../shared';
 import { EntryTile, type TileParts } from './EntryTile';
 import { SearchField } from './SearchField';
 import { filterEntries, prepareSearch, type SearchableEntry } from './filterEntries';
@@ -36,20 +37,9 @@ export function BrowserScreen<T extends SearchableEntry>({ config }: { config: B
   const [query, setQuery] = useState('');
   const [category, setCategory] = useState('all');
   const [favoritesOnly, setFavoritesOnly] = useState(false);
-  const [cards, setCards] = useState(NO_CARDS);
-
-  useEffect(() => {
-    let live = true;
-    getCardsOfType(itemType).then(
-      (loaded) => {
-        if (live) setCards(new Map(loaded.map((card) => [card.id, card])));
-      },
-      (error: unknown) => console.warn('Loading the cards failed:', error),
-    );
-    return () => {
-      live = false;
-    };
-  }, [itemType]);
+  const { notice, showNotice } = useNotice();
+  const live = useLive(() => observeCardsOfType(itemType), [itemType]);
+  const cards = useMemo(() => (live?.itemType === itemType ? new Map(live.cards.map((card) => [card.id, card])) : NO_CARDS), [live, itemType]);
 
   useEffect(() => {
     const timer = setTimeout(() => prepareSearch(entries), SEARCH_WARM_UP_MS);
@@ -66,20 +56,15 @@ export function BrowserScreen<T extends SearchableEntry>({ config }: { config: B
     void pronounce(text);
   }, []);
 
-  const toggle = useCallback(async (id: string) => {
-    let isFavorite: boolean;
-    try {
-      isFavorite = await toggleFavorite(id);
-    } catch (error) {
-      console.warn('Marking the favourite failed:', error);
-      return;
-    }
-    setCards((current) => {
-      const card = current.get(id);
-      if (!card) return current;
-      return new Map(current).set(id, { ...card, isFavorite });
-    });
-  }, []);
+  const toggle = useCallback(
+    (id: string) => {
+      toggleFavorite(id).catch((error: unknown) => {
+        logFailure('Marking the favourite failed', error);
+        showNotice(failureText(error, FA.favoriteFailed));
+      });
+    },
+    [showNotice],
+  );
 
   const chooseCategory = (id: string) => {
     setCategory(id);
@@ -103,6 +88,7 @@ export function BrowserScreen<T extends SearchableEntry>({ config }: { config: B
           </button>
         ))}
       </div>
+      <Notice text={notice} />
       <p className="text-xs text-slate-400" data-testid="count-line">{config.countLine(shown.length)}</p>
       <div data-testid="entry-list" data-query={query}>
         <WindowedList

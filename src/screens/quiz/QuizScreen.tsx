@@ -1,8 +1,8 @@
 import { Check, RotateCcw, Trophy, Volume2, X } from 'lucide-react';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { playSound, pronounce } from '../../audio';
-import { recordAnswer } from '../../engine';
-import { IconButton, ProgressBar, afterNextPaint, burstConfetti } from '../shared';
+import { observeProgressEpoch, recordAnswer } from '../../engine';
+import { IconButton, Notice, ProgressBar, burstConfetti, failureText, logFailure, useLive, useNotice } from '../shared';
 import { FA } from '../strings';
 import { QUIZ_LENGTH, generateQuiz, scoreBarClass, type QuizMode } from './generateQuiz';
 
@@ -12,21 +12,36 @@ const MODES: { mode: QuizMode; label: string }[] = [
   { mode: 'alphabet', label: FA.quizAlphabet },
 ];
 
-export function QuizScreen({ onStatsUpdate }: { onStatsUpdate: () => void }) {
+export function QuizScreen() {
   const [mode, setMode] = useState<QuizMode>('fr-to-fa');
   const [questions, setQuestions] = useState(() => generateQuiz('fr-to-fa'));
   const [position, setPosition] = useState(0);
   const [selected, setSelected] = useState<string | null>(null);
   const [score, setScore] = useState(0);
   const [finished, setFinished] = useState(false);
+  const { notice, showNotice } = useNotice();
+  // Each quiz keeps its ten questions; only a reset or a restore (here or in another tab) starts a new one.
+  const epoch = useLive(observeProgressEpoch, []);
+  const epochSeen = useRef(epoch);
+  // The question an answer belongs to, so a late failure after moving on changes nothing.
+  const questionNumber = useRef(0);
 
   const startQuiz = (next: QuizMode) => {
+    questionNumber.current += 1;
     setQuestions(generateQuiz(next));
     setPosition(0);
     setSelected(null);
     setScore(0);
     setFinished(false);
   };
+
+  useEffect(() => {
+    if (epoch === undefined || epoch === epochSeen.current) return;
+    const replaced = epochSeen.current !== undefined;
+    epochSeen.current = epoch;
+    // Starting anew is the answer to progress replaced under the running quiz.
+    if (replaced) startQuiz(mode);
+  });
 
   const selectMode = (next: QuizMode) => {
     if (next === mode) return;
@@ -37,17 +52,25 @@ export function QuizScreen({ onStatsUpdate }: { onStatsUpdate: () => void }) {
   const question = finished ? undefined : questions[position];
   const answered = selected !== null;
 
-  const answerQuestion = async (option: string) => {
+  const answerQuestion = (option: string) => {
     if (!question || answered) return;
     setSelected(option);
     const correct = option === question.correctAnswer;
     playSound(correct ? 'correct' : 'wrong');
     if (correct) setScore((s) => s + 1);
-    await recordAnswer(question.id, correct);
-    afterNextPaint(onStatsUpdate);
+    const asked = questionNumber.current;
+    recordAnswer(question.id, correct).catch((error: unknown) => {
+      logFailure('Recording the quiz answer failed', error);
+      showNotice(failureText(error, FA.answerFailed));
+      if (asked !== questionNumber.current) return;
+      // Not recorded, so not counted: the question is open again.
+      setSelected(null);
+      if (correct) setScore((s) => s - 1);
+    });
   };
 
   const next = () => {
+    questionNumber.current += 1;
     if (position + 1 < questions.length) {
       setPosition(position + 1);
       setSelected(null);
@@ -67,6 +90,7 @@ export function QuizScreen({ onStatsUpdate }: { onStatsUpdate: () => void }) {
           </button>
         ))}
       </div>
+      <Notice text={notice} />
       {finished ? (
         <div className="flex flex-col items-center gap-3 rounded-3xl border border-slate-800 bg-slate-900 p-6 text-center" data-testid="quiz-result">
           <Trophy size={48} className="text-amber-400" aria-hidden />
@@ -104,7 +128,7 @@ export function QuizScreen({ onStatsUpdate }: { onStatsUpdate: () => void }) {
                 const state = !answered ? 'open' : isCorrect ? 'correct' : option === selected ? 'wrong' : 'dimmed';
                 const look = { open: 'bg-slate-800 text-slate-100', correct: 'bg-emerald-600 text-white', wrong: 'bg-rose-600 text-white', dimmed: 'bg-slate-800 text-slate-400 opacity-50' }[state];
                 return (
-                  <button key={index} type="button" disabled={answered} onClick={() => void answerQuestion(option)} data-option-state={state} className={`flex min-h-13 items-center justify-between gap-2 rounded-2xl px-4 py-3 text-right font-bold leading-7 transition ${look}`}>
+                  <button key={index} type="button" disabled={answered} onClick={() => answerQuestion(option)} data-option-state={state} className={`flex min-h-13 items-center justify-between gap-2 rounded-2xl px-4 py-3 text-right font-bold leading-7 transition ${look}`}>
                     <span dir="auto">{option}</span>
                     {state === 'correct' && <Check size={20} aria-hidden />}
                     {state === 'wrong' && <X size={20} aria-hidden />}

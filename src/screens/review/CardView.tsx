@@ -1,5 +1,5 @@
 import { Check, Star, Volume2, X } from 'lucide-react';
-import { BOX_INTERVAL_DAYS, type Box, type Card } from '../../engine';
+import { BOX_INTERVAL_DAYS, boxAfterAnswer, type Box, type Card } from '../../engine';
 import { BoxBadge, IconButton, ProgressBar } from '../shared';
 import { FA } from '../strings';
 import type { CardFace } from './cardFace';
@@ -17,8 +17,8 @@ interface CardViewProps {
 }
 
 export function CardView({ card, face, position, length, flipped, onFlip, onSpeak, onToggleFavorite, onAnswer }: CardViewProps) {
-  const downBox = Math.max(1, card.box - 1);
-  const upBox = Math.min(5, card.box + 1);
+  const downBox = boxAfterAnswer(card.box, false);
+  const upBox = boxAfterAnswer(card.box, true);
   return (
     <div className="flex flex-col gap-3" data-testid="card-view">
       <div className="flex items-center justify-between text-sm text-slate-400">

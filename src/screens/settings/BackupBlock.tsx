@@ -1,6 +1,6 @@
 import { Download, FolderOpen, Upload } from 'lucide-react';
 import { useRef, type ChangeEvent } from 'react';
-import { restoreFromBackupText, saveBackupFile, type SaveOutcome } from '../../engine';
+import { restoreFromBackupText, saveBackupFile, type RestoreResult, type SaveOutcome } from '../../engine';
 import { FA } from '../strings';
 import { readFileText } from './readFileText';
 import { BLOCK_CLASS, BUTTON_CLASS } from './styles';
@@ -12,7 +12,18 @@ const SAVE_MESSAGES: Record<SaveOutcome, [string, StatusKind]> = {
   failed: [FA.toastSaveFailed, 'error'],
 };
 
-export function BackupBlock({ showToast, onStatsUpdate }: { showToast: ShowToast; onStatsUpdate: () => void }) {
+function restoreFailureText(result: Exclude<RestoreResult, { outcome: 'restored' }>): string {
+  switch (result.outcome) {
+    case 'rejected':
+      return FA.toastRejected;
+    case 'invalid':
+      return FA.toastInvalid;
+    case 'failed':
+      return result.quota ? FA.storageFull : FA.restoreFailed;
+  }
+}
+
+export function BackupBlock({ showToast }: { showToast: ShowToast }) {
   const chooser = useRef<HTMLInputElement>(null);
 
   const save = async () => {
@@ -34,12 +45,8 @@ export function BackupBlock({ showToast, onStatsUpdate }: { showToast: ShowToast
       return;
     }
     const result = await restoreFromBackupText(text);
-    if (result.outcome === 'restored') {
-      onStatsUpdate();
-      showToast(FA.toastRestored(result.cardCount));
-    } else {
-      showToast(result.outcome === 'rejected' ? FA.toastRejected : FA.toastInvalid, 'error');
-    }
+    if (result.outcome === 'restored') showToast(FA.toastRestored(result.cardCount));
+    else showToast(restoreFailureText(result), 'error');
   };
 
   return (

@@ -1,21 +1,15 @@
 import { Code, ExternalLink } from 'lucide-react';
-import { nativeOpenExternalUrl } from '../../audio';
+import { openExternalAddress } from '../../platform';
 import { MAKER_SITE_URL } from '../config';
 import { FA } from '../strings';
 
 const MAKER_HOST = new URL(MAKER_SITE_URL).host;
 
-/** Through the native companion; else a window of its own, with no opener and no referrer. */
-async function openMakerSite(): Promise<void> {
-  const result = await nativeOpenExternalUrl(MAKER_SITE_URL);
-  if (!result.success) window.open(MAKER_SITE_URL, '_blank', 'noopener,noreferrer');
-}
-
 export function CreditsRow() {
   return (
     <button
       type="button"
-      onClick={() => void openMakerSite()}
+      onClick={() => void openExternalAddress(MAKER_SITE_URL)}
       className="flex min-h-14 w-full items-center gap-3 rounded-2xl border border-slate-800 bg-slate-950/50 p-3 text-right transition active:scale-[0.98]"
       data-testid="credits"
     >

@@ -1,7 +1,8 @@
 import { RotateCcw } from 'lucide-react';
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { flushSync } from 'react-dom';
 import { resetProgress } from '../../engine';
+import { failureText, logFailure } from '../shared';
 import { FA } from '../strings';
 import { BUTTON_CLASS } from './styles';
 import type { ShowToast } from './useStatusLine';
@@ -14,13 +15,14 @@ interface ResetBlockProps {
   confirming: boolean;
   onConfirmingChange: (confirming: boolean) => void;
   showToast: ShowToast;
-  onStatsUpdate: () => void;
   onClose: () => void;
 }
 
-export function ResetBlock({ confirming, onConfirmingChange, showToast, onStatsUpdate, onClose }: ResetBlockProps) {
+export function ResetBlock({ confirming, onConfirmingChange, showToast, onClose }: ResetBlockProps) {
   const resetButton = useRef<HTMLButtonElement>(null);
   const cancelButton = useRef<HTMLButtonElement>(null);
+  const closing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(closing.current), []);
 
   // The button that had focus goes away with the step it belongs to; focus moves to the one in its place.
   const showConfirmStep = (on: boolean) => {
@@ -31,13 +33,15 @@ export function ResetBlock({ confirming, onConfirmingChange, showToast, onStatsU
   const reset = async () => {
     try {
       await resetProgress();
-    } catch {
+    } catch (error) {
+      logFailure('Resetting the progress failed', error);
+      showToast(failureText(error, FA.resetFailed), 'error');
       return;
     }
     showConfirmStep(false);
-    onStatsUpdate();
     showToast(FA.toastResetDone);
-    setTimeout(onClose, RESET_CLOSE_DELAY_MS);
+    clearTimeout(closing.current);
+    closing.current = setTimeout(onClose, RESET_CLOSE_DELAY_MS);
   };
 
   return (

@@ -1,7 +1,7 @@
 import { Lock, LockOpen, Settings, Volume2, X } from 'lucide-react';
-import { useEffect, useId, useRef, useState, type MouseEvent, type PointerEvent } from 'react';
-import { getSettings, setUnlockAllPhases } from '../../engine';
-import { IconButton } from '../shared';
+import { useId, useRef, useState, type MouseEvent, type PointerEvent } from 'react';
+import { observeSettings, setUnlockAllPhases } from '../../engine';
+import { IconButton, failureText, logFailure, useLive } from '../shared';
 import { FA } from '../strings';
 import { BackupBlock } from './BackupBlock';
 import { CreditsRow } from './CreditsRow';
@@ -15,7 +15,6 @@ import { useStatusLine } from './useStatusLine';
 export interface SettingsDialogProps {
   isOpen: boolean;
   onClose: () => void;
-  onStatsUpdate: () => void;
   autoPlayAudio: boolean;
   onToggleAutoPlay: () => void;
 }
@@ -24,13 +23,18 @@ export interface SettingsDialogProps {
  * The settings panel over the current screen. It stays mounted for the whole run: closing only
  * hides it, and its state (the confirm step, a voice request still waiting, scheduled clearings) stays.
  */
-export function SettingsDialog({ isOpen, onClose, onStatsUpdate, autoPlayAudio, onToggleAutoPlay }: SettingsDialogProps) {
+export function SettingsDialog({ isOpen, onClose, autoPlayAudio, onToggleAutoPlay }: SettingsDialogProps) {
   const { status, showToast, clearStatus } = useStatusLine();
-  const [unlockAll, setUnlockAll] = useState(false);
+  const settings = useLive(observeSettings, []);
+  // The switch shows the tapped value from the tap until the settings record holds it; a
+  // failed write gives the record's value back at once.
+  const stored = settings?.unlockAllPhases === true;
+  const [unlockTapped, setUnlockTapped] = useState<boolean | null>(null);
+  if (unlockTapped !== null && settings !== undefined && stored === unlockTapped) setUnlockTapped(null);
+  const unlockAll = unlockTapped ?? stored;
   const [confirmingReset, setConfirmingReset] = useState(false);
   const [voiceBusy, setVoiceBusy] = useState(false);
   const [shownOpen, setShownOpen] = useState(isOpen);
-  const unlockTaps = useRef(0);
   const pressOnBackdrop = useRef(false);
   const panel = useRef<HTMLDivElement>(null);
   const titleId = useId();
@@ -42,29 +46,17 @@ export function SettingsDialog({ isOpen, onClose, onStatsUpdate, autoPlayAudio, 
     if (isOpen) clearStatus();
   }
 
-  // Opening reloads the switch from the settings record, unless the user has tapped it meanwhile.
-  useEffect(() => {
-    if (!isOpen) return;
-    const tapsAtOpening = unlockTaps.current;
-    getSettings().then(
-      (settings) => {
-        if (settings && unlockTaps.current === tapsAtOpening) setUnlockAll(settings.unlockAllPhases ?? false);
-      },
-      () => {},
-    );
-  }, [isOpen]);
-
   const toggleUnlock = async () => {
     const next = !unlockAll;
-    unlockTaps.current += 1;
-    setUnlockAll(next);
+    setUnlockTapped(next);
     try {
       await setUnlockAllPhases(next);
-    } catch {
-      return;
+      showToast(next ? FA.toastUnlocked : FA.toastLocked);
+    } catch (error) {
+      logFailure('Saving the phase lock failed', error);
+      showToast(failureText(error, FA.unlockFailed), 'error');
+      setUnlockTapped(null);
     }
-    onStatsUpdate();
-    showToast(next ? FA.toastUnlocked : FA.toastLocked);
   };
 
   // Only a press that starts and ends on the backdrop itself closes: a drag out of the panel does not.
@@ -100,8 +92,8 @@ export function SettingsDialog({ isOpen, onClose, onStatsUpdate, autoPlayAudio, 
           <SwitchRow Icon={Volume2} title={FA.autoPlayTitle} hint={FA.autoPlayHint} on={autoPlayAudio} onToggle={onToggleAutoPlay} testId="autoplay-switch" />
           <SpeechBlock voiceBusy={voiceBusy} onVoiceBusyChange={setVoiceBusy} showToast={showToast} />
           <SwitchRow Icon={unlockAll ? LockOpen : Lock} title={FA.unlockTitle} hint={FA.unlockHint} on={unlockAll} onToggle={() => void toggleUnlock()} testId="unlock-switch" />
-          <BackupBlock showToast={showToast} onStatsUpdate={onStatsUpdate} />
-          <ResetBlock confirming={confirmingReset} onConfirmingChange={setConfirmingReset} showToast={showToast} onStatsUpdate={onStatsUpdate} onClose={onClose} />
+          <BackupBlock showToast={showToast} />
+          <ResetBlock confirming={confirmingReset} onConfirmingChange={setConfirmingReset} showToast={showToast} onClose={onClose} />
           <CreditsRow />
           <p className="pb-1 text-center text-xs text-slate-500">{FA.footer}</p>
         </div>

@@ -1,5 +1,6 @@
 import { AudioLines, BadgeCheck, Download, RefreshCw, Settings2, Volume2 } from 'lucide-react';
-import { nativeDownloadVoiceData, nativeOpenTtsSettings, pronounce } from '../../audio';
+import { pronounce } from '../../audio';
+import { nativeDownloadVoiceData, nativeOpenTtsSettings } from '../../platform';
 import { FA } from '../strings';
 import { BLOCK_CLASS, BUTTON_CLASS } from './styles';
 import type { ShowToast } from './useStatusLine';

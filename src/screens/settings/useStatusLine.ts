@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 export type StatusKind = 'success' | 'error';
 export interface Status {
@@ -16,9 +16,18 @@ export const STATUS_LIFETIME_MS = 5000;
  */
 export function useStatusLine() {
   const [status, setStatus] = useState<Status | null>(null);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const showToast = useCallback<ShowToast>((text, kind = 'success') => {
     setStatus({ text, kind });
-    setTimeout(() => setStatus(null), STATUS_LIFETIME_MS);
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      setStatus(null);
+    }, STATUS_LIFETIME_MS);
+    timers.current.add(timer);
+  }, []);
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
   }, []);
   const clearStatus = useCallback(() => setStatus(null), []);
   return { status, showToast, clearStatus };

@@ -1,5 +1,6 @@
 import { CalendarClock, Star, Target, Trophy, type LucideIcon } from 'lucide-react';
 import type { Stats } from '../../engine';
+import { LoadFailed } from '../shared';
 import { FA } from '../strings';
 import { BoxDistribution } from './BoxDistribution';
 import { PhasePath } from './PhasePath';
@@ -18,8 +19,9 @@ function StatTile({ label, Icon, tone, value, name }: { label: string; Icon: Luc
   );
 }
 
-/** The shell's latest summary; nothing at all until there is one. */
-export function StatsScreen({ stats, onRefreshStats }: { stats: Stats | null; onRefreshStats: () => void }) {
+/** The shell's live summary; nothing at all until there is one, and a retry when reading it failed. */
+export function StatsScreen({ stats, failed, onRefreshStats }: { stats: Stats | null; failed: boolean; onRefreshStats: () => void }) {
+  if (failed && !stats) return <LoadFailed onRetry={onRefreshStats} />;
   if (!stats) return null;
   const figures = statsFigures(stats);
   return (

@@ -1,0 +1,33 @@
+// Live reads: every progress figure the screens show comes from one of these observables.
+// Each is a Dexie liveQuery, so it emits again after any write that touches what it read,
+// in this tab or in another tab of the same browser, once that write has committed.
+import { liveQuery, type Observable } from 'dexie';
+import type { ItemType } from '../content';
+import type { Card, SettingsRecord } from './db';
+import { computePhaseProgress, computeStats, type PhaseProgress, type Stats } from './progress';
+import type { DateKey } from './schedule';
+import { getCardsOfType, getSettings } from './store';
+
+export type { Observable };
+
+/**
+ * The cards of one item type, tagged with it and with the caller's read number, so a reader
+ * can tell an emission of an earlier subscription from one of the current subscription.
+ */
+export interface CardsOfType {
+  itemType: ItemType;
+  read: number;
+  cards: Card[];
+}
+
+export const observeStats = (today: DateKey): Observable<Stats> => liveQuery(() => computeStats(today));
+
+export const observePhaseProgress = (): Observable<PhaseProgress> => liveQuery(computePhaseProgress);
+
+export const observeCardsOfType = (itemType: ItemType, read = 0): Observable<CardsOfType> =>
+  liveQuery(async () => ({ itemType, read, cards: await getCardsOfType(itemType) }));
+
+export const observeSettings = (): Observable<SettingsRecord | undefined> => liveQuery(getSettings);
+
+/** Grows whenever progress is replaced as a whole (a reset or a restore), here or in another tab. */
+export const observeProgressEpoch = (): Observable<number> => liveQuery(async () => 0);

@@ -1,0 +1,12 @@
+import { isQuotaError } from '../../engine';
+import { FA } from '../strings';
+
+/** The message for a failed write: "storage is full" when it was, else the action's own text. */
+export function failureText(error: unknown, otherwise: string): string {
+  return isQuotaError(error) ? FA.storageFull : otherwise;
+}
+
+/** Logs a failure with a fixed English text, the way every failure of the app is logged. */
+export function logFailure(what: string, error: unknown): void {
+  console.error(`${what}:`, error);
+}
