@@ -67,7 +67,7 @@ export function ReviewScreen({ autoPlayAudio, today }: { autoPlayAudio: boolean;
     playSound('flip');
     const showsBack = !store.get().flipped;
     store.dispatch({ type: 'flip' });
-    if (showsBack && autoPlayAudio) pronounce(face.rawTextToSpeak);
+    if (showsBack && autoPlayAudio) void pronounce(face.rawTextToSpeak);
   };
 
   const answerCard = (answered: Card, isCorrect: boolean) => {
@@ -136,7 +136,7 @@ export function ReviewScreen({ autoPlayAudio, today }: { autoPlayAudio: boolean;
           length={length}
           flipped={session.flipped}
           onFlip={flip}
-          onSpeak={pronounce}
+          onSpeak={(text) => void pronounce(text)}
           onToggleFavorite={() => favorite(card)}
           onAnswer={(isCorrect) => answerCard(card, isCorrect)}
         />
