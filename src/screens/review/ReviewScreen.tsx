@@ -71,9 +71,10 @@ export function ReviewScreen({ autoPlayAudio, today }: { autoPlayAudio: boolean;
   };
 
   const answerCard = (answered: Card, isCorrect: boolean) => {
-    const { key } = store.get();
-    const taken = store.dispatch({ type: 'answer-start', key, cardId: answered.id });
-    if (taken.pending !== answered.id || taken.key !== key) return;
+    const before = store.get();
+    const { key } = before;
+    // The reducer hands back the same state when it does not take the tap.
+    if (store.dispatch({ type: 'answer-start', key, cardId: answered.id }) === before) return;
     playSound(isCorrect ? (boxAfterAnswer(answered.box, true) === MASTERED_BOX && answered.box !== MASTERED_BOX ? 'upgrade' : 'correct') : 'wrong');
     recordAnswer(answered.id, isCorrect).then(
       () => {
