@@ -129,7 +129,7 @@ describe('live reads', () => {
     }
     // Every answer on the way lands: the card shown is the one after the last recorded.
     const deadline = Date.now() + 5000;
-    let shown = 0;
+    let shown: number;
     let store = await readStore(page);
     for (;;) {
       shown = Number((await position(page)).match(/\d+/)![0]);
