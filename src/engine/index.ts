@@ -7,3 +7,7 @@ export { PHASE_ITEM_TYPES, computePhaseProgress, computeStats, roundPercent } fr
 export type { Phase, PhaseProgress, PhaseStatus, Stats } from './progress';
 export { backupFileName, buildBackupJson, restoreFromBackupText, saveBackupFile } from './backup';
 export type { RestoreResult, SaveOutcome } from './backup';
+export { CardNotFoundError, prepareStore } from './store';
+export { catalogueCardOf, isDateKey, isIsoInstant, isQuotaError, parseBackupCards, parseBackupLogs, repairCard } from './validate';
+export { getProgressEpoch, getSafetyCopyInfo, restoreSafetyCopy, takeSafetyCopy } from './safety';
+export type { SafetyCopyInfo } from './safety';
