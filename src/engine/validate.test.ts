@@ -86,7 +86,7 @@ describe('parsing a backup', () => {
 
   test('log entries keep their ids, in the stored field order; an empty log is valid', () => {
     const log = { cardId: 'sent_3', itemType: 'sentence', isCorrect: false, boxBefore: 2, boxAfter: 1, timestamp: '2026-01-01T10:00:00.000Z', id: 7 };
-    const [parsed] = parseBackupLogs([{ id: 7, extra: true, ...log }])!;
+    const [parsed] = parseBackupLogs([{ extra: true, ...without(log, 'id'), id: 7 }].map((entry) => Object.fromEntries(Object.entries(entry).reverse())))!;
     expect(parsed).toEqual(log);
     expect(Object.keys(parsed)).toEqual(Object.keys(log));
     expect(parseBackupLogs([])).toEqual([]);
