@@ -5,7 +5,7 @@ vi.mock('../audio', () => ({ nativeSaveBackup: (...args: unknown[]) => nativeSav
 
 const { db } = await import('./db');
 const { buildBackupJson, restoreFromBackupText, saveBackupFile } = await import('./backup');
-const { getAllCards, getAllLogs, recordAnswer, seedIfEmpty, toggleFavorite } = await import('./store');
+const { getAllCards, getAllLogs, prepareStore, recordAnswer, seedIfEmpty, toggleFavorite } = await import('./store');
 const { getProgressEpoch, safetyDb } = await import('./safety');
 const { setLocalTime, withFreshStore } = await import('./testing/fresh-store');
 
@@ -231,10 +231,13 @@ describe('restoring', () => {
     expect((await getAllLogs()).map((l) => l.id)).toEqual([40, 41]);
   });
 
-  test('a review date further ahead than the longest interval comes in as today + 14 days', async () => {
+  test('a review date further ahead than the longest interval is restored as it is and brought back to today + 14 days at the next start', async () => {
     setLocalTime('2026-01-03T10:00');
     await seedIfEmpty();
     await restoreFromBackupText(JSON.stringify({ cards: [{ ...word, nextReviewDate: '2027-01-01', lastReviewedDate: '2026-06-01' }] }));
+    expect(await db.cards.get('word_151')).toMatchObject({ nextReviewDate: '2027-01-01', lastReviewedDate: '2026-06-01' });
+    expect(JSON.parse(await buildBackupJson()).cards.find((c: { id: string }) => c.id === 'word_151')).toMatchObject({ nextReviewDate: '2027-01-01' });
+    await prepareStore();
     expect(await db.cards.get('word_151')).toMatchObject({ nextReviewDate: '2026-01-17', lastReviewedDate: '2026-01-03' });
   });
 

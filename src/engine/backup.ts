@@ -23,15 +23,16 @@ export type RestoreResult =
 export const backupFileName = (instant: Date = new Date()): string => `tobelin_backup_${instant.toISOString().slice(0, 10)}.json`;
 
 /**
- * The backup text of the store: every catalogue card, in the canonical form in which a restore
- * takes it back (which is the stored form for every valid card), and every log entry that a
- * restore accepts. Rows of ids outside the catalogue stay out, so every file the app writes can
- * be restored by it.
+ * The backup text of the store: every catalogue card as stored (a damaged one in its repaired
+ * form) and every log entry that a restore accepts. Rows of ids outside the catalogue stay
+ * out, so every file the app writes can be restored by it.
  */
 export async function buildBackupJson(): Promise<string> {
   const [stored, storedLogs] = await db.transaction('r', db.cards, db.reviewLogs, () => Promise.all([db.cards.toArray(), db.reviewLogs.toArray()]));
   const today = toDateKey();
-  const cards = stored.filter((card) => catalogueCardOf(card.id) !== undefined).map((card) => repairCard(card, card.id, today));
+  const cards = stored
+    .filter((card) => catalogueCardOf(card.id) !== undefined)
+    .map((card) => (parseBackupCards([card]) ? card : repairCard(card, card.id, today)));
   const logs = storedLogs.flatMap((log) => parseBackupLogs([log]) ?? []);
   const file = { version: 2, app: 'Tobelin', exportDate: new Date().toISOString(), cards, logs };
   return JSON.stringify(file, null, 2);
@@ -92,11 +93,9 @@ export async function restoreFromBackupText(text: string): Promise<RestoreResult
   if (cards === null || logs === null) return { outcome: 'rejected' };
   try {
     await takeSafetyCopy('restore');
-    const today = toDateKey();
-    const canonical = cards.map((card) => repairCard(card, card.id, today));
     await db.transaction('rw', db.cards, db.reviewLogs, async () => {
       await db.cards.clear();
-      await db.cards.bulkAdd(withMissingCatalogueCards(canonical, today));
+      await db.cards.bulkAdd(withMissingCatalogueCards(cards, toDateKey()));
       if (logs) {
         await db.reviewLogs.clear();
         await db.reviewLogs.bulkAdd(logs);
