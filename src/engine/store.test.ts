@@ -103,6 +103,12 @@ describe('start-up repair', () => {
     expect(console.info).toHaveBeenCalledTimes(1);
   });
 
+  test('two overlapping starts create the cards once', async () => {
+    expect(await Promise.all([prepareStore(), prepareStore()])).toEqual([{ created: 1229, repaired: 0 }, { created: 0, repaired: 0 }]);
+    expect(await db.cards.count()).toBe(1229);
+    expect(console.info).toHaveBeenCalledTimes(1);
+  });
+
   test('a settings record gets the defaults for its missing or mistyped fields and keeps the valid ones', async () => {
     await prepareStore();
     await db.settings.put({ id: 'global', unlockAllPhases: true, dailyGoal: '30', cardDirection: 'fa-to-fr' } as never);

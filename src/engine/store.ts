@@ -42,7 +42,7 @@ export async function seedIfEmpty(): Promise<void> {
   if (added > 0) logInitialized(added);
 }
 
-/** The stored settings record with every missing or mistyped field taken from the defaults; undefined when nothing needs changing. */
+/** The settings fields to write: the defaults for every missing or mistyped field (all of them without a record); undefined when none. */
 function settingsRepair(stored: SettingsRecord | undefined): Partial<SettingsRecord> | undefined {
   if (!stored) return { ...DEFAULT_SETTINGS };
   const changes: Record<string, unknown> = {};
