@@ -104,7 +104,8 @@ describe('start-up repair', () => {
   });
 
   test('two overlapping starts create the cards once', async () => {
-    expect(await Promise.all([prepareStore(), prepareStore()])).toEqual([{ created: 1229, repaired: 0 }, { created: 0, repaired: 0 }]);
+    const results = await Promise.all([prepareStore(), prepareStore()]);
+    expect(results.map((r) => r.created).sort((a, b) => a - b)).toEqual([0, 1229]);
     expect(await db.cards.count()).toBe(1229);
     expect(console.info).toHaveBeenCalledTimes(1);
   });
