@@ -5,6 +5,7 @@ import { liveQuery, type Observable } from 'dexie';
 import type { ItemType } from '../content';
 import type { Card, SettingsRecord } from './db';
 import { computePhaseProgress, computeStats, type PhaseProgress, type Stats } from './progress';
+import { getProgressEpoch, getSafetyCopyInfo, type SafetyCopyInfo } from './safety';
 import type { DateKey } from './schedule';
 import { getCardsOfType, getSettings } from './store';
 
@@ -30,4 +31,7 @@ export const observeCardsOfType = (itemType: ItemType, read = 0): Observable<Car
 export const observeSettings = (): Observable<SettingsRecord | undefined> => liveQuery(getSettings);
 
 /** Grows whenever progress is replaced as a whole (a reset or a restore), here or in another tab. */
-export const observeProgressEpoch = (): Observable<number> => liveQuery(async () => 0);
+export const observeProgressEpoch = (): Observable<number> => liveQuery(getProgressEpoch);
+
+/** What the safety copy holds, while there is one. */
+export const observeSafetyCopy = (): Observable<SafetyCopyInfo | undefined> => liveQuery(getSafetyCopyInfo);

@@ -2,6 +2,7 @@
 import { ALPHABET, SENTENCES, WORDS, type ItemType } from '../content';
 import { db, type Card, type SettingsRecord } from './db';
 import { isDue, MASTERED_BOX, toDateKey, type DateKey } from './schedule';
+import { catalogueCardOf } from './validate';
 
 export interface PhaseStatus {
   total: number;
@@ -81,8 +82,10 @@ export function statsOf(cards: readonly Card[], settings: SettingsRecord | undef
   };
 }
 
+/** The catalogue cards and the settings record, read together; rows of other ids are not counted. */
 async function readCardsAndSettings(): Promise<[Card[], SettingsRecord | undefined]> {
-  return db.transaction('r', db.cards, db.settings, () => Promise.all([db.cards.toArray(), db.settings.get('global')]));
+  const [cards, settings] = await db.transaction('r', db.cards, db.settings, () => Promise.all([db.cards.toArray(), db.settings.get('global')]));
+  return [cards.filter((card) => catalogueCardOf(card.id) !== undefined), settings];
 }
 
 export async function computePhaseProgress(): Promise<PhaseProgress> {

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { observeStats, seedIfEmpty, storeIsOpen } from '../engine';
+import { observeStats, prepareStore, storeIsOpen } from '../engine';
 import { AlphabetScreen } from './alphabet/AlphabetScreen';
 import { SentencesScreen, VocabularyScreen } from './browser/BrowserScreens';
 import { readAutoPlay, writeAutoPlay } from './preferences';
@@ -57,7 +57,7 @@ export function App() {
 
   useEffect(() => {
     let current = true;
-    seedIfEmpty().then(
+    prepareStore().then(
       () => current && setStage('ready'),
       (error: unknown) => {
         console.error('Opening the progress store failed:', error);

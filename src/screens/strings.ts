@@ -191,7 +191,7 @@ export const FA = {
   safetyTitle: "بازگرداندن پیشرفت قبلی",
   safetyHintReset: (count: number) => `پیشرفت پیش از آخرین ریست (${faNumber(count)} کارت) نگه داشته شده است.`,
   safetyHintRestore: (count: number) => `پیشرفت پیش از آخرین بازیابی (${faNumber(count)} کارت) نگه داشته شده است.`,
-  safetyButton: "بازگرداندن پیشرفت قبلی",
+  safetyButton: "بازگرداندن",
   safetyDone: (count: number) => `پیشرفت قبلی بازگردانده شد (${faNumber(count)} کارت).`,
   safetyFailed: "بازگرداندن پیشرفت قبلی انجام نشد.",
 } as const;

@@ -6,6 +6,7 @@ import { FA } from '../strings';
 import { BackupBlock } from './BackupBlock';
 import { CreditsRow } from './CreditsRow';
 import { ResetBlock } from './ResetBlock';
+import { SafetyCopyBlock } from './SafetyCopyBlock';
 import { SpeechBlock } from './SpeechBlock';
 import { StatusLine } from './StatusLine';
 import { SwitchRow } from './SwitchRow';
@@ -93,6 +94,7 @@ export function SettingsDialog({ isOpen, onClose, autoPlayAudio, onToggleAutoPla
           <SpeechBlock voiceBusy={voiceBusy} onVoiceBusyChange={setVoiceBusy} showToast={showToast} />
           <SwitchRow Icon={unlockAll ? LockOpen : Lock} title={FA.unlockTitle} hint={FA.unlockHint} on={unlockAll} onToggle={() => void toggleUnlock()} testId="unlock-switch" />
           <BackupBlock showToast={showToast} />
+          <SafetyCopyBlock showToast={showToast} />
           <ResetBlock confirming={confirmingReset} onConfirmingChange={setConfirmingReset} showToast={showToast} onClose={onClose} />
           <CreditsRow />
           <p className="pb-1 text-center text-xs text-slate-500">{FA.footer}</p>
