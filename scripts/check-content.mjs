@@ -5,6 +5,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { toPhoneticFa } from './phonetic-fa.mjs';
 
 export const POS_TAGS = [
   'n.m', 'n.f', 'v', 'adv', 'adj', 'num', 'phrase', 'n.f.pl', 'interj', 'n.m.pl',
@@ -17,6 +18,46 @@ export const SENTENCE_FIELDS = ['id', 'french', 'translation_fa', 'literal_fa', 
 
 const PERSIAN_FIELDS = new Set(['translation_fa', 'literal_fa', 'phonetic_fa', 'description', 'example_fa', 'example_ph']);
 const LETTERS = [...'ABCDEFGHIJKLMNOPQRSTUVWXYZ', 'É', 'È', 'Ç'];
+
+/**
+ * Entries whose Persian sound spelling is kept apart from the converter's (scripts/phonetic-fa.mjs),
+ * each with its reason. Keep it short: every other `phonetic_fa` and `example_ph` is the converter's.
+ */
+export const PHONETIC_EXCEPTIONS = {
+  word_19: 'oui: the converter gives «وی», the Persian pronoun read "vey"; «ویی» shows the i',
+};
+
+/** The IPA of each letter's example, from which its `example_ph` is spelled (the letters carry no field for it). */
+export const LETTER_EXAMPLE_IPA = {
+  alpha_1: '/la.mi/', alpha_2: '/lə ba.to/', alpha_3: '/lə ka.fe/', alpha_4: '/lə dɔk.tœʁ/',
+  alpha_5: '/la fə.nɛtʁ/', alpha_6: '/la fij/', alpha_7: '/la ɡaʁ/', alpha_8: '/lo.tɛl/',
+  alpha_9: '/lə li/', alpha_10: '/lə ʒuʁ/', alpha_11: '/lə ki.lo/', alpha_12: '/la lyn/',
+  alpha_13: '/la mɛ.zɔ̃/', alpha_14: '/lə ne/', alpha_15: '/lə ve.lo/', alpha_16: '/lə pɛ̃/',
+  alpha_17: '/lə kaʁ.tje/', alpha_18: '/la ʁy/', alpha_19: '/lə sɔ.lɛj/', alpha_20: '/la tabl/',
+  alpha_21: '/la my.zik/', alpha_22: '/la vil/', alpha_23: '/lə wi.kɛnd/', alpha_24: '/lə tak.si/',
+  alpha_25: '/lə sti.lo/', alpha_26: '/lə ze.ʁo/', alpha_27: '/le.te/', alpha_28: '/la mɛʁ/',
+  alpha_29: '/lə ɡaʁ.sɔ̃/',
+};
+
+/**
+ * Compares a Persian sound spelling with the converter's spelling of its IPA. Commas («،») are
+ * not part of the IPA and are left out of the comparison.
+ */
+function checkPhonetic(id, field, text, ipa, problems) {
+  let expected;
+  try {
+    expected = toPhoneticFa(ipa);
+  } catch (error) {
+    problems.push(`${id}: ${field}: ${error.message}`);
+    return;
+  }
+  const same = text.replace(/،/g, '') === expected;
+  if (id in PHONETIC_EXCEPTIONS) {
+    if (same && field !== 'example_ph') problems.push(`${id}: listed as a phonetic exception but ${field} is the converter's`);
+  } else if (!same) problems.push(`${id}: ${field} "${text}" is not the converter's "${expected}" for ${ipa}`);
+}
+
+const count = (text, mark) => text.split(mark).length - 1;
 
 /** A French text with "?" or "!" that does not follow a plain space. */
 const badFrenchPunctuation = (text) => /(^|[^ ?!])[?!]/.test(text) || /[\u00a0\u202f][?!]/.test(text);
@@ -64,6 +105,9 @@ export function checkAlphabet(alphabet, letterTable, problems = []) {
     if (row && (letter.name !== row.name || letter.type !== row.type)) problems.push(`${letter.id}: name or type differs from the letter table`);
     if (!isIpa(letter.ipa)) problems.push(`${letter.id}: ipa not between slashes`);
     if (badFrenchPunctuation(letter.example_fr)) problems.push(`${letter.id}: example_fr needs a plain space before ? or !`);
+    if (typeof letter.phonetic_fa === 'string' && isIpa(letter.ipa)) checkPhonetic(letter.id, 'phonetic_fa', letter.phonetic_fa, letter.ipa, problems);
+    const exampleIpa = LETTER_EXAMPLE_IPA[letter.id];
+    if (exampleIpa && typeof letter.example_ph === 'string') checkPhonetic(letter.id, 'example_ph', letter.example_ph, exampleIpa, problems);
   });
   checkUnique(alphabet, (l) => l.name, 'name', problems);
   checkUnique(alphabet, (l) => `${l.name} (${l.phonetic_fa})`, 'quiz option', problems);
@@ -81,6 +125,7 @@ export function checkWords(words, categoryIds, problems = [], size = 1000) {
     if (word.example_fr === word.french) problems.push(`${word.id}: example_fr equals the headword`);
     if (!/[.?!]$/.test(word.example_fr)) problems.push(`${word.id}: example_fr must end in . ? or !`);
     if (badFrenchPunctuation(word.example_fr)) problems.push(`${word.id}: example_fr needs a plain space before ? or !`);
+    if (isIpa(word.phonetic_fr)) checkPhonetic(word.id, 'phonetic_fa', word.phonetic_fa, word.phonetic_fr, problems);
   }
   checkUnique(words, (w) => w.french, 'headword', problems);
   checkUnique(words, (w) => w.translation_fa, 'translation_fa', problems);
@@ -98,6 +143,8 @@ export function checkSentences(sentences, categoryIds, problems = [], size = 200
     if (badFrenchPunctuation(sentence.french)) problems.push(`${sentence.id}: needs a plain space before ? or !`);
     if (sentence.literal_fa === sentence.translation_fa) problems.push(`${sentence.id}: literal_fa equals translation_fa`);
     if (!isIpa(sentence.phonetic_fr)) problems.push(`${sentence.id}: phonetic_fr not between slashes`);
+    else checkPhonetic(sentence.id, 'phonetic_fa', sentence.phonetic_fa, sentence.phonetic_fr, problems);
+    if (count(sentence.phonetic_fa, '،') !== count(sentence.french, ',')) problems.push(`${sentence.id}: phonetic_fa needs one «،» for each comma of the French`);
   }
   checkUnique(sentences, (s) => s.french, 'sentence', problems);
   return problems;

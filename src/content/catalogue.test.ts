@@ -53,18 +53,20 @@ describe('the catalogue holds its invariants (problems name the offending ids)',
 
 test('the checks catch broken entries', () => {
   const word = { ...WORDS[0] };
-  const broken = [word, { ...word, id: 'word_2', example_fr: 'Tu viens?', pos: 'noun', translation_fa: 'كتاب' }];
+  const broken = [word, { ...word, id: 'word_2', example_fr: 'Tu viens?', pos: 'noun', translation_fa: 'كتاب', phonetic_fa: 'بونژور' }];
   const problems = checkWords(broken, ['cat_basics'], [], 2);
   expect(problems).toEqual(expect.arrayContaining([
     expect.stringMatching(/^word_2: pos "noun"/),
     expect.stringMatching(/^word_2: example_fr needs a plain space/),
     expect.stringMatching(/^word_2: translation_fa has an Arabic/),
     expect.stringMatching(/^word_1, word_2: same headword/),
+    expect.stringMatching(/^word_2: phonetic_fa "بونژور" is not the converter's "بونژوغ"/),
   ]));
   const sentence = { ...SENTENCES[0], french: 'Trop court.', literal_fa: SENTENCES[0].translation_fa };
   expect(checkSentences([sentence], ['scat_greetings'], [], 1)).toEqual(expect.arrayContaining([
     'sent_1: sentence length 11, expected 34 to 80',
     'sent_1: literal_fa equals translation_fa',
+    'sent_1: phonetic_fa needs one «،» for each comma of the French',
   ]));
 });
 
