@@ -19,6 +19,13 @@ export const SENTENCE_FIELDS = ['id', 'french', 'translation_fa', 'literal_fa', 
 const PERSIAN_FIELDS = new Set(['translation_fa', 'literal_fa', 'phonetic_fa', 'description', 'example_fa', 'example_ph']);
 const LETTERS = [...'ABCDEFGHIJKLMNOPQRSTUVWXYZ', 'É', 'È', 'Ç'];
 
+/** Persian spellings that the catalogue writes one way only: [pattern, what to write instead]. */
+export const PERSIAN_SPELLING_RULES = [
+  [/ه\u200cی(?=[\s.,،!?؟)]|$)|ۀ/u, 'the ezafe after a silent h is «ـهٔ» (ه and U+0654), not «ـه‌ی» or «ۀ»'],
+  [/(یک|دو|چهار|پنج)[\u200c ]شنبه|سه ?شنبه/u, 'week days: یکشنبه، دوشنبه، سه‌شنبه، چهارشنبه، پنجشنبه'],
+  [/[اآأدذرزژوؤ]\u200c/u, 'no non-joiner after a letter that does not join the next one (خریدها)'],
+];
+
 /**
  * Entries whose Persian sound spelling is kept apart from the converter's (scripts/phonetic-fa.mjs),
  * each with its reason. Keep it short: every other `phonetic_fa` and `example_ph` is the converter's.
@@ -76,6 +83,9 @@ function checkRecords(list, { prefix, size, fields, problems, label }) {
       if (typeof value !== 'string' || value.trim() === '') problems.push(`${id}: ${field} missing or empty`);
       else if (value !== value.trim() || /\s\s/.test(value)) problems.push(`${id}: ${field} has stray white space`);
       else if (PERSIAN_FIELDS.has(field) && /[يك]/.test(value)) problems.push(`${id}: ${field} has an Arabic ي or ك`);
+      else if (PERSIAN_FIELDS.has(field)) {
+        for (const [pattern, rule] of PERSIAN_SPELLING_RULES) if (pattern.test(value)) problems.push(`${id}: ${field}: ${rule}`);
+      }
     }
   });
 }

@@ -70,6 +70,17 @@ test('the checks catch broken entries', () => {
   ]));
 });
 
+test.each([
+  ['خانه‌ی ما', 'the ezafe after a silent h'],
+  ['حوله‌ی تمیز', 'the ezafe after a silent h'],
+  ['یک‌شنبه‌ها', 'week days'],
+  ['پنج شنبه', 'week days'],
+  ['خرید‌ها', 'no non-joiner after a letter that does not join'],
+])('the checks reject the Persian spelling «%s» (%s)', (text, rule) => {
+  const word = { ...WORDS[0], example_fa: `${text}.` };
+  expect(checkWords([word], ['cat_basics'], [], 1)).toEqual([expect.stringContaining(`word_1: example_fa: ${rule}`)]);
+});
+
 test('lookups find entries by id and nothing else', () => {
   expect(findLetter('alpha_2')?.name).toBe('Bé');
   expect(findWord('word_1000')?.id).toBe('word_1000');
