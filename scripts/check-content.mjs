@@ -19,6 +19,12 @@ export const SENTENCE_FIELDS = ['id', 'french', 'translation_fa', 'literal_fa', 
 const PERSIAN_FIELDS = new Set(['translation_fa', 'literal_fa', 'phonetic_fa', 'description', 'example_fa', 'example_ph']);
 const LETTERS = [...'ABCDEFGHIJKLMNOPQRSTUVWXYZ', 'É', 'È', 'Ç'];
 
+/** Fixed French phrases and their one word-for-word rendering in `literal_fa`. */
+const LITERAL_RENDERINGS = [
+  ["s'il vous plaît", 'اگر به شما خوش آید'],
+  ["s'il te plaît", 'اگر به تو خوش آید'],
+];
+
 /** Persian spellings that the catalogue writes one way only: [pattern, what to write instead]. */
 export const PERSIAN_SPELLING_RULES = [
   [/ه\u200cی(?=[\s.,،!?؟)]|$)|ۀ/u, 'the ezafe after a silent h is «ـهٔ» (ه and U+0654), not «ـه‌ی» or «ۀ»'],
@@ -155,6 +161,9 @@ export function checkSentences(sentences, categoryIds, problems = [], size = 200
     if (!isIpa(sentence.phonetic_fr)) problems.push(`${sentence.id}: phonetic_fr not between slashes`);
     else checkPhonetic(sentence.id, 'phonetic_fa', sentence.phonetic_fa, sentence.phonetic_fr, problems);
     if (count(sentence.phonetic_fa, '،') !== count(sentence.french, ',')) problems.push(`${sentence.id}: phonetic_fa needs one «،» for each comma of the French`);
+    for (const [french, literal] of LITERAL_RENDERINGS) {
+      if (sentence.french.toLowerCase().includes(french) && !sentence.literal_fa.includes(literal)) problems.push(`${sentence.id}: literal_fa renders "${french}" as «${literal}»`);
+    }
   }
   checkUnique(sentences, (s) => s.french, 'sentence', problems);
   return problems;
