@@ -19,6 +19,12 @@ export const SENTENCE_FIELDS = ['id', 'french', 'translation_fa', 'literal_fa', 
 const PERSIAN_FIELDS = new Set(['translation_fa', 'literal_fa', 'phonetic_fa', 'description', 'example_fa', 'example_ph']);
 const LETTERS = [...'ABCDEFGHIJKLMNOPQRSTUVWXYZ', 'É', 'È', 'Ç'];
 
+/** The only headwords with a capital letter, each with its reason. */
+export const CAPITALISED_HEADWORDS = {
+  'carte Vitale': 'Vitale is the proper name of the health insurance card',
+  'État': 'the State as a country and its institutions is written with a capital (état is a condition)',
+};
+
 /** Fixed French phrases and their one word-for-word rendering in `literal_fa`. */
 const LITERAL_RENDERINGS = [
   ["s'il vous plaît", 'اگر به شما خوش آید'],
@@ -136,7 +142,7 @@ export function checkWords(words, categoryIds, problems = [], size = 1000) {
   for (const word of words) {
     if (!POS_TAGS.includes(word.pos)) problems.push(`${word.id}: pos "${word.pos}" is not a known tag`);
     if (word.french.length < 2 || word.french.length > 25) problems.push(`${word.id}: headword length ${word.french.length}`);
-    if (word.french !== word.french.toLowerCase()) problems.push(`${word.id}: headword not in small letters`);
+    if (word.french !== word.french.toLowerCase() && !(word.french in CAPITALISED_HEADWORDS)) problems.push(`${word.id}: headword not in small letters`);
     if (!isIpa(word.phonetic_fr)) problems.push(`${word.id}: phonetic_fr not between slashes`);
     if (word.example_fr === word.french) problems.push(`${word.id}: example_fr equals the headword`);
     if (!/[.?!]$/.test(word.example_fr)) problems.push(`${word.id}: example_fr must end in . ? or !`);
