@@ -25,6 +25,13 @@ export const CAPITALISED_HEADWORDS = {
   'État': 'the State as a country and its institutions is written with a capital (état is a condition)',
 };
 
+/**
+ * Optional liaisons are not marked. These IPA word endings are the verb forms and adverbs whose
+ * liaison is optional (est, es, aient, c'est, suis, sont, pas, très, plus, trop): a "‿" after
+ * them is an error.
+ */
+const OPTIONAL_LIAISON = /(^|[ /])(ɛ\.t|ɛ\.z|sɛ\.t|sɥi\.z|sɔ̃\.t|pa\.z|tʁɛ\.z|ply\.z|tʁo\.p)‿/u;
+
 /** Fixed French phrases and their one word-for-word rendering in `literal_fa`. */
 const LITERAL_RENDERINGS = [
   ["s'il vous plaît", 'اگر به شما خوش آید'],
@@ -166,6 +173,7 @@ export function checkSentences(sentences, categoryIds, problems = [], size = 200
     if (sentence.literal_fa === sentence.translation_fa) problems.push(`${sentence.id}: literal_fa equals translation_fa`);
     if (!isIpa(sentence.phonetic_fr)) problems.push(`${sentence.id}: phonetic_fr not between slashes`);
     else checkPhonetic(sentence.id, 'phonetic_fa', sentence.phonetic_fa, sentence.phonetic_fr, problems);
+    if (OPTIONAL_LIAISON.test(sentence.phonetic_fr)) problems.push(`${sentence.id}: phonetic_fr marks an optional liaison`);
     if (count(sentence.phonetic_fa, '،') !== count(sentence.french, ',')) problems.push(`${sentence.id}: phonetic_fa needs one «،» for each comma of the French`);
     for (const [french, literal] of LITERAL_RENDERINGS) {
       if (sentence.french.toLowerCase().includes(french) && !sentence.literal_fa.includes(literal)) problems.push(`${sentence.id}: literal_fa renders "${french}" as «${literal}»`);

@@ -68,6 +68,8 @@ test('the checks catch broken entries', () => {
     'sent_1: literal_fa equals translation_fa',
     'sent_1: phonetic_fa needs one «،» for each comma of the French',
   ]));
+  const linked = { ...SENTENCES[146], phonetic_fr: '/ʒə sɥi.z‿a.lɛʁ.ʒik a la pe.ni.si.lin/' };
+  expect(checkSentences([linked], ['scat_greetings'], [], 1)).toContain('sent_147: phonetic_fr marks an optional liaison');
   const polite = { ...SENTENCES[0], french: "Un café et un croissant, s'il vous plaît." };
   expect(checkSentences([polite], ['scat_greetings'], [], 1)).toContain(`sent_1: literal_fa renders "s'il vous plaît" as «اگر به شما خوش آید»`);
 });
