@@ -183,6 +183,81 @@ export function checkSentences(sentences, categoryIds, problems = [], size = 200
   return problems;
 }
 
+// ---- examples: no two alike ----
+
+/** Two examples are too alike above this similarity (see `similarity`). */
+export const SIMILARITY_BOUND = 0.75;
+
+/** Lower case, without punctuation; the non-joiner counts as a space. */
+export function normaliseExample(text) {
+  return text.toLowerCase().replace(/\u200c/g, ' ').replace(/[^\p{L}\p{N}\p{M}\s]/gu, ' ').replace(/\s+/g, ' ').trim();
+}
+
+function longestCommonSubsequence(a, b) {
+  let previous = new Uint16Array(b.length + 1);
+  let current = new Uint16Array(b.length + 1);
+  for (let i = 0; i < a.length; i++) {
+    for (let j = 0; j < b.length; j++) current[j + 1] = a[i] === b[j] ? previous[j] + 1 : Math.max(previous[j + 1], current[j]);
+    [previous, current] = [current, previous];
+  }
+  return previous[b.length];
+}
+
+/**
+ * Character similarity of two normalised texts: twice their longest common subsequence over their
+ * total length (1 for equal texts, 0 for texts without a common character).
+ */
+export function similarity(a, b) {
+  const x = [...a];
+  const y = [...b];
+  return x.length + y.length === 0 ? 1 : (2 * longestCommonSubsequence(x, y)) / (x.length + y.length);
+}
+
+/**
+ * The pairs of texts that are equal or more alike than the bound, as [id, id, similarity].
+ * Cheap upper bounds (the lengths, the shared characters) skip most pairs before the exact measure.
+ */
+export function alikePairs(items, bound = SIMILARITY_BOUND) {
+  const prepared = items.map(({ id, text }) => {
+    const chars = [...normaliseExample(text)];
+    const counts = new Map();
+    for (const c of chars) counts.set(c, (counts.get(c) ?? 0) + 1);
+    return { id, chars, counts };
+  });
+  const pairs = [];
+  for (let i = 0; i < prepared.length; i++) {
+    const a = prepared[i];
+    for (let j = i + 1; j < prepared.length; j++) {
+      const b = prepared[j];
+      const total = a.chars.length + b.chars.length;
+      if ((2 * Math.min(a.chars.length, b.chars.length)) / total <= bound) continue;
+      let shared = 0;
+      for (const [c, n] of a.counts) shared += Math.min(n, b.counts.get(c) ?? 0);
+      if ((2 * shared) / total <= bound) continue;
+      const score = (2 * longestCommonSubsequence(a.chars, b.chars)) / total;
+      if (score > bound) pairs.push([a.id, b.id, score]);
+    }
+  }
+  return pairs;
+}
+
+/**
+ * No two examples alike: the words' `example_fr` and the sentences (each sentence is its own
+ * example), and the words' `example_fa` and the sentences' `translation_fa`.
+ */
+export function checkExamples(words, sentences, problems = [], bound = SIMILARITY_BOUND) {
+  const sides = [
+    ['example_fr', [...words.map((w) => ({ id: w.id, text: w.example_fr })), ...sentences.map((s) => ({ id: s.id, text: s.french }))]],
+    ['example_fa', [...words.map((w) => ({ id: w.id, text: w.example_fa })), ...sentences.map((s) => ({ id: s.id, text: s.translation_fa }))]],
+  ];
+  for (const [label, items] of sides) {
+    for (const [a, b, score] of alikePairs(items, bound)) {
+      problems.push(score === 1 ? `${a}, ${b}: same ${label}` : `${a}, ${b}: ${label} ${Math.round(score * 100)}% alike`);
+    }
+  }
+  return problems;
+}
+
 // ---- command line ----
 
 function readCategoryIds(root) {
@@ -198,6 +273,7 @@ function main() {
   const categories = readCategoryIds(root);
   const problems = [];
   const load = (file) => JSON.parse(readFileSync(file, 'utf8'));
+  const lists = {};
 
   const alphabetFile = join(data, 'alphabet.json');
   if (existsSync(alphabetFile)) checkAlphabet(load(alphabetFile), null, problems);
@@ -228,8 +304,10 @@ function main() {
     } else {
       const all = categories[kind].flatMap((id) => load(join(data, kind, `${id}.json`)));
       check(all, categories[kind], problems, size);
+      lists[kind] = all;
     }
   }
+  if (lists.words && lists.sentences) checkExamples(lists.words, lists.sentences, problems);
   for (const problem of problems) console.log(problem);
   console.log(problems.length === 0 ? 'catalogue: no problems' : `catalogue: ${problems.length} problems`);
   process.exitCode = problems.length === 0 ? 0 : 1;

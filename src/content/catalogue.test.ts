@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { checkAlphabet, checkSentences, checkWords } from '../../scripts/check-content.mjs';
+import { checkAlphabet, checkExamples, checkSentences, checkWords, similarity } from '../../scripts/check-content.mjs';
 import { ALPHABET, SENTENCES, SENTENCE_CATEGORIES, WORDS, WORD_CATEGORIES, findLetter, findSentence, findWord, isConsonant, isSpecialLetter, isVowel } from '.';
 
 // Each letter's French name and class, in alphabet order.
@@ -45,6 +45,9 @@ describe('the catalogue holds its invariants (problems name the offending ids)',
   test('sentences', () => {
     expect(checkSentences(SENTENCES, SENTENCE_CATEGORIES.map((c) => c.id))).toEqual([]);
   });
+  test('no two examples alike', () => {
+    expect(checkExamples(WORDS, SENTENCES)).toEqual([]);
+  });
   test('every category holds its block', () => {
     for (const category of WORD_CATEGORIES) expect(WORDS.filter((w) => w.category === category.id)).toHaveLength(50);
     for (const category of SENTENCE_CATEGORIES) expect(SENTENCES.filter((s) => s.category === category.id)).toHaveLength(20);
@@ -83,6 +86,30 @@ test.each([
 ])('the checks reject the Persian spelling «%s» (%s)', (text, rule) => {
   const word = { ...WORDS[0], example_fa: `${text}.` };
   expect(checkWords([word], ['cat_basics'], [], 1)).toEqual([expect.stringContaining(`word_1: example_fa: ${rule}`)]);
+});
+
+test('the example check names equal and near-equal pairs across words and sentences', () => {
+  const [a, b, c] = WORDS;
+  const words = [
+    { ...a, example_fr: 'Le train part à huit heures.', example_fa: 'قطار ساعت هشت حرکت می\u200cکند.' },
+    { ...b, example_fr: 'Le train part à onze heures.', example_fa: 'قطار ساعت هشت حرکت می کند!' },
+    { ...c, example_fr: 'Bonjour à tout le monde !', example_fa: 'سلام به همگی!' },
+  ];
+  const sentence = { ...SENTENCES[0], french: 'Bonjour à tout le monde !', translation_fa: 'حالتان خوب است؟' };
+  expect(checkExamples(words, [sentence])).toEqual([
+    'word_1, word_2: example_fr 85% alike',
+    'word_3, sent_1: same example_fr',
+    'word_1, word_2: same example_fa',
+  ]);
+});
+
+test.each([
+  ['', '', 1],
+  ['abc', 'abc', 1],
+  ['abc', 'xyz', 0],
+  ['ab', 'abcd', 2 / 3],
+])('similarity of "%s" and "%s" is %d', (x, y, expected) => {
+  expect(similarity(x, y)).toBeCloseTo(expected);
 });
 
 test('lookups find entries by id and nothing else', () => {
