@@ -75,6 +75,8 @@ describe('live reads', () => {
     await showsText(other, '[data-testid=list-length]', FA.listLength(29), { timeout: 5000 });
 
     const [today, later] = await dayKeys(first);
+    await first.getByRole('dialog').waitFor({ state: 'detached' });
+    await openSettings(first);
     await chooseFile(first, lettersBackup(4, today, later));
     await expectStatus(first, FA.toastRestored(29), 'success');
     await showsText(other, '[data-testid=list-length]', FA.listLength(4));
