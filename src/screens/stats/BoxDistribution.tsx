@@ -1,10 +1,11 @@
 import { RefreshCw } from 'lucide-react';
 import { BOX_FILL_CLASS, ProgressBar } from '../shared';
 import { FA } from '../strings';
-import type { BoxNumber, StatsFigures } from './statsFigures';
+import type { Box } from '../../engine';
+import type { StatsFigures } from './statsFigures';
 
 // Fixed texts: they agree with the review intervals but are not computed from them.
-const BOX_ROWS: Record<BoxNumber, { name: string; interval: string; line: string }> = {
+const BOX_ROWS: Record<Box, { name: string; interval: string; line: string }> = {
   1: { name: FA.box1, interval: FA.every1, line: FA.box1Line },
   2: { name: FA.box2, interval: FA.every3, line: FA.box2Line },
   3: { name: FA.box3, interval: FA.every5, line: FA.box3Line },
