@@ -84,7 +84,7 @@ export function App() {
   return (
     <div className="min-h-full bg-slate-950 text-slate-100">
       <AppHeader stats={stats} onOpenSettings={() => setSettingsOpen(true)} />
-      <main className="mx-auto max-w-2xl px-3 pt-3 pb-24" data-screen={activeTab}>
+      <main className="mx-auto max-w-2xl px-3 pt-3 pb-[calc(6rem+env(safe-area-inset-bottom))]" data-screen={activeTab}>
         {activeTab === 'leitner' && <ReviewScreen onStatsUpdate={refreshStats} autoPlayAudio={autoPlay} />}
         {activeTab === 'alphabet' && <AlphabetScreen />}
         {activeTab === 'vocab' && <VocabularyScreen />}

@@ -1,7 +1,7 @@
 import { Lock, LockOpen, Settings, Volume2, X } from 'lucide-react';
 import { useEffect, useId, useRef, useState, type MouseEvent, type PointerEvent } from 'react';
 import { getSettings, setUnlockAllPhases } from '../../engine';
-import { IconButton } from '../shared';
+import { BidiText, IconButton } from '../shared';
 import { FA } from '../strings';
 import { BackupBlock } from './BackupBlock';
 import { CreditsRow } from './CreditsRow';
@@ -103,7 +103,9 @@ export function SettingsDialog({ isOpen, onClose, onStatsUpdate, autoPlayAudio, 
           <BackupBlock showToast={showToast} onStatsUpdate={onStatsUpdate} />
           <ResetBlock confirming={confirmingReset} onConfirmingChange={setConfirmingReset} showToast={showToast} onStatsUpdate={onStatsUpdate} onClose={onClose} />
           <CreditsRow />
-          <p className="pb-1 text-center text-xs text-slate-500">{FA.footer}</p>
+          <p className="pb-1 text-center text-xs text-slate-400">
+            <BidiText text={FA.footer} />
+          </p>
         </div>
       </div>
     </div>

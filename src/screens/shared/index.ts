@@ -5,3 +5,4 @@ export { ProgressBar } from './ProgressBar';
 export { afterNextPaint } from './afterPaint';
 export { burstConfetti } from './confetti';
 export { shuffled } from './shuffle';
+export { BidiText } from './BidiText';
