@@ -173,3 +173,23 @@ test.each<[string, ViewportSize]>([
   expect(focused.y).toBeGreaterThanOrEqual(bars.header.bottom);
   await context.close();
 });
+
+test('the card turns from the keyboard; its back is announced, and read after the front and before the answer buttons', async () => {
+  const { context, page } = await openApp(served.browser, served.server.url);
+  await page.locator('[data-testid=card-view]').waitFor();
+  const flip = page.getByRole('button', { name: FA.flipHint });
+  expect(await flip.getAttribute('aria-expanded')).toBe('false');
+  await flip.focus();
+  await page.keyboard.press('Enter');
+  await page.locator('[data-testid=card-back]').waitFor();
+  expect(await flip.getAttribute('aria-expanded')).toBe('true');
+  const order = await page.evaluate(() => {
+    const [title, back, answer] = ['[data-testid=card-title]', '[data-testid=card-back]', '[data-answer]'].map((selector) => document.querySelector(selector)!);
+    const follows = (a: Node, b: Node) => (a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
+    return { live: back.closest('[aria-live=polite]') !== null, titleThenBack: follows(title, back), backThenAnswers: follows(back, answer) };
+  });
+  expect(order).toEqual({ live: true, titleThenBack: true, backThenAnswers: true });
+  await page.keyboard.press('Enter');
+  await page.locator('[data-testid=card-back]').waitFor({ state: 'detached' });
+  await context.close();
+});
