@@ -194,4 +194,12 @@ export const FA = {
   safetyButton: "بازگرداندن",
   safetyDone: (count: number) => `پیشرفت قبلی بازگردانده شد (${faNumber(count)} کارت).`,
   safetyFailed: "بازگرداندن پیشرفت قبلی انجام نشد.",
+  searchSimilar: "نتیجهٔ دقیقی پیدا نشد؛ نتایج مشابه:",
+  searchNothing: "چیزی پیدا نشد.",
+  searchNothingHint: "املای دیگری یا بخش کوتاه‌تری از کلمه را امتحان کنید، یا دسته را روی «همه» بگذارید.",
+  favoritesNone: "هنوز چیزی نشان نکرده‌اید.",
+  favoritesNoneHint: "روی ستارهٔ کنار هر واژه یا جمله بزنید تا اینجا بیاید.",
+  reviewProgress: "پیشرفت این دور مرور",
+  quizProgress: "پیشرفت آزمون",
+  quizScoreBar: "امتیاز آزمون",
 } as const;

@@ -11,3 +11,4 @@ export { useLive, useLiveResult } from './useLive';
 export { useNotice } from './useNotice';
 export { useToday } from './useToday';
 export { LoadFailed } from './LoadFailed';
+export { BidiText } from './BidiText';
