@@ -16,7 +16,7 @@ import {
   type Phase,
   type PhaseProgress,
 } from '../../engine';
-import { BidiText, Notice, burstConfetti, failureText, logFailure, shuffled, useLive, useNotice } from '../shared';
+import { BidiText, Notice, burstConfetti, failureText, logFailure, shuffled, useEntries, useLive, useNotice } from '../shared';
 import { FA } from '../strings';
 import { CardView } from './CardView';
 import { PhaseSelector } from './PhaseSelector';
@@ -58,8 +58,9 @@ export function ReviewScreen({ autoPlayAudio, today }: { autoPlayAudio: boolean;
 
   const shownId = shownCardId(session);
   const card = shownId === undefined ? undefined : cardMap.get(shownId);
-  const face = card ? cardFaceOf(card) : null;
-  const loading = session.ids === null;
+  const entries = useEntries(itemType);
+  const face = card && entries ? cardFaceOf(card, entries) : null;
+  const loading = session.ids === null || !entries;
   const length = session.ids?.length ?? 0;
 
   const flip = () => {

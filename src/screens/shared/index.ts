@@ -12,3 +12,4 @@ export { useNotice } from './useNotice';
 export { useToday } from './useToday';
 export { LoadFailed } from './LoadFailed';
 export { BidiText } from './BidiText';
+export { useEntries, type EntriesOf } from './useEntries';
