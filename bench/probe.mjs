@@ -63,7 +63,8 @@ function installProbe({ startText, deadlineMs }) {
         check();
         if (!found) requestAnimationFrame(poll);
       };
-      observer.observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
+      // Text changes are seen at once; a change of visibility alone, by the next frame's poll.
+      observer.observe(document, { subtree: true, childList: true, characterData: true });
       poll();
     });
 
