@@ -31,6 +31,8 @@ const logInitialized = (added: number) => console.info(`Initialized Tobelin Data
 /** Fills an empty store on first start: one card per catalogue entry and the settings record. */
 export async function seedIfEmpty(): Promise<void> {
   await openStore();
+  // A store that holds cards (every start but the first) is told by a read alone.
+  if ((await db.cards.count()) > 0) return;
   const added = await db.transaction('rw', db.cards, db.settings, async () => {
     if ((await db.cards.count()) > 0) return 0;
     const today = toDateKey();

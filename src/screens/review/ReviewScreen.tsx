@@ -34,6 +34,9 @@ export function clampPhase(phase: Phase, progress: PhaseProgress): Phase {
 
 const isUnlocked = (phase: Phase, progress: PhaseProgress) => progress[`phase${phase}`].isUnlocked;
 
+/** Runs `work` after React has put the state just dispatched on screen. */
+const afterCommit = (work: () => void) => setTimeout(work, 0);
+
 export function ReviewScreen({ autoPlayAudio, today }: { autoPlayAudio: boolean; today: DateKey }) {
   const [store] = useState(createSessionStore);
   const session = useSyncExternalStore(store.subscribe, store.get);
@@ -49,9 +52,22 @@ export function ReviewScreen({ autoPlayAudio, today }: { autoPlayAudio: boolean;
 
   // A pass starts when there is none, and anew when what it was built from has changed:
   // a reset or a restore (here or in another tab), the listed phase's lock, the day of a due pass.
-  const basis = progress && epoch !== undefined ? sessionBasis({ epoch, phase: listed, unlocked: isUnlocked(listed, progress), mode: session.mode, today }) : null;
+  // The progress as the screen first found it is the starting point: only a later replacement
+  // starts a new pass, and the first card need not wait for the epoch to be read.
+  const [firstEpoch, setFirstEpoch] = useState<number>();
+  if (firstEpoch === undefined && epoch !== undefined) setFirstEpoch(epoch);
+  const epochMark = epoch === undefined || epoch === firstEpoch ? 'first' : epoch;
+  const basis = progress ? sessionBasis({ epoch: epochMark, phase: listed, unlocked: isUnlocked(listed, progress), mode: session.mode, today }) : null;
   useEffect(() => {
-    if (!basis || !cards || basis === store.get().basis) return;
+    const built = store.get().basis;
+    if (!basis || basis === built) return;
+    // A running pass whose ground has changed reads its cards afresh before it starts anew:
+    // the cards at hand may be from before the change.
+    if (built !== null) {
+      store.dispatch({ type: 'select' });
+      return;
+    }
+    if (!cards) return;
     const listedCards = session.mode === 'due' ? cards.filter((card) => isDue(card, today)) : cards;
     store.dispatch({ type: 'loaded', phase: listed, ids: shuffled(listedCards.map((card) => card.id)), basis });
   }, [basis, cards, listed, session.mode, session.basis, today, store]);
@@ -65,10 +81,13 @@ export function ReviewScreen({ autoPlayAudio, today }: { autoPlayAudio: boolean;
 
   const flip = () => {
     if (!face) return;
-    playSound('flip');
     const showsBack = !store.get().flipped;
     store.dispatch({ type: 'flip' });
-    if (showsBack && autoPlayAudio) void pronounce(face.rawTextToSpeak);
+    // Sound and speech start once the turned card is on screen.
+    afterCommit(() => {
+      playSound('flip');
+      if (showsBack && autoPlayAudio) void pronounce(face.rawTextToSpeak);
+    });
   };
 
   const answerCard = (answered: Card, isCorrect: boolean) => {
@@ -76,14 +95,18 @@ export function ReviewScreen({ autoPlayAudio, today }: { autoPlayAudio: boolean;
     const { key } = before;
     // The reducer hands back the same state when it does not take the tap.
     if (store.dispatch({ type: 'answer-start', key, cardId: answered.id }) === before) return;
-    playSound(isCorrect ? (boxAfterAnswer(answered.box, true) === MASTERED_BOX && answered.box !== MASTERED_BOX ? 'upgrade' : 'correct') : 'wrong');
+    const tone = isCorrect ? (boxAfterAnswer(answered.box, true) === MASTERED_BOX && answered.box !== MASTERED_BOX ? 'upgrade' : 'correct') : 'wrong';
     recordAnswer(answered.id, isCorrect).then(
       () => {
         const after = store.dispatch({ type: 'answer-done', key, cardId: answered.id });
-        if (after.key === key && after.finished) {
-          playSound('victory');
-          burstConfetti(90, 75);
-        }
+        // Between the tap and the next card only the store write: the tones and the confetti follow it.
+        afterCommit(() => {
+          playSound(tone);
+          if (after.key === key && after.finished) {
+            playSound('victory');
+            burstConfetti(90, 75);
+          }
+        });
       },
       (error: unknown) => {
         logFailure('Recording the answer failed', error);

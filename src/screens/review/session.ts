@@ -51,7 +51,7 @@ export const shownCardId = (session: ReviewSession): string | undefined =>
   session.ids && !session.finished ? session.ids[session.position] : undefined;
 
 /** Everything a pass depends on besides the live card data: a change means the old list no longer means anything. */
-export function sessionBasis(parts: { epoch: number; phase: Phase; unlocked: boolean; mode: ReviewMode; today: string }): string {
+export function sessionBasis(parts: { epoch: number | string; phase: Phase; unlocked: boolean; mode: ReviewMode; today: string }): string {
   return [parts.epoch, parts.phase, parts.unlocked, parts.mode, parts.mode === 'due' ? parts.today : ''].join('|');
 }
 

@@ -13,3 +13,4 @@ export { useToday } from './useToday';
 export { LoadFailed } from './LoadFailed';
 export { BidiText } from './BidiText';
 export { useEntries, type EntriesOf } from './useEntries';
+export { LazyFallback } from './LazyFallback';
