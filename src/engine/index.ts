@@ -8,7 +8,7 @@ export { backupFileName, buildBackupJson, restoreFromBackupText, saveBackupFile 
 export type { RestoreResult, SaveOutcome } from './backup';
 export { onConnectionChange, storeIsOpen, storeLoss, storeOpeningBlocked, type StoreLoss } from './connection';
 export { observeCardsOfType, observePhaseProgress, observeProgressEpoch, observeSafetyCopy, observeSettings, observeStats, type CardsOfType, type Observable } from './live';
-export { CardNotFoundError, prepareStore } from './store';
+export { CardNotFoundError, UndoRefusedError, prepareStore, recordAnswerForUndo, undoAnswer, type AnsweredCard } from './store';
 export { catalogueCardOf, isDateKey, isIsoInstant, isQuotaError, parseBackupCards, parseBackupLogs, repairCard } from './validate';
 export { getProgressEpoch, getSafetyCopyInfo, restoreSafetyCopy, takeSafetyCopy } from './safety';
 export type { SafetyCopyInfo } from './safety';
