@@ -133,7 +133,8 @@ export async function recordAnswerForUndo(cardId: string, isCorrect: boolean): P
     };
     await db.cards.put(updated);
     const log: ReviewLog = { cardId, itemType: card.itemType, isCorrect, boxBefore, boxAfter, timestamp: now.toISOString() };
-    const logId = await db.reviewLogs.add(log);
+    // The table gives every entry its increasing id.
+    const logId = (await db.reviewLogs.add(log)) as number;
     return { before: stored, after: updated, isCorrect, logId };
   });
 }
