@@ -2,9 +2,10 @@ import { Check, RotateCcw, Trophy, Volume2, X } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { playSound, pronounce } from '../../audio';
 import { observeProgressEpoch, recordAnswer } from '../../engine';
-import { IconButton, Notice, ProgressBar, burstConfetti, failureText, logFailure, useLive, useNotice } from '../shared';
+import { IconButton, Notice, ProgressBar, ShortcutsHelp, burstConfetti, failureText, logFailure, useLive, useNotice, useShortcuts } from '../shared';
 import { FA } from '../strings';
 import { QUIZ_LENGTH, generateQuiz, scoreBarClass, type QuizMode } from './generateQuiz';
+import { QUIZ_KEYS } from './quizKeys';
 
 const MODES: { mode: QuizMode; label: string }[] = [
   { mode: 'fr-to-fa', label: FA.quizFrToFa },
@@ -20,6 +21,7 @@ export function QuizScreen() {
   const [score, setScore] = useState(0);
   const [finished, setFinished] = useState(false);
   const { notice, showNotice } = useNotice();
+  const [keysShown, setKeysShown] = useState(false);
   // Each quiz keeps its ten questions; only a reset or a restore (here or in another tab) starts a new one.
   const epoch = useLive(observeProgressEpoch, []);
   const epochSeen = useRef(epoch);
@@ -80,6 +82,18 @@ export function QuizScreen() {
       burstConfetti(100, 80);
     }
   };
+
+  // "1" to "4" choose the options in the order shown; Enter goes on once the question is answered.
+  const open = question !== undefined && !answered;
+  const choose = (index: number) => question && answerQuestion(question.options[index]);
+  useShortcuts({
+    '1': open ? () => choose(0) : undefined,
+    '2': open ? () => choose(1) : undefined,
+    '3': open ? () => choose(2) : undefined,
+    '4': open ? () => choose(3) : undefined,
+    enter: question && answered ? next : undefined,
+    help: () => setKeysShown(true),
+  });
 
   return (
     <section className="flex flex-col gap-3" data-testid="quiz-screen">
@@ -144,6 +158,7 @@ export function QuizScreen() {
           </div>
         )
       )}
+      <ShortcutsHelp open={keysShown} keys={QUIZ_KEYS} onClose={() => setKeysShown(false)} />
     </section>
   );
 }

@@ -11,3 +11,5 @@ export { useLive, useLiveResult } from './useLive';
 export { useNotice } from './useNotice';
 export { useToday } from './useToday';
 export { LoadFailed } from './LoadFailed';
+export { useShortcuts, shortcutOf, type Shortcut, type ShortcutHandlers } from './useShortcuts';
+export { ShortcutsHelp, type KeyHelp } from './ShortcutsHelp';
