@@ -200,7 +200,7 @@ export const FA = {
   undoRefused: "این پاسخ واگرد نشد؛ کارت پس از آن جای دیگری تغییر کرده است.",
   undoFailed: "واگرد ذخیره نشد؛ دوباره امتحان کنید.",
   cardLabel: "کارت آموزشی؛ با فاصله یا Enter بچرخانید",
-  wentTo: (box: number, days: number) => `← خانه ${faNumber(box)} · ${days === 1 ? "فردا" : days === 2 ? "پس‌فردا" : `${faNumber(days)} روز دیگر`}`,
+  wentTo: (box: number, days: number) => `← خانه ${faNumber(box)}، ${days === 1 ? "فردا" : days === 2 ? "پس‌فردا" : `${faNumber(days)} روز دیگر`}`,
   summaryTitle: "خلاصهٔ این جلسه",
   summaryRight: "درست",
   summaryWrong: "نادرست",

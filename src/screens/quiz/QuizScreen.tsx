@@ -22,6 +22,7 @@ export function QuizScreen() {
   const [finished, setFinished] = useState(false);
   const { notice, showNotice } = useNotice();
   const [keysShown, setKeysShown] = useState(false);
+  const nextButton = useRef<HTMLButtonElement>(null);
   // Each quiz keeps its ten questions; only a reset or a restore (here or in another tab) starts a new one.
   const epoch = useLive(observeProgressEpoch, []);
   const epochSeen = useRef(epoch);
@@ -53,6 +54,10 @@ export function QuizScreen() {
 
   const question = finished ? undefined : questions[position];
   const answered = selected !== null;
+  // Once answered, the options are disabled: the focus goes on to the next button, so Enter presses it.
+  useEffect(() => {
+    if (answered) nextButton.current?.focus();
+  }, [answered]);
 
   const answerQuestion = (option: string) => {
     if (!question || answered) return;
@@ -151,7 +156,7 @@ export function QuizScreen() {
               })}
             </div>
             {answered && (
-              <button type="button" onClick={next} className="min-h-12 rounded-2xl bg-indigo-600 font-bold text-white active:scale-95" data-testid="quiz-next">
+              <button ref={nextButton} type="button" onClick={next} className="min-h-12 rounded-2xl bg-indigo-600 font-bold text-white active:scale-95" data-testid="quiz-next">
                 {position + 1 < questions.length ? FA.quizNext : FA.quizResult}
               </button>
             )}

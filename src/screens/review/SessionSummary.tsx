@@ -1,7 +1,7 @@
 import { observeUpcomingDue, type DateKey } from '../../engine';
 import { useLive } from '../shared';
 import { FA, faNumber } from '../strings';
-import { forecastLine } from './passText';
+import { forecastDays } from './passText';
 import { passFigures, type PassAnswer } from './session';
 
 /**
@@ -34,9 +34,14 @@ export function SessionSummary({ answered, today }: { answered: readonly PassAns
       )}
       <div className="flex flex-col gap-1">
         <h3 className="text-sm font-bold text-slate-200">{FA.forecastTitle}</h3>
-        <p className="text-sm leading-7 text-slate-300" data-testid="forecast-line">
-          {upcoming ? forecastLine(upcoming) : '…'}
-        </p>
+        <ul className="flex flex-wrap gap-1.5" data-testid="forecast">
+          {upcoming &&
+            forecastDays(upcoming).map((day, index) => (
+              <li key={index} className={`rounded-full px-2.5 py-0.5 text-xs leading-6 ${upcoming[index].count > 0 ? 'bg-slate-700/70 text-slate-100' : 'bg-slate-900/60 text-slate-400'}`}>
+                {day}
+              </li>
+            ))}
+        </ul>
       </div>
     </section>
   );

@@ -11,13 +11,13 @@ export function weekdayName(date: DateKey): string {
   return WEEKDAYS[day];
 }
 
-/** "← خانه ۲ · ۳ روز دیگر": the box the answer moved the card to, and when it comes back. */
+/** "← خانه ۲، ۳ روز دیگر": the box the answer moved the card to, and when it comes back. */
 export function whereItWent({ after }: AnsweredCard): string {
   const answeredOn = after.lastReviewedDate ?? after.nextReviewDate;
   return FA.wentTo(after.box, daysBetweenKeys(answeredOn, after.nextReviewDate));
 }
 
-/** "فردا ۱۱ · پس‌فردا ۰ · یکشنبه ۳ · …" for a forecast that starts tomorrow. */
-export function forecastLine(days: readonly DueDay[]): string {
-  return days.map(({ date, count }, index) => FA.forecastDay(index === 0 ? FA.tomorrow : index === 1 ? FA.dayAfterTomorrow : weekdayName(date), count)).join(' · ');
+/** "فردا ۱۱", "پس‌فردا ۰", "یکشنبه ۳", …: each day of a forecast that starts tomorrow. */
+export function forecastDays(days: readonly DueDay[]): string[] {
+  return days.map(({ date, count }, index) => FA.forecastDay(index === 0 ? FA.tomorrow : index === 1 ? FA.dayAfterTomorrow : weekdayName(date), count));
 }

@@ -19,16 +19,21 @@ export function ShortcutsHelp({ open, keys, onClose }: { open: boolean; keys: re
   useEffect(() => {
     const element = dialog.current;
     if (!element) return;
-    if (open && !element.open) element.showModal();
+    if (open && !element.open) {
+      element.showModal();
+      // The list itself takes the focus, not its close button, so a stray Space closes nothing.
+      element.focus();
+    }
     if (!open && element.open) element.close();
   }, [open]);
   return (
     <dialog
       ref={dialog}
       aria-labelledby={titleId}
+      tabIndex={-1}
       onClose={onClose}
       onClick={(event) => event.target === event.currentTarget && onClose()}
-      className="m-auto w-[min(22rem,calc(100%-1.5rem))] rounded-3xl border border-slate-800 bg-slate-900 p-0 text-slate-100 shadow-2xl shadow-black/50 backdrop:bg-black/70"
+      className="m-auto w-[min(22rem,calc(100%-1.5rem))] rounded-3xl border border-slate-800 bg-slate-900 p-0 text-slate-100 shadow-2xl shadow-black/50 outline-none backdrop:bg-black/70"
       data-testid="shortcuts-help"
     >
       <div className="flex flex-col gap-2 p-4">
