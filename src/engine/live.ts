@@ -22,7 +22,25 @@ export interface CardsOfType {
   cards: Card[];
 }
 
-export const observeStats = (today: DateKey): Observable<Stats> => liveQuery(() => computeStats(today));
+/** Resolves once the next frame has been painted; at once where the page draws no frames. */
+function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestAnimationFrame === 'function' && typeof document !== 'undefined' && document.visibilityState === 'visible') {
+      requestAnimationFrame(() => setTimeout(resolve, 0));
+    } else setTimeout(resolve, 0);
+  });
+}
+
+/**
+ * The statistics read the whole store, so each reading waits until the next frame has been
+ * painted: after an answer the next card comes first. Reads made after the wait are still
+ * watched, so every later write reads them again.
+ */
+export const observeStats = (today: DateKey): Observable<Stats> =>
+  liveQuery(async () => {
+    await afterNextPaint();
+    return computeStats(today);
+  });
 
 export const observePhaseProgress = (): Observable<PhaseProgress> => liveQuery(computePhaseProgress);
 

@@ -88,9 +88,12 @@ export async function readCardsAndSettings(): Promise<[Card[], SettingsRecord | 
   return [cards.filter((card) => catalogueCardOf(card.id) !== undefined), settings];
 }
 
+/** Only the mastered cards count for the phases, so only they are read, through the box index. */
 export async function computePhaseProgress(): Promise<PhaseProgress> {
-  const [cards, settings] = await readCardsAndSettings();
-  return phaseProgressOf(cards, settings);
+  const [mastered, settings] = await db.transaction('r', db.cards, db.settings, () =>
+    Promise.all([db.cards.where('box').equals(MASTERED_BOX).toArray(), db.settings.get('global')]),
+  );
+  return phaseProgressOf(mastered.filter((card) => catalogueCardOf(card.id) !== undefined), settings);
 }
 
 /** The summary for the header, the tab bar and the statistics screen; one read of the cards. */

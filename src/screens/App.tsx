@@ -106,7 +106,7 @@ export function App() {
     <div className="min-h-full bg-slate-950 text-slate-100">
       <AppHeader stats={stats} onOpenSettings={() => setSettingsOpen(true)} />
       {updateReady && <UpdateOffer />}
-      <main className="mx-auto max-w-2xl px-3 pt-3 pb-24" data-screen={activeTab}>
+      <main className="mx-auto max-w-2xl px-3 pt-3 pb-[calc(6rem+env(safe-area-inset-bottom))]" data-screen={activeTab}>
         <ScreenBoundary key={activeTab} name={activeTab}>
           {activeTab === 'leitner' && <ReviewScreen autoPlayAudio={autoPlay} today={today} />}
           {activeTab === 'alphabet' && <AlphabetScreen />}

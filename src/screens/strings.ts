@@ -194,6 +194,14 @@ export const FA = {
   safetyButton: "بازگرداندن",
   safetyDone: (count: number) => `پیشرفت قبلی بازگردانده شد (${faNumber(count)} کارت).`,
   safetyFailed: "بازگرداندن پیشرفت قبلی انجام نشد.",
+  searchSimilar: "نتیجهٔ دقیقی پیدا نشد؛ نتایج مشابه:",
+  searchNothing: "چیزی پیدا نشد.",
+  searchNothingHint: "املای دیگری یا بخش کوتاه‌تری از کلمه را امتحان کنید، یا دسته را روی «همه» بگذارید.",
+  favoritesNone: "هنوز چیزی نشان نکرده‌اید.",
+  favoritesNoneHint: "روی ستارهٔ کنار هر واژه یا جمله بزنید تا اینجا بیاید.",
+  reviewProgress: "پیشرفت این دور مرور",
+  quizProgress: "پیشرفت آزمون",
+  quizScoreBar: "امتیاز آزمون",
 
   // The review loop: taking an answer back, the keys, where a card went, the summary of a pass.
   undoAnswer: "واگرد پاسخ",

@@ -1,7 +1,7 @@
 import { Lock, LockOpen, Settings, Volume2, X } from 'lucide-react';
 import { useId, useRef, useState, type MouseEvent, type PointerEvent } from 'react';
 import { observeSettings, setUnlockAllPhases } from '../../engine';
-import { IconButton, failureText, logFailure, useLive } from '../shared';
+import { BidiText, IconButton, failureText, logFailure, useLive } from '../shared';
 import { FA } from '../strings';
 import { BackupBlock } from './BackupBlock';
 import { CreditsRow } from './CreditsRow';
@@ -97,7 +97,9 @@ export function SettingsDialog({ isOpen, onClose, autoPlayAudio, onToggleAutoPla
           <SafetyCopyBlock showToast={showToast} />
           <ResetBlock confirming={confirmingReset} onConfirmingChange={setConfirmingReset} showToast={showToast} onClose={onClose} />
           <CreditsRow />
-          <p className="pb-1 text-center text-xs text-slate-500">{FA.footer}</p>
+          <p className="pb-1 text-center text-xs text-slate-400">
+            <BidiText text={FA.footer} />
+          </p>
         </div>
       </div>
     </div>

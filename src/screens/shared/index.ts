@@ -11,5 +11,6 @@ export { useLive, useLiveResult } from './useLive';
 export { useNotice } from './useNotice';
 export { useToday } from './useToday';
 export { LoadFailed } from './LoadFailed';
+export { BidiText } from './BidiText';
 export { useShortcuts, shortcutOf, type Shortcut, type ShortcutHandlers } from './useShortcuts';
 export { ShortcutsHelp, type KeyHelp } from './ShortcutsHelp';

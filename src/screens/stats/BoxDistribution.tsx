@@ -1,5 +1,5 @@
 import { RefreshCw } from 'lucide-react';
-import { BOX_FILL_CLASS, ProgressBar } from '../shared';
+import { BOX_FILL_CLASS, BidiText, ProgressBar } from '../shared';
 import { FA } from '../strings';
 import type { Box } from '../../engine';
 import type { StatsFigures } from './statsFigures';
@@ -31,12 +31,16 @@ export function BoxDistribution({ boxes, onRefresh }: { boxes: StatsFigures['box
               <div className="flex items-center gap-2 text-xs">
                 <span className={`h-2.5 w-2.5 shrink-0 rounded-full ${BOX_FILL_CLASS[box]}`} aria-hidden />
                 <span className="min-w-0 flex-1 font-bold text-slate-100">{`${row.name} (${row.interval})`}</span>
-                <span className="shrink-0 text-slate-300" data-testid="box-count">{FA.statsBoxCount(count, percent)}</span>
+                <span className="shrink-0 text-slate-300" data-testid="box-count">
+                  <BidiText text={FA.statsBoxCount(count, percent)} />
+                </span>
               </div>
               <div className="mt-1.5">
                 <ProgressBar share={percent / 100} fillClass={BOX_FILL_CLASS[box]} label={row.name} />
               </div>
-              <p className="mt-1 text-[11px] leading-5 text-slate-400">{row.line}</p>
+              <p className="mt-1 text-xs leading-5 text-slate-400">
+                <BidiText text={row.line} />
+              </p>
             </li>
           );
         })}
