@@ -113,9 +113,11 @@ export function ReviewScreen({ autoPlayAudio, today }: { autoPlayAudio: boolean;
     if (!answer || store.dispatch({ type: 'undo-start', key }) === before) return;
     undoAnswer(answer).then(
       () => {
-        if (store.dispatch({ type: 'undo-done', key, logId: answer.logId }).key !== key) return;
-        playSound('flip');
+        // Taken back after a new pass started, it leaves the new pass as it is.
+        if (store.get().key !== key) return;
         refocusCard.current = true;
+        store.dispatch({ type: 'undo-done', key, logId: answer.logId });
+        playSound('flip');
       },
       (error: unknown) => {
         const refused = error instanceof UndoRefusedError;
