@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { checkAlphabet, checkExamples, checkSentences, checkWords, similarity } from '../../scripts/check-content.mjs';
-import { ALPHABET, SENTENCES, SENTENCE_CATEGORIES, WORDS, WORD_CATEGORIES, findLetter, findSentence, findWord, isConsonant, isSpecialLetter, isVowel } from '.';
+import { CARD_SEEDS, CATALOGUE_SIZES, SENTENCE_CATEGORIES, WORD_CATEGORIES, findLetter, isConsonant, isSpecialLetter, isVowel, loadSentences, loadWords } from '.';
+import { ALPHABET, SENTENCES, WORDS, findSentence, findWord } from './lists';
 
 // Each letter's French name and class, in alphabet order.
 const LETTER_TABLE: [string, string][] = [
@@ -126,4 +127,22 @@ test('letter classes: 3 special, 8 vowels, 21 consonants, no letter in both', ()
   expect(ALPHABET.filter(isVowel).map((l) => l.upper)).toEqual(['A', 'E', 'I', 'O', 'U', 'Y', 'É', 'È']);
   expect(ALPHABET.filter(isConsonant)).toHaveLength(21);
   expect(ALPHABET.filter((l) => isVowel(l) === isConsonant(l))).toEqual([]);
+});
+
+describe('the card index made at build time', () => {
+  test('names every entry once, in catalogue order, with its kind and topic', () => {
+    const expected = [
+      ...ALPHABET.map((letter) => ({ id: letter.id, itemType: 'alphabet', category: 'alphabet' })),
+      ...WORDS.map((word) => ({ id: word.id, itemType: 'word', category: word.category })),
+      ...SENTENCES.map((sentence) => ({ id: sentence.id, itemType: 'sentence', category: sentence.category })),
+    ];
+    expect(CARD_SEEDS).toEqual(expected);
+    expect(CATALOGUE_SIZES).toEqual({ alphabet: 29, word: 1000, sentence: 200 });
+  });
+
+  test('the loaders give the lists, the same promise each time', async () => {
+    expect(loadWords()).toBe(loadWords());
+    expect(await loadWords()).toBe(WORDS);
+    expect(await loadSentences()).toBe(SENTENCES);
+  });
 });

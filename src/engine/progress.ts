@@ -1,5 +1,5 @@
 // Phase progress and the statistics summary, computed afresh from the store on every call.
-import { ALPHABET, SENTENCES, WORDS, type ItemType } from '../content';
+import { CATALOGUE_SIZES, type ItemType } from '../content';
 import { db, type Card, type SettingsRecord } from './db';
 import { isDue, MASTERED_BOX, toDateKey, type DateKey } from './schedule';
 import { catalogueCardOf } from './validate';
@@ -44,13 +44,13 @@ export function phaseProgressOf(cards: readonly Card[], settings: SettingsRecord
     if (card.box === MASTERED_BOX && Object.hasOwn(mastered, card.itemType)) mastered[card.itemType] += 1;
   }
   const status = (total: number, count: number, isUnlocked: boolean): PhaseStatus => ({ total, mastered: count, isUnlocked, isCompleted: count === total });
-  const done1 = mastered.alphabet === ALPHABET.length;
-  const done2 = mastered.word === WORDS.length;
+  const done1 = mastered.alphabet === CATALOGUE_SIZES.alphabet;
+  const done2 = mastered.word === CATALOGUE_SIZES.word;
   return {
     currentActivePhase: !done1 ? 1 : !done2 ? 2 : 3,
-    phase1: status(ALPHABET.length, mastered.alphabet, true),
-    phase2: status(WORDS.length, mastered.word, unlockAll || done1),
-    phase3: status(SENTENCES.length, mastered.sentence, unlockAll || (done1 && done2)),
+    phase1: status(CATALOGUE_SIZES.alphabet, mastered.alphabet, true),
+    phase2: status(CATALOGUE_SIZES.word, mastered.word, unlockAll || done1),
+    phase3: status(CATALOGUE_SIZES.sentence, mastered.sentence, unlockAll || (done1 && done2)),
   };
 }
 

@@ -1,7 +1,7 @@
 // Checks and repairs of progress records that come from outside the app's own writes: a
 // backup file, or a store row that an older version, another tool or a damaged disk left.
 // Every function here is pure; the catalogue is the one authority on which cards exist.
-import { ALPHABET, SENTENCES, WORDS, type ItemType } from '../content';
+import { CARD_SEEDS, type ItemType } from '../content';
 import type { Card, ReviewLog } from './db';
 import { BOX_INTERVAL_DAYS, MASTERED_BOX, type Box, type DateKey } from './schedule';
 
@@ -11,11 +11,9 @@ export interface CatalogueCard {
 }
 
 // A Map, not an object: ids such as "__proto__" or "constructor" can never match.
-const CATALOGUE: ReadonlyMap<string, CatalogueCard> = new Map<string, CatalogueCard>([
-  ...ALPHABET.map((letter) => [letter.id, Object.freeze({ itemType: 'alphabet', category: 'alphabet' })] as const),
-  ...WORDS.map((word) => [word.id, Object.freeze({ itemType: 'word', category: word.category })] as const),
-  ...SENTENCES.map((sentence) => [sentence.id, Object.freeze({ itemType: 'sentence', category: sentence.category })] as const),
-]);
+const CATALOGUE: ReadonlyMap<string, CatalogueCard> = new Map<string, CatalogueCard>(
+  CARD_SEEDS.map(({ id, itemType, category }) => [id, Object.freeze({ itemType, category })]),
+);
 
 /** Every catalogue id in catalogue order: the letters, then the words, then the sentences. */
 export const CATALOGUE_IDS: readonly string[] = Object.freeze([...CATALOGUE.keys()]);

@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { SENTENCES, WORDS, WORD_CATEGORIES } from '../../src/content';
+import { WORD_CATEGORIES } from '../../src/content';
+import { SENTENCES, WORDS } from '../../src/content/lists';
 import { FA } from '../../src/screens/strings';
 import { openApp, withStore, type AppPage } from './fixture';
 import { withServedApp } from './harness';

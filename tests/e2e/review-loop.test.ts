@@ -2,7 +2,8 @@
 // the figures of a pass on the end panel.
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { ALPHABET, WORDS } from '../../src/content';
+import { ALPHABET } from '../../src/content';
+import { WORDS } from '../../src/content/lists';
 import { forecastDays } from '../../src/screens/review/passText';
 import { FA } from '../../src/screens/strings';
 import { openApp, readStore, withStore, type StoreContent } from './fixture';

@@ -1,12 +1,12 @@
-import { SENTENCES, SENTENCE_CATEGORIES, WORDS, WORD_CATEGORIES, type SentenceEntry, type WordEntry } from '../../content';
+import { SENTENCE_CATEGORIES, WORD_CATEGORIES, type SentenceEntry, type WordEntry } from '../../content';
+import { useEntries } from '../shared';
 import { FA } from '../strings';
 import { BrowserScreen, type BrowserConfig } from './BrowserScreen';
 import { keepMarksOnTheirLine } from './frenchText';
 
-const DICTIONARY: BrowserConfig<WordEntry> = {
+const DICTIONARY: Omit<BrowserConfig<WordEntry>, 'entries'> = {
   testId: 'vocab-screen',
   itemType: 'word',
-  entries: WORDS,
   categories: WORD_CATEGORIES,
   placeholder: FA.vocabSearch,
   allChip: FA.vocabAll,
@@ -31,10 +31,9 @@ const DICTIONARY: BrowserConfig<WordEntry> = {
   },
 };
 
-const PHRASEBOOK: BrowserConfig<SentenceEntry> = {
+const PHRASEBOOK: Omit<BrowserConfig<SentenceEntry>, 'entries'> = {
   testId: 'sentences-screen',
   itemType: 'sentence',
-  entries: SENTENCES,
   categories: SENTENCE_CATEGORIES,
   placeholder: FA.sentencesSearch,
   allChip: FA.sentencesAll,
@@ -52,10 +51,13 @@ const PHRASEBOOK: BrowserConfig<SentenceEntry> = {
   },
 };
 
+// Each browser waits for its entries, which load from a chunk of their own.
 export function VocabularyScreen() {
-  return <BrowserScreen config={DICTIONARY} />;
+  const words = useEntries('word');
+  return words ? <BrowserScreen config={{ ...DICTIONARY, entries: words }} /> : null;
 }
 
 export function SentencesScreen() {
-  return <BrowserScreen config={PHRASEBOOK} />;
+  const sentences = useEntries('sentence');
+  return sentences ? <BrowserScreen config={{ ...PHRASEBOOK, entries: sentences }} /> : null;
 }

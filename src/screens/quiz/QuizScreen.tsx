@@ -1,8 +1,9 @@
 import { Check, RotateCcw, Trophy, Volume2, X } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { playSound, pronounce } from '../../audio';
+import type { WordEntry } from '../../content';
 import { observeProgressEpoch, recordAnswer } from '../../engine';
-import { BidiText, IconButton, Notice, ProgressBar, ShortcutsHelp, burstConfetti, failureText, logFailure, useLive, useNotice, useShortcuts } from '../shared';
+import { BidiText, IconButton, Notice, ProgressBar, ShortcutsHelp, burstConfetti, failureText, logFailure, useEntries, useLive, useNotice, useShortcuts } from '../shared';
 import { FA } from '../strings';
 import { QUIZ_LENGTH, generateQuiz, scoreBarClass, type QuizMode } from './generateQuiz';
 import { QUIZ_KEYS } from './quizKeys';
@@ -13,9 +14,15 @@ const MODES: { mode: QuizMode; label: string }[] = [
   { mode: 'alphabet', label: FA.quizAlphabet },
 ];
 
+/** The quiz, once the words it asks about have loaded. */
 export function QuizScreen() {
+  const words = useEntries('word');
+  return words ? <Quiz words={words} /> : null;
+}
+
+function Quiz({ words }: { words: readonly WordEntry[] }) {
   const [mode, setMode] = useState<QuizMode>('fr-to-fa');
-  const [questions, setQuestions] = useState(() => generateQuiz('fr-to-fa'));
+  const [questions, setQuestions] = useState(() => generateQuiz('fr-to-fa', words));
   const [position, setPosition] = useState(0);
   const [selected, setSelected] = useState<string | null>(null);
   const [score, setScore] = useState(0);
@@ -31,7 +38,7 @@ export function QuizScreen() {
 
   const startQuiz = (next: QuizMode) => {
     questionNumber.current += 1;
-    setQuestions(generateQuiz(next));
+    setQuestions(generateQuiz(next, words));
     setPosition(0);
     setSelected(null);
     setScore(0);

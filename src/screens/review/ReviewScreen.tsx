@@ -18,7 +18,7 @@ import {
   type Phase,
   type PhaseProgress,
 } from '../../engine';
-import { BidiText, Notice, ShortcutsHelp, burstConfetti, failureText, logFailure, shuffled, useLive, useNotice, useShortcuts } from '../shared';
+import { BidiText, Notice, ShortcutsHelp, burstConfetti, failureText, logFailure, shuffled, useEntries, useLive, useNotice, useShortcuts } from '../shared';
 import { FA } from '../strings';
 import { CardView } from './CardView';
 import { PhaseSelector } from './PhaseSelector';
@@ -72,8 +72,9 @@ export function ReviewScreen({ autoPlayAudio, today }: { autoPlayAudio: boolean;
 
   const shownId = shownCardId(session);
   const card = shownId === undefined ? undefined : cardMap.get(shownId);
-  const face = card ? cardFaceOf(card) : null;
-  const loading = session.ids === null;
+  const entries = useEntries(itemType);
+  const face = card && entries ? cardFaceOf(card, entries) : null;
+  const loading = session.ids === null || !entries;
   const length = session.ids?.length ?? 0;
 
   const flip = () => {

@@ -12,5 +12,6 @@ export { useNotice } from './useNotice';
 export { useToday } from './useToday';
 export { LoadFailed } from './LoadFailed';
 export { BidiText } from './BidiText';
+export { useEntries, type EntriesOf } from './useEntries';
 export { useShortcuts, shortcutOf, type Shortcut, type ShortcutHandlers } from './useShortcuts';
 export { ShortcutsHelp, type KeyHelp } from './ShortcutsHelp';

@@ -1,8 +1,8 @@
-import { ALPHABET, SENTENCES, WORDS } from '../../content';
+import { CATALOGUE_SIZES } from '../../content';
 import { roundPercent, type Box, type Stats } from '../../engine';
 
 /** The whole built-in material: every letter, word and sentence of the catalogue. */
-export const MATERIAL_TOTAL = ALPHABET.length + WORDS.length + SENTENCES.length;
+export const MATERIAL_TOTAL = CATALOGUE_SIZES.alphabet + CATALOGUE_SIZES.word + CATALOGUE_SIZES.sentence;
 
 export const BOX_NUMBERS: readonly Box[] = [1, 2, 3, 4, 5];
 
