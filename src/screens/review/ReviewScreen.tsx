@@ -1,5 +1,5 @@
 import { PartyPopper, RefreshCw, Lock } from 'lucide-react';
-import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { playSound, pronounce } from '../../audio';
 import {
   MASTERED_BOX,
@@ -9,19 +9,24 @@ import {
   observeCardsOfType,
   observePhaseProgress,
   observeProgressEpoch,
-  recordAnswer,
+  recordAnswerForUndo,
   toggleFavorite,
+  undoAnswer,
+  UndoRefusedError,
   type Card,
   type DateKey,
   type Phase,
   type PhaseProgress,
 } from '../../engine';
-import { BidiText, Notice, burstConfetti, failureText, logFailure, shuffled, useEntries, useLive, useNotice } from '../shared';
+import { BidiText, Notice, ShortcutsHelp, burstConfetti, failureText, logFailure, shuffled, useEntries, useLive, useNotice, useShortcuts } from '../shared';
 import { FA } from '../strings';
 import { CardView } from './CardView';
 import { PhaseSelector } from './PhaseSelector';
 import { cardFaceOf } from './cardFace';
-import { createSessionStore, sessionBasis, shownCardId, type ReviewMode } from './session';
+import { REVIEW_KEYS } from './reviewKeys';
+import { SessionSummary } from './SessionSummary';
+import { UndoBar } from './UndoBar';
+import { answerToUndo, createSessionStore, sessionBasis, shownCardId, type ReviewMode } from './session';
 
 export type { ReviewMode } from './session';
 
@@ -41,6 +46,15 @@ export function ReviewScreen({ autoPlayAudio, today }: { autoPlayAudio: boolean;
   const [store] = useState(createSessionStore);
   const session = useSyncExternalStore(store.subscribe, store.get);
   const { notice, showNotice } = useNotice();
+  const [keysShown, setKeysShown] = useState(false);
+  const cardElement = useRef<HTMLElement>(null);
+  // After an undo the card comes back; a keyboard user whose focus went with the end panel gets it there.
+  const refocusCard = useRef(false);
+  useEffect(() => {
+    if (!refocusCard.current || !cardElement.current) return;
+    refocusCard.current = false;
+    if (document.activeElement === null || document.activeElement === document.body) cardElement.current.focus({ preventScroll: true });
+  });
   const progress = useLive(observePhaseProgress, []);
   const epoch = useLive(observeProgressEpoch, []);
   const listed = progress ? clampPhase(session.selectedPhase, progress) : 1;
@@ -96,9 +110,9 @@ export function ReviewScreen({ autoPlayAudio, today }: { autoPlayAudio: boolean;
     // The reducer hands back the same state when it does not take the tap.
     if (store.dispatch({ type: 'answer-start', key, cardId: answered.id }) === before) return;
     const tone = isCorrect ? (boxAfterAnswer(answered.box, true) === MASTERED_BOX && answered.box !== MASTERED_BOX ? 'upgrade' : 'correct') : 'wrong';
-    recordAnswer(answered.id, isCorrect).then(
-      () => {
-        const after = store.dispatch({ type: 'answer-done', key, cardId: answered.id });
+    recordAnswerForUndo(answered.id, isCorrect).then(
+      (answer) => {
+        const after = store.dispatch({ type: 'answer-done', key, cardId: answered.id, answer });
         // Between the tap and the next card only the store write: the tones and the confetti follow it.
         afterCommit(() => {
           playSound(tone);
@@ -116,6 +130,28 @@ export function ReviewScreen({ autoPlayAudio, today }: { autoPlayAudio: boolean;
     );
   };
 
+  const undo = () => {
+    const before = store.get();
+    const answer = answerToUndo(before);
+    const { key } = before;
+    if (!answer || store.dispatch({ type: 'undo-start', key }) === before) return;
+    undoAnswer(answer).then(
+      () => {
+        // Taken back after a new pass started, it leaves the new pass as it is.
+        if (store.get().key !== key) return;
+        refocusCard.current = true;
+        store.dispatch({ type: 'undo-done', key, logId: answer.logId });
+        playSound('flip');
+      },
+      (error: unknown) => {
+        const refused = error instanceof UndoRefusedError;
+        if (!refused) logFailure('Taking the answer back failed', error);
+        store.dispatch({ type: 'undo-failed', key, logId: answer.logId, refused });
+        showNotice(refused ? FA.undoRefused : failureText(error, FA.undoFailed));
+      },
+    );
+  };
+
   const favorite = (marked: Card) => {
     toggleFavorite(marked.id).catch((error: unknown) => {
       logFailure('Marking the favourite failed', error);
@@ -128,6 +164,17 @@ export function ReviewScreen({ autoPlayAudio, today }: { autoPlayAudio: boolean;
   const { selectedPhase, mode } = session;
 
   const locked = progress ? !isUnlocked(selectedPhase, progress) : selectedPhase !== 1;
+  const shown = card && face ? card : undefined;
+  useShortcuts({
+    space: shown && flip,
+    enter: shown && flip,
+    '1': shown && (() => answerCard(shown, false)),
+    '2': shown && (() => answerCard(shown, true)),
+    speak: shown && session.flipped ? () => void pronounce(face!.rawTextToSpeak) : undefined,
+    favorite: shown && (() => favorite(shown)),
+    undo: !loading && session.answered.length > 0 ? undo : undefined,
+    help: () => setKeysShown(true),
+  });
 
   return (
     <section className="flex flex-col gap-3" data-testid="review-screen">
@@ -152,6 +199,7 @@ export function ReviewScreen({ autoPlayAudio, today }: { autoPlayAudio: boolean;
         </span>
       </div>
       <Notice text={notice} />
+      {!loading && <UndoBar recent={session.recent} canUndo={session.answered.length > 0} onUndo={undo} />}
       {loading ? (
         <div className="flex flex-col items-center gap-3 py-16 text-center text-sm text-slate-400" role="status">
           <div className="h-10 w-10 animate-spin rounded-full border-4 border-slate-700 border-t-rose-500" aria-hidden />
@@ -168,6 +216,7 @@ export function ReviewScreen({ autoPlayAudio, today }: { autoPlayAudio: boolean;
           onSpeak={(text) => void pronounce(text)}
           onToggleFavorite={() => favorite(card)}
           onAnswer={(isCorrect) => answerCard(card, isCorrect)}
+          cardRef={cardElement}
         />
       ) : (
         <div className="flex flex-col items-center gap-3 rounded-3xl border border-slate-800 bg-slate-900 p-6 text-center" data-testid="end-panel">
@@ -176,6 +225,7 @@ export function ReviewScreen({ autoPlayAudio, today }: { autoPlayAudio: boolean;
           <p className="text-sm leading-7 text-slate-300">
             <BidiText text={mode === 'due' ? FA.dueDoneLine : FA.allDoneLine(session.answerCount)} />
           </p>
+          <SessionSummary answered={session.answered} today={today} />
           <div className="mt-2 flex w-full flex-col gap-2">
             <button type="button" onClick={() => store.dispatch({ type: 'select', mode: 'all', clearCount: true })} className="min-h-12 rounded-2xl bg-rose-600 font-bold text-white active:scale-95">
               {FA.startFreePractice}
@@ -187,6 +237,7 @@ export function ReviewScreen({ autoPlayAudio, today }: { autoPlayAudio: boolean;
           </div>
         </div>
       )}
+      <ShortcutsHelp open={keysShown} keys={REVIEW_KEYS} onClose={() => setKeysShown(false)} />
     </section>
   );
 }
