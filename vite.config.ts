@@ -1,9 +1,27 @@
 import { defineConfig } from 'vitest/config';
+import type { Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import tailwindcss from '@tailwindcss/vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath } from 'node:url';
 import { cardIndexPlugin } from './scripts/card-index-plugin.mjs';
+
+/**
+ * Preloads the font files the first screen draws with (the Arabic-script and the Latin subset,
+ * regular and bold), so they arrive with the first script instead of after the first layout.
+ */
+function preloadFirstScreenFonts(): Plugin {
+  return {
+    name: 'tobelin-preload-fonts',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        const fonts = Object.keys(context.bundle ?? {}).filter((file) => /vazirmatn-(arabic|latin)-(400|700)-normal-[^/]*\.woff2$/.test(file));
+        return fonts.map((file) => ({ tag: 'link', attrs: { rel: 'preload', href: `./${file}`, as: 'font', type: 'font/woff2', crossorigin: '' }, injectTo: 'head' as const }));
+      },
+    },
+  };
+}
 
 /** The dark scheme's page background (slate-950): the splash screen and the status bar. */
 const SLATE_950 = '#020617';
@@ -15,6 +33,7 @@ export default defineConfig({
     cardIndexPlugin(fileURLToPath(new URL('./src/content', import.meta.url))),
     react(),
     tailwindcss(),
+    preloadFirstScreenFonts(),
     VitePWA({
       // The page registers the worker itself (src/pwa.ts), outside the phone shell only.
       injectRegister: false,
@@ -41,9 +60,9 @@ export default defineConfig({
         ],
       },
       workbox: {
-        // Every file of the build, the font files of every subset and format included; a file
-        // over the size limit would be left out with only a warning, so the limit is generous.
-        globPatterns: ['**/*.{html,js,css,woff2,woff,png,svg,ico}'],
+        // Every file of the build (the app ships its fonts as woff2 alone); a file over the size
+        // limit would be left out with only a warning, so the limit is generous.
+        globPatterns: ['**/*.{html,js,css,woff2,png,svg,ico}'],
         maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
         // The first install takes charge of the page that installed it; later versions wait.
         clientsClaim: true,

@@ -14,6 +14,21 @@ function categoryOrder(source, prefix) {
   return [...source.matchAll(/id: "([a-z_0-9]+)"/g)].map((match) => match[1]).filter((id) => id.startsWith(prefix));
 }
 
+/**
+ * Runs of ids that count up by one within one topic, as [prefix, first number, count, topic]:
+ * the catalogue numbers its entries topic by topic, so each topic is one run.
+ */
+export function runsOf(entries, topicOf) {
+  const runs = [];
+  for (const entry of entries) {
+    const [, prefix, number] = /^(.*?)(\d+)$/.exec(entry.id);
+    const last = runs.at(-1);
+    if (last && last[0] === prefix && last[3] === topicOf(entry) && last[1] + last[2] === Number(number)) last[2] += 1;
+    else runs.push([prefix, Number(number), 1, topicOf(entry)]);
+  }
+  return runs;
+}
+
 export function buildCardIndex(contentDir) {
   const data = join(contentDir, 'data');
   const categories = readFileSync(join(contentDir, 'categories.ts'), 'utf8');
@@ -21,9 +36,9 @@ export function buildCardIndex(contentDir) {
   const words = readEntries(join(data, 'words'), categoryOrder(categories, 'cat_'));
   const sentences = readEntries(join(data, 'sentences'), categoryOrder(categories, 'scat_'));
   return {
-    alphabet: alphabet.map((letter) => letter.id),
-    word: words.map((word) => [word.id, word.category]),
-    sentence: sentences.map((sentence) => [sentence.id, sentence.category]),
+    alphabet: runsOf(alphabet, () => 'alphabet'),
+    word: runsOf(words, (word) => word.category),
+    sentence: runsOf(sentences, (sentence) => sentence.category),
   };
 }
 

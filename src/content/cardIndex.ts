@@ -11,15 +11,18 @@ export interface CardSeed {
 }
 
 /** One seed per catalogue entry, in catalogue order: the letters, the words, the sentences. */
-export const CARD_SEEDS: readonly CardSeed[] = Object.freeze([
-  ...index.alphabet.map((id) => Object.freeze({ id, itemType: 'alphabet' as const, category: 'alphabet' })),
-  ...index.word.map(([id, category]) => Object.freeze({ id, itemType: 'word' as const, category })),
-  ...index.sentence.map(([id, category]) => Object.freeze({ id, itemType: 'sentence' as const, category })),
-]);
+const seedsOf = (itemType: ItemType): CardSeed[] =>
+  index[itemType].flatMap(([prefix, first, count, category]) =>
+    Array.from({ length: count }, (_, offset) => Object.freeze({ id: `${prefix}${first + offset}`, itemType, category })),
+  );
+
+export const CARD_SEEDS: readonly CardSeed[] = Object.freeze([...seedsOf('alphabet'), ...seedsOf('word'), ...seedsOf('sentence')]);
+
+const sizeOf = (itemType: ItemType) => index[itemType].reduce((sum, [, , count]) => sum + count, 0);
 
 /** The number of entries of each kind: the phase totals. */
 export const CATALOGUE_SIZES: Readonly<Record<ItemType, number>> = Object.freeze({
-  alphabet: index.alphabet.length,
-  word: index.word.length,
-  sentence: index.sentence.length,
+  alphabet: sizeOf('alphabet'),
+  word: sizeOf('word'),
+  sentence: sizeOf('sentence'),
 });

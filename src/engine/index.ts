@@ -1,4 +1,4 @@
-export { BOX_INTERVAL_DAYS, MASTERED_BOX, boxAfterAnswer, isDue, nextReviewDateFor, toDateKey } from './schedule';
+export { BOX_INTERVAL_DAYS, MASTERED_BOX, boxAfterAnswer, daysBetweenKeys, isDue, nextReviewDateFor, toDateKey } from './schedule';
 export type { Box, DateKey } from './schedule';
 export type { Card, ReviewLog, SettingsRecord } from './db';
 export { getAllCards, getAllLogs, getCardsOfType, getSettings, openStore, recordAnswer, resetProgress, seedIfEmpty, setUnlockAllPhases, toggleFavorite } from './store';
@@ -7,8 +7,9 @@ export type { Phase, PhaseProgress, PhaseStatus, Stats } from './progress';
 export { backupFileName, buildBackupJson, restoreFromBackupText, saveBackupFile } from './backup';
 export type { RestoreResult, SaveOutcome } from './backup';
 export { onConnectionChange, storeIsOpen, storeLoss, storeOpeningBlocked, type StoreLoss } from './connection';
-export { observeCardsOfType, observePhaseProgress, observeProgressEpoch, observeSafetyCopy, observeSettings, observeStats, type CardsOfType, type Observable } from './live';
-export { CardNotFoundError, prepareStore } from './store';
+export { observeCardsOfType, observePhaseProgress, observeProgressEpoch, observeSafetyCopy, observeSettings, observeStats, observeUpcomingDue, type CardsOfType, type Observable } from './live';
+export { UPCOMING_DAYS, computeUpcomingDue, upcomingDue, type DueDay } from './forecast';
+export { CardNotFoundError, UndoRefusedError, prepareStore, recordAnswerForUndo, undoAnswer, type AnsweredCard } from './store';
 export { catalogueCardOf, isDateKey, isIsoInstant, isQuotaError, parseBackupCards, parseBackupLogs, repairCard } from './validate';
 export { getProgressEpoch, getSafetyCopyInfo, restoreSafetyCopy, takeSafetyCopy } from './safety';
 export type { SafetyCopyInfo } from './safety';

@@ -4,6 +4,7 @@
 import { liveQuery, type Observable } from 'dexie';
 import type { ItemType } from '../content';
 import type { Card, SettingsRecord } from './db';
+import { computeUpcomingDue, type DueDay } from './forecast';
 import { computePhaseProgress, computeStats, type PhaseProgress, type Stats } from './progress';
 import { getProgressEpoch, getSafetyCopyInfo, type SafetyCopyInfo } from './safety';
 import type { DateKey } from './schedule';
@@ -53,3 +54,6 @@ export const observeProgressEpoch = (): Observable<number> => liveQuery(getProgr
 
 /** What the safety copy holds, while there is one. */
 export const observeSafetyCopy = (): Observable<SafetyCopyInfo | undefined> => liveQuery(getSafetyCopyInfo);
+
+/** Cards due on each of the next days over the open phases, tomorrow first. */
+export const observeUpcomingDue = (today: DateKey): Observable<DueDay[]> => liveQuery(() => computeUpcomingDue(today));

@@ -83,7 +83,7 @@ export function statsOf(cards: readonly Card[], settings: SettingsRecord | undef
 }
 
 /** The catalogue cards and the settings record, read together; rows of other ids are not counted. */
-async function readCardsAndSettings(): Promise<[Card[], SettingsRecord | undefined]> {
+export async function readCardsAndSettings(): Promise<[Card[], SettingsRecord | undefined]> {
   const [cards, settings] = await db.transaction('r', db.cards, db.settings, () => Promise.all([db.cards.toArray(), db.settings.get('global')]));
   return [cards.filter((card) => catalogueCardOf(card.id) !== undefined), settings];
 }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { boxAfterAnswer, isDue, nextReviewDateFor, toDateKey, type Box } from './schedule';
+import { boxAfterAnswer, daysBetweenKeys, isDue, nextReviewDateFor, toDateKey, type Box } from './schedule';
 
 const at = (zone: string, local: string) => {
   process.env.TZ = zone;
@@ -86,4 +86,18 @@ describe('due test', () => {
     expect(seen).toEqual([2, 3, 4, 5, 5, 5]);
     expect(boxAfterAnswer(1, false)).toBe(1);
   });
+});
+
+test.each([
+  ['2026-04-02', '2026-04-03', 1],
+  ['2026-04-02', '2026-04-16', 14],
+  ['2026-12-31', '2027-01-14', 14],
+  ['2028-02-28', '2028-03-01', 2],
+  ['2026-03-28', '2026-03-30', 2],
+  ['2026-04-05', '2026-04-02', -3],
+])('from %s to %s: %i days, whatever the zone', (from, to, days) => {
+  for (const zone of ['UTC', 'Asia/Tehran', 'America/Los_Angeles', 'Europe/Berlin']) {
+    process.env.TZ = zone;
+    expect(daysBetweenKeys(from, to)).toBe(days);
+  }
 });

@@ -28,6 +28,12 @@ export function boxAfterAnswer(box: number, isCorrect: boolean): Box {
   return (isCorrect ? Math.min(5, box + 1) : Math.max(1, box - 1)) as Box;
 }
 
+/** Calendar days from one date key to another: 1 for consecutive days, negative when `to` comes first. */
+export function daysBetweenKeys(from: DateKey, to: DateKey): number {
+  const dayNumber = (key: DateKey) => Date.UTC(Number(key.slice(0, 4)), Number(key.slice(5, 7)) - 1, Number(key.slice(8, 10))) / 86_400_000;
+  return Math.round(dayNumber(to) - dayNumber(from));
+}
+
 export function nextReviewDateFor(boxAfter: Box, isCorrect: boolean): DateKey {
   return addDaysToToday(isCorrect ? BOX_INTERVAL_DAYS[boxAfter] : 1);
 }

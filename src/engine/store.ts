@@ -31,6 +31,8 @@ const logInitialized = (added: number) => console.info(`Initialized Tobelin Data
 /** Fills an empty store on first start: one card per catalogue entry and the settings record. */
 export async function seedIfEmpty(): Promise<void> {
   await openStore();
+  // A store that holds cards (every start but the first) is told by a read alone.
+  if ((await db.cards.count()) > 0) return;
   const added = await db.transaction('rw', db.cards, db.settings, async () => {
     if ((await db.cards.count()) > 0) return 0;
     const today = toDateKey();
@@ -86,12 +88,34 @@ export async function prepareStore(): Promise<{ created: number; repaired: numbe
   return { created: result.created, repaired: result.repaired };
 }
 
+/** An answer as the store recorded it: enough to take it back exactly. */
+export interface AnsweredCard {
+  /** The card as it was stored before the answer. */
+  before: Card;
+  /** The card as the answer wrote it. */
+  after: Card;
+  isCorrect: boolean;
+  /** The id of the answer's log entry. */
+  logId: number;
+}
+
+/** An undo of an answer whose card or log entry has changed since (for example a later answer in another tab). */
+export class UndoRefusedError extends Error {
+  readonly cardId: string;
+
+  constructor(cardId: string) {
+    super(`The answer for ${JSON.stringify(cardId)} cannot be taken back: the card or its log entry has changed since.`);
+    this.name = 'UndoRefusedError';
+    this.cardId = cardId;
+  }
+}
+
 /**
- * Applies one answer to a card and logs it, and returns the updated card. The move starts from
- * the repaired form of the stored card, so a damaged row never yields NaN or text. Fails with
- * a CardNotFoundError when the store holds no catalogue card with that id.
+ * Applies one answer to a card and logs it, and returns what undoing it needs. The move starts
+ * from the repaired form of the stored card, so a damaged row never yields NaN or text. Fails
+ * with a CardNotFoundError when the store holds no catalogue card with that id.
  */
-export async function recordAnswer(cardId: string, isCorrect: boolean): Promise<Card> {
+export async function recordAnswerForUndo(cardId: string, isCorrect: boolean): Promise<AnsweredCard> {
   return db.transaction('rw', db.cards, db.reviewLogs, async () => {
     const stored = catalogueCardOf(cardId) ? await db.cards.get(cardId) : undefined;
     if (!stored) throw new CardNotFoundError(cardId);
@@ -111,8 +135,31 @@ export async function recordAnswer(cardId: string, isCorrect: boolean): Promise<
     };
     await db.cards.put(updated);
     const log: ReviewLog = { cardId, itemType: card.itemType, isCorrect, boxBefore, boxAfter, timestamp: now.toISOString() };
-    await db.reviewLogs.add(log);
-    return updated;
+    // The table gives every entry its increasing id.
+    const logId = (await db.reviewLogs.add(log)) as number;
+    return { before: stored, after: updated, isCorrect, logId };
+  });
+}
+
+/** Applies one answer to a card and logs it, and returns the updated card (see `recordAnswerForUndo`). */
+export async function recordAnswer(cardId: string, isCorrect: boolean): Promise<Card> {
+  return (await recordAnswerForUndo(cardId, isCorrect)).after;
+}
+
+/**
+ * Takes back a recorded answer in one transaction: the card gets back exactly the record it had
+ * before (every field, `lastReviewedDate` present or absent as it was) and the answer's log
+ * entry goes. Fails with an UndoRefusedError, writing nothing, unless the stored card still
+ * equals the one the answer wrote and its log entry is still there.
+ */
+export async function undoAnswer(answer: AnsweredCard): Promise<void> {
+  const { before, after, logId } = answer;
+  await db.transaction('rw', db.cards, db.reviewLogs, async () => {
+    const [stored, log] = await Promise.all([db.cards.get(after.id), db.reviewLogs.get(logId)]);
+    const logMatches = log !== undefined && log.cardId === after.id && log.isCorrect === answer.isCorrect && log.boxAfter === after.box;
+    if (!stored || !sameCard(after, stored) || !logMatches) throw new UndoRefusedError(after.id);
+    await db.cards.put(before);
+    await db.reviewLogs.delete(logId);
   });
 }
 

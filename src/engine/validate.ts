@@ -68,7 +68,7 @@ export function isIsoInstant(value: unknown): boolean {
 }
 
 /** The key `days` calendar days after `key`. */
-function addDaysToKey(key: DateKey, days: number): DateKey {
+export function addDaysToKey(key: DateKey, days: number): DateKey {
   const [year, month, day] = key.split('-').map(Number);
   return new Date(Date.UTC(year, month - 1, day + days)).toISOString().slice(0, 10);
 }

@@ -2,7 +2,7 @@
 // sends one request, waits for the reply and never throws: any failure of the call (the
 // plugin's absence in a plain browser, where Capacitor rejects the call, included) is logged
 // as a warning and turned into a negative result, and so is a reply whose `success` is not true.
-import { registerPlugin } from '@capacitor/core';
+import type { registerPlugin as RegisterPlugin } from '@capacitor/core';
 
 export interface NativeResult {
   success: boolean;
@@ -20,12 +20,20 @@ interface NativeBridgePlugin {
   openExternalUrl(request: { url: string }): Promise<NativeResult | undefined>;
 }
 
-const NativeBridge = registerPlugin<NativeBridgePlugin>('NativeBridge');
+// Held in a wrapper: the plugin object answers every property, `then` included, so a promise
+// that resolved to it directly would take it for a promise and wait for ever.
+let bridge: Promise<{ plugin: NativeBridgePlugin }> | undefined;
+
+/** The plugin, reached through Capacitor, whose code loads with the first call (not before the first card). */
+function nativeBridge(): Promise<{ plugin: NativeBridgePlugin }> {
+  bridge ??= import('@capacitor/core').then(({ registerPlugin }: { registerPlugin: typeof RegisterPlugin }) => ({ plugin: registerPlugin<NativeBridgePlugin>('NativeBridge') }));
+  return bridge;
+}
 
 /** Runs one plugin call; a failed call or a reply without `success: true` gives `{ success: false }`. */
-async function call<R extends NativeResult>(warning: string, send: () => Promise<R | undefined>): Promise<R | NativeResult> {
+async function call<R extends NativeResult>(warning: string, send: (plugin: NativeBridgePlugin) => Promise<R | undefined>): Promise<R | NativeResult> {
   try {
-    const reply = await send();
+    const reply = await send((await nativeBridge()).plugin);
     return reply?.success === true ? reply : { success: false };
   } catch (error) {
     console.warn(warning, error);
@@ -37,22 +45,22 @@ async function call<R extends NativeResult>(warning: string, send: () => Promise
 export async function nativeSpeak(text: string, lang = 'fr', phonetic?: string, rate = 0.9): Promise<boolean> {
   // An absent hint is left out of the request rather than sent as an undefined member.
   const request = phonetic === undefined ? { text, lang, rate } : { text, lang, phonetic, rate };
-  const result = await call('Native speak call failed:', () => NativeBridge.speak(request));
+  const result = await call('Native speak call failed:', (plugin) => plugin.speak(request));
   return result.success;
 }
 
 export function nativeDownloadVoiceData(lang = 'fr'): Promise<NativeResult> {
-  return call('Native downloadVoiceData not available or failed:', () => NativeBridge.downloadVoiceData({ lang }));
+  return call('Native downloadVoiceData not available or failed:', (plugin) => plugin.downloadVoiceData({ lang }));
 }
 
 export function nativeOpenTtsSettings(): Promise<NativeResult> {
-  return call('Native openTtsSettings not available:', () => NativeBridge.openTtsSettings());
+  return call('Native openTtsSettings not available:', (plugin) => plugin.openTtsSettings());
 }
 
 export function nativeSaveBackup(fileName: string, content: string, appFolder: string): Promise<SaveBackupResult> {
-  return call('Native saveBackup failed:', () => NativeBridge.saveBackup({ fileName, content, appFolder }));
+  return call('Native saveBackup failed:', (plugin) => plugin.saveBackup({ fileName, content, appFolder }));
 }
 
 export function nativeOpenExternalUrl(url: string): Promise<NativeResult> {
-  return call('Native openExternalUrl not available:', () => NativeBridge.openExternalUrl({ url }));
+  return call('Native openExternalUrl not available:', (plugin) => plugin.openExternalUrl({ url }));
 }

@@ -7,7 +7,6 @@
 //
 // Inside the phone shell the files are already on the device and arrive with each app update;
 // a worker there would only serve a stale copy after such an update, so none is registered.
-import { Capacitor } from '@capacitor/core';
 
 type Listener = () => void;
 
@@ -41,10 +40,16 @@ function register(): void {
 
 /** Registers the worker once the page has loaded; nothing in development or in the phone shell. */
 export function registerServiceWorker(): void {
-  if (!import.meta.env.PROD || !('serviceWorker' in navigator) || Capacitor.isNativePlatform()) return;
-  // After the load event, so the first start's own downloads come first.
-  if (document.readyState === 'complete') register();
-  else window.addEventListener('load', register, { once: true });
+  if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
+  import('@capacitor/core').then(
+    ({ Capacitor }) => {
+      if (Capacitor.isNativePlatform()) return;
+      // After the load event, so the first start's own downloads come first.
+      if (document.readyState === 'complete') register();
+      else window.addEventListener('load', register, { once: true });
+    },
+    (error: unknown) => console.warn('Service worker registration failed:', error),
+  );
 }
 
 /** True once a new version has installed and waits. */

@@ -1,21 +1,50 @@
-import { useCallback, useEffect, useState } from 'react';
-import { observeStats, prepareStore, storeIsOpen } from '../engine';
+import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
+import { observeStats, prepareStore, seedIfEmpty, storeIsOpen } from '../engine';
+import { registerServiceWorker } from '../platform';
 import { AlphabetScreen } from './alphabet/AlphabetScreen';
-import { SentencesScreen, VocabularyScreen } from './browser/BrowserScreens';
 import { readAutoPlay, writeAutoPlay } from './preferences';
-import { QuizScreen } from './quiz/QuizScreen';
 import { ReviewScreen } from './review/ReviewScreen';
-import { SettingsDialog } from './settings/SettingsDialog';
-import { ScreenBoundary, useLiveResult, useToday } from './shared';
+import { LazyFallback, ScreenBoundary, useLiveResult, useToday } from './shared';
 import { AppHeader } from './shell/AppHeader';
 import { LoadingScreen, StartupError } from './shell/LoadingScreen';
 import { StoreUnavailable, UpdateOffer } from './shell/StoreNotices';
 import { TabBar } from './shell/TabBar';
 import { useStoreConnection, useUpdateReady } from './shell/useShellState';
-import { StatsScreen } from './stats/StatsScreen';
 import type { TabId } from './tabs';
 
 type Stage = 'loading' | 'failed' | 'newer' | 'ready';
+
+// The screens beyond the first one load when first shown, or when the first card leaves the
+// thread idle (so a later tab switch is instant).
+const loadBrowsers = () => import('./browser/BrowserScreens');
+const loadQuiz = () => import('./quiz/QuizScreen');
+const loadStats = () => import('./stats/StatsScreen');
+const loadSettings = () => import('./settings/SettingsDialog');
+const VocabularyScreen = lazy(() => loadBrowsers().then((module) => ({ default: module.VocabularyScreen })));
+const SentencesScreen = lazy(() => loadBrowsers().then((module) => ({ default: module.SentencesScreen })));
+const QuizScreen = lazy(() => loadQuiz().then((module) => ({ default: module.QuizScreen })));
+const StatsScreen = lazy(() => loadStats().then((module) => ({ default: module.StatsScreen })));
+const SettingsDialog = lazy(() => loadSettings().then((module) => ({ default: module.SettingsDialog })));
+
+/** Runs `work` once the page is idle after the first card, at the latest after a second. */
+function whenIdle(work: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(work, { timeout: 1000 });
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(work, 300);
+  return () => clearTimeout(timer);
+}
+
+/**
+ * What waits until the first card is on screen: the full check and repair of the store, the
+ * offline worker, and the code of the other screens.
+ */
+function afterFirstCard(): void {
+  prepareStore().catch((error: unknown) => console.error('Checking the progress store failed:', error));
+  registerServiceWorker();
+  for (const load of [loadBrowsers, loadQuiz, loadStats, loadSettings]) load().catch(() => {});
+}
 
 /**
  * How long the loader waits for the store to open before it says why it waits: another tab's
@@ -34,6 +63,8 @@ export function App() {
   const [activeTab, setActiveTab] = useState<TabId>('leitner');
   const [autoPlay, setAutoPlay] = useState(readAutoPlay);
   const [settingsOpen, setSettingsOpen] = useState(false);
+  // The dialog's code loads at its first opening; from then on it stays mounted, closed or open.
+  const [dialogLoaded, setDialogLoaded] = useState(false);
   const [stage, setStage] = useState<Stage>('loading');
   const [attempt, setAttempt] = useState(0);
   const [waitedLong, setWaitedLong] = useState(false);
@@ -56,8 +87,13 @@ export function App() {
   }, []);
 
   useEffect(() => {
+    if (stage === 'ready') return whenIdle(afterFirstCard);
+  }, [stage]);
+
+  // Only what the first card needs comes first: an empty store is filled, a full one just opens.
+  useEffect(() => {
     let current = true;
-    prepareStore().then(
+    seedIfEmpty().then(
       () => current && setStage('ready'),
       (error: unknown) => {
         console.error('Opening the progress store failed:', error);
@@ -89,6 +125,10 @@ export function App() {
   }, []);
 
   const closeSettings = useCallback(() => setSettingsOpen(false), []);
+  const openSettings = useCallback(() => {
+    setDialogLoaded(true);
+    setSettingsOpen(true);
+  }, []);
 
   // A new screen starts at its top, not at the scroll position the previous one left.
   const selectTab = (id: TabId) => {
@@ -99,25 +139,36 @@ export function App() {
 
   if (connection.loss) return <StoreUnavailable reason={connection.loss} />;
   if (stage === 'newer') return <StoreUnavailable reason="upgraded" />;
-  if (stage === 'loading') return waitedLong && (connection.blocked || !storeIsOpen()) ? <StoreUnavailable reason="blocked" /> : <LoadingScreen />;
+  if (stage === 'loading' && waitedLong && (connection.blocked || !storeIsOpen())) return <StoreUnavailable reason="blocked" />;
   if (stage === 'failed') return <StartupError onRetry={retry} />;
 
+  // The shell is drawn at once; its screen waits for the store.
   return (
     <div className="min-h-full bg-slate-950 text-slate-100">
-      <AppHeader stats={stats} onOpenSettings={() => setSettingsOpen(true)} />
+      <AppHeader stats={stats} onOpenSettings={openSettings} />
       {updateReady && <UpdateOffer />}
       <main className="mx-auto max-w-2xl px-3 pt-3 pb-[calc(6rem+env(safe-area-inset-bottom))]" data-screen={activeTab}>
-        <ScreenBoundary key={activeTab} name={activeTab}>
-          {activeTab === 'leitner' && <ReviewScreen autoPlayAudio={autoPlay} today={today} />}
-          {activeTab === 'alphabet' && <AlphabetScreen />}
-          {activeTab === 'vocab' && <VocabularyScreen />}
-          {activeTab === 'sentences' && <SentencesScreen />}
-          {activeTab === 'quiz' && <QuizScreen />}
-          {activeTab === 'stats' && <StatsScreen stats={stats} failed={live.error !== undefined} onRefreshStats={() => setStatsReads((n) => n + 1)} />}
-        </ScreenBoundary>
+        {stage === 'loading' ? (
+          <LoadingScreen />
+        ) : (
+          <ScreenBoundary key={activeTab} name={activeTab}>
+            <Suspense fallback={<LazyFallback />}>
+              {activeTab === 'leitner' && <ReviewScreen autoPlayAudio={autoPlay} today={today} />}
+              {activeTab === 'alphabet' && <AlphabetScreen />}
+              {activeTab === 'vocab' && <VocabularyScreen />}
+              {activeTab === 'sentences' && <SentencesScreen />}
+              {activeTab === 'quiz' && <QuizScreen />}
+              {activeTab === 'stats' && <StatsScreen stats={stats} failed={live.error !== undefined} onRefreshStats={() => setStatsReads((n) => n + 1)} />}
+            </Suspense>
+          </ScreenBoundary>
+        )}
       </main>
       <TabBar activeTab={activeTab} onSelectTab={selectTab} dueCount={stats?.dueTodayCount ?? 0} />
-      <SettingsDialog isOpen={settingsOpen} onClose={closeSettings} autoPlayAudio={autoPlay} onToggleAutoPlay={toggleAutoPlay} />
+      {dialogLoaded && (
+        <Suspense fallback={null}>
+          <SettingsDialog isOpen={settingsOpen} onClose={closeSettings} autoPlayAudio={autoPlay} onToggleAutoPlay={toggleAutoPlay} />
+        </Suspense>
+      )}
     </div>
   );
 }

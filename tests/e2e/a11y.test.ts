@@ -89,6 +89,23 @@ test('no serious axe violation, no control under 44×44 px and no Persian text u
   await page.locator('[data-testid=card-back]').waitFor();
   found['turned card'] = await findings(page);
 
+  // The review loop: where the card went and the undo control, the key list, the end panel's figures.
+  for (let answered = 0; answered < 29; answered += 1) {
+    const before = await page.locator('[data-testid=card-view] > div span').first().innerText();
+    await page.keyboard.press('2');
+    await page.waitForFunction((b) => document.querySelector('[data-testid=end-panel]') || document.querySelector('[data-testid=card-view] > div span')?.textContent !== b, before);
+    if (answered === 0) {
+      await page.locator('[data-testid=where-it-went] span').waitFor();
+      found['after an answer'] = await findings(page);
+      await page.keyboard.press('Shift+Slash');
+      await page.getByRole('dialog', { name: FA.keysTitle }).waitFor();
+      found['key list'] = await findings(page);
+      await page.keyboard.press('Escape');
+    }
+  }
+  await page.locator('[data-testid=forecast] li').first().waitFor();
+  found['end panel with the figures'] = await findings(page);
+
   await page.getByRole('button', { name: FA.settings, exact: true }).click();
   await page.getByRole('dialog').waitFor();
   found['settings dialog'] = await findings(page);

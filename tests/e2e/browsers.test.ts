@@ -75,7 +75,7 @@ describe('dictionary', () => {
 
   test('a category with favourites only shows that category’s favourites; choosing a chip turns favourites off', async () => {
     const { context, page } = await openApp(served.browser, served.server.url);
-    await page.locator('[data-tab=vocab]').waitFor();
+    await page.locator('[data-testid=review-screen]').waitFor();
     const food = WORDS.filter((entry) => entry.category === 'cat_food');
     await markInStore(page, [food[0].id, food[7].id, BONJOUR.id]);
     await openTab(page, 'vocab');
@@ -146,7 +146,7 @@ describe('dictionary', () => {
 
   test('a tile shows its card’s box in the box colour; an entry without a card shows box 1 and cannot be marked', async () => {
     const { context, page } = await openApp(served.browser, served.server.url);
-    await page.locator('[data-tab=vocab]').waitFor();
+    await page.locator('[data-testid=review-screen]').waitFor();
     await withStore(
       page,
       `(db) => new Promise((resolve, reject) => {

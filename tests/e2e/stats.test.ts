@@ -40,7 +40,7 @@ async function setBoxes(page: Page, boxOf: string) {
     })`,
   );
   await page.reload();
-  await page.locator('[data-tab=stats]').waitFor();
+  await page.locator('[data-testid=review-screen]').waitFor();
 }
 
 test('after four answers the screen shows the counts and percentages of the store', async () => {
@@ -71,7 +71,7 @@ test.each<[string, string, { rows: [number, number][]; ring: string; mastered: n
   ],
 ])('%s', async (_case, boxOf, expected) => {
   const { context, page } = await openApp(served.browser, served.server.url);
-  await page.locator('[data-tab=stats]').waitFor();
+  await page.locator('[data-testid=review-screen]').waitFor();
   await setBoxes(page, boxOf);
   await openStats(page);
   expect(await boxRows(page)).toEqual(rowsOf(expected.rows));
@@ -84,7 +84,7 @@ test.each<[string, string, { rows: [number, number][]; ring: string; mastered: n
 
 test('a phase bar is filled to the exact share, a box bar to the rounded percentage', async () => {
   const { context, page } = await openApp(served.browser, served.server.url);
-  await page.locator('[data-tab=stats]').waitFor();
+  await page.locator('[data-testid=review-screen]').waitFor();
   await setBoxes(page, "(card) => (card.itemType === 'alphabet' && Number(card.id.slice(6)) <= 10 ? 5 : 1)");
   await openStats(page);
   const width = (selector: string) => page.locator(`${selector} [role=progressbar] > div`).evaluate((bar) => (bar as HTMLElement).style.width);
@@ -96,7 +96,7 @@ test('a phase bar is filled to the exact share, a box bar to the rounded percent
 
 test('the favourites tile follows a mark made in the dictionary without a refresh; the refresh button reads again', async () => {
   const { context, page } = await openApp(served.browser, served.server.url);
-  await page.locator('[data-tab=stats]').waitFor();
+  await page.locator('[data-testid=review-screen]').waitFor();
   await openStats(page);
   expect((await tiles(page)).favorites).toBe('0');
   await page.click('[data-tab=vocab]');

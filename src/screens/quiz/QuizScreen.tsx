@@ -3,9 +3,10 @@ import { useEffect, useRef, useState } from 'react';
 import { playSound, pronounce } from '../../audio';
 import type { WordEntry } from '../../content';
 import { observeProgressEpoch, recordAnswer } from '../../engine';
-import { BidiText, IconButton, Notice, useEntries, ProgressBar, burstConfetti, failureText, logFailure, useLive, useNotice } from '../shared';
+import { BidiText, IconButton, Notice, ProgressBar, ShortcutsHelp, burstConfetti, failureText, logFailure, useEntries, useLive, useNotice, useShortcuts } from '../shared';
 import { FA } from '../strings';
 import { QUIZ_LENGTH, generateQuiz, scoreBarClass, type QuizMode } from './generateQuiz';
+import { QUIZ_KEYS } from './quizKeys';
 
 const MODES: { mode: QuizMode; label: string }[] = [
   { mode: 'fr-to-fa', label: FA.quizFrToFa },
@@ -27,6 +28,8 @@ function Quiz({ words }: { words: readonly WordEntry[] }) {
   const [score, setScore] = useState(0);
   const [finished, setFinished] = useState(false);
   const { notice, showNotice } = useNotice();
+  const [keysShown, setKeysShown] = useState(false);
+  const nextButton = useRef<HTMLButtonElement>(null);
   // Each quiz keeps its ten questions; only a reset or a restore (here or in another tab) starts a new one.
   const epoch = useLive(observeProgressEpoch, []);
   const epochSeen = useRef(epoch);
@@ -58,6 +61,10 @@ function Quiz({ words }: { words: readonly WordEntry[] }) {
 
   const question = finished ? undefined : questions[position];
   const answered = selected !== null;
+  // Once answered, the options are disabled: the focus goes on to the next button, so Enter presses it.
+  useEffect(() => {
+    if (answered) nextButton.current?.focus();
+  }, [answered]);
 
   const answerQuestion = (option: string) => {
     if (!question || answered) return;
@@ -87,6 +94,18 @@ function Quiz({ words }: { words: readonly WordEntry[] }) {
       burstConfetti(100, 80);
     }
   };
+
+  // "1" to "4" choose the options in the order shown; Enter goes on once the question is answered.
+  const open = question !== undefined && !answered;
+  const choose = (index: number) => question && answerQuestion(question.options[index]);
+  useShortcuts({
+    '1': open ? () => choose(0) : undefined,
+    '2': open ? () => choose(1) : undefined,
+    '3': open ? () => choose(2) : undefined,
+    '4': open ? () => choose(3) : undefined,
+    enter: question && answered ? next : undefined,
+    help: () => setKeysShown(true),
+  });
 
   return (
     <section className="flex flex-col gap-3" data-testid="quiz-screen">
@@ -150,13 +169,14 @@ function Quiz({ words }: { words: readonly WordEntry[] }) {
               })}
             </div>
             {answered && (
-              <button type="button" onClick={next} className="min-h-12 rounded-2xl bg-indigo-600 font-bold text-white active:scale-95" data-testid="quiz-next">
+              <button ref={nextButton} type="button" onClick={next} className="min-h-12 rounded-2xl bg-indigo-600 font-bold text-white active:scale-95" data-testid="quiz-next">
                 {position + 1 < questions.length ? FA.quizNext : FA.quizResult}
               </button>
             )}
           </div>
         )
       )}
+      <ShortcutsHelp open={keysShown} keys={QUIZ_KEYS} onClose={() => setKeysShown(false)} />
     </section>
   );
 }

@@ -1,5 +1,5 @@
 import { Check, Star, Volume2, X } from 'lucide-react';
-import { useId } from 'react';
+import { useId, type Ref } from 'react';
 import { BOX_INTERVAL_DAYS, boxAfterAnswer, type Card } from '../../engine';
 import { BidiText, BoxBadge, IconButton, ProgressBar } from '../shared';
 import { FA } from '../strings';
@@ -15,9 +15,11 @@ interface CardViewProps {
   onSpeak: (text: string) => void;
   onToggleFavorite: () => void;
   onAnswer: (isCorrect: boolean) => void;
+  /** The card itself, a focusable control that the keys of the screen work on. */
+  cardRef?: Ref<HTMLElement>;
 }
 
-export function CardView({ card, face, position, length, flipped, onFlip, onSpeak, onToggleFavorite, onAnswer }: CardViewProps) {
+export function CardView({ card, face, position, length, flipped, onFlip, onSpeak, onToggleFavorite, onAnswer, cardRef }: CardViewProps) {
   const downBox = boxAfterAnswer(card.box, false);
   const upBox = boxAfterAnswer(card.box, true);
   const faceId = useId();
@@ -33,7 +35,14 @@ export function CardView({ card, face, position, length, flipped, onFlip, onSpea
       <article
         onClick={onFlip}
         data-side={flipped ? 'back' : 'front'}
-        className="flex min-h-80 cursor-pointer select-none flex-col rounded-3xl border border-slate-800 bg-gradient-to-b from-slate-900 to-slate-900/60 p-4 shadow-xl shadow-black/30"
+        className="flex min-h-80 cursor-pointer select-none flex-col rounded-3xl border border-slate-800 bg-gradient-to-b from-slate-900 to-slate-900/60 p-4 shadow-xl shadow-black/30 outline-none focus-visible:ring-2 focus-visible:ring-rose-400 focus-visible:ring-offset-2 focus-visible:ring-offset-slate-950"
+        ref={cardRef}
+        tabIndex={0}
+        role="group"
+        aria-label={FA.cardLabel}
+        aria-keyshortcuts="Space Enter 1 2 S F Z"
+        data-shortcut-surface
+        data-testid="card"
       >
         <div className="flex items-center justify-between gap-2">
           <span className="text-xs font-bold text-rose-300">{face.typeLabel}</span>

@@ -1,5 +1,5 @@
 import { PartyPopper, RefreshCw, Lock } from 'lucide-react';
-import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { playSound, pronounce } from '../../audio';
 import {
   MASTERED_BOX,
@@ -9,19 +9,24 @@ import {
   observeCardsOfType,
   observePhaseProgress,
   observeProgressEpoch,
-  recordAnswer,
+  recordAnswerForUndo,
   toggleFavorite,
+  undoAnswer,
+  UndoRefusedError,
   type Card,
   type DateKey,
   type Phase,
   type PhaseProgress,
 } from '../../engine';
-import { BidiText, Notice, burstConfetti, failureText, logFailure, shuffled, useEntries, useLive, useNotice } from '../shared';
+import { BidiText, Notice, ShortcutsHelp, burstConfetti, failureText, logFailure, shuffled, useEntries, useLive, useNotice, useShortcuts } from '../shared';
 import { FA } from '../strings';
 import { CardView } from './CardView';
 import { PhaseSelector } from './PhaseSelector';
 import { cardFaceOf } from './cardFace';
-import { createSessionStore, sessionBasis, shownCardId, type ReviewMode } from './session';
+import { REVIEW_KEYS } from './reviewKeys';
+import { SessionSummary } from './SessionSummary';
+import { UndoBar } from './UndoBar';
+import { answerToUndo, createSessionStore, sessionBasis, shownCardId, type ReviewMode } from './session';
 
 export type { ReviewMode } from './session';
 
@@ -34,10 +39,22 @@ export function clampPhase(phase: Phase, progress: PhaseProgress): Phase {
 
 const isUnlocked = (phase: Phase, progress: PhaseProgress) => progress[`phase${phase}`].isUnlocked;
 
+/** Runs `work` after React has put the state just dispatched on screen. */
+const afterCommit = (work: () => void) => setTimeout(work, 0);
+
 export function ReviewScreen({ autoPlayAudio, today }: { autoPlayAudio: boolean; today: DateKey }) {
   const [store] = useState(createSessionStore);
   const session = useSyncExternalStore(store.subscribe, store.get);
   const { notice, showNotice } = useNotice();
+  const [keysShown, setKeysShown] = useState(false);
+  const cardElement = useRef<HTMLElement>(null);
+  // After an undo the card comes back; a keyboard user whose focus went with the end panel gets it there.
+  const refocusCard = useRef(false);
+  useEffect(() => {
+    if (!refocusCard.current || !cardElement.current) return;
+    refocusCard.current = false;
+    if (document.activeElement === null || document.activeElement === document.body) cardElement.current.focus({ preventScroll: true });
+  });
   const progress = useLive(observePhaseProgress, []);
   const epoch = useLive(observeProgressEpoch, []);
   const listed = progress ? clampPhase(session.selectedPhase, progress) : 1;
@@ -49,9 +66,22 @@ export function ReviewScreen({ autoPlayAudio, today }: { autoPlayAudio: boolean;
 
   // A pass starts when there is none, and anew when what it was built from has changed:
   // a reset or a restore (here or in another tab), the listed phase's lock, the day of a due pass.
-  const basis = progress && epoch !== undefined ? sessionBasis({ epoch, phase: listed, unlocked: isUnlocked(listed, progress), mode: session.mode, today }) : null;
+  // The progress as the screen first found it is the starting point: only a later replacement
+  // starts a new pass, and the first card need not wait for the epoch to be read.
+  const [firstEpoch, setFirstEpoch] = useState<number>();
+  if (firstEpoch === undefined && epoch !== undefined) setFirstEpoch(epoch);
+  const epochMark = epoch === undefined || epoch === firstEpoch ? 'first' : epoch;
+  const basis = progress ? sessionBasis({ epoch: epochMark, phase: listed, unlocked: isUnlocked(listed, progress), mode: session.mode, today }) : null;
   useEffect(() => {
-    if (!basis || !cards || basis === store.get().basis) return;
+    const built = store.get().basis;
+    if (!basis || basis === built) return;
+    // A running pass whose ground has changed reads its cards afresh before it starts anew:
+    // the cards at hand may be from before the change.
+    if (built !== null) {
+      store.dispatch({ type: 'select' });
+      return;
+    }
+    if (!cards) return;
     const listedCards = session.mode === 'due' ? cards.filter((card) => isDue(card, today)) : cards;
     store.dispatch({ type: 'loaded', phase: listed, ids: shuffled(listedCards.map((card) => card.id)), basis });
   }, [basis, cards, listed, session.mode, session.basis, today, store]);
@@ -65,10 +95,13 @@ export function ReviewScreen({ autoPlayAudio, today }: { autoPlayAudio: boolean;
 
   const flip = () => {
     if (!face) return;
-    playSound('flip');
     const showsBack = !store.get().flipped;
     store.dispatch({ type: 'flip' });
-    if (showsBack && autoPlayAudio) void pronounce(face.rawTextToSpeak);
+    // Sound and speech start once the turned card is on screen.
+    afterCommit(() => {
+      playSound('flip');
+      if (showsBack && autoPlayAudio) void pronounce(face.rawTextToSpeak);
+    });
   };
 
   const answerCard = (answered: Card, isCorrect: boolean) => {
@@ -76,19 +109,45 @@ export function ReviewScreen({ autoPlayAudio, today }: { autoPlayAudio: boolean;
     const { key } = before;
     // The reducer hands back the same state when it does not take the tap.
     if (store.dispatch({ type: 'answer-start', key, cardId: answered.id }) === before) return;
-    playSound(isCorrect ? (boxAfterAnswer(answered.box, true) === MASTERED_BOX && answered.box !== MASTERED_BOX ? 'upgrade' : 'correct') : 'wrong');
-    recordAnswer(answered.id, isCorrect).then(
-      () => {
-        const after = store.dispatch({ type: 'answer-done', key, cardId: answered.id });
-        if (after.key === key && after.finished) {
-          playSound('victory');
-          burstConfetti(90, 75);
-        }
+    const tone = isCorrect ? (boxAfterAnswer(answered.box, true) === MASTERED_BOX && answered.box !== MASTERED_BOX ? 'upgrade' : 'correct') : 'wrong';
+    recordAnswerForUndo(answered.id, isCorrect).then(
+      (answer) => {
+        const after = store.dispatch({ type: 'answer-done', key, cardId: answered.id, answer });
+        // Between the tap and the next card only the store write: the tones and the confetti follow it.
+        afterCommit(() => {
+          playSound(tone);
+          if (after.key === key && after.finished) {
+            playSound('victory');
+            burstConfetti(90, 75);
+          }
+        });
       },
       (error: unknown) => {
         logFailure('Recording the answer failed', error);
         store.dispatch({ type: 'answer-failed', key, cardId: answered.id });
         showNotice(failureText(error, FA.answerFailed));
+      },
+    );
+  };
+
+  const undo = () => {
+    const before = store.get();
+    const answer = answerToUndo(before);
+    const { key } = before;
+    if (!answer || store.dispatch({ type: 'undo-start', key }) === before) return;
+    undoAnswer(answer).then(
+      () => {
+        // Taken back after a new pass started, it leaves the new pass as it is.
+        if (store.get().key !== key) return;
+        refocusCard.current = true;
+        store.dispatch({ type: 'undo-done', key, logId: answer.logId });
+        playSound('flip');
+      },
+      (error: unknown) => {
+        const refused = error instanceof UndoRefusedError;
+        if (!refused) logFailure('Taking the answer back failed', error);
+        store.dispatch({ type: 'undo-failed', key, logId: answer.logId, refused });
+        showNotice(refused ? FA.undoRefused : failureText(error, FA.undoFailed));
       },
     );
   };
@@ -105,6 +164,17 @@ export function ReviewScreen({ autoPlayAudio, today }: { autoPlayAudio: boolean;
   const { selectedPhase, mode } = session;
 
   const locked = progress ? !isUnlocked(selectedPhase, progress) : selectedPhase !== 1;
+  const shown = card && face ? card : undefined;
+  useShortcuts({
+    space: shown && flip,
+    enter: shown && flip,
+    '1': shown && (() => answerCard(shown, false)),
+    '2': shown && (() => answerCard(shown, true)),
+    speak: shown && session.flipped ? () => void pronounce(face!.rawTextToSpeak) : undefined,
+    favorite: shown && (() => favorite(shown)),
+    undo: !loading && session.answered.length > 0 ? undo : undefined,
+    help: () => setKeysShown(true),
+  });
 
   return (
     <section className="flex flex-col gap-3" data-testid="review-screen">
@@ -129,6 +199,7 @@ export function ReviewScreen({ autoPlayAudio, today }: { autoPlayAudio: boolean;
         </span>
       </div>
       <Notice text={notice} />
+      {!loading && <UndoBar recent={session.recent} canUndo={session.answered.length > 0} onUndo={undo} />}
       {loading ? (
         <div className="flex flex-col items-center gap-3 py-16 text-center text-sm text-slate-400" role="status">
           <div className="h-10 w-10 animate-spin rounded-full border-4 border-slate-700 border-t-rose-500" aria-hidden />
@@ -145,6 +216,7 @@ export function ReviewScreen({ autoPlayAudio, today }: { autoPlayAudio: boolean;
           onSpeak={(text) => void pronounce(text)}
           onToggleFavorite={() => favorite(card)}
           onAnswer={(isCorrect) => answerCard(card, isCorrect)}
+          cardRef={cardElement}
         />
       ) : (
         <div className="flex flex-col items-center gap-3 rounded-3xl border border-slate-800 bg-slate-900 p-6 text-center" data-testid="end-panel">
@@ -153,6 +225,7 @@ export function ReviewScreen({ autoPlayAudio, today }: { autoPlayAudio: boolean;
           <p className="text-sm leading-7 text-slate-300">
             <BidiText text={mode === 'due' ? FA.dueDoneLine : FA.allDoneLine(session.answerCount)} />
           </p>
+          <SessionSummary answered={session.answered} today={today} />
           <div className="mt-2 flex w-full flex-col gap-2">
             <button type="button" onClick={() => store.dispatch({ type: 'select', mode: 'all', clearCount: true })} className="min-h-12 rounded-2xl bg-rose-600 font-bold text-white active:scale-95">
               {FA.startFreePractice}
@@ -164,6 +237,7 @@ export function ReviewScreen({ autoPlayAudio, today }: { autoPlayAudio: boolean;
           </div>
         </div>
       )}
+      <ShortcutsHelp open={keysShown} keys={REVIEW_KEYS} onClose={() => setKeysShown(false)} />
     </section>
   );
 }

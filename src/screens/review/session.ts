@@ -1,7 +1,8 @@
 // The review session: one reducer holds the pass the learner is in, so that an answer's
 // completion applies only to the session it started in, and a tap is taken only for the card
-// on screen, never for one already answered.
-import type { Phase } from '../../engine';
+// on screen, never for one already answered. The answers of the pass are kept, newest last,
+// so that they can be taken back one by one to the start of the pass.
+import type { AnsweredCard, Phase } from '../../engine';
 
 export type ReviewMode = 'due' | 'all';
 
@@ -22,6 +23,17 @@ export interface ReviewSession {
   pending: string | null;
   finished: boolean;
   answerCount: number;
+  /** The answers of this pass, newest last, each with the position of its card. */
+  answered: readonly PassAnswer[];
+  /** An undo is being written: no answer and no other undo is taken meanwhile. */
+  undoing: boolean;
+  /** The answer just given, while nothing else has happened since: the screen says where the card went. */
+  recent: AnsweredCard | null;
+}
+
+export interface PassAnswer {
+  answer: AnsweredCard;
+  position: number;
 }
 
 export type SessionAction =
@@ -29,8 +41,12 @@ export type SessionAction =
   | { type: 'loaded'; phase: Phase; ids: readonly string[]; basis: string }
   | { type: 'flip' }
   | { type: 'answer-start'; key: number; cardId: string }
-  | { type: 'answer-done'; key: number; cardId: string }
-  | { type: 'answer-failed'; key: number; cardId: string };
+  | { type: 'answer-done'; key: number; cardId: string; answer: AnsweredCard }
+  | { type: 'answer-failed'; key: number; cardId: string }
+  | { type: 'undo-start'; key: number }
+  | { type: 'undo-done'; key: number; logId: number }
+  /** `refused`: the store will never take this answer back, so it leaves the pass's list. */
+  | { type: 'undo-failed'; key: number; logId: number; refused: boolean };
 
 export const initialSession: ReviewSession = {
   key: 0,
@@ -44,6 +60,9 @@ export const initialSession: ReviewSession = {
   pending: null,
   finished: false,
   answerCount: 0,
+  answered: [],
+  undoing: false,
+  recent: null,
 };
 
 /** The id of the card on screen, if any. */
@@ -51,9 +70,36 @@ export const shownCardId = (session: ReviewSession): string | undefined =>
   session.ids && !session.finished ? session.ids[session.position] : undefined;
 
 /** Everything a pass depends on besides the live card data: a change means the old list no longer means anything. */
-export function sessionBasis(parts: { epoch: number; phase: Phase; unlocked: boolean; mode: ReviewMode; today: string }): string {
+export function sessionBasis(parts: { epoch: number | string; phase: Phase; unlocked: boolean; mode: ReviewMode; today: string }): string {
   return [parts.epoch, parts.phase, parts.unlocked, parts.mode, parts.mode === 'due' ? parts.today : ''].join('|');
 }
+
+/** The answer that an undo takes back now, if one may start. */
+export function answerToUndo(session: ReviewSession): AnsweredCard | undefined {
+  if (session.pending !== null || session.undoing) return undefined;
+  return session.answered.at(-1)?.answer;
+}
+
+export interface PassFigures {
+  right: number;
+  wrong: number;
+  /** Cards that moved to a higher box, and to a lower one. */
+  up: number;
+  down: number;
+}
+
+export function passFigures(answered: readonly PassAnswer[]): PassFigures {
+  const figures: PassFigures = { right: 0, wrong: 0, up: 0, down: 0 };
+  for (const { answer } of answered) {
+    figures[answer.isCorrect ? 'right' : 'wrong'] += 1;
+    if (answer.after.box > answer.before.box) figures.up += 1;
+    if (answer.after.box < answer.before.box) figures.down += 1;
+  }
+  return figures;
+}
+
+/** What starting a pass, or loading one, leaves of the last pass's answers: nothing. */
+const NO_ANSWERS = { answered: [], undoing: false, recent: null } as const;
 
 export function reviewReducer(session: ReviewSession, action: SessionAction): ReviewSession {
   switch (action.type) {
@@ -68,6 +114,7 @@ export function reviewReducer(session: ReviewSession, action: SessionAction): Re
         basis: null,
         pending: null,
         answerCount: action.clearCount ? 0 : session.answerCount,
+        ...NO_ANSWERS,
       };
     case 'loaded':
       return {
@@ -80,11 +127,12 @@ export function reviewReducer(session: ReviewSession, action: SessionAction): Re
         flipped: false,
         pending: null,
         finished: action.ids.length === 0,
+        ...NO_ANSWERS,
       };
     case 'flip':
       return shownCardId(session) === undefined ? session : { ...session, flipped: !session.flipped };
     case 'answer-start':
-      if (action.key !== session.key || session.pending !== null || shownCardId(session) !== action.cardId) return session;
+      if (action.key !== session.key || session.pending !== null || session.undoing || shownCardId(session) !== action.cardId) return session;
       return { ...session, pending: action.cardId };
     case 'answer-done': {
       if (action.key !== session.key || session.pending !== action.cardId) return session;
@@ -96,11 +144,33 @@ export function reviewReducer(session: ReviewSession, action: SessionAction): Re
         position: last ? session.position : session.position + 1,
         flipped: false,
         finished: last,
+        answered: [...session.answered, { answer: action.answer, position: session.position }],
+        recent: action.answer,
       };
     }
     case 'answer-failed':
       if (action.key !== session.key || session.pending !== action.cardId) return session;
       return { ...session, pending: null };
+    case 'undo-start':
+      if (action.key !== session.key || answerToUndo(session) === undefined) return session;
+      return { ...session, undoing: true, recent: null };
+    case 'undo-done': {
+      const top = session.answered.at(-1);
+      if (action.key !== session.key || !session.undoing || top?.answer.logId !== action.logId) return session;
+      return {
+        ...session,
+        undoing: false,
+        answered: session.answered.slice(0, -1),
+        position: top.position,
+        flipped: false,
+        finished: false,
+        answerCount: Math.max(0, session.answerCount - 1),
+      };
+    }
+    case 'undo-failed': {
+      if (action.key !== session.key || !session.undoing || session.answered.at(-1)?.answer.logId !== action.logId) return session;
+      return { ...session, undoing: false, answered: action.refused ? session.answered.slice(0, -1) : session.answered };
+    }
   }
 }
 

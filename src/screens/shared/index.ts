@@ -13,3 +13,6 @@ export { useToday } from './useToday';
 export { LoadFailed } from './LoadFailed';
 export { BidiText } from './BidiText';
 export { useEntries, type EntriesOf } from './useEntries';
+export { LazyFallback } from './LazyFallback';
+export { useShortcuts, shortcutOf, type Shortcut, type ShortcutHandlers } from './useShortcuts';
+export { ShortcutsHelp, type KeyHelp } from './ShortcutsHelp';

@@ -2,9 +2,9 @@ import { FA } from '../strings';
 
 export function LoadingScreen() {
   return (
-    <div className="flex min-h-full flex-col items-center justify-center gap-5 px-6 text-center" role="status" data-testid="loading-screen">
+    <div className="flex flex-col items-center justify-center gap-5 px-6 py-24 text-center" role="status" data-testid="loading-screen">
       <div className="h-14 w-14 animate-spin rounded-full border-4 border-slate-700 border-t-rose-500" aria-hidden />
-      <h1 className="text-lg font-bold leading-8 text-slate-100">{FA.loadingTitle}</h1>
+      <h2 className="text-lg font-bold leading-8 text-slate-100">{FA.loadingTitle}</h2>
       <p className="text-sm text-slate-400">{FA.materialLine}</p>
     </div>
   );

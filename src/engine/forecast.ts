@@ -1,0 +1,37 @@
+// The reviews ahead: how many cards of the open phases come due on each of the next days.
+import type { ItemType } from '../content';
+import { PHASE_ITEM_TYPES, phaseProgressOf, readCardsAndSettings } from './progress';
+import { isDue, type DateKey, type ScheduleState } from './schedule';
+import { addDaysToKey } from './validate';
+
+/** Days ahead that the end of a review pass looks at, tomorrow first. */
+export const UPCOMING_DAYS = 7;
+
+export interface DueDay {
+  date: DateKey;
+  count: number;
+}
+
+/**
+ * Cards coming due on each of the `days` days after `today`. A card of an open item type counts
+ * once, on the first of those days on which it is due: one still due at the end of today counts
+ * tomorrow, one due only after the last day not at all.
+ */
+export function upcomingDue(cards: readonly (ScheduleState & { itemType: ItemType })[], openTypes: ReadonlySet<ItemType>, today: DateKey, days = UPCOMING_DAYS): DueDay[] {
+  const dates = Array.from({ length: days }, (_, i) => addDaysToKey(today, i + 1));
+  const counts = dates.map(() => 0);
+  for (const card of cards) {
+    if (!openTypes.has(card.itemType)) continue;
+    const index = dates.findIndex((date) => isDue(card, date));
+    if (index >= 0) counts[index] += 1;
+  }
+  return dates.map((date, i) => ({ date, count: counts[i] }));
+}
+
+/** The forecast of the next days over the phases open now, read from the store. */
+export async function computeUpcomingDue(today: DateKey, days = UPCOMING_DAYS): Promise<DueDay[]> {
+  const [cards, settings] = await readCardsAndSettings();
+  const progress = phaseProgressOf(cards, settings);
+  const openTypes = new Set(([1, 2, 3] as const).filter((phase) => progress[`phase${phase}`].isUnlocked).map((phase) => PHASE_ITEM_TYPES[phase]));
+  return upcomingDue(cards, openTypes, today, days);
+}

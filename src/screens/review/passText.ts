@@ -1,0 +1,23 @@
+// The texts that describe a pass as it goes: where an answered card went, and the days ahead.
+import { daysBetweenKeys, type AnsweredCard, type DateKey, type DueDay } from '../../engine';
+import { FA } from '../strings';
+
+/** Sunday first, as Date.getUTCDay counts. */
+const WEEKDAYS = [FA.sunday, FA.monday, FA.tuesday, FA.wednesday, FA.thursday, FA.friday, FA.saturday] as const;
+
+/** The weekday of a date key, in Persian. */
+export function weekdayName(date: DateKey): string {
+  const day = new Date(Date.UTC(Number(date.slice(0, 4)), Number(date.slice(5, 7)) - 1, Number(date.slice(8, 10)))).getUTCDay();
+  return WEEKDAYS[day];
+}
+
+/** "← خانه ۲، ۳ روز دیگر": the box the answer moved the card to, and when it comes back. */
+export function whereItWent({ after }: AnsweredCard): string {
+  const answeredOn = after.lastReviewedDate ?? after.nextReviewDate;
+  return FA.wentTo(after.box, daysBetweenKeys(answeredOn, after.nextReviewDate));
+}
+
+/** "فردا ۱۱", "پس‌فردا ۰", "یکشنبه ۳", …: each day of a forecast that starts tomorrow. */
+export function forecastDays(days: readonly DueDay[]): string[] {
+  return days.map(({ date, count }, index) => FA.forecastDay(index === 0 ? FA.tomorrow : index === 1 ? FA.dayAfterTomorrow : weekdayName(date), count));
+}
