@@ -13,13 +13,14 @@ const CARD_INDEXES = ['itemType', 'targetId', 'category', 'box', 'nextReviewDate
 export const resultOf = (request) =>
   new Promise((resolve, reject) => {
     request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error);
+    request.onerror = () => reject(request.error ?? new Error('the request failed'));
   });
 
 export const committed = (transaction) =>
   new Promise((resolve, reject) => {
     transaction.oncomplete = () => resolve();
-    transaction.onerror = transaction.onabort = () => reject(transaction.error);
+    // A failed request's error reaches the transaction first, before the transaction's own is set.
+    transaction.onerror = transaction.onabort = (event) => reject(event.target.error ?? transaction.error ?? new Error('the transaction was aborted'));
   });
 
 /** Opens database `name`; `created` tells whether it was made just now, with a cards store and, if asked, a log store. */
