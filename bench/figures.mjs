@@ -6,6 +6,8 @@ import { STEP_MS, openProbedPage, tap, timedKey, timedStart, timedTap, untilPain
 export const READ_MS = 700;
 /** Answers timed in each run, and openings of the dictionary tab. */
 export const ANSWERS = 5;
+/** Reloads timed in each run: warm starts. */
+export const RELOADS = 2;
 export const OPENINGS = 3;
 
 /**
@@ -30,14 +32,30 @@ const samples = () => {
   return list;
 };
 
-/** Waits until a service worker is active for the page, so that the first start's downloads are over; false when none comes. */
-const serviceWorkerSettled = (page) =>
+/** Quiet: this long without a new fetch of the page. */
+const QUIET_MS = 1000;
+
+/**
+ * Waits until the start's work is over, as before a later visit: with `worker`, a service worker
+ * active (if one comes within the step's deadline); then no new fetch for QUIET_MS. Resolves
+ * whether a service worker became active.
+ */
+const settled = (page, worker) =>
   page.evaluate(
-    (ms) =>
-      'serviceWorker' in navigator
-        ? Promise.race([navigator.serviceWorker.ready.then(() => true), new Promise((resolve) => setTimeout(() => resolve(false), ms))])
-        : false,
-    STEP_MS,
+    async ({ worker, deadline, quiet }) => {
+      const active =
+        worker &&
+        'serviceWorker' in navigator &&
+        (await Promise.race([navigator.serviceWorker.ready.then(() => true), new Promise((resolve) => setTimeout(() => resolve(false), deadline))]));
+      const until = performance.now() + deadline;
+      let count = -1;
+      while (count !== performance.getEntriesByType('resource').length && performance.now() < until) {
+        count = performance.getEntriesByType('resource').length;
+        await new Promise((resolve) => setTimeout(resolve, quiet));
+      }
+      return active;
+    },
+    { worker, deadline: STEP_MS / 2, quiet: QUIET_MS },
   );
 
 async function inContext(browser, options, work) {
@@ -53,9 +71,12 @@ async function inContext(browser, options, work) {
 export function appRun(browser, { url, texts, throttle }) {
   return inContext(browser, { startText: texts.position(1), throttle }, async ({ page, cdp }) => {
     const cold = await timedStart(page, (options) => page.goto(url, options), 'app cold start');
-    const worker = await serviceWorkerSettled(page);
-    await page.waitForTimeout(500);
-    const warm = await timedStart(page, (options) => page.reload(options), 'app warm start');
+    const worker = await settled(page, true);
+    const warm = [];
+    for (let i = 0; i < RELOADS; i += 1) {
+      if (i > 0) await settled(page, true);
+      warm.push((await timedStart(page, (options) => page.reload(options), 'app warm start')).painted);
+    }
 
     const answers = samples();
     for (let n = 1; n <= ANSWERS; n += 1) {
@@ -85,7 +106,7 @@ export function appRun(browser, { url, texts, throttle }) {
     }
     return {
       cold: cold.painted,
-      warm: warm.painted,
+      warm,
       scripts: cold.scripts,
       worker,
       answers: answers.total,
@@ -103,8 +124,11 @@ export function floorRun(browser, { url, texts, throttle }) {
   return inContext(browser, { startText: texts.position(1), throttle }, async ({ page, cdp }) => {
     const line = encodeURIComponent(texts.positionTemplate);
     const cold = await timedStart(page, (options) => page.goto(`${url}start.html?line=${line}`, options), 'cold floor');
-    await page.waitForTimeout(500);
-    const warm = await timedStart(page, (options) => page.reload(options), 'warm floor');
+    const warm = [];
+    for (let i = 0; i < RELOADS; i += 1) {
+      await settled(page, false);
+      warm.push((await timedStart(page, (options) => page.reload(options), 'warm floor')).painted);
+    }
 
     await timedStart(page, (options) => page.goto(`${url}answer.html?line=${line}`, options), 'answer floor');
     const answers = samples();
@@ -123,6 +147,6 @@ export function floorRun(browser, { url, texts, throttle }) {
       const before = await page.locator('#count').textContent();
       keys.add(await timedKey(page, 'a', { selector: '#count', not: before }, 'keystroke floor'));
     }
-    return { cold: cold.painted, warm: warm.painted, answers: answers.total, answersToClick: answers.handled, keys: keys.total, keysToInput: keys.handled };
+    return { cold: cold.painted, warm, answers: answers.total, answersToClick: answers.handled, keys: keys.total, keysToInput: keys.handled };
   });
 }

@@ -8,7 +8,7 @@ import { build, runnerImport } from 'vite';
 import { DIST, launchBrowser, newPhoneContext, serveDist } from '../tests/e2e/serve.mjs';
 import { FIRST_CARD_BUDGET, firstCardScripts, gzipBytes, kb } from '../scripts/check-first-chunk.mjs';
 import { median, ms, withDeadline } from './measure.mjs';
-import { ANSWERS, OPENINGS, READ_MS, appRun, floorRun, screenTexts } from './figures.mjs';
+import { ANSWERS, OPENINGS, READ_MS, RELOADS, appRun, floorRun, screenTexts } from './figures.mjs';
 import { buildFloors } from './floors.mjs';
 
 const ROOT = resolve(fileURLToPath(new URL('..', import.meta.url)));
@@ -130,7 +130,8 @@ async function figures(browser) {
   console.log(`  ✓ meets, ✗ misses. KB = 1024 bytes, each file gzipped as built.`);
   console.log(`  JS before the first card: ${kb(jsRun.bytes)} uncompressed; index.html loads ${initial.files.map((f) => `${f.file} (${kb(f.gzip)})`).join(', ')}`);
   console.log(`  cold: app ${spread(all('app', 'cold'))}; floor ${spread(all('floor', 'cold'))} (${floorCounts.cards} cards)`);
-  console.log(`  warm: app ${spread(all('app', 'warm'))}; floor ${spread(all('floor', 'warm'))}` + (runs.app.every((r) => r.worker) ? '; reloaded once the service worker was active' : '; NO service worker became active before the reload'));
+  const worker = runs.app.every((r) => r.worker) ? 'the service worker active and' : 'NO service worker active, but';
+  console.log(`  warm: app ${spread(all('app', 'warm'))} (${RELOADS} reloads per run, each with ${worker} no fetch for 1 s before); floor ${spread(all('floor', 'warm'))}`);
   console.log(`  answer: app ${spread(all('app', 'answers'))} (${ANSWERS} per run, each after ${READ_MS} ms); floor ${spread(all('floor', 'answers'))}`);
   console.log(`    touch → click reaching the page: app ${ms(med('app', 'answersToClick'))}, floor ${ms(med('floor', 'answersToClick'))}`);
   console.log(`  keystroke: app ${spread(all('app', 'keys'))} (${OPENINGS} openings per run), count line ${runs.app[0].counts.map((c) => JSON.stringify(c)).join(', ')}; floor ${spread(all('floor', 'keys'))} (${floorCounts.words} keys)`);
