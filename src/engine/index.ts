@@ -9,3 +9,5 @@ export type { RestoreResult, SaveOutcome } from './backup';
 export { onConnectionChange, storeLoss, storeOpeningBlocked, type StoreLoss } from './connection';
 export { observeCardsOfType, observePhaseProgress, observeProgressEpoch, observeSettings, observeStats, type CardsOfType, type Observable } from './live';
 export { isQuotaError } from './errors';
+export { computeInsight, observeInsight, type Insight } from './insightStore';
+export { ACTIVITY_WEEKS, FORECAST_DAYS, activityLevel, addDays, keyAsUtcNoon, persianWeekday, type DayCount, type Streaks, type TopicProgress } from './insight';
