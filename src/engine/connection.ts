@@ -49,3 +49,6 @@ export function onConnectionChange(listener: Listener): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
 }
+
+/** True once the store has opened (and not been closed since). */
+export const storeIsOpen = (): boolean => db.isOpen();

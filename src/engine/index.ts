@@ -6,7 +6,7 @@ export { PHASE_ITEM_TYPES, computePhaseProgress, computeStats, roundPercent } fr
 export type { Phase, PhaseProgress, PhaseStatus, Stats } from './progress';
 export { backupFileName, buildBackupJson, restoreFromBackupText, saveBackupFile } from './backup';
 export type { RestoreResult, SaveOutcome } from './backup';
-export { onConnectionChange, storeLoss, storeOpeningBlocked, type StoreLoss } from './connection';
+export { onConnectionChange, storeIsOpen, storeLoss, storeOpeningBlocked, type StoreLoss } from './connection';
 export { observeCardsOfType, observePhaseProgress, observeProgressEpoch, observeSettings, observeStats, type CardsOfType, type Observable } from './live';
 export { isQuotaError } from './errors';
 export { computeInsight, observeInsight, type Insight } from './insightStore';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { observeStats, seedIfEmpty } from '../engine';
+import { observeStats, seedIfEmpty, storeIsOpen } from '../engine';
 import { AlphabetScreen } from './alphabet/AlphabetScreen';
 import { SentencesScreen, VocabularyScreen } from './browser/BrowserScreens';
 import { readAutoPlay, writeAutoPlay } from './preferences';
@@ -17,7 +17,10 @@ import type { TabId } from './tabs';
 
 type Stage = 'loading' | 'failed' | 'newer' | 'ready';
 
-/** How long the loader waits behind a blocking connection before it says why. */
+/**
+ * How long the loader waits for the store to open before it says why it waits: another tab's
+ * connection that does not close, ahead of us or behind a pending upgrade or deletion.
+ */
 export const BLOCKED_NOTICE_DELAY_MS = 3000;
 
 /** Asks the browser not to evict the learner's progress under storage pressure. */
@@ -96,7 +99,7 @@ export function App() {
 
   if (connection.loss) return <StoreUnavailable reason={connection.loss} />;
   if (stage === 'newer') return <StoreUnavailable reason="upgraded" />;
-  if (stage === 'loading') return waitedLong && connection.blocked ? <StoreUnavailable reason="blocked" /> : <LoadingScreen />;
+  if (stage === 'loading') return waitedLong && (connection.blocked || !storeIsOpen()) ? <StoreUnavailable reason="blocked" /> : <LoadingScreen />;
   if (stage === 'failed') return <StartupError onRetry={retry} />;
 
   return (

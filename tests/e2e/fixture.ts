@@ -1,6 +1,7 @@
 // The page fixture: a fresh profile at phone size whose speech synthesizer is a recorder, so
 // tests can read what the app spoke. The app itself runs unchanged.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Card, ReviewLog, SettingsRecord } from '../../src/engine';
 import { newPhoneContext } from './serve.mjs';
 
 declare global {
@@ -126,3 +127,24 @@ export function withStore<T>(page: Page, work: string): Promise<T> {
     };
   })`);
 }
+
+export interface StoreContent {
+  cards: Card[];
+  logs: ReviewLog[];
+  settings: SettingsRecord | undefined;
+}
+
+/** Everything in the progress store, read in one transaction. */
+export const readStore = (page: Page) =>
+  withStore<StoreContent>(
+    page,
+    `(db) => new Promise((resolve, reject) => {
+      const tx = db.transaction(['cards', 'reviewLogs', 'settings'], 'readonly');
+      const out = {};
+      tx.objectStore('cards').getAll().onsuccess = (e) => { out.cards = e.target.result; };
+      tx.objectStore('reviewLogs').getAll().onsuccess = (e) => { out.logs = e.target.result; };
+      tx.objectStore('settings').get('global').onsuccess = (e) => { out.settings = e.target.result; };
+      tx.oncomplete = () => resolve(out);
+      tx.onerror = () => reject(tx.error);
+    })`,
+  );

@@ -4,7 +4,8 @@ import type { Page } from 'playwright-core';
 import type { Card, ReviewLog, SettingsRecord } from '../../src/engine';
 import { MAKER_SITE_URL } from '../../src/screens/config';
 import { FA } from '../../src/screens/strings';
-import { openApp, withStore, type AppPage, type NativeBehaviour } from './fixture';
+import { openApp, readStore, withStore, type AppPage, type NativeBehaviour } from './fixture';
+import { chooseFile, dialog, expectStatus, jsonFile, openSettings, statusText } from './settingsPage';
 import { withServedApp } from './harness';
 
 declare global {
@@ -37,41 +38,7 @@ const holdVoiceDataAnswers = (page: Page) =>
         : send(plugin, method, request);
   });
 
-const settingsButton = (page: Page) => page.getByRole('button', { name: FA.settings, exact: true });
-const dialog = (page: Page) => page.getByRole('dialog', { name: FA.settingsTitle });
-const statusLine = (page: Page) => page.getByTestId('settings-status');
 
-async function openSettings(page: Page) {
-  await settingsButton(page).click();
-  await dialog(page).waitFor();
-}
-
-/** Waits for the status line to show exactly `text` with the look of `kind`. */
-async function expectStatus(page: Page, text: string, kind: 'success' | 'error') {
-  await statusLine(page).locator(`[data-kind=${kind}]`).getByText(text, { exact: true }).waitFor();
-}
-
-const statusText = (page: Page) => statusLine(page).innerText();
-
-interface StoreContent {
-  cards: Card[];
-  logs: ReviewLog[];
-  settings: SettingsRecord | undefined;
-}
-
-const readStore = (page: Page) =>
-  withStore<StoreContent>(
-    page,
-    `(db) => new Promise((resolve, reject) => {
-      const tx = db.transaction(['cards', 'reviewLogs', 'settings'], 'readonly');
-      const out = {};
-      tx.objectStore('cards').getAll().onsuccess = (e) => { out.cards = e.target.result; };
-      tx.objectStore('reviewLogs').getAll().onsuccess = (e) => { out.logs = e.target.result; };
-      tx.objectStore('settings').get('global').onsuccess = (e) => { out.settings = e.target.result; };
-      tx.oncomplete = () => resolve(out);
-      tx.onerror = () => reject(tx.error);
-    })`,
-  );
 
 /** Writes whole cards and log entries (optionally after emptying the log) and merges settings fields. */
 const writeStore = (page: Page, patch: { cards?: Card[]; logs?: ReviewLog[]; clearLogs?: boolean; settings?: Partial<SettingsRecord> }) =>
@@ -115,16 +82,8 @@ const log = (cardId: string, isCorrect: boolean, boxBefore: number, boxAfter: nu
   boxAfter,
   timestamp,
 });
-
-async function chooseFile(page: Page, file: { name: string; mimeType: string; buffer: Buffer }) {
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId('restore-backup').click()]);
-  expect(chooser.isMultiple()).toBe(false);
-  await chooser.setFiles(file);
-}
-
 const chooserIsEmpty = (page: Page) => page.getByTestId('restore-chooser').evaluate((input: HTMLInputElement) => input.files?.length === 0 && input.value === '');
 
-const jsonFile = (value: unknown, name = 'backup.json') => ({ name, mimeType: 'application/json', buffer: Buffer.from(JSON.stringify(value), 'utf8') });
 
 /** Freezes the page's clock so that timers run only when the test moves it on. */
 async function freezeClock(page: Page) {

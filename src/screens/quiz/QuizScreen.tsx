@@ -114,7 +114,7 @@ export function QuizScreen() {
             <ProgressBar share={(position + 1) / questions.length} />
             <div className="relative flex flex-col items-center gap-2 rounded-3xl border border-slate-800 bg-slate-900 p-5 text-center">
               {question.audioToSpeak && (
-                <IconButton title={FA.playAudio} onClick={() => pronounce(question.audioToSpeak)} className="absolute top-2 left-2">
+                <IconButton title={FA.playAudio} onClick={() => void pronounce(question.audioToSpeak)} className="absolute top-2 left-2">
                   <Volume2 size={20} />
                 </IconButton>
               )}

@@ -67,13 +67,14 @@ export function ReviewScreen({ autoPlayAudio, today }: { autoPlayAudio: boolean;
     playSound('flip');
     const showsBack = !store.get().flipped;
     store.dispatch({ type: 'flip' });
-    if (showsBack && autoPlayAudio) pronounce(face.rawTextToSpeak);
+    if (showsBack && autoPlayAudio) void pronounce(face.rawTextToSpeak);
   };
 
   const answerCard = (answered: Card, isCorrect: boolean) => {
-    const { key } = store.get();
-    const taken = store.dispatch({ type: 'answer-start', key, cardId: answered.id });
-    if (taken.pending !== answered.id || taken.key !== key) return;
+    const before = store.get();
+    const { key } = before;
+    // The reducer hands back the same state when it does not take the tap.
+    if (store.dispatch({ type: 'answer-start', key, cardId: answered.id }) === before) return;
     playSound(isCorrect ? (boxAfterAnswer(answered.box, true) === MASTERED_BOX && answered.box !== MASTERED_BOX ? 'upgrade' : 'correct') : 'wrong');
     recordAnswer(answered.id, isCorrect).then(
       () => {
@@ -136,7 +137,7 @@ export function ReviewScreen({ autoPlayAudio, today }: { autoPlayAudio: boolean;
           length={length}
           flipped={session.flipped}
           onFlip={flip}
-          onSpeak={pronounce}
+          onSpeak={(text) => void pronounce(text)}
           onToggleFavorite={() => favorite(card)}
           onAnswer={(isCorrect) => answerCard(card, isCorrect)}
         />
