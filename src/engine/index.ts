@@ -11,3 +11,4 @@ export { observeCardsOfType, observePhaseProgress, observeProgressEpoch, observe
 export { isQuotaError } from './errors';
 export { computeInsight, observeInsight, type Insight } from './insightStore';
 export { ACTIVITY_WEEKS, FORECAST_DAYS, activityLevel, addDays, keyAsUtcNoon, persianWeekday, type DayCount, type Streaks, type TopicProgress } from './insight';
+export { DAILY_GOAL_MAX, DAILY_GOAL_MIN, setDailyGoal } from './store';
