@@ -10,7 +10,8 @@ function writeHistory({ logs, days }) {
   // Every 37th day has no answers, so the history holds several streaks.
   const activeBacks = [];
   for (let back = days - 1; back >= 0; back -= 1) if (back % 37 !== 20) activeBacks.push(back);
-  const perDay = Math.ceil(logs / activeBacks.length);
+  const perDay = Math.floor(logs / activeBacks.length);
+  const extra = logs - perDay * activeBacks.length;
   return new Promise((resolve, reject) => {
     const open = indexedDB.open('TobelinDB');
     open.onerror = () => reject(open.error);
@@ -20,15 +21,16 @@ function writeHistory({ logs, days }) {
       const cardStore = tx.objectStore('cards');
       const logStore = tx.objectStore('reviewLogs');
       let written = 0;
-      for (const back of activeBacks) {
+      activeBacks.forEach((back, day) => {
         const start = dayAt(back);
         start.setHours(7);
-        for (let i = 0; i < perDay && written < logs; i += 1, written += 1) {
-          const at = new Date(start.getTime() + i * Math.floor((14 * 3600_000) / perDay));
+        const count = perDay + (day < extra ? 1 : 0);
+        for (let i = 0; i < count; i += 1, written += 1) {
+          const at = new Date(start.getTime() + i * Math.floor((14 * 3600_000) / count));
           const n = (written % 1000) + 1;
           logStore.add({ cardId: `word_${n}`, itemType: 'word', isCorrect: written % 4 !== 0, boxBefore: 2, boxAfter: 3, timestamp: at.toISOString() });
         }
-      }
+      });
       const all = cardStore.getAll();
       all.onsuccess = () =>
         all.result.forEach((card, index) => {

@@ -13,6 +13,7 @@ import { StoreUnavailable, UpdateOffer } from './shell/StoreNotices';
 import { TabBar } from './shell/TabBar';
 import { useStoreConnection, useUpdateReady } from './shell/useShellState';
 import { StatsScreen } from './stats/StatsScreen';
+import type { TopicKind } from './stats/TopicProgress';
 import type { TabId } from './tabs';
 
 type Stage = 'loading' | 'failed' | 'newer' | 'ready';
@@ -90,11 +91,21 @@ export function App() {
 
   const closeSettings = useCallback(() => setSettingsOpen(false), []);
 
+  // A topic tapped on the statistics screen opens its browser filtered on it, for that visit only.
+  const [requestedTopic, setRequestedTopic] = useState<{ kind: TopicKind; categoryId: string } | null>(null);
+  const topicOf = (kind: TopicKind) => (requestedTopic?.kind === kind ? requestedTopic.categoryId : undefined);
+
   // A new screen starts at its top, not at the scroll position the previous one left.
   const selectTab = (id: TabId) => {
     if (id === activeTab) return;
     window.scrollTo(0, 0);
+    setRequestedTopic(null);
     setActiveTab(id);
+  };
+
+  const openTopic = (kind: TopicKind, categoryId: string) => {
+    selectTab(kind === 'word' ? 'vocab' : 'sentences');
+    setRequestedTopic({ kind, categoryId });
   };
 
   if (connection.loss) return <StoreUnavailable reason={connection.loss} />;
@@ -110,10 +121,10 @@ export function App() {
         <ScreenBoundary key={activeTab} name={activeTab}>
           {activeTab === 'leitner' && <ReviewScreen autoPlayAudio={autoPlay} today={today} />}
           {activeTab === 'alphabet' && <AlphabetScreen />}
-          {activeTab === 'vocab' && <VocabularyScreen />}
-          {activeTab === 'sentences' && <SentencesScreen />}
+          {activeTab === 'vocab' && <VocabularyScreen initialCategory={topicOf('word')} />}
+          {activeTab === 'sentences' && <SentencesScreen initialCategory={topicOf('sentence')} />}
           {activeTab === 'quiz' && <QuizScreen />}
-          {activeTab === 'stats' && <StatsScreen stats={stats} failed={live.error !== undefined} onRefreshStats={() => setStatsReads((n) => n + 1)} />}
+          {activeTab === 'stats' && <StatsScreen stats={stats} failed={live.error !== undefined} onRefreshStats={() => setStatsReads((n) => n + 1)} onOpenTopic={openTopic} />}
         </ScreenBoundary>
       </main>
       <TabBar activeTab={activeTab} onSelectTab={selectTab} dueCount={stats?.dueTodayCount ?? 0} />

@@ -52,10 +52,11 @@ const PHRASEBOOK: BrowserConfig<SentenceEntry> = {
   },
 };
 
-export function VocabularyScreen() {
-  return <BrowserScreen config={DICTIONARY} />;
+/** `initialCategory`: the topic the screen opens on, when another screen asked for one. */
+export function VocabularyScreen({ initialCategory }: { initialCategory?: string }) {
+  return <BrowserScreen config={DICTIONARY} initialCategory={initialCategory} />;
 }
 
-export function SentencesScreen() {
-  return <BrowserScreen config={PHRASEBOOK} />;
+export function SentencesScreen({ initialCategory }: { initialCategory?: string }) {
+  return <BrowserScreen config={PHRASEBOOK} initialCategory={initialCategory} />;
 }

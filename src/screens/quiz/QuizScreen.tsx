@@ -5,6 +5,7 @@ import { observeProgressEpoch, recordAnswer } from '../../engine';
 import { IconButton, Notice, ProgressBar, burstConfetti, failureText, logFailure, useLive, useNotice } from '../shared';
 import { FA } from '../strings';
 import { QUIZ_LENGTH, generateQuiz, scoreBarClass, type QuizMode } from './generateQuiz';
+import { QuizMistakes, type QuizMistake } from './QuizMistakes';
 
 const MODES: { mode: QuizMode; label: string }[] = [
   { mode: 'fr-to-fa', label: FA.quizFrToFa },
@@ -19,6 +20,7 @@ export function QuizScreen() {
   const [selected, setSelected] = useState<string | null>(null);
   const [score, setScore] = useState(0);
   const [finished, setFinished] = useState(false);
+  const [mistakes, setMistakes] = useState<readonly QuizMistake[]>([]);
   const { notice, showNotice } = useNotice();
   // Each quiz keeps its ten questions; only a reset or a restore (here or in another tab) starts a new one.
   const epoch = useLive(observeProgressEpoch, []);
@@ -33,6 +35,7 @@ export function QuizScreen() {
     setSelected(null);
     setScore(0);
     setFinished(false);
+    setMistakes([]);
   };
 
   useEffect(() => {
@@ -58,6 +61,8 @@ export function QuizScreen() {
     const correct = option === question.correctAnswer;
     playSound(correct ? 'correct' : 'wrong');
     if (correct) setScore((s) => s + 1);
+    const mistake = correct ? null : { id: question.id, questionText: question.questionText, correctAnswer: question.correctAnswer, french: question.audioToSpeak };
+    if (mistake) setMistakes((list) => [...list, mistake]);
     const asked = questionNumber.current;
     recordAnswer(question.id, correct).catch((error: unknown) => {
       logFailure('Recording the quiz answer failed', error);
@@ -66,6 +71,7 @@ export function QuizScreen() {
       // Not recorded, so not counted: the question is open again.
       setSelected(null);
       if (correct) setScore((s) => s - 1);
+      if (mistake) setMistakes((list) => list.filter((entry) => entry !== mistake));
     });
   };
 
@@ -103,6 +109,7 @@ export function QuizScreen() {
             <RotateCcw size={18} aria-hidden />
             {FA.quizRestart}
           </button>
+          <QuizMistakes mistakes={mistakes} />
         </div>
       ) : (
         question && (
