@@ -10,5 +10,5 @@ export { onConnectionChange, storeIsOpen, storeLoss, storeOpeningBlocked, type S
 export { observeCardsOfType, observePhaseProgress, observeProgressEpoch, observeSettings, observeStats, type CardsOfType, type Observable } from './live';
 export { isQuotaError } from './errors';
 export { computeInsight, observeInsight, type Insight } from './insightStore';
-export { ACTIVITY_WEEKS, FORECAST_DAYS, activityLevel, addDays, keyAsUtcNoon, persianWeekday, type DayCount, type Streaks, type TopicProgress } from './insight';
+export { ACTIVITY_WEEKS, FORECAST_DAYS, activityLevel, activityStart, addDays, keyAsUtcNoon, persianWeekday, type DayCount, type Streaks, type TopicProgress } from './insight';
 export { DAILY_GOAL_MAX, DAILY_GOAL_MIN, setDailyGoal } from './store';

@@ -2,39 +2,14 @@ import { CalendarDays } from 'lucide-react';
 import { useId, useMemo, useState, type KeyboardEvent, type MouseEvent } from 'react';
 import { activityLevel, type DayCount } from '../../engine';
 import { FA, faNumber } from '../strings';
-import { dayAndMonth, fullDate, monthName, solarDate, weekdayLetter, weekdayName } from './persianDates';
+import { monthLabels, weeksOf } from './calendarLayout';
+import { dayAndMonth, fullDate, weekdayLetter, weekdayName } from './persianDates';
 
 /** Shades 0 to 4: no answer, then ever brighter green up to twice the daily goal. */
 const SHADES = ['bg-slate-800', 'bg-emerald-900', 'bg-emerald-700', 'bg-emerald-500', 'bg-emerald-300'] as const;
 
-/** Month labels closer together than this many weeks would run into each other. */
-const LABEL_GAP_WEEKS = 3;
-
 /** Rows of the weekday letters beside the grid: Saturday, Monday, Wednesday and Friday. */
 const LABELLED_ROWS = [0, 2, 4, 6];
-
-function weeksOf(activity: readonly DayCount[]): DayCount[][] {
-  return Array.from({ length: Math.ceil(activity.length / 7) }, (_, w) => activity.slice(w * 7, w * 7 + 7));
-}
-
-/** A label above each week in which a Solar Hijri month begins, and above the first week for the month under way. */
-function monthLabels(weeks: readonly DayCount[][]): { week: number; name: string }[] {
-  const starts: { week: number; name: string }[] = [];
-  weeks.forEach((days, week) => {
-    const first = days[0].date;
-    const last = days[days.length - 1].date;
-    if (solarDate(first).day === 1) starts.push({ week, name: monthName(first) });
-    else if (solarDate(last).month !== solarDate(first).month) starts.push({ week, name: monthName(last) });
-  });
-  const labels: { week: number; name: string }[] = [];
-  const firstStart = starts[0]?.week ?? Number.POSITIVE_INFINITY;
-  if (firstStart >= LABEL_GAP_WEEKS) labels.push({ week: 0, name: monthName(weeks[0][0].date) });
-  for (const start of starts) {
-    const previous = labels.at(-1);
-    if (!previous || start.week - previous.week >= LABEL_GAP_WEEKS) labels.push(start);
-  }
-  return labels;
-}
 
 /**
  * Answers per day over the last weeks: one column per week, Saturday at the top, the oldest week
