@@ -76,6 +76,11 @@ describe('a known history', () => {
     await db.reviewLogs.where('timestamp').below('2026-01-01').delete();
     await db.reviewLogs.bulkAdd(logsOn(['2024-12-30', '2024-12-31', '2025-01-01', '2025-01-02', '2025-01-03', '2025-01-04', '2025-01-05']));
     expect((await computeInsight('2026-06-10')).streak.best).toBe(7);
+    // A day of the calendar before today loses its answers: its count and the current streak follow.
+    await db.reviewLogs.where('timestamp').between(new Date('2026-06-09T00:00').toISOString(), new Date('2026-06-10T00:00').toISOString()).delete();
+    const withoutYesterday = await computeInsight('2026-06-10');
+    expect(countsOf(withoutYesterday, ['2026-06-08', '2026-06-09', '2026-06-10'])).toEqual([1, 0, 3]);
+    expect(withoutYesterday.streak).toEqual({ current: 1, best: 7 });
     await resetProgress();
     const afterReset = await computeInsight('2026-06-10');
     expect(afterReset.streak).toEqual({ current: 0, best: 0 });

@@ -37,53 +37,65 @@ const HISTORY_LIMIT_DAYS = 3660;
 /** Days per block of the coarse pass over the older history; only blocks with answers are counted day by day. */
 const HISTORY_BLOCK_DAYS = 32;
 
-/** The answers before the calendar change only by a restore or a reset; their active days are kept while they stay the same. */
-let earlierHistory: { before: DateKey; signature: string; days: DateKey[] } | undefined;
+/** The answers before today: the calendar's counts up to yesterday, and the earlier days with answers. */
+interface PastAnswers {
+  counts: number[];
+  earlierDays: DateKey[];
+}
 
 /**
- * The days with answers before `before`, for the best streak: blocks of days are counted first,
- * then each day of a block that holds answers.
+ * Answers before today change only with a restore, a reset or a clock set back, so their figures
+ * are kept while the log before today keeps its size and its first and last entries.
  */
-async function activeDaysBefore(before: DateKey): Promise<DateKey[]> {
-  const [end] = dayRange(before);
-  // Timestamps are ISO texts and start with a digit; anything sorting lower is no instant.
-  const earlier = db.reviewLogs.where('timestamp').between('0', end, true, false);
-  const [count, first, last] = await Promise.all([earlier.count(), earlier.first(), earlier.last()]);
-  if (count === 0 || !first || !last) return [];
-  const signature = `${count} ${first.id}@${first.timestamp} ${last.id}@${last.timestamp}`;
-  if (earlierHistory?.before === before && earlierHistory.signature === signature) return earlierHistory.days;
-  const firstInstant = new Date(first.timestamp);
+let pastMemo: { today: DateKey; signature: string; answers: PastAnswers } | undefined;
+
+/**
+ * The days with answers from `firstInstant` up to the day before `before`: blocks of days are
+ * counted first, then each day of a block that holds answers.
+ */
+async function activeDaysBefore(before: DateKey, firstInstant: Date): Promise<DateKey[]> {
   if (Number.isNaN(firstInstant.getTime())) return [];
-  const lastDay = addDays(before, -1);
   const limit = addDays(before, -HISTORY_LIMIT_DAYS);
   const firstDay = toDateKey(firstInstant) > limit ? toDateKey(firstInstant) : limit;
-  const all = daysFrom(firstDay, lastDay);
+  const all = daysFrom(firstDay, addDays(before, -1));
   const blocks = Array.from({ length: Math.ceil(all.length / HISTORY_BLOCK_DAYS) }, (_, i) => all.slice(i * HISTORY_BLOCK_DAYS, (i + 1) * HISTORY_BLOCK_DAYS));
   const blockCounts = await Promise.all(blocks.map((block) => countBetween(dayStartIso(block[0]), dayStartIso(addDays(block[block.length - 1], 1)))));
   const candidates = blocks.filter((_, i) => blockCounts[i] > 0).flat();
   const counts = await answersOn(candidates);
-  const days = candidates.filter((_, i) => counts[i] > 0);
-  earlierHistory = { before, signature, days };
-  return days;
+  return candidates.filter((_, i) => counts[i] > 0);
+}
+
+async function pastAnswers(today: DateKey, calendarStart: DateKey): Promise<PastAnswers> {
+  const [todayStart] = dayRange(today);
+  // Timestamps are ISO texts and start with a digit; anything sorting lower is no instant.
+  const past = db.reviewLogs.where('timestamp').between('0', todayStart, true, false);
+  const [count, first, last] = await Promise.all([past.count(), past.first(), past.last()]);
+  const signature = `${count} ${first?.id}@${first?.timestamp} ${last?.id}@${last?.timestamp}`;
+  if (pastMemo?.today === today && pastMemo.signature === signature) return pastMemo.answers;
+  const calendarDays = daysFrom(calendarStart, addDays(today, -1));
+  const [counts, earlierDays] = first
+    ? await Promise.all([answersOn(calendarDays), activeDaysBefore(calendarStart, new Date(first.timestamp))])
+    : [calendarDays.map(() => 0), []];
+  const answers = { counts, earlierDays };
+  pastMemo = { today, signature, answers };
+  return answers;
 }
 
 /** Everything the statistics screen shows beyond the summary, for the local day `today`. */
 export async function computeInsight(today: DateKey = toDateKey()): Promise<Insight> {
   return db.transaction('r', db.cards, db.settings, db.reviewLogs, async () => {
     const start = activityStart(today);
-    const days = daysFrom(start, today);
-    const [cards, settings, counts] = await Promise.all([getAllCards(), getSettings(), answersOn(days)]);
-    const activity = days.map((date, i) => ({ date, count: counts[i] }));
-    const activeInWindow = activity.filter((day) => day.count > 0).map((day) => day.date);
-    const earlier = await activeDaysBefore(start);
+    const [cards, settings, past, answeredToday] = await Promise.all([getAllCards(), getSettings(), pastAnswers(today, start), countBetween(...dayRange(today))]);
+    const activity = daysFrom(start, today).map((date, i) => ({ date, count: i < past.counts.length ? past.counts[i] : answeredToday }));
+    const activeDays = [...past.earlierDays, ...activity.filter((day) => day.count > 0).map((day) => day.date)];
     const progress = phaseProgressOf(cards, settings);
     const openTypes = new Set<ItemType>(([1, 2, 3] as const).filter((phase) => progress[`phase${phase}`].isUnlocked).map((phase) => PHASE_ITEM_TYPES[phase]));
     return {
       today,
       forecast: forecastDue(cards, openTypes, today),
       activity,
-      streak: streaksOf([...earlier, ...activeInWindow], today),
-      goal: { goal: settings?.dailyGoal ?? DEFAULT_SETTINGS.dailyGoal, answeredToday: counts.at(-1) ?? 0 },
+      streak: streaksOf(activeDays, today),
+      goal: { goal: settings?.dailyGoal ?? DEFAULT_SETTINGS.dailyGoal, answeredToday },
       wordTopics: topicProgressOf(cards, WORD_TOPICS),
       sentenceTopics: topicProgressOf(cards, SENTENCE_TOPICS),
     };

@@ -12,7 +12,7 @@ export interface QuizMistake {
   french: string;
 }
 
-/** The questions answered wrongly, each with its right answer and the French to hear again. */
+/** The questions answered wrongly, each with its right answer and the French to hear again. The score line stays the panel's one paragraph. */
 export function QuizMistakes({ mistakes }: { mistakes: readonly QuizMistake[] }) {
   if (mistakes.length === 0) return null;
   return (
@@ -22,11 +22,11 @@ export function QuizMistakes({ mistakes }: { mistakes: readonly QuizMistake[] })
         {mistakes.map((mistake) => (
           <li key={mistake.id} className="flex items-center gap-2 rounded-2xl border border-slate-800 bg-slate-950/60 py-2 ps-3 pe-1" data-mistake={mistake.id}>
             <div className="min-w-0 flex-1">
-              <p className="break-words font-bold leading-7 text-slate-50" dir="auto" data-testid="mistake-question">{mistake.questionText}</p>
-              <p className="text-sm leading-6 text-slate-400">
+              <div className="break-words font-bold leading-7 text-slate-50" dir="auto" data-testid="mistake-question">{mistake.questionText}</div>
+              <div className="text-sm leading-6 text-slate-400">
                 {FA.quizRightAnswer}{' '}
                 <span className="font-bold text-emerald-300" dir="auto" data-testid="mistake-answer">{mistake.correctAnswer}</span>
-              </p>
+              </div>
             </div>
             {mistake.french && (
               <IconButton title={FA.quizSpeak(mistake.french)} onClick={() => void pronounce(mistake.french)}>

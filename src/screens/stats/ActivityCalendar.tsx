@@ -40,7 +40,7 @@ export function ActivityCalendar({ activity, goal }: { activity: readonly DayCou
   };
 
   return (
-    <section className="rounded-3xl border border-slate-800 bg-slate-900 p-4" data-testid="activity">
+    <section className="rounded-3xl border border-slate-800 bg-slate-900 p-4 [contain-intrinsic-size:auto_300px] [content-visibility:auto]" data-testid="activity">
       <h3 className="flex items-center gap-1.5 text-sm font-bold text-slate-100">
         <CalendarDays size={16} className="text-emerald-400" aria-hidden />
         {FA.activityTitle}

@@ -11,7 +11,7 @@ export function ForecastChart({ forecast }: { forecast: readonly DayCount[] }) {
   const highest = Math.max(1, ...forecast.map((day) => day.count));
   const total = forecast.reduce((sum, day) => sum + day.count, 0);
   return (
-    <section className="rounded-3xl border border-slate-800 bg-slate-900 p-4" data-testid="forecast">
+    <section className="rounded-3xl border border-slate-800 bg-slate-900 p-4 [contain-intrinsic-size:auto_260px] [content-visibility:auto]" data-testid="forecast">
       <div className="flex items-center justify-between gap-2">
         <h3 className="flex items-center gap-1.5 text-sm font-bold text-slate-100">
           <CalendarRange size={16} className="text-indigo-400" aria-hidden />

@@ -4,7 +4,11 @@ import { LoadFailed, useLiveResult, useToday } from '../shared';
 import { InsightSection } from './InsightSection';
 import type { TopicKind } from './TopicProgress';
 
-/** The insight section, following the store; a failed read shows a retry in its place and leaves the rest of the screen as it is. */
+/**
+ * The insight section, following the store. It arrives after the rest of the screen has been
+ * painted, in space kept for it below the fold; a failed read shows a retry in its place and
+ * leaves the rest of the screen as it is.
+ */
 export function LiveInsight({ onOpenTopic }: { onOpenTopic?: (kind: TopicKind, categoryId: string) => void }) {
   const today = useToday();
   const [reads, setReads] = useState(0);
@@ -12,6 +16,6 @@ export function LiveInsight({ onOpenTopic }: { onOpenTopic?: (kind: TopicKind, c
   useEffect(() => {
     if (error) console.error('Error loading the insight:', error);
   }, [error]);
-  if (!value) return error ? <LoadFailed onRetry={() => setReads((n) => n + 1)} /> : null;
+  if (!value) return error ? <LoadFailed onRetry={() => setReads((n) => n + 1)} /> : <div className="min-h-96" aria-busy="true" data-testid="insight-loading" />;
   return <InsightSection insight={value} onOpenTopic={onOpenTopic} />;
 }
