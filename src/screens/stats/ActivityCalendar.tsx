@@ -11,6 +11,9 @@ const SHADES = ['bg-slate-800', 'bg-emerald-900', 'bg-emerald-700', 'bg-emerald-
 /** Rows of the weekday letters beside the grid: Saturday, Monday, Wednesday and Friday. */
 const LABELLED_ROWS = [0, 2, 4, 6];
 
+/** Days moved by each arrow key. Right and left move by a week: in this right-to-left layout the later weeks lie to the left. */
+const ARROW_STEPS: Readonly<Record<string, number>> = { ArrowUp: -1, ArrowDown: 1, ArrowRight: -7, ArrowLeft: 7 };
+
 /**
  * Answers per day over the last weeks: one column per week, Saturday at the top, the oldest week
  * at the start of the row. A tap on a day, or the arrow keys once the grid has the focus, shows
@@ -19,24 +22,24 @@ const LABELLED_ROWS = [0, 2, 4, 6];
 export function ActivityCalendar({ activity, goal }: { activity: readonly DayCount[]; goal: number }) {
   const weeks = useMemo(() => weeksOf(activity), [activity]);
   const labels = useMemo(() => monthLabels(weeks), [weeks]);
-  const [chosen, setChosen] = useState(Number.POSITIVE_INFINITY);
-  const selected = Math.min(chosen, activity.length - 1);
+  // The chosen day by its date, so it stays chosen when a new day shifts the calendar; today until one is chosen.
+  const [chosen, setChosen] = useState<string | null>(null);
+  const found = activity.findIndex((entry) => entry.date === chosen);
+  const selected = found >= 0 ? found : activity.length - 1;
   const day = activity[selected];
   const detailId = useId();
 
   const choose = (event: MouseEvent) => {
-    const cell = (event.target as HTMLElement).closest<HTMLElement>('[data-day-index]');
-    if (cell) setChosen(Number(cell.dataset.dayIndex));
+    const cell = (event.target as HTMLElement).closest<HTMLElement>('[data-day]');
+    if (cell?.dataset.day) setChosen(cell.dataset.day);
   };
 
-  // Right and left move by a week: in this right-to-left layout the later weeks lie to the left.
-  const STEPS: Record<string, number> = { ArrowUp: -1, ArrowDown: 1, ArrowRight: -7, ArrowLeft: 7 };
   const move = (event: KeyboardEvent) => {
-    const step = STEPS[event.key];
+    const step = ARROW_STEPS[event.key];
     if (step === undefined && event.key !== 'Home' && event.key !== 'End') return;
     event.preventDefault();
     const next = event.key === 'Home' ? 0 : event.key === 'End' ? activity.length - 1 : selected + step;
-    setChosen(Math.max(0, Math.min(activity.length - 1, next)));
+    setChosen(activity[Math.max(0, Math.min(activity.length - 1, next))].date);
   };
 
   return (
@@ -72,7 +75,6 @@ export function ActivityCalendar({ activity, goal }: { activity: readonly DayCou
               key={date}
               className={`aspect-square rounded-[2px] ${SHADES[activityLevel(count, goal)]} ${index === selected ? 'ring-1 ring-white' : ''}`}
               style={{ gridColumn: Math.floor(index / 7) + 2, gridRow: (index % 7) + 2 }}
-              data-day-index={index}
               data-day={date}
               data-count={count}
             />
