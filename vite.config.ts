@@ -2,6 +2,8 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import tailwindcss from '@tailwindcss/vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { fileURLToPath } from 'node:url';
+import { cardIndexPlugin } from './scripts/card-index-plugin.mjs';
 
 /** The dark scheme's page background (slate-950): the splash screen and the status bar. */
 const SLATE_950 = '#020617';
@@ -10,6 +12,7 @@ export default defineConfig({
   // Relative base: the build works from any folder, and inside the phone shell.
   base: './',
   plugins: [
+    cardIndexPlugin(fileURLToPath(new URL('./src/content', import.meta.url))),
     react(),
     tailwindcss(),
     VitePWA({

@@ -5,6 +5,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { toPhoneticFa } from './phonetic-fa.mjs';
 
 export const POS_TAGS = [
   'n.m', 'n.f', 'v', 'adv', 'adj', 'num', 'phrase', 'n.f.pl', 'interj', 'n.m.pl',
@@ -17,6 +18,72 @@ export const SENTENCE_FIELDS = ['id', 'french', 'translation_fa', 'literal_fa', 
 
 const PERSIAN_FIELDS = new Set(['translation_fa', 'literal_fa', 'phonetic_fa', 'description', 'example_fa', 'example_ph']);
 const LETTERS = [...'ABCDEFGHIJKLMNOPQRSTUVWXYZ', 'É', 'È', 'Ç'];
+
+/** The only headwords with a capital letter, each with its reason. */
+export const CAPITALISED_HEADWORDS = {
+  'carte Vitale': 'Vitale is the proper name of the health insurance card',
+  'État': 'the State as a country and its institutions is written with a capital (état is a condition)',
+};
+
+/**
+ * Optional liaisons are not marked. These IPA word endings are the verb forms and adverbs whose
+ * liaison is optional (est, es, aient, c'est, suis, sont, pas, très, plus, trop): a "‿" after
+ * them is an error.
+ */
+const OPTIONAL_LIAISON = /(^|[ /])(ɛ\.t|ɛ\.z|sɛ\.t|sɥi\.z|sɔ̃\.t|pa\.z|tʁɛ\.z|ply\.z|tʁo\.p)‿/u;
+
+/** Fixed French phrases and their one word-for-word rendering in `literal_fa`. */
+const LITERAL_RENDERINGS = [
+  ["s'il vous plaît", 'اگر به شما خوش آید'],
+  ["s'il te plaît", 'اگر به تو خوش آید'],
+];
+
+/** Persian spellings that the catalogue writes one way only: [pattern, what to write instead]. */
+export const PERSIAN_SPELLING_RULES = [
+  [/ه\u200cی(?=[\s.,،!?؟)]|$)|ۀ/u, 'the ezafe after a silent h is «ـهٔ» (ه and U+0654), not «ـه‌ی» or «ۀ»'],
+  [/(یک|دو|چهار|پنج)[\u200c ]شنبه|سه ?شنبه/u, 'week days: یکشنبه، دوشنبه، سه‌شنبه، چهارشنبه، پنجشنبه'],
+  [/[اآأدذرزژوؤ]\u200c/u, 'no non-joiner after a letter that does not join the next one (خریدها)'],
+];
+
+/**
+ * Entries whose Persian sound spelling is kept apart from the converter's (scripts/phonetic-fa.mjs),
+ * each with its reason. Keep it short: every other `phonetic_fa` and `example_ph` is the converter's.
+ */
+export const PHONETIC_EXCEPTIONS = {
+  word_19: 'oui: the converter gives «وی», the Persian pronoun read "vey"; «ویی» shows the i',
+};
+
+/** The IPA of each letter's example, from which its `example_ph` is spelled (the letters carry no field for it). */
+export const LETTER_EXAMPLE_IPA = {
+  alpha_1: '/la.mi/', alpha_2: '/lə ba.to/', alpha_3: '/lə ka.fe/', alpha_4: '/lə dɔk.tœʁ/',
+  alpha_5: '/la fə.nɛtʁ/', alpha_6: '/la fij/', alpha_7: '/la ɡaʁ/', alpha_8: '/lo.tɛl/',
+  alpha_9: '/lə li/', alpha_10: '/lə ʒuʁ/', alpha_11: '/lə ki.lo/', alpha_12: '/la lyn/',
+  alpha_13: '/la mɛ.zɔ̃/', alpha_14: '/lə ne/', alpha_15: '/lə ve.lo/', alpha_16: '/lə pɛ̃/',
+  alpha_17: '/lə kaʁ.tje/', alpha_18: '/la ʁy/', alpha_19: '/lə sɔ.lɛj/', alpha_20: '/la tabl/',
+  alpha_21: '/la my.zik/', alpha_22: '/la vil/', alpha_23: '/lə wi.kɛnd/', alpha_24: '/lə tak.si/',
+  alpha_25: '/lə sti.lo/', alpha_26: '/lə ze.ʁo/', alpha_27: '/le.te/', alpha_28: '/la mɛʁ/',
+  alpha_29: '/lə ɡaʁ.sɔ̃/',
+};
+
+/**
+ * Compares a Persian sound spelling with the converter's spelling of its IPA. Commas («،») are
+ * not part of the IPA and are left out of the comparison.
+ */
+function checkPhonetic(id, field, text, ipa, problems) {
+  let expected;
+  try {
+    expected = toPhoneticFa(ipa);
+  } catch (error) {
+    problems.push(`${id}: ${field}: ${error.message}`);
+    return;
+  }
+  const same = text.replace(/،/g, '') === expected;
+  if (id in PHONETIC_EXCEPTIONS) {
+    if (same && field !== 'example_ph') problems.push(`${id}: listed as a phonetic exception but ${field} is the converter's`);
+  } else if (!same) problems.push(`${id}: ${field} "${text}" is not the converter's "${expected}" for ${ipa}`);
+}
+
+const count = (text, mark) => text.split(mark).length - 1;
 
 /** A French text with "?" or "!" that does not follow a plain space. */
 const badFrenchPunctuation = (text) => /(^|[^ ?!])[?!]/.test(text) || /[\u00a0\u202f][?!]/.test(text);
@@ -35,6 +102,9 @@ function checkRecords(list, { prefix, size, fields, problems, label }) {
       if (typeof value !== 'string' || value.trim() === '') problems.push(`${id}: ${field} missing or empty`);
       else if (value !== value.trim() || /\s\s/.test(value)) problems.push(`${id}: ${field} has stray white space`);
       else if (PERSIAN_FIELDS.has(field) && /[يك]/.test(value)) problems.push(`${id}: ${field} has an Arabic ي or ك`);
+      else if (PERSIAN_FIELDS.has(field)) {
+        for (const [pattern, rule] of PERSIAN_SPELLING_RULES) if (pattern.test(value)) problems.push(`${id}: ${field}: ${rule}`);
+      }
     }
   });
 }
@@ -64,6 +134,9 @@ export function checkAlphabet(alphabet, letterTable, problems = []) {
     if (row && (letter.name !== row.name || letter.type !== row.type)) problems.push(`${letter.id}: name or type differs from the letter table`);
     if (!isIpa(letter.ipa)) problems.push(`${letter.id}: ipa not between slashes`);
     if (badFrenchPunctuation(letter.example_fr)) problems.push(`${letter.id}: example_fr needs a plain space before ? or !`);
+    if (typeof letter.phonetic_fa === 'string' && isIpa(letter.ipa)) checkPhonetic(letter.id, 'phonetic_fa', letter.phonetic_fa, letter.ipa, problems);
+    const exampleIpa = LETTER_EXAMPLE_IPA[letter.id];
+    if (exampleIpa && typeof letter.example_ph === 'string') checkPhonetic(letter.id, 'example_ph', letter.example_ph, exampleIpa, problems);
   });
   checkUnique(alphabet, (l) => l.name, 'name', problems);
   checkUnique(alphabet, (l) => `${l.name} (${l.phonetic_fa})`, 'quiz option', problems);
@@ -76,11 +149,12 @@ export function checkWords(words, categoryIds, problems = [], size = 1000) {
   for (const word of words) {
     if (!POS_TAGS.includes(word.pos)) problems.push(`${word.id}: pos "${word.pos}" is not a known tag`);
     if (word.french.length < 2 || word.french.length > 25) problems.push(`${word.id}: headword length ${word.french.length}`);
-    if (word.french !== word.french.toLowerCase()) problems.push(`${word.id}: headword not in small letters`);
+    if (word.french !== word.french.toLowerCase() && !(word.french in CAPITALISED_HEADWORDS)) problems.push(`${word.id}: headword not in small letters`);
     if (!isIpa(word.phonetic_fr)) problems.push(`${word.id}: phonetic_fr not between slashes`);
     if (word.example_fr === word.french) problems.push(`${word.id}: example_fr equals the headword`);
     if (!/[.?!]$/.test(word.example_fr)) problems.push(`${word.id}: example_fr must end in . ? or !`);
     if (badFrenchPunctuation(word.example_fr)) problems.push(`${word.id}: example_fr needs a plain space before ? or !`);
+    if (isIpa(word.phonetic_fr)) checkPhonetic(word.id, 'phonetic_fa', word.phonetic_fa, word.phonetic_fr, problems);
   }
   checkUnique(words, (w) => w.french, 'headword', problems);
   checkUnique(words, (w) => w.translation_fa, 'translation_fa', problems);
@@ -98,8 +172,89 @@ export function checkSentences(sentences, categoryIds, problems = [], size = 200
     if (badFrenchPunctuation(sentence.french)) problems.push(`${sentence.id}: needs a plain space before ? or !`);
     if (sentence.literal_fa === sentence.translation_fa) problems.push(`${sentence.id}: literal_fa equals translation_fa`);
     if (!isIpa(sentence.phonetic_fr)) problems.push(`${sentence.id}: phonetic_fr not between slashes`);
+    else checkPhonetic(sentence.id, 'phonetic_fa', sentence.phonetic_fa, sentence.phonetic_fr, problems);
+    if (OPTIONAL_LIAISON.test(sentence.phonetic_fr)) problems.push(`${sentence.id}: phonetic_fr marks an optional liaison`);
+    if (count(sentence.phonetic_fa, '،') !== count(sentence.french, ',')) problems.push(`${sentence.id}: phonetic_fa needs one «،» for each comma of the French`);
+    for (const [french, literal] of LITERAL_RENDERINGS) {
+      if (sentence.french.toLowerCase().includes(french) && !sentence.literal_fa.includes(literal)) problems.push(`${sentence.id}: literal_fa renders "${french}" as «${literal}»`);
+    }
   }
   checkUnique(sentences, (s) => s.french, 'sentence', problems);
+  return problems;
+}
+
+// ---- examples: no two alike ----
+
+/** Two examples are too alike above this similarity (see `similarity`). */
+export const SIMILARITY_BOUND = 0.75;
+
+/** Lower case, without punctuation; the non-joiner counts as a space. */
+export function normaliseExample(text) {
+  return text.toLowerCase().replace(/\u200c/g, ' ').replace(/[^\p{L}\p{N}\p{M}\s]/gu, ' ').replace(/\s+/g, ' ').trim();
+}
+
+function longestCommonSubsequence(a, b) {
+  let previous = new Uint16Array(b.length + 1);
+  let current = new Uint16Array(b.length + 1);
+  for (let i = 0; i < a.length; i++) {
+    for (let j = 0; j < b.length; j++) current[j + 1] = a[i] === b[j] ? previous[j] + 1 : Math.max(previous[j + 1], current[j]);
+    [previous, current] = [current, previous];
+  }
+  return previous[b.length];
+}
+
+/**
+ * Character similarity of two normalised texts: twice their longest common subsequence over their
+ * total length (1 for equal texts, 0 for texts without a common character).
+ */
+export function similarity(a, b) {
+  const x = [...a];
+  const y = [...b];
+  return x.length + y.length === 0 ? 1 : (2 * longestCommonSubsequence(x, y)) / (x.length + y.length);
+}
+
+/**
+ * The pairs of texts that are equal or more alike than the bound, as [id, id, similarity].
+ * Cheap upper bounds (the lengths, the shared characters) skip most pairs before the exact measure.
+ */
+export function alikePairs(items, bound = SIMILARITY_BOUND) {
+  const prepared = items.map(({ id, text }) => {
+    const chars = [...normaliseExample(text)];
+    const counts = new Map();
+    for (const c of chars) counts.set(c, (counts.get(c) ?? 0) + 1);
+    return { id, chars, counts };
+  });
+  const pairs = [];
+  for (let i = 0; i < prepared.length; i++) {
+    const a = prepared[i];
+    for (let j = i + 1; j < prepared.length; j++) {
+      const b = prepared[j];
+      const total = a.chars.length + b.chars.length;
+      if ((2 * Math.min(a.chars.length, b.chars.length)) / total <= bound) continue;
+      let shared = 0;
+      for (const [c, n] of a.counts) shared += Math.min(n, b.counts.get(c) ?? 0);
+      if ((2 * shared) / total <= bound) continue;
+      const score = (2 * longestCommonSubsequence(a.chars, b.chars)) / total;
+      if (score > bound) pairs.push([a.id, b.id, score]);
+    }
+  }
+  return pairs;
+}
+
+/**
+ * No two examples alike: the words' `example_fr` and the sentences (each sentence is its own
+ * example), and the words' `example_fa` and the sentences' `translation_fa`.
+ */
+export function checkExamples(words, sentences, problems = [], bound = SIMILARITY_BOUND) {
+  const sides = [
+    ['example_fr', [...words.map((w) => ({ id: w.id, text: w.example_fr })), ...sentences.map((s) => ({ id: s.id, text: s.french }))]],
+    ['example_fa', [...words.map((w) => ({ id: w.id, text: w.example_fa })), ...sentences.map((s) => ({ id: s.id, text: s.translation_fa }))]],
+  ];
+  for (const [label, items] of sides) {
+    for (const [a, b, score] of alikePairs(items, bound)) {
+      problems.push(score === 1 ? `${a}, ${b}: same ${label}` : `${a}, ${b}: ${label} ${Math.round(score * 100)}% alike`);
+    }
+  }
   return problems;
 }
 
@@ -118,6 +273,7 @@ function main() {
   const categories = readCategoryIds(root);
   const problems = [];
   const load = (file) => JSON.parse(readFileSync(file, 'utf8'));
+  const lists = {};
 
   const alphabetFile = join(data, 'alphabet.json');
   if (existsSync(alphabetFile)) checkAlphabet(load(alphabetFile), null, problems);
@@ -148,8 +304,10 @@ function main() {
     } else {
       const all = categories[kind].flatMap((id) => load(join(data, kind, `${id}.json`)));
       check(all, categories[kind], problems, size);
+      lists[kind] = all;
     }
   }
+  if (lists.words && lists.sentences) checkExamples(lists.words, lists.sentences, problems);
   for (const problem of problems) console.log(problem);
   console.log(problems.length === 0 ? 'catalogue: no problems' : `catalogue: ${problems.length} problems`);
   process.exitCode = problems.length === 0 ? 0 : 1;

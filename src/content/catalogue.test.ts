@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
-import { checkAlphabet, checkSentences, checkWords } from '../../scripts/check-content.mjs';
-import { ALPHABET, SENTENCES, SENTENCE_CATEGORIES, WORDS, WORD_CATEGORIES, findLetter, findSentence, findWord, isConsonant, isSpecialLetter, isVowel } from '.';
+import { checkAlphabet, checkExamples, checkSentences, checkWords, similarity } from '../../scripts/check-content.mjs';
+import { CARD_SEEDS, CATALOGUE_SIZES, SENTENCE_CATEGORIES, WORD_CATEGORIES, findLetter, isConsonant, isSpecialLetter, isVowel, loadSentences, loadWords } from '.';
+import { ALPHABET, SENTENCES, WORDS, findSentence, findWord } from './lists';
 
 // Each letter's French name and class, in alphabet order.
 const LETTER_TABLE: [string, string][] = [
@@ -45,6 +46,9 @@ describe('the catalogue holds its invariants (problems name the offending ids)',
   test('sentences', () => {
     expect(checkSentences(SENTENCES, SENTENCE_CATEGORIES.map((c) => c.id))).toEqual([]);
   });
+  test('no two examples alike', () => {
+    expect(checkExamples(WORDS, SENTENCES)).toEqual([]);
+  });
   test('every category holds its block', () => {
     for (const category of WORD_CATEGORIES) expect(WORDS.filter((w) => w.category === category.id)).toHaveLength(50);
     for (const category of SENTENCE_CATEGORIES) expect(SENTENCES.filter((s) => s.category === category.id)).toHaveLength(20);
@@ -53,19 +57,60 @@ describe('the catalogue holds its invariants (problems name the offending ids)',
 
 test('the checks catch broken entries', () => {
   const word = { ...WORDS[0] };
-  const broken = [word, { ...word, id: 'word_2', example_fr: 'Tu viens?', pos: 'noun', translation_fa: 'كتاب' }];
+  const broken = [word, { ...word, id: 'word_2', example_fr: 'Tu viens?', pos: 'noun', translation_fa: 'كتاب', phonetic_fa: 'بونژور' }];
   const problems = checkWords(broken, ['cat_basics'], [], 2);
   expect(problems).toEqual(expect.arrayContaining([
     expect.stringMatching(/^word_2: pos "noun"/),
     expect.stringMatching(/^word_2: example_fr needs a plain space/),
     expect.stringMatching(/^word_2: translation_fa has an Arabic/),
     expect.stringMatching(/^word_1, word_2: same headword/),
+    expect.stringMatching(/^word_2: phonetic_fa "بونژور" is not the converter's "بونژوغ"/),
   ]));
   const sentence = { ...SENTENCES[0], french: 'Trop court.', literal_fa: SENTENCES[0].translation_fa };
   expect(checkSentences([sentence], ['scat_greetings'], [], 1)).toEqual(expect.arrayContaining([
     'sent_1: sentence length 11, expected 34 to 80',
     'sent_1: literal_fa equals translation_fa',
+    'sent_1: phonetic_fa needs one «،» for each comma of the French',
   ]));
+  const linked = { ...SENTENCES[146], phonetic_fr: '/ʒə sɥi.z‿a.lɛʁ.ʒik a la pe.ni.si.lin/' };
+  expect(checkSentences([linked], ['scat_greetings'], [], 1)).toContain('sent_147: phonetic_fr marks an optional liaison');
+  const polite = { ...SENTENCES[0], french: "Un café et un croissant, s'il vous plaît." };
+  expect(checkSentences([polite], ['scat_greetings'], [], 1)).toContain(`sent_1: literal_fa renders "s'il vous plaît" as «اگر به شما خوش آید»`);
+});
+
+test.each([
+  ['خانه‌ی ما', 'the ezafe after a silent h'],
+  ['حوله‌ی تمیز', 'the ezafe after a silent h'],
+  ['یک‌شنبه‌ها', 'week days'],
+  ['پنج شنبه', 'week days'],
+  ['خرید‌ها', 'no non-joiner after a letter that does not join'],
+])('the checks reject the Persian spelling «%s» (%s)', (text, rule) => {
+  const word = { ...WORDS[0], example_fa: `${text}.` };
+  expect(checkWords([word], ['cat_basics'], [], 1)).toEqual([expect.stringContaining(`word_1: example_fa: ${rule}`)]);
+});
+
+test('the example check names equal and near-equal pairs across words and sentences', () => {
+  const [a, b, c] = WORDS;
+  const words = [
+    { ...a, example_fr: 'Le train part à huit heures.', example_fa: 'قطار ساعت هشت حرکت می\u200cکند.' },
+    { ...b, example_fr: 'Le train part à onze heures.', example_fa: 'قطار ساعت هشت حرکت می کند!' },
+    { ...c, example_fr: 'Bonjour à tout le monde !', example_fa: 'سلام به همگی!' },
+  ];
+  const sentence = { ...SENTENCES[0], french: 'Bonjour à tout le monde !', translation_fa: 'حالتان خوب است؟' };
+  expect(checkExamples(words, [sentence])).toEqual([
+    'word_1, word_2: example_fr 85% alike',
+    'word_3, sent_1: same example_fr',
+    'word_1, word_2: same example_fa',
+  ]);
+});
+
+test.each([
+  ['', '', 1],
+  ['abc', 'abc', 1],
+  ['abc', 'xyz', 0],
+  ['ab', 'abcd', 2 / 3],
+])('similarity of "%s" and "%s" is %d', (x, y, expected) => {
+  expect(similarity(x, y)).toBeCloseTo(expected);
 });
 
 test('lookups find entries by id and nothing else', () => {
@@ -82,4 +127,22 @@ test('letter classes: 3 special, 8 vowels, 21 consonants, no letter in both', ()
   expect(ALPHABET.filter(isVowel).map((l) => l.upper)).toEqual(['A', 'E', 'I', 'O', 'U', 'Y', 'É', 'È']);
   expect(ALPHABET.filter(isConsonant)).toHaveLength(21);
   expect(ALPHABET.filter((l) => isVowel(l) === isConsonant(l))).toEqual([]);
+});
+
+describe('the card index made at build time', () => {
+  test('names every entry once, in catalogue order, with its kind and topic', () => {
+    const expected = [
+      ...ALPHABET.map((letter) => ({ id: letter.id, itemType: 'alphabet', category: 'alphabet' })),
+      ...WORDS.map((word) => ({ id: word.id, itemType: 'word', category: word.category })),
+      ...SENTENCES.map((sentence) => ({ id: sentence.id, itemType: 'sentence', category: sentence.category })),
+    ];
+    expect(CARD_SEEDS).toEqual(expected);
+    expect(CATALOGUE_SIZES).toEqual({ alphabet: 29, word: 1000, sentence: 200 });
+  });
+
+  test('the loaders give the lists, the same promise each time', async () => {
+    expect(loadWords()).toBe(loadWords());
+    expect(await loadWords()).toBe(WORDS);
+    expect(await loadSentences()).toBe(SENTENCES);
+  });
 });

@@ -1,4 +1,7 @@
+// The catalogue's front door. The letters, the topics and the card index are at hand at once;
+// the words and the sentences load from chunks of their own, when a screen first asks.
 export type { AlphabetLetter, Category, ItemType, PartOfSpeech, SentenceEntry, WordEntry } from './types';
-export { ALPHABET, SENTENCES, WORDS } from './lists';
+export { ALPHABET } from './alphabet';
+export { CARD_SEEDS, CATALOGUE_SIZES, type CardSeed } from './cardIndex';
 export { SENTENCE_CATEGORIES, WORD_CATEGORIES } from './categories';
-export { findLetter, findSentence, findWord, isConsonant, isSpecialLetter, isVowel } from './lookup';
+export { findLetter, isConsonant, isSpecialLetter, isVowel, loadSentences, loadWords } from './lookup';

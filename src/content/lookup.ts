@@ -1,9 +1,7 @@
-import { ALPHABET, SENTENCES, WORDS } from './lists';
+import { ALPHABET } from './alphabet';
 import type { AlphabetLetter, SentenceEntry, WordEntry } from './types';
 
 export const findLetter = (id: string): AlphabetLetter | undefined => ALPHABET.find((letter) => letter.id === id);
-export const findWord = (id: string): WordEntry | undefined => WORDS.find((word) => word.id === id);
-export const findSentence = (id: string): SentenceEntry | undefined => SENTENCES.find((sentence) => sentence.id === id);
 
 const SPECIAL_IDS: readonly string[] = ['alpha_27', 'alpha_28', 'alpha_29'];
 
@@ -11,3 +9,18 @@ const SPECIAL_IDS: readonly string[] = ['alpha_27', 'alpha_28', 'alpha_29'];
 export const isSpecialLetter = (letter: AlphabetLetter): boolean => SPECIAL_IDS.includes(letter.id);
 export const isVowel = (letter: AlphabetLetter): boolean => letter.type.includes('Voyelle');
 export const isConsonant = (letter: AlphabetLetter): boolean => letter.type.includes('Consonne');
+
+let words: Promise<readonly WordEntry[]> | undefined;
+let sentences: Promise<readonly SentenceEntry[]> | undefined;
+
+/** The 1000 words, from their own chunk; the same promise for every caller. */
+export function loadWords(): Promise<readonly WordEntry[]> {
+  words ??= import('./words').then((module) => module.WORDS);
+  return words;
+}
+
+/** The 200 sentences, from their own chunk; the same promise for every caller. */
+export function loadSentences(): Promise<readonly SentenceEntry[]> {
+  sentences ??= import('./sentences').then((module) => module.SENTENCES);
+  return sentences;
+}

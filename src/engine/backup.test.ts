@@ -5,7 +5,8 @@ vi.mock('../platform', async (importOriginal) => ({ ...(await importOriginal<typ
 
 const { db } = await import('./db');
 const { buildBackupJson, restoreFromBackupText, saveBackupFile } = await import('./backup');
-const { getAllCards, getAllLogs, recordAnswer, seedIfEmpty, toggleFavorite } = await import('./store');
+const { getAllCards, getAllLogs, prepareStore, recordAnswer, seedIfEmpty, toggleFavorite } = await import('./store');
+const { getProgressEpoch, safetyDb } = await import('./safety');
 const { setLocalTime, withFreshStore } = await import('./testing/fresh-store');
 
 withFreshStore();
@@ -106,6 +107,19 @@ describe('saving', () => {
 describe('restoring', () => {
   const card = (id: string, box = 1) => ({ id, itemType: 'alphabet', targetId: id, category: 'alphabet', box, streak: 0, reviewCount: 0, successCount: 0, nextReviewDate: '2026-01-01', isFavorite: false });
   const log = (id: number) => ({ cardId: 'alpha_1', itemType: 'alphabet', isCorrect: true, boxBefore: 1, boxAfter: 2, timestamp: '2026-01-01T00:00:00.000Z', id });
+  const word = { id: 'word_151', itemType: 'word', targetId: 'word_151', category: 'cat_food', box: 4, streak: 3, reviewCount: 5, successCount: 4, nextReviewDate: '2026-01-05', isFavorite: true, lastReviewedDate: '2025-12-27' };
+  const goodFile = () => ({ version: 2, app: 'Tobelin', exportDate: '2026-01-01T00:00:00.000Z', cards: [card('alpha_1', 2), { ...word }], logs: [log(1), log(2)] });
+  /** The valid file with one field of its second card, or of its first log entry, changed (undefined: left out). */
+  const withCard = (field: string, value: unknown) => JSON.stringify({ ...goodFile(), cards: [card('alpha_1', 2), { ...word, [field]: value }] });
+  const withLog = (field: string, value: unknown) => JSON.stringify({ ...goodFile(), logs: [{ ...log(1), [field]: value }, log(2)] });
+  /** The whole content of both databases, as text. */
+  const dump = async () =>
+    JSON.stringify(await Promise.all([db.cards.toArray(), db.reviewLogs.toArray(), db.settings.toArray(), safetyDb.cards.toArray(), safetyDb.reviewLogs.toArray(), safetyDb.info.toArray()]));
+  const progressed = async () => {
+    await seedIfEmpty();
+    await recordAnswer('alpha_1', true);
+    await toggleFavorite('word_9');
+  };
 
   test('a round trip gives back the same cards and logs', async () => {
     await seedIfEmpty();
@@ -119,6 +133,11 @@ describe('restoring', () => {
     expect(await getAllLogs()).toEqual(logs);
   });
 
+  test('the valid file of the cases below restores', async () => {
+    await seedIfEmpty();
+    expect(await restoreFromBackupText(JSON.stringify(goodFile()))).toEqual({ outcome: 'restored', cardCount: 2 });
+  });
+
   test.each([
     ['not JSON', 'invalid', 'hello'],
     ['null', 'invalid', 'null'],
@@ -127,29 +146,128 @@ describe('restoring', () => {
     ['an array', 'rejected', '[1]'],
     ['no cards', 'rejected', '{"logs": []}'],
     ['an empty card list', 'rejected', '{"cards": []}'],
-    ['a card without id', 'invalid', JSON.stringify({ cards: [card('alpha_1'), { box: 2 }] })],
-    ['two cards with one id', 'invalid', JSON.stringify({ cards: [card('alpha_1'), card('alpha_1')] })],
-    ['two logs with one id', 'invalid', JSON.stringify({ cards: [card('alpha_1')], logs: [log(3), log(3)] })],
-  ])('%s: %s, and the store keeps its cards and logs', async (_, outcome, text) => {
-    await seedIfEmpty();
-    await recordAnswer('alpha_1', true);
-    const [cards, logs] = [await getAllCards(), await getAllLogs()];
+    ['cards that are an object', 'rejected', '{"cards": {"0": {}}}'],
+    ['the damaged file of the field report', 'rejected', '{"cards":[{"id":"alpha_1","box":"five"},{"id":"banana"}]}'],
+    ['an unknown id', 'rejected', withCard('id', 'banana')],
+    ['an id past the catalogue', 'rejected', withCard('id', 'word_1001')],
+    ['the id "__proto__"', 'rejected', withCard('id', '__proto__')],
+    ['a numeric id', 'rejected', withCard('id', 151)],
+    ['a card without id', 'rejected', withCard('id', undefined)],
+    ['two cards with one id', 'rejected', JSON.stringify({ cards: [card('alpha_1'), card('alpha_1')] })],
+    ['a wrong itemType', 'rejected', withCard('itemType', 'sentence')],
+    ['no itemType', 'rejected', withCard('itemType', undefined)],
+    ['targetId not the id', 'rejected', withCard('targetId', 'word_152')],
+    ['a wrong category', 'rejected', withCard('category', 'cat_home')],
+    ['box 0', 'rejected', withCard('box', 0)],
+    ['box 6', 'rejected', withCard('box', 6)],
+    ['box 2.5', 'rejected', withCard('box', 2.5)],
+    ['box "3"', 'rejected', withCard('box', '3')],
+    ['no box', 'rejected', withCard('box', undefined)],
+    ['a negative streak', 'rejected', withCard('streak', -1)],
+    ['a fractional reviewCount', 'rejected', withCard('reviewCount', 5.5)],
+    ['a successCount as text', 'rejected', withCard('successCount', '4')],
+    ['more successes than answers', 'rejected', withCard('successCount', 6)],
+    ['no successCount', 'rejected', withCard('successCount', undefined)],
+    ['nextReviewDate "2026-02-30"', 'rejected', withCard('nextReviewDate', '2026-02-30')],
+    ['nextReviewDate "NaN-NaN-NaN"', 'rejected', withCard('nextReviewDate', 'NaN-NaN-NaN')],
+    ['no nextReviewDate', 'rejected', withCard('nextReviewDate', undefined)],
+    ['lastReviewedDate "2026-1-5"', 'rejected', withCard('lastReviewedDate', '2026-1-5')],
+    ['lastReviewedDate null', 'rejected', withCard('lastReviewedDate', null)],
+    ['isFavorite as text', 'rejected', withCard('isFavorite', 'true')],
+    ['no isFavorite', 'rejected', withCard('isFavorite', undefined)],
+    ['a card that is an array', 'rejected', JSON.stringify({ cards: [card('alpha_1'), Object.values(word)] })],
+    ['a card that is a text', 'rejected', JSON.stringify({ cards: [card('alpha_1'), 'word_151'] })],
+    ['a card taking its box from "__proto__"', 'rejected', withCard('box', undefined).replace('{"id":"word_151"', '{"__proto__":{"box":3},"id":"word_151"')],
+    ['a card with a "__proto__" key', 'rejected', withCard('isFavorite', true).replace('{"id":"word_151"', '{"__proto__":{},"id":"word_151"')],
+    ['cards behind a "__proto__" key of the file', 'rejected', `{"__proto__":${JSON.stringify(goodFile())}}`],
+    ['a log of an unknown card', 'rejected', withLog('cardId', 'banana')],
+    ['a log without cardId', 'rejected', withLog('cardId', undefined)],
+    ['a log of the wrong itemType', 'rejected', withLog('itemType', 'word')],
+    ['isCorrect as text', 'rejected', withLog('isCorrect', 'true')],
+    ['boxBefore 0', 'rejected', withLog('boxBefore', 0)],
+    ['boxAfter 6', 'rejected', withLog('boxAfter', 6)],
+    ['boxAfter "2"', 'rejected', withLog('boxAfter', '2')],
+    ['a timestamp "yesterday"', 'rejected', withLog('timestamp', 'yesterday')],
+    ['a timestamp on 30 February', 'rejected', withLog('timestamp', '2026-02-30T00:00:00.000Z')],
+    ['no timestamp', 'rejected', withLog('timestamp', undefined)],
+    ['log id 0', 'rejected', withLog('id', 0)],
+    ['a fractional log id', 'rejected', withLog('id', 1.5)],
+    ['a log id as text', 'rejected', withLog('id', '1')],
+    ['no log id', 'rejected', withLog('id', undefined)],
+    ['two logs with one id', 'rejected', JSON.stringify({ cards: [card('alpha_1')], logs: [log(3), log(3)] })],
+    ['a log entry that is an array', 'rejected', JSON.stringify({ ...goodFile(), logs: [Object.values(log(1))] })],
+  ])('%s: %s, and nothing is written', async (_, outcome, text) => {
+    await progressed();
+    const before = await dump();
     expect(await restoreFromBackupText(text)).toEqual({ outcome });
-    expect(await getAllCards()).toEqual(cards);
-    expect(await getAllLogs()).toEqual(logs);
+    expect(await dump()).toBe(before);
   });
 
-  test('without logs the old log stays; an empty log array empties it; new ids follow the restored ones', async () => {
+  test('a valid partial file: exactly its cards, the rest of the catalogue new, its log; the count is the file’s', async () => {
+    setLocalTime('2026-01-03T10:00');
+    await progressed();
+    const file = goodFile();
+    const text = JSON.stringify({ ...file, version: 1, app: 'Other', cards: [{ ...file.cards[0], extra: 'dropped' }, file.cards[1]] });
+    expect(await restoreFromBackupText(text)).toEqual({ outcome: 'restored', cardCount: 2 });
+    const cards = await getAllCards();
+    expect(cards).toHaveLength(1229);
+    expect(cards.filter((c) => c.box !== 1 || c.isFavorite || c.reviewCount > 0)).toEqual([file.cards[0], file.cards[1]]);
+    expect(await db.cards.get('alpha_1')).toStrictEqual(file.cards[0]);
+    expect(await db.cards.get('sent_7')).toEqual({ id: 'sent_7', itemType: 'sentence', targetId: 'sent_7', category: expect.stringMatching(/^scat_/), box: 1, streak: 0, reviewCount: 0, successCount: 0, nextReviewDate: '2026-01-03', isFavorite: false });
+    expect(await getAllLogs()).toEqual(file.logs);
+  });
+
+  test('without logs, or with logs that are no array, the old log stays; an empty log array empties it; new ids follow the restored ones', async () => {
     await seedIfEmpty();
     await recordAnswer('alpha_1', true);
-    const file = { version: 1, app: 'Other', cards: [card('alpha_1', 3), { ...card('alpha_2'), extra: 'kept' }] };
+    const file = { cards: [card('alpha_1', 3), card('alpha_2')] };
     expect(await restoreFromBackupText(JSON.stringify(file))).toEqual({ outcome: 'restored', cardCount: 2 });
-    expect(await getAllCards()).toEqual(file.cards);
+    expect(await restoreFromBackupText(JSON.stringify({ ...file, logs: { 0: log(9) } }))).toEqual({ outcome: 'restored', cardCount: 2 });
     expect(await getAllLogs()).toHaveLength(1);
     expect(await restoreFromBackupText(JSON.stringify({ ...file, logs: [] }))).toMatchObject({ outcome: 'restored' });
     expect(await getAllLogs()).toEqual([]);
     await restoreFromBackupText(JSON.stringify({ ...file, logs: [log(40)] }));
     await recordAnswer('alpha_1', false);
     expect((await getAllLogs()).map((l) => l.id)).toEqual([40, 41]);
+  });
+
+  test('a review date further ahead than the longest interval is restored as it is and brought back to today + 14 days at the next start', async () => {
+    setLocalTime('2026-01-03T10:00');
+    await seedIfEmpty();
+    await restoreFromBackupText(JSON.stringify({ cards: [{ ...word, nextReviewDate: '2027-01-01', lastReviewedDate: '2026-06-01' }] }));
+    expect(await db.cards.get('word_151')).toMatchObject({ nextReviewDate: '2027-01-01', lastReviewedDate: '2026-06-01' });
+    expect(JSON.parse(await buildBackupJson()).cards.find((c: { id: string }) => c.id === 'word_151')).toMatchObject({ nextReviewDate: '2027-01-01' });
+    await prepareStore();
+    expect(await db.cards.get('word_151')).toMatchObject({ nextReviewDate: '2026-01-17', lastReviewedDate: '2026-01-03' });
+  });
+
+  test.each([
+    ['the cards', 'a full disk', () => vi.spyOn(db.cards, 'bulkAdd').mockRejectedValueOnce(new DOMException('full', 'QuotaExceededError')), true],
+    ['the log', 'a broken disk', () => vi.spyOn(db.reviewLogs, 'bulkAdd').mockRejectedValueOnce(new Error('broken')), false],
+    ['the safety copy', 'a full disk', () => vi.spyOn(safetyDb.cards, 'bulkAdd').mockRejectedValueOnce(new DOMException('full', 'QuotaExceededError')), true],
+    ['the safety copy', 'a broken disk', () => vi.spyOn(safetyDb.reviewLogs, 'bulkAdd').mockRejectedValueOnce(new Error('broken')), false],
+  ])('writing %s fails on %s: failed, logged, and the progress stays', async (_, __, breakWrite, quota) => {
+    await progressed();
+    const before = JSON.stringify([await db.cards.toArray(), await db.reviewLogs.toArray()]);
+    const epoch = await getProgressEpoch();
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    breakWrite();
+    expect(await restoreFromBackupText(JSON.stringify(goodFile()))).toEqual({ outcome: 'failed', quota });
+    expect(JSON.stringify([await db.cards.toArray(), await db.reviewLogs.toArray()])).toBe(before);
+    expect(await getProgressEpoch()).toBe(epoch);
+    expect(error).toHaveBeenCalled();
+  });
+
+  test('the file the app writes leaves out rows outside the catalogue and log entries it would refuse, and restores', async () => {
+    await seedIfEmpty();
+    await recordAnswer('alpha_1', true);
+    await db.table('cards').add({ id: 'banana', box: 'five' });
+    await db.table('cards').update('word_3', { box: '3', extra: 1 });
+    await db.table('reviewLogs').add({ cardId: 'alpha_1', itemType: 'alphabet', isCorrect: true, boxBefore: 1, boxAfter: 9, timestamp: 'now' });
+    const file = JSON.parse(await buildBackupJson());
+    expect(file.cards.map((c: { id: string }) => c.id)).not.toContain('banana');
+    expect(file.cards.find((c: { id: string }) => c.id === 'word_3')).toEqual({ ...card('word_3', 3), itemType: 'word', category: 'cat_basics', nextReviewDate: expect.any(String) });
+    expect(file.logs).toHaveLength(1);
+    expect(await restoreFromBackupText(JSON.stringify(file))).toEqual({ outcome: 'restored', cardCount: 1229 });
   });
 });

@@ -1,17 +1,39 @@
 // The progress backup file: the whole store's cards and answer log as JSON text.
 import { nativeSaveBackup, offerDownload } from '../platform';
-import { db, type Card, type ReviewLog } from './db';
+import { db } from './db';
+import { bumpProgressEpoch, takeSafetyCopy } from './safety';
+import { toDateKey } from './schedule';
+import { catalogueCardOf, isPlainRecord, isQuotaError, parseBackupCards, parseBackupLogs, repairCard, withMissingCatalogueCards } from './validate';
 
 export const BACKUP_FOLDER = 'Tobelin';
 
 export type SaveOutcome = 'native' | 'download' | 'failed';
-export type RestoreResult = { outcome: 'restored'; cardCount: number } | { outcome: 'rejected' } | { outcome: 'invalid' } | { outcome: 'failed'; quota: boolean };
+/**
+ * restored: the file's cards (count given) replaced the progress; rejected: JSON, but not a
+ * file of valid cards and log entries; invalid: not JSON; failed: the store could not be
+ * written (quota: because the device's storage is full), and it holds what it held before.
+ */
+export type RestoreResult =
+  | { outcome: 'restored'; cardCount: number }
+  | { outcome: 'rejected' }
+  | { outcome: 'invalid' }
+  | { outcome: 'failed'; quota: boolean };
 
 /** The file name carries the UTC date of the moment of saving. */
 export const backupFileName = (instant: Date = new Date()): string => `tobelin_backup_${instant.toISOString().slice(0, 10)}.json`;
 
+/**
+ * The backup text of the store: every catalogue card as stored (a damaged one in its repaired
+ * form) and every log entry that a restore accepts. Rows of ids outside the catalogue stay
+ * out, so every file the app writes can be restored by it.
+ */
 export async function buildBackupJson(): Promise<string> {
-  const [cards, logs] = await db.transaction('r', db.cards, db.reviewLogs, () => Promise.all([db.cards.toArray(), db.reviewLogs.toArray()]));
+  const [stored, storedLogs] = await db.transaction('r', db.cards, db.reviewLogs, () => Promise.all([db.cards.toArray(), db.reviewLogs.toArray()]));
+  const today = toDateKey();
+  const cards = stored
+    .filter((card) => catalogueCardOf(card.id) !== undefined)
+    .map((card) => (parseBackupCards([card]) ? card : repairCard(card, card.id, today)));
+  const logs = storedLogs.flatMap((log) => parseBackupLogs([log]) ?? []);
   const file = { version: 2, app: 'Tobelin', exportDate: new Date().toISOString(), cards, logs };
   return JSON.stringify(file, null, 2);
 }
@@ -31,9 +53,14 @@ export async function saveBackupFile(): Promise<SaveOutcome> {
   }
 }
 
+const own = (record: Record<string, unknown>, key: string): unknown => (Object.hasOwn(record, key) ? record[key] : undefined);
+
 /**
- * Replaces the cards (and, when the file has a log array, the log) with a backup's content.
- * The replacement is one transaction: when it fails, the previous cards and log stay.
+ * Replaces the progress with a backup's content: its cards, a new card for every catalogue
+ * entry it lacks, and, when the file has a log array, its log. Only a file whose every card and
+ * log entry is valid is taken; nothing is written otherwise. The present cards and log are kept
+ * as the safety copy first, and the replacement is one transaction: when either fails, the
+ * store holds what it held before.
  */
 export async function restoreFromBackupText(text: string): Promise<RestoreResult> {
   let parsed: unknown;
@@ -43,21 +70,25 @@ export async function restoreFromBackupText(text: string): Promise<RestoreResult
     return { outcome: 'invalid' };
   }
   if (parsed === null) return { outcome: 'invalid' };
-  const file = parsed as { cards?: unknown; logs?: unknown };
-  if (typeof file !== 'object' || Array.isArray(file) || !Array.isArray(file.cards) || file.cards.length === 0) return { outcome: 'rejected' };
-  const cards = file.cards as Card[];
-  const logs = Array.isArray(file.logs) ? (file.logs as ReviewLog[]) : undefined;
+  if (!isPlainRecord(parsed)) return { outcome: 'rejected' };
+  const cards = parseBackupCards(own(parsed, 'cards'));
+  const logsValue = own(parsed, 'logs');
+  const logs = Array.isArray(logsValue) ? parseBackupLogs(logsValue) : undefined;
+  if (cards === null || logs === null) return { outcome: 'rejected' };
   try {
+    await takeSafetyCopy('restore');
     await db.transaction('rw', db.cards, db.reviewLogs, async () => {
       await db.cards.clear();
-      await db.cards.bulkAdd(cards);
+      await db.cards.bulkAdd(withMissingCatalogueCards(cards, toDateKey()));
       if (logs) {
         await db.reviewLogs.clear();
         await db.reviewLogs.bulkAdd(logs);
       }
     });
-  } catch {
-    return { outcome: 'invalid' };
+  } catch (error) {
+    console.error('Restore failed:', error);
+    return { outcome: 'failed', quota: isQuotaError(error) };
   }
+  await bumpProgressEpoch();
   return { outcome: 'restored', cardCount: cards.length };
 }

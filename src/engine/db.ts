@@ -1,13 +1,13 @@
 import { Dexie, type EntityTable } from 'dexie';
 import type { ItemType } from '../content';
-import type { DateKey } from './schedule';
+import type { Box, DateKey } from './schedule';
 
 export interface Card {
   id: string;
   itemType: ItemType;
   targetId: string;
   category: string;
-  box: number;
+  box: Box;
   streak: number;
   reviewCount: number;
   successCount: number;

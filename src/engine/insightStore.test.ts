@@ -61,8 +61,8 @@ describe('a known history', () => {
 
   test('with all phases open the forecast counts words and sentences; topics count their boxes', async () => {
     await setUnlockAllPhases(true);
-    const mastered = ['word_151', 'word_152', 'word_153'].map((key) => ({ key, changes: { box: 5, nextReviewDate: '2026-06-20' } }));
-    await db.cards.bulkUpdate([...mastered, { key: 'word_160', changes: { box: 3, nextReviewDate: '2026-06-12' } }]);
+    const mastered = ['word_151', 'word_152', 'word_153'].map((key) => ({ key, changes: { box: 5 as const, nextReviewDate: '2026-06-20' } }));
+    await db.cards.bulkUpdate([...mastered, { key: 'word_160', changes: { box: 3 as const, nextReviewDate: '2026-06-12' } }]);
     const insight = await computeInsight('2026-06-10');
     expect(insight.forecast.map((day) => day.count)).toEqual([25 + 996 + 200, 0, 1, 3, 1, 0, 0, 0, 0, 0, 3, 0, 0, 0]);
     expect(insight.wordTopics).toHaveLength(20);

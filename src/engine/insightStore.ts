@@ -1,7 +1,7 @@
 // The statistics screen's insight, read from the store. Only Dexie reads happen here, so the
 // whole computation can run inside a live query and follows every write that touches it.
 import { liveQuery, type Observable } from 'dexie';
-import { SENTENCES, SENTENCE_CATEGORIES, WORDS, WORD_CATEGORIES, type ItemType } from '../content';
+import { CARD_SEEDS, SENTENCE_CATEGORIES, WORD_CATEGORIES, type ItemType } from '../content';
 import { db, DEFAULT_SETTINGS } from './db';
 import { activityStart, addDays, dayRange, dayStartIso, daysFrom, forecastDue, streaksOf, topicProgressOf, type DayCount, type Streaks, type TopicProgress } from './insight';
 import { PHASE_ITEM_TYPES, phaseProgressOf } from './progress';
@@ -20,11 +20,11 @@ export interface Insight {
   sentenceTopics: TopicProgress[];
 }
 
-const topicsOf = (categories: readonly { id: string }[], entries: readonly { category: string }[]) =>
-  categories.map(({ id }) => ({ id, total: entries.filter((entry) => entry.category === id).length }));
+/** Each topic with its size in the catalogue. */
+const topicsOf = (categories: readonly { id: string }[]) => categories.map(({ id }) => ({ id, total: CARD_SEEDS.filter((seed) => seed.category === id).length }));
 
-const WORD_TOPICS = topicsOf(WORD_CATEGORIES, WORDS);
-const SENTENCE_TOPICS = topicsOf(SENTENCE_CATEGORIES, SENTENCES);
+const WORD_TOPICS = topicsOf(WORD_CATEGORIES);
+const SENTENCE_TOPICS = topicsOf(SENTENCE_CATEGORIES);
 
 const countBetween = (start: string, end: string): Promise<number> => db.reviewLogs.where('timestamp').between(start, end, true, false).count();
 

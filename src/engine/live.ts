@@ -5,6 +5,7 @@ import { liveQuery, type Observable } from 'dexie';
 import type { ItemType } from '../content';
 import type { Card, SettingsRecord } from './db';
 import { computePhaseProgress, computeStats, type PhaseProgress, type Stats } from './progress';
+import { getProgressEpoch, getSafetyCopyInfo, type SafetyCopyInfo } from './safety';
 import type { DateKey } from './schedule';
 import { getCardsOfType, getSettings } from './store';
 
@@ -20,7 +21,25 @@ export interface CardsOfType {
   cards: Card[];
 }
 
-export const observeStats = (today: DateKey): Observable<Stats> => liveQuery(() => computeStats(today));
+/** Resolves once the next frame has been painted; at once where the page draws no frames. */
+function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestAnimationFrame === 'function' && typeof document !== 'undefined' && document.visibilityState === 'visible') {
+      requestAnimationFrame(() => setTimeout(resolve, 0));
+    } else setTimeout(resolve, 0);
+  });
+}
+
+/**
+ * The statistics read the whole store, so each reading waits until the next frame has been
+ * painted: after an answer the next card comes first. Reads made after the wait are still
+ * watched, so every later write reads them again.
+ */
+export const observeStats = (today: DateKey): Observable<Stats> =>
+  liveQuery(async () => {
+    await afterNextPaint();
+    return computeStats(today);
+  });
 
 export const observePhaseProgress = (): Observable<PhaseProgress> => liveQuery(computePhaseProgress);
 
@@ -30,4 +49,7 @@ export const observeCardsOfType = (itemType: ItemType, read = 0): Observable<Car
 export const observeSettings = (): Observable<SettingsRecord | undefined> => liveQuery(getSettings);
 
 /** Grows whenever progress is replaced as a whole (a reset or a restore), here or in another tab. */
-export const observeProgressEpoch = (): Observable<number> => liveQuery(async () => 0);
+export const observeProgressEpoch = (): Observable<number> => liveQuery(getProgressEpoch);
+
+/** What the safety copy holds, while there is one. */
+export const observeSafetyCopy = (): Observable<SafetyCopyInfo | undefined> => liveQuery(getSafetyCopyInfo);

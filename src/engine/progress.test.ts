@@ -85,7 +85,7 @@ describe('statistics', () => {
     await recordAnswer('word_1', true);
     await toggleFavorite('word_2');
     await db.cards.update('word_3', { box: 5 });
-    await db.cards.update('word_4', { box: 9 });
+    await db.table('cards').update('word_4', { box: 9 });
     const stats = await computeStats();
     expect(stats.boxCounts).toEqual({ 1: 1226, 2: 1, 3: 0, 4: 0, 5: 1 });
     expect(stats).toMatchObject({ totalCards: 1229, masteredCount: 1, favoriteCount: 1, overallAccuracy: 67, dueTodayCount: 28 });

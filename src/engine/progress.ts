@@ -1,7 +1,8 @@
 // Phase progress and the statistics summary, computed afresh from the store on every call.
-import { ALPHABET, SENTENCES, WORDS, type ItemType } from '../content';
+import { CATALOGUE_SIZES, type ItemType } from '../content';
 import { db, type Card, type SettingsRecord } from './db';
 import { isDue, MASTERED_BOX, toDateKey, type DateKey } from './schedule';
+import { catalogueCardOf } from './validate';
 
 export interface PhaseStatus {
   total: number;
@@ -43,13 +44,13 @@ export function phaseProgressOf(cards: readonly Card[], settings: SettingsRecord
     if (card.box === MASTERED_BOX && Object.hasOwn(mastered, card.itemType)) mastered[card.itemType] += 1;
   }
   const status = (total: number, count: number, isUnlocked: boolean): PhaseStatus => ({ total, mastered: count, isUnlocked, isCompleted: count === total });
-  const done1 = mastered.alphabet === ALPHABET.length;
-  const done2 = mastered.word === WORDS.length;
+  const done1 = mastered.alphabet === CATALOGUE_SIZES.alphabet;
+  const done2 = mastered.word === CATALOGUE_SIZES.word;
   return {
     currentActivePhase: !done1 ? 1 : !done2 ? 2 : 3,
-    phase1: status(ALPHABET.length, mastered.alphabet, true),
-    phase2: status(WORDS.length, mastered.word, unlockAll || done1),
-    phase3: status(SENTENCES.length, mastered.sentence, unlockAll || (done1 && done2)),
+    phase1: status(CATALOGUE_SIZES.alphabet, mastered.alphabet, true),
+    phase2: status(CATALOGUE_SIZES.word, mastered.word, unlockAll || done1),
+    phase3: status(CATALOGUE_SIZES.sentence, mastered.sentence, unlockAll || (done1 && done2)),
   };
 }
 
@@ -81,13 +82,18 @@ export function statsOf(cards: readonly Card[], settings: SettingsRecord | undef
   };
 }
 
+/** The catalogue cards and the settings record, read together; rows of other ids are not counted. */
 async function readCardsAndSettings(): Promise<[Card[], SettingsRecord | undefined]> {
-  return db.transaction('r', db.cards, db.settings, () => Promise.all([db.cards.toArray(), db.settings.get('global')]));
+  const [cards, settings] = await db.transaction('r', db.cards, db.settings, () => Promise.all([db.cards.toArray(), db.settings.get('global')]));
+  return [cards.filter((card) => catalogueCardOf(card.id) !== undefined), settings];
 }
 
+/** Only the mastered cards count for the phases, so only they are read, through the box index. */
 export async function computePhaseProgress(): Promise<PhaseProgress> {
-  const [cards, settings] = await readCardsAndSettings();
-  return phaseProgressOf(cards, settings);
+  const [mastered, settings] = await db.transaction('r', db.cards, db.settings, () =>
+    Promise.all([db.cards.where('box').equals(MASTERED_BOX).toArray(), db.settings.get('global')]),
+  );
+  return phaseProgressOf(mastered.filter((card) => catalogueCardOf(card.id) !== undefined), settings);
 }
 
 /** The summary for the header, the tab bar and the statistics screen; one read of the cards. */

@@ -1,7 +1,9 @@
 import { describe, expect, test, vi } from 'vitest';
 import { db } from './db';
-import { getAllCards, getAllLogs, getCardsOfType, getSettings, recordAnswer, resetProgress, seedIfEmpty, setUnlockAllPhases, toggleFavorite } from './store';
+import { computeStats } from './progress';
+import { CardNotFoundError, getAllCards, getAllLogs, getCardsOfType, getSettings, prepareStore, recordAnswer, resetProgress, seedIfEmpty, setUnlockAllPhases, toggleFavorite } from './store';
 import { setLocalTime, withFreshStore } from './testing/fresh-store';
+import { parseBackupCards } from './validate';
 
 withFreshStore();
 
@@ -46,6 +48,82 @@ describe('seeding', () => {
   });
 });
 
+describe('start-up repair', () => {
+  test('an empty store is filled and logged as seeding did; a whole store is left as it is', async () => {
+    setLocalTime('2026-04-02T09:00');
+    expect(await prepareStore()).toEqual({ created: 1229, repaired: 0 });
+    expect(console.info).toHaveBeenCalledWith('Initialized Tobelin Database with 1229 total cards.');
+    expect(await db.cards.get('alpha_3')).toStrictEqual({ id: 'alpha_3', itemType: 'alphabet', targetId: 'alpha_3', category: 'alphabet', box: 1, streak: 0, reviewCount: 0, successCount: 0, nextReviewDate: '2026-04-02', isFavorite: false });
+    expect(await getSettings()).toEqual({ id: 'global', cardDirection: 'fr-to-fa', dailyGoal: 20, autoPlayAudio: true, showPhonetics: true, unlockAllPhases: false });
+    await recordAnswer('alpha_3', true);
+    const put = vi.spyOn(db.cards, 'bulkPut');
+    vi.setSystemTime(new Date('2026-04-20T09:00'));
+    expect(await prepareStore()).toEqual({ created: 0, repaired: 0 });
+    expect(put).not.toHaveBeenCalled();
+    expect(console.info).toHaveBeenCalledTimes(1);
+  });
+
+  // The stored card after the damage, and what the start makes of it; today is 2026-04-02.
+  const DAMAGE: [string, string, Record<string, unknown>, Record<string, unknown>][] = [
+    ['box "3"', 'alpha_2', { box: '3' }, { box: 3 }],
+    ['box missing', 'alpha_5', { box: undefined }, { box: 1 }],
+    ['a date "garbage"', 'word_2', { box: 2, nextReviewDate: 'garbage' }, { box: 2, nextReviewDate: '2026-04-02' }],
+    ['a date a year ahead', 'word_4', { box: 5, nextReviewDate: '2027-04-02' }, { box: 5, nextReviewDate: '2026-04-16' }],
+    ['a last review in the future', 'word_6', { box: 3, lastReviewedDate: '2026-05-01', reviewCount: 1 }, { box: 3, lastReviewedDate: '2026-04-02', reviewCount: 1 }],
+    ['the wrong kind and category', 'sent_4', { itemType: 'word', category: 'cat_food', targetId: 'x' }, {}],
+    ['counters that are no counts, an extra field', 'sent_5', { streak: -1, successCount: 'many', extra: true }, {}],
+  ];
+
+  test('missing cards come back new, damaged ones are repaired, the rest and rows outside the catalogue stay as they were', async () => {
+    setLocalTime('2026-04-02T09:00');
+    await prepareStore();
+    await recordAnswer('word_10', true);
+    await toggleFavorite('word_10');
+    await db.settings.clear();
+    await db.cards.bulkDelete(['alpha_7', 'word_500', 'sent_200']);
+    for (const [, id, damage] of DAMAGE) await db.table('cards').update(id, damage);
+    await db.table('cards').add({ id: 'banana', itemType: 'word', box: 'five' });
+    const untouched = (await db.cards.toArray()).filter((c) => !DAMAGE.some(([, id]) => id === c.id));
+
+    expect(await prepareStore()).toEqual({ created: 3, repaired: DAMAGE.length });
+    const cards = await getAllCards();
+    expect(cards).toHaveLength(1229);
+    expect(parseBackupCards(cards)).toEqual(cards);
+    for (const [, id, , repaired] of DAMAGE) {
+      const catalogue = (await db.cards.get(id))!;
+      expect(catalogue).toStrictEqual({ id, itemType: catalogue.itemType, targetId: id, category: catalogue.category, box: 1, streak: 0, reviewCount: 0, successCount: 0, nextReviewDate: '2026-04-02', isFavorite: false, ...repaired });
+    }
+    expect(await db.cards.get('sent_4')).toMatchObject({ itemType: 'sentence', category: expect.stringMatching(/^scat_/), targetId: 'sent_4' });
+    expect(await db.cards.get('word_500')).toMatchObject({ box: 1, nextReviewDate: '2026-04-02', targetId: 'word_500' });
+    expect(await db.cards.bulkGet(untouched.map((c) => c.id))).toStrictEqual(untouched);
+    expect(await db.table('cards').get('banana')).toEqual({ id: 'banana', itemType: 'word', box: 'five' });
+    expect((await getCardsOfType('word')).map((c) => c.id)).not.toContain('banana');
+    expect(await computeStats()).toMatchObject({ totalCards: 1229, boxCounts: { 1: 1224, 2: 2, 3: 2, 4: 0, 5: 1 } });
+    expect(await getSettings()).toEqual({ id: 'global', cardDirection: 'fr-to-fa', dailyGoal: 20, autoPlayAudio: true, showPhonetics: true, unlockAllPhases: false });
+    expect(console.info).toHaveBeenCalledTimes(1);
+  });
+
+  test('two overlapping starts create the cards once', async () => {
+    const results = await Promise.all([prepareStore(), prepareStore()]);
+    expect(results.map((r) => r.created).sort((a, b) => a - b)).toEqual([0, 1229]);
+    expect(await db.cards.count()).toBe(1229);
+    expect(console.info).toHaveBeenCalledTimes(1);
+  });
+
+  test('a settings record gets the defaults for its missing or mistyped fields and keeps the valid ones', async () => {
+    await prepareStore();
+    await db.settings.put({ id: 'global', unlockAllPhases: true, dailyGoal: '30', cardDirection: 'fa-to-fr' } as never);
+    await prepareStore();
+    expect(await getSettings()).toEqual({ id: 'global', cardDirection: 'fa-to-fr', dailyGoal: 20, autoPlayAudio: true, showPhonetics: true, unlockAllPhases: true });
+  });
+
+  test('a failing write leaves the store as it was', async () => {
+    vi.spyOn(db.settings, 'put').mockRejectedValueOnce(new Error('disk full'));
+    await expect(prepareStore()).rejects.toThrow('disk full');
+    expect(await db.cards.count()).toBe(0);
+  });
+});
+
 describe('answers', () => {
   test('counters, dates and the log entry of a right and a wrong answer', async () => {
     setLocalTime('2026-04-02T09:00');
@@ -54,7 +132,7 @@ describe('answers', () => {
     expect(right).toMatchObject({ box: 2, streak: 1, reviewCount: 1, successCount: 1, lastReviewedDate: '2026-04-02', nextReviewDate: '2026-04-05' });
     const wrong = await recordAnswer('word_7', false);
     expect(wrong).toMatchObject({ box: 1, streak: 0, reviewCount: 2, successCount: 1, nextReviewDate: '2026-04-03' });
-    expect(Object.keys(wrong!)).toEqual(['id', 'itemType', 'targetId', 'category', 'box', 'streak', 'reviewCount', 'successCount', 'nextReviewDate', 'isFavorite', 'lastReviewedDate']);
+    expect(Object.keys(wrong)).toEqual(['id', 'itemType', 'targetId', 'category', 'box', 'streak', 'reviewCount', 'successCount', 'nextReviewDate', 'isFavorite', 'lastReviewedDate']);
     const logs = await getAllLogs();
     expect(logs.map((l) => [l.cardId, l.itemType, l.isCorrect, l.boxBefore, l.boxAfter])).toEqual([
       ['word_7', 'word', true, 1, 2],
@@ -76,19 +154,43 @@ describe('answers', () => {
     try {
       setLocalTime('2026-07-15T01:00:00.250');
       await seedIfEmpty();
-      expect((await recordAnswer('sent_3', true))?.lastReviewedDate).toBe('2026-07-15');
+      expect((await recordAnswer('sent_3', true)).lastReviewedDate).toBe('2026-07-15');
       expect((await getAllLogs())[0].timestamp).toBe('2026-07-14T21:30:00.250Z');
     } finally {
       process.env.TZ = 'UTC';
     }
   });
 
-  test('an unknown id writes nothing', async () => {
+  test('an id the store lacks is an error naming it, and nothing is written', async () => {
     await seedIfEmpty();
-    expect(await recordAnswer('word_1001', true)).toBeUndefined();
+    await db.cards.delete('word_5');
+    await db.table('cards').add({ id: 'banana', itemType: 'word', box: 2 });
+    for (const id of ['word_1001', 'word_5', 'banana']) {
+      const answer = recordAnswer(id, true);
+      await expect(answer).rejects.toBeInstanceOf(CardNotFoundError);
+      await expect(answer).rejects.toThrow(id);
+    }
     expect(await toggleFavorite('nope')).toBe(false);
+    expect(await toggleFavorite('banana')).toBe(false);
+    expect(await db.table('cards').get('banana')).toEqual({ id: 'banana', itemType: 'word', box: 2 });
     expect(await db.cards.count()).toBe(1229);
     expect(await getAllLogs()).toEqual([]);
+  });
+
+  test.each([
+    ['box "3", a right answer', { box: '3' }, true, 3, 4],
+    ['no box, a right answer', { box: undefined }, true, 1, 2],
+    ['box "five", a wrong answer', { box: 'five' }, false, 1, 1],
+    ['counters as text and no date', { box: 2, streak: '2', reviewCount: 'x', nextReviewDate: 'NaN-NaN-NaN' }, true, 2, 3],
+  ])('a damaged card answered (%s) moves from its repaired box', async (_, damage, isCorrect, boxBefore, boxAfter) => {
+    setLocalTime('2026-04-02T09:00');
+    await seedIfEmpty();
+    await db.table('cards').update('word_8', damage);
+    const updated = await recordAnswer('word_8', isCorrect);
+    expect(updated.box).toBe(boxAfter);
+    expect(parseBackupCards([updated])).toEqual([updated]);
+    expect(await db.cards.get('word_8')).toStrictEqual(updated);
+    expect((await getAllLogs()).map((l) => [l.boxBefore, l.boxAfter])).toEqual([[boxBefore, boxAfter]]);
   });
 
   test('a failing log write leaves the card as it was', async () => {
@@ -108,13 +210,14 @@ test('favourites toggle back and forth', async () => {
   expect((await db.cards.get('word_3'))?.isFavorite).toBe(false);
 });
 
-test('the unlock switch writes its one field, and nothing without a record', async () => {
+test('the unlock switch writes its one field, and the whole record with the defaults when it is missing', async () => {
   await seedIfEmpty();
+  await db.settings.update('global', { dailyGoal: 35 });
   await setUnlockAllPhases(true);
-  expect(await getSettings()).toMatchObject({ unlockAllPhases: true, dailyGoal: 20 });
+  expect(await getSettings()).toEqual({ id: 'global', cardDirection: 'fr-to-fa', dailyGoal: 35, autoPlayAudio: true, showPhonetics: true, unlockAllPhases: true });
   await db.settings.clear();
   await setUnlockAllPhases(true);
-  expect(await getSettings()).toBeUndefined();
+  expect(await getSettings()).toEqual({ id: 'global', cardDirection: 'fr-to-fa', dailyGoal: 20, autoPlayAudio: true, showPhonetics: true, unlockAllPhases: true });
 });
 
 test('a reset empties boxes and log but keeps favourites and the unlock setting', async () => {
@@ -128,4 +231,13 @@ test('a reset empties boxes and log but keeps favourites and the unlock setting'
   expect(await db.cards.get('alpha_1')).toEqual({ id: 'alpha_1', itemType: 'alphabet', targetId: 'alpha_1', category: 'alphabet', box: 1, streak: 0, reviewCount: 0, successCount: 0, nextReviewDate: '2026-04-09', isFavorite: true });
   expect(await getAllLogs()).toEqual([]);
   expect((await getSettings())?.unlockAllPhases).toBe(true);
+});
+
+test('a reset brings back catalogue cards the store lost and leaves rows outside the catalogue alone', async () => {
+  await seedIfEmpty();
+  await db.cards.delete('sent_9');
+  await db.table('cards').add({ id: 'banana', box: 4 });
+  await resetProgress();
+  expect(await db.cards.get('sent_9')).toMatchObject({ box: 1, targetId: 'sent_9' });
+  expect(await db.table('cards').get('banana')).toEqual({ id: 'banana', box: 4 });
 });

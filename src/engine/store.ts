@@ -1,11 +1,21 @@
 // Operations that change learning progress, and the table reads the screens rely on.
 // Each multi-step write runs in one transaction: a failure leaves the store as it was.
-import { ALPHABET, SENTENCES, WORDS, type ItemType } from '../content';
+// Rows whose id is not in the catalogue are never shown, counted or changed.
+import type { ItemType } from '../content';
 import { db, DEFAULT_SETTINGS, type Card, type ReviewLog, type SettingsRecord } from './db';
-import { boxAfterAnswer, nextReviewDateFor, toDateKey, type DateKey } from './schedule';
+import { bumpProgressEpoch, takeSafetyCopy } from './safety';
+import { boxAfterAnswer, nextReviewDateFor, toDateKey } from './schedule';
+import { CATALOGUE_IDS, catalogueCardOf, newCard, repairCard, sameCard } from './validate';
 
-function newCard(id: string, itemType: ItemType, category: string, today: DateKey): Card {
-  return { id, itemType, targetId: id, category, box: 1, streak: 0, reviewCount: 0, successCount: 0, nextReviewDate: today, isFavorite: false };
+/** An answer for a card that the store does not hold. */
+export class CardNotFoundError extends Error {
+  readonly cardId: string;
+
+  constructor(cardId: string) {
+    super(`No card with the id ${JSON.stringify(cardId)} is in the store.`);
+    this.name = 'CardNotFoundError';
+    this.cardId = cardId;
+  }
 }
 
 /**
@@ -16,84 +26,141 @@ export async function openStore(): Promise<void> {
   if (!db.isOpen()) await db.open();
 }
 
+const logInitialized = (added: number) => console.info(`Initialized Tobelin Database with ${added} total cards.`);
+
 /** Fills an empty store on first start: one card per catalogue entry and the settings record. */
 export async function seedIfEmpty(): Promise<void> {
   await openStore();
   const added = await db.transaction('rw', db.cards, db.settings, async () => {
     if ((await db.cards.count()) > 0) return 0;
     const today = toDateKey();
-    const cards = [
-      ...ALPHABET.map((letter) => newCard(letter.id, 'alphabet', 'alphabet', today)),
-      ...WORDS.map((word) => newCard(word.id, 'word', word.category, today)),
-      ...SENTENCES.map((sentence) => newCard(sentence.id, 'sentence', sentence.category, today)),
-    ];
+    const cards = CATALOGUE_IDS.map((id) => newCard(id, today));
     await db.cards.bulkAdd(cards);
     await db.settings.put({ ...DEFAULT_SETTINGS });
     return cards.length;
   });
-  if (added > 0) console.info(`Initialized Tobelin Database with ${added} total cards.`);
+  if (added > 0) logInitialized(added);
 }
 
-/** Applies one answer to a card and logs it; nothing when no card has that id. */
-export async function recordAnswer(cardId: string, isCorrect: boolean): Promise<Card | undefined> {
+/** The settings fields to write: the defaults for every missing or mistyped field (all of them without a record); undefined when none. */
+function settingsRepair(stored: SettingsRecord | undefined): Partial<SettingsRecord> | undefined {
+  if (!stored) return { ...DEFAULT_SETTINGS };
+  const changes: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(DEFAULT_SETTINGS)) {
+    const current: unknown = Object.hasOwn(stored, key) ? stored[key as keyof SettingsRecord] : undefined;
+    const fits = typeof current === typeof value && (key !== 'dailyGoal' || Number.isSafeInteger(current));
+    if (!fits) changes[key] = value;
+  }
+  return Object.keys(changes).length > 0 ? (changes as Partial<SettingsRecord>) : undefined;
+}
+
+/**
+ * Makes the store whole at start-up, in one transaction: a new card for every catalogue entry
+ * the store lacks, every stored catalogue card repaired (see `repairCard`), and a settings
+ * record with valid fields. Rows of ids outside the catalogue are left as they are.
+ */
+export async function prepareStore(): Promise<{ created: number; repaired: number }> {
+  await openStore();
+  const result = await db.transaction('rw', db.cards, db.settings, async () => {
+    const today = toDateKey();
+    const stored = new Map((await db.cards.toArray()).map((card) => [card.id, card]));
+    const writes: Card[] = [];
+    let created = 0;
+    for (const id of CATALOGUE_IDS) {
+      const card = stored.get(id);
+      if (card === undefined) {
+        writes.push(newCard(id, today));
+        created += 1;
+        continue;
+      }
+      const repaired = repairCard(card, id, today);
+      if (!sameCard(repaired, card)) writes.push(repaired);
+    }
+    if (writes.length > 0) await db.cards.bulkPut(writes);
+    const current = await db.settings.get('global');
+    const fixes = settingsRepair(current);
+    if (fixes) await db.settings.put({ ...DEFAULT_SETTINGS, ...current, ...fixes });
+    return { created, repaired: writes.length - created, wasEmpty: stored.size === 0 };
+  });
+  if (result.wasEmpty && result.created > 0) logInitialized(result.created);
+  return { created: result.created, repaired: result.repaired };
+}
+
+/**
+ * Applies one answer to a card and logs it, and returns the updated card. The move starts from
+ * the repaired form of the stored card, so a damaged row never yields NaN or text. Fails with
+ * a CardNotFoundError when the store holds no catalogue card with that id.
+ */
+export async function recordAnswer(cardId: string, isCorrect: boolean): Promise<Card> {
   return db.transaction('rw', db.cards, db.reviewLogs, async () => {
-    const stored = await db.cards.get(cardId);
-    if (!stored) return undefined;
+    const stored = catalogueCardOf(cardId) ? await db.cards.get(cardId) : undefined;
+    if (!stored) throw new CardNotFoundError(cardId);
     const now = new Date();
-    const boxBefore = stored.box;
+    const today = toDateKey(now);
+    const card = repairCard(stored, cardId, today);
+    const boxBefore = card.box;
     const boxAfter = boxAfterAnswer(boxBefore, isCorrect);
     const updated: Card = {
-      ...stored,
+      ...card,
       box: boxAfter,
-      streak: isCorrect ? stored.streak + 1 : 0,
-      reviewCount: stored.reviewCount + 1,
-      successCount: stored.successCount + (isCorrect ? 1 : 0),
+      streak: isCorrect ? card.streak + 1 : 0,
+      reviewCount: card.reviewCount + 1,
+      successCount: card.successCount + (isCorrect ? 1 : 0),
       nextReviewDate: nextReviewDateFor(boxAfter, isCorrect),
-      lastReviewedDate: toDateKey(now),
+      lastReviewedDate: today,
     };
     await db.cards.put(updated);
-    const log: ReviewLog = { cardId, itemType: stored.itemType, isCorrect, boxBefore, boxAfter, timestamp: now.toISOString() };
+    const log: ReviewLog = { cardId, itemType: card.itemType, isCorrect, boxBefore, boxAfter, timestamp: now.toISOString() };
     await db.reviewLogs.add(log);
     return updated;
   });
 }
 
-/** Flips a card's favourite mark; false when no card has that id. */
+/** Flips a card's favourite mark; false when the store holds no catalogue card with that id. */
 export async function toggleFavorite(cardId: string): Promise<boolean> {
+  if (!catalogueCardOf(cardId)) return false;
   return db.transaction('rw', db.cards, async () => {
     const stored = await db.cards.get(cardId);
     if (!stored) return false;
-    const isFavorite = !stored.isFavorite;
+    const isFavorite = stored.isFavorite !== true;
     await db.cards.update(cardId, { isFavorite });
     return isFavorite;
   });
 }
 
-/** Puts every card back into box 1, due today, and empties the answer log; favourites and settings stay. */
+/**
+ * Puts every catalogue card back into box 1, due today, and empties the answer log; favourites
+ * and settings stay. The previous cards and log are kept as the safety copy first: when that
+ * fails, nothing is reset.
+ */
 export async function resetProgress(): Promise<void> {
+  await takeSafetyCopy('reset');
   await db.transaction('rw', db.cards, db.reviewLogs, async () => {
     const today = toDateKey();
-    const cards = (await db.cards.toArray()).map((stored) => {
-      const card: Card = { ...stored, box: 1, streak: 0, reviewCount: 0, successCount: 0, nextReviewDate: today };
-      delete card.lastReviewedDate;
-      return card;
-    });
+    const stored = new Map((await db.cards.toArray()).map((card) => [card.id, card]));
+    const cards = CATALOGUE_IDS.map((id) => ({ ...newCard(id, today), isFavorite: stored.get(id)?.isFavorite === true }));
     await db.cards.bulkPut(cards);
     await db.reviewLogs.clear();
   });
+  await bumpProgressEpoch();
 }
 
-/** All cards, in ascending order of id as text. */
-export const getAllCards = (): Promise<Card[]> => db.cards.toArray();
+const inCatalogue = (card: Card): boolean => catalogueCardOf(card.id) !== undefined;
 
-/** The cards of one item type, through the itemType index. */
-export const getCardsOfType = (itemType: ItemType): Promise<Card[]> => db.cards.where('itemType').equals(itemType).toArray();
+/** All catalogue cards of the store, in ascending order of id as text. */
+export const getAllCards = async (): Promise<Card[]> => (await db.cards.toArray()).filter(inCatalogue);
+
+/** The catalogue cards of one item type, through the itemType index. */
+export const getCardsOfType = async (itemType: ItemType): Promise<Card[]> => (await db.cards.where('itemType').equals(itemType).toArray()).filter(inCatalogue);
 
 export const getSettings = (): Promise<SettingsRecord | undefined> => db.settings.get('global');
 
-/** Writes the one field of the existing settings record; nothing when there is no record. */
+/** Writes the one field of the settings record; a missing record is written with the defaults and that value. */
 export async function setUnlockAllPhases(unlockAllPhases: boolean): Promise<void> {
-  await db.settings.update('global', { unlockAllPhases });
+  await db.transaction('rw', db.settings, async () => {
+    if (await db.settings.get('global')) await db.settings.update('global', { unlockAllPhases });
+    else await db.settings.put({ ...DEFAULT_SETTINGS, unlockAllPhases });
+  });
 }
 
 /** All log entries, in the order in which the answers were recorded. */

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { observeStats, seedIfEmpty, storeIsOpen } from '../engine';
+import { observeStats, prepareStore, storeIsOpen } from '../engine';
 import { AlphabetScreen } from './alphabet/AlphabetScreen';
 import { SentencesScreen, VocabularyScreen } from './browser/BrowserScreens';
 import { readAutoPlay, writeAutoPlay } from './preferences';
@@ -58,7 +58,7 @@ export function App() {
 
   useEffect(() => {
     let current = true;
-    seedIfEmpty().then(
+    prepareStore().then(
       () => current && setStage('ready'),
       (error: unknown) => {
         console.error('Opening the progress store failed:', error);
@@ -117,7 +117,7 @@ export function App() {
     <div className="min-h-full bg-slate-950 text-slate-100">
       <AppHeader stats={stats} onOpenSettings={() => setSettingsOpen(true)} />
       {updateReady && <UpdateOffer />}
-      <main className="mx-auto max-w-2xl px-3 pt-3 pb-24" data-screen={activeTab}>
+      <main className="mx-auto max-w-2xl px-3 pt-3 pb-[calc(6rem+env(safe-area-inset-bottom))]" data-screen={activeTab}>
         <ScreenBoundary key={activeTab} name={activeTab}>
           {activeTab === 'leitner' && <ReviewScreen autoPlayAudio={autoPlay} today={today} />}
           {activeTab === 'alphabet' && <AlphabetScreen />}

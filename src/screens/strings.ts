@@ -191,9 +191,17 @@ export const FA = {
   safetyTitle: "بازگرداندن پیشرفت قبلی",
   safetyHintReset: (count: number) => `پیشرفت پیش از آخرین ریست (${faNumber(count)} کارت) نگه داشته شده است.`,
   safetyHintRestore: (count: number) => `پیشرفت پیش از آخرین بازیابی (${faNumber(count)} کارت) نگه داشته شده است.`,
-  safetyButton: "بازگرداندن پیشرفت قبلی",
+  safetyButton: "بازگرداندن",
   safetyDone: (count: number) => `پیشرفت قبلی بازگردانده شد (${faNumber(count)} کارت).`,
   safetyFailed: "بازگرداندن پیشرفت قبلی انجام نشد.",
+  searchSimilar: "نتیجهٔ دقیقی پیدا نشد؛ نتایج مشابه:",
+  searchNothing: "چیزی پیدا نشد.",
+  searchNothingHint: "املای دیگری یا بخش کوتاه‌تری از کلمه را امتحان کنید، یا دسته را روی «همه» بگذارید.",
+  favoritesNone: "هنوز چیزی نشان نکرده‌اید.",
+  favoritesNoneHint: "روی ستارهٔ کنار هر واژه یا جمله بزنید تا اینجا بیاید.",
+  reviewProgress: "پیشرفت این دور مرور",
+  quizProgress: "پیشرفت آزمون",
+  quizScoreBar: "امتیاز آزمون",
 
   // Insight on the statistics screen, the quiz's mistakes and the daily goal in the settings.
   forecastTitle: "مرورهای پیش رو",

@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { SENTENCES, WORDS, WORD_CATEGORIES } from '../../src/content';
+import { WORD_CATEGORIES } from '../../src/content';
+import { SENTENCES, WORDS } from '../../src/content/lists';
 import { FA } from '../../src/screens/strings';
 import { openApp, withStore, type AppPage } from './fixture';
 import { withServedApp } from './harness';
@@ -43,7 +44,7 @@ const markInStore = (page: Page, ids: string[]) =>
   );
 
 describe('dictionary', () => {
-  test('search ignores capitals and surrounding spaces but not accents; the clear button empties it', async () => {
+  test('search ignores capitals and surrounding spaces, and accents only for similar results; the clear button empties it', async () => {
     const { context, page } = await openApp(served.browser, served.server.url);
     await openTab(page, 'vocab');
     expect(await countLine(page)).toBe(FA.vocabCount(1000));
@@ -56,7 +57,11 @@ describe('dictionary', () => {
 
     await search(page, 'CAFÉ');
     expect(await tileIds(page)).toEqual([CAFE.id]);
+    // The exact search finds nothing for "cafe"; the folded one finds café under its own line.
     await search(page, 'cafe');
+    expect(await tileIds(page)).toEqual([CAFE.id]);
+    expect(await page.locator('[data-testid=similar-line]').innerText()).toBe(FA.searchSimilar);
+    await search(page, 'cafez');
     expect(await tileIds(page)).toEqual([]);
     expect(await countLine(page)).toBe(FA.vocabCount(0));
 
@@ -200,6 +205,62 @@ describe('phrasebook', () => {
     expect(text).toContain(sentence.phonetic_fa);
     expect(text).not.toContain(sentence.phonetic_fr);
     expect(await tile(page, sentence.id).locator('[data-testid=literal-line]').innerText()).toBe(FA.literalLine(sentence.literal_fa));
+    await context.close();
+  });
+});
+
+describe('forgiving search and empty states', () => {
+  const similarLine = (page: Page) => page.locator('[data-testid=similar-line]');
+  const sentencesWith = (text: string) => SENTENCES.filter((entry) => entry.french.toLowerCase().includes(text) || entry.translation_fa.includes(text)).map((entry) => entry.id);
+  const wordsWith = (text: string) => WORDS.filter((entry) => entry.french === text || entry.translation_fa.includes(text)).map((entry) => entry.id);
+
+  // What a learner types on a phone, and the entries it is meant to find.
+  test.each<[string, 'vocab' | 'sentences', string, string[]]>([
+    ['no accents', 'vocab', 'ecole', wordsWith('école')],
+    ['no accents', 'vocab', 'cafe', [CAFE.id]],
+    ['oe for œ', 'vocab', 'coeur', wordsWith('cœur')],
+    ['an Arabic kaf', 'vocab', 'كتاب', wordsWith('کتاب')],
+    ['no cedilla', 'sentences', 'ca va', sentencesWith('ça va')],
+    ['no non-joiner', 'sentences', 'میخواهم', sentencesWith('می\u200cخواهم')],
+    ['a space for the non-joiner', 'sentences', 'می خواهم', sentencesWith('می\u200cخواهم')],
+  ])('%s: %s finds %j under the similar-results line', async (_case, tab, query, expected) => {
+    const { context, page } = await openApp(served.browser, served.server.url);
+    await openTab(page, tab);
+    await search(page, query);
+    expect(expected.length).toBeGreaterThan(0);
+    expect(await tileIds(page)).toEqual(expected);
+    expect(await similarLine(page).innerText()).toBe(FA.searchSimilar);
+    expect(await countLine(page)).toBe((tab === 'vocab' ? FA.vocabCount : FA.sentencesCount)(expected.length));
+    await context.close();
+  });
+
+  test('an exact hit shows no similar-results line; nothing found and no favourites each show what to try', async () => {
+    const { context, page } = await openApp(served.browser, served.server.url);
+    await openTab(page, 'vocab');
+    const emptyState = page.locator('[data-testid=empty-state]');
+
+    await search(page, 'café');
+    expect(await tileIds(page)).toEqual([CAFE.id]);
+    expect(await similarLine(page).count()).toBe(0);
+
+    await search(page, 'zzzq');
+    expect(await emptyState.getAttribute('data-kind')).toBe('search');
+    expect(await emptyState.locator('p').allInnerTexts()).toEqual([FA.searchNothing, FA.searchNothingHint]);
+    expect(await countLine(page)).toBe(FA.vocabCount(0));
+
+    await page.getByRole('button', { name: FA.clearSearch }).click();
+    await page.click('[data-chip=favorites]');
+    await page.locator('[data-testid=empty-state][data-kind=favorites]').waitFor();
+    expect(await emptyState.locator('p').allInnerTexts()).toEqual([FA.favoritesNone, FA.favoritesNoneHint]);
+    expect(await tileIds(page)).toEqual([]);
+
+    await page.click('[data-chip=favorites]');
+    await tile(page, BONJOUR.id).getByRole('button', { name: FA.markFavorite }).click();
+    await tile(page, BONJOUR.id).locator('[data-action=favorite][aria-pressed=true]').waitFor();
+    await page.click('[data-chip=favorites]');
+    await tile(page, BONJOUR.id).waitFor();
+    expect(await emptyState.count()).toBe(0);
+    expect(await tileIds(page)).toEqual([BONJOUR.id]);
     await context.close();
   });
 });

@@ -1,6 +1,6 @@
 // The page fixture: a fresh profile at phone size whose speech synthesizer is a recorder, so
 // tests can read what the app spoke. The app itself runs unchanged.
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 import type { Card, ReviewLog, SettingsRecord } from '../../src/engine';
 import { newPhoneContext } from './serve.mjs';
 
@@ -77,10 +77,12 @@ export interface OpenOptions {
   storage?: Record<string, string>;
   /** The native plugin: absent as in a plain browser (default), or a fake that succeeds or fails. */
   native?: NativeBehaviour;
+  /** Options of the browser context beyond the phone profile (viewport, bypassCSP, …). */
+  context?: BrowserContextOptions;
 }
 
 export async function openApp(browser: Browser, url: string, options: OpenOptions = {}): Promise<AppPage> {
-  const context = await newPhoneContext(browser);
+  const context = await newPhoneContext(browser, { context: options.context });
   await context.addInitScript(installSpeechRecorder);
   await context.addInitScript(installNativeBridge, options.native ?? 'absent');
   if (options.storage) {

@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { WORDS } from '../../src/content';
+import { WORDS } from '../../src/content/lists';
 import { FA, faNumber } from '../../src/screens/strings';
 import { fullDate } from '../../src/screens/stats/persianDates';
 import { openApp, withStore } from './fixture';

@@ -75,6 +75,8 @@ describe('live reads', () => {
     await showsText(other, '[data-testid=list-length]', FA.listLength(29), { timeout: 5000 });
 
     const [today, later] = await dayKeys(first);
+    await first.getByRole('dialog').waitFor({ state: 'detached' });
+    await openSettings(first);
     await chooseFile(first, lettersBackup(4, today, later));
     await expectStatus(first, FA.toastRestored(29), 'success');
     await showsText(other, '[data-testid=list-length]', FA.listLength(4));
@@ -188,6 +190,47 @@ describe('the store taken away by another page', () => {
     await late.goto(served.server.url);
     await late.locator('[data-testid=store-unavailable][data-reason=blocked]').waitFor({ timeout: 8000 });
     expect(await text(late, '[data-testid=store-unavailable] p')).toBe(FA.storeBlockedHint);
+    await context.close();
+  });
+});
+
+describe('the day and the safety copy', () => {
+  test('at local midnight the due counts and the due pass move to the new day without a reload', async () => {
+    const { context, page } = await openApp(served.browser, served.server.url);
+    await page.locator('[data-testid=card-view]').waitFor();
+    const now = new Date();
+    await page.clock.install({ time: new Date(now.getFullYear(), now.getMonth(), now.getDate(), 23, 59, 0) });
+    await page.reload();
+    await page.locator('[data-testid=card-view]').waitFor();
+    // Answered today, a box-1 card is not due again before tomorrow.
+    await page.click('[data-answer=wrong]');
+    await showsText(page, '[data-testid=due-chip]', FA.dueChip(28), { timeout: 5000 });
+    await page.clock.runFor(90_000);
+    await showsText(page, '[data-testid=due-chip]', FA.dueChip(29), { timeout: 5000 });
+    await showsText(page, '[data-testid=list-length]', FA.listLength(29), { timeout: 5000 });
+    await context.close();
+  });
+
+  test('after a reset the dialog offers the progress from before it, and brings it back exactly', async () => {
+    const { context, page } = await openApp(served.browser, served.server.url);
+    await page.locator('[data-testid=card-view]').waitFor();
+    for (const right of [true, false, true]) {
+      const before = await position(page);
+      await page.click(right ? '[data-answer=right]' : '[data-answer=wrong]');
+      await page.waitForFunction((b) => document.querySelector('[data-testid=card-view] > div span')?.textContent !== b, before);
+    }
+    const before = await readStore(page);
+    expect(await page.getByTestId('safety-copy').count()).toBe(0);
+    await reset(page);
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    expect((await readStore(page)).logs).toHaveLength(0);
+    await openSettings(page);
+    await page.getByTestId('safety-copy').getByText(FA.safetyHintReset(1229), { exact: true }).waitFor();
+    await page.getByTestId('safety-copy').getByRole('button', { name: FA.safetyButton }).click();
+    await expectStatus(page, FA.safetyDone(1229), 'success');
+    expect(await readStore(page)).toEqual(before);
+    await page.getByTestId('safety-copy').waitFor({ state: 'detached' });
+    await showsText(page, '[data-testid=due-chip]', FA.dueChip(26));
     await context.close();
   });
 });

@@ -197,6 +197,9 @@ test('a new deployment installs in the background and takes over at the next sta
       return registration.waiting?.state ?? null;
     });
     expect(waiting).toBe('installed');
+    // The app says so once, and offers to update; nothing changes until the user asks.
+    await page.locator('[data-testid=update-offer]').waitFor();
+    expect(await page.locator('[data-testid=update-offer]').count()).toBe(1);
 
     // The running review goes on with the version it started with.
     await page.locator('[data-answer=right]').click();
@@ -214,6 +217,30 @@ test('a new deployment installs in the background and takes over at the next sta
     await showsReviewScreen(next);
     expect(await buildLabel(next)).toBe('second');
     expect(await answers(next)).toHaveLength(2);
+  } finally {
+    await context.close();
+    await server.close();
+    await rm(folder, { recursive: true, force: true });
+  }
+});
+
+test('the update offer reloads into the waiting version with the same progress', async () => {
+  const folder = await mkdtemp(join(tmpdir(), 'tobelin-builds-'));
+  const [first, second] = [join(folder, 'first'), join(folder, 'second')];
+  await buildInto(first, 'first');
+  await buildInto(second, 'second');
+  const server = await serveDist({ root: first });
+  const { context, page } = await openApp(browser, server.url);
+  try {
+    await waitForController(page);
+    await page.locator('[data-answer=right]').click();
+    await expect.poll(() => answers(page)).toHaveLength(1);
+    server.setRoot(second);
+    await page.evaluate(async () => (await navigator.serviceWorker.ready).update());
+    await page.locator('[data-testid=update-offer] button').first().click();
+    await expect.poll(() => buildLabel(page), { timeout: 20_000 }).toBe('second');
+    await showsReviewScreen(page);
+    expect(await answers(page)).toHaveLength(1);
   } finally {
     await context.close();
     await server.close();

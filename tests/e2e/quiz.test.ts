@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { WORDS } from '../../src/content';
+import { WORDS } from '../../src/content/lists';
 import { FA } from '../../src/screens/strings';
 import { openApp, withStore } from './fixture';
 import { withServedApp } from './harness';

@@ -218,13 +218,16 @@ describe('settings dialog', () => {
     const [head, ...rest] = json.split(marker);
     const withBadByte = Buffer.concat([Buffer.from(`${head}"category": "alpha`), Buffer.from([0xff]), Buffer.from(`bet"${rest.join(marker)}`)]);
 
+    // A restored file brings its own cards; every catalogue card it lacks comes back new.
+    const restored = (cards: Card[]) => seeded.map((stored) => cards.find((c) => c.id === stored.id) ?? stored);
     const cases: [name: string, file: { name: string; mimeType: string; buffer: Buffer }, message: string, kind: 'success' | 'error', cards: Card[]][] = [
       ['a text file that is not JSON', { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('Bonjour, pas de JSON ici') }, FA.toastInvalid, 'error', seeded],
       ['a JSON file with an empty card list', jsonFile({ version: 2, cards: [], logs: [] }), FA.toastRejected, 'error', seeded],
-      ['UTF-8 with a byte-order mark', { name: 'backup.json', mimeType: 'application/json', buffer: Buffer.concat([Buffer.from([0xef, 0xbb, 0xbf]), Buffer.from(json)]) }, FA.toastRestored(2), 'success', two],
-      ['UTF-16LE with its mark', { name: 'backup.json', mimeType: 'application/octet-stream', buffer: utf16(JSON.stringify({ cards: [two[0]] }), true) }, FA.toastRestored(1), 'success', [two[0]]],
-      ['UTF-16BE with its mark', { name: 'backup', mimeType: '', buffer: utf16(json, false) }, FA.toastRestored(2), 'success', two],
-      ['UTF-8 with an invalid byte', { name: 'backup.json', mimeType: 'application/json', buffer: withBadByte }, FA.toastRestored(2), 'success', [{ ...two[0], category: 'alpha\uFFFDbet' }, two[1]]],
+      ['UTF-8 with a byte-order mark', { name: 'backup.json', mimeType: 'application/json', buffer: Buffer.concat([Buffer.from([0xef, 0xbb, 0xbf]), Buffer.from(json)]) }, FA.toastRestored(2), 'success', restored(two)],
+      ['UTF-16LE with its mark', { name: 'backup.json', mimeType: 'application/octet-stream', buffer: utf16(JSON.stringify({ cards: [two[0]] }), true) }, FA.toastRestored(1), 'success', restored([two[0]])],
+      ['UTF-16BE with its mark', { name: 'backup', mimeType: '', buffer: utf16(json, false) }, FA.toastRestored(2), 'success', restored(two)],
+      // The bad byte lands in a card's category, which no longer names the catalogue's: nothing is written.
+      ['UTF-8 with an invalid byte', { name: 'backup.json', mimeType: 'application/json', buffer: withBadByte }, FA.toastRejected, 'error', restored(two)],
     ];
 
     await openSettings(page);
@@ -253,9 +256,10 @@ describe('settings dialog', () => {
     await expectStatus(page, FA.toastRestored(1), 'success');
     expect(await chooserIsEmpty(page)).toBe(true);
 
-    await writeStore(page, { cards: [card('alpha_1', { box: 5 }), card('alpha_9')] });
+    const seeded = (await readStore(page)).cards;
+    await writeStore(page, { cards: [card('alpha_1', { box: 5 }), card('alpha_9', { box: 3 })] });
     await chooseFile(page, file);
-    await expect.poll(async () => (await readStore(page)).cards).toEqual([card('alpha_1', { box: 2 })]);
+    await expect.poll(async () => (await readStore(page)).cards).toEqual(seeded.map((c) => (c.id === 'alpha_1' ? card('alpha_1', { box: 2 }) : c)));
     await context.close();
   });
 

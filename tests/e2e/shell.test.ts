@@ -1,5 +1,6 @@
 import { expect, test } from 'vitest';
 import { FA } from '../../src/screens/strings';
+import { openApp, readStore, withStore } from './fixture';
 import { newPhoneContext, withServedApp } from './harness';
 
 const served = withServedApp();
@@ -26,5 +27,37 @@ test('a store that fails to open shows an error with a retry that starts the app
   await page.getByRole('button', { name: FA.retry }).click();
   await page.locator('[data-testid=card-view]').waitFor();
   expect(await page.evaluate(() => (window as unknown as { __persistAsked: boolean }).__persistAsked)).toBe(true);
+  await context.close();
+});
+
+test('a start repairs a damaged store: missing and broken cards, no settings record; the rest of the progress stays', async () => {
+  const { context, page } = await openApp(served.browser, served.server.url);
+  await page.locator('[data-testid=card-view]').waitFor();
+  const farAhead = `${new Date().getFullYear() + 2}-01-01`;
+  await withStore(page, `(db) => new Promise((done) => {
+    const tx = db.transaction(['cards', 'settings'], 'readwrite');
+    const cards = tx.objectStore('cards');
+    cards.delete('word_7');
+    cards.get('alpha_1').onsuccess = (e) => cards.put({ ...e.target.result, box: '3', reviewCount: 2, successCount: 2, isFavorite: true });
+    cards.get('alpha_2').onsuccess = (e) => { const c = { ...e.target.result }; delete c.box; cards.put(c); };
+    cards.get('alpha_3').onsuccess = (e) => cards.put({ ...e.target.result, nextReviewDate: 'garbage' });
+    cards.get('alpha_4').onsuccess = (e) => cards.put({ ...e.target.result, box: 4, nextReviewDate: '${farAhead}' });
+    tx.objectStore('settings').delete('global');
+    tx.oncomplete = done;
+  })`);
+  await page.reload();
+  await page.locator('[data-testid=card-view]').waitFor();
+  const { cards, settings } = await readStore(page);
+  const byId = new Map(cards.map((card) => [card.id, card]));
+  const today = await page.evaluate(() => { const d = new Date(); return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`; });
+  expect(cards).toHaveLength(1229);
+  expect(byId.get('word_7')).toMatchObject({ box: 1, itemType: 'word', reviewCount: 0, nextReviewDate: today });
+  expect(byId.get('alpha_1')).toMatchObject({ box: 3, reviewCount: 2, successCount: 2, isFavorite: true });
+  expect(byId.get('alpha_2')?.box).toBe(1);
+  expect(byId.get('alpha_3')?.nextReviewDate).toBe(today);
+  expect(byId.get('alpha_4')?.box).toBe(4);
+  expect(byId.get('alpha_4')!.nextReviewDate < farAhead).toBe(true);
+  expect(byId.get('alpha_5')).toMatchObject({ box: 1, nextReviewDate: today });
+  expect(settings).toMatchObject({ id: 'global', unlockAllPhases: false, dailyGoal: 20 });
   await context.close();
 });

@@ -1,10 +1,12 @@
 // Test helpers: a fresh store for every test and a fixed local clock.
 import { afterEach, beforeEach, vi } from 'vitest';
 import { db } from '../db';
+import { safetyDb } from '../safety';
 
 export function withFreshStore(): void {
   beforeEach(async () => {
     await db.delete({ disableAutoOpen: false });
+    await safetyDb.delete({ disableAutoOpen: false });
     vi.spyOn(console, 'info').mockImplementation(() => {});
   });
   afterEach(() => {

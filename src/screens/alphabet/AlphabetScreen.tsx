@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { playSound, pronounce } from '../../audio';
 import { ALPHABET } from '../../content';
+import { BidiText } from '../shared';
 import { FA } from '../strings';
 import { LetterTile } from './LetterTile';
 import { letterKind, passesLetterFilter, type LetterFilter } from './letterFilter';
@@ -23,9 +24,13 @@ export function AlphabetScreen() {
   return (
     <section className="flex flex-col gap-3" data-testid="alphabet-screen">
       <header className="relative overflow-hidden rounded-3xl border border-slate-800 bg-gradient-to-br from-indigo-950/70 via-slate-900 to-slate-900 p-4">
-        <span className="relative rounded-full bg-rose-500/15 px-2.5 py-1 text-[11px] font-bold text-rose-300">{FA.alphabetTitle}</span>
+        <span className="relative rounded-full bg-rose-500/15 px-2.5 py-1 text-xs font-bold text-rose-300">
+          <BidiText text={FA.alphabetTitle} />
+        </span>
         <h2 className="relative mt-3 text-2xl font-black text-slate-50" lang="fr">Alphabet Français</h2>
-        <p className="relative mt-1 text-sm leading-7 text-slate-300">{FA.alphabetIntro}</p>
+        <p className="relative mt-1 text-sm leading-7 text-slate-300">
+          <BidiText text={FA.alphabetIntro} />
+        </p>
         <span className="pointer-events-none absolute -bottom-6 left-2 select-none text-8xl font-black text-white/5" dir="ltr" aria-hidden>
           ÉÈÇ
         </span>
@@ -40,10 +45,12 @@ export function AlphabetScreen() {
             onClick={() => setFilter(value)}
             className={`min-h-11 rounded-full px-3 text-xs font-bold transition ${filter === value ? 'bg-rose-600 text-white' : 'bg-slate-800 text-slate-300'}`}
           >
-            {label}
+            <BidiText text={label} />
           </button>
         ))}
-        <span className="ms-auto text-xs text-slate-400" data-testid="letter-count">{FA.letterCount(letters.length)}</span>
+        <span className="ms-auto text-xs text-slate-400" data-testid="letter-count">
+          <BidiText text={FA.letterCount(letters.length)} />
+        </span>
       </div>
       <ul className="grid grid-cols-2 gap-2.5 sm:grid-cols-3 md:grid-cols-4">
         {letters.map((letter) => (

@@ -27,7 +27,7 @@ export const LetterTile = memo(function LetterTile({ letter, kind, onSpeak }: Le
       className="flex h-full cursor-pointer select-none flex-col rounded-2xl border border-slate-800 bg-slate-900 p-2.5 transition active:scale-[0.98]"
     >
       <div className="flex items-center justify-between gap-1">
-        <span className={`rounded-full px-2 py-0.5 text-[11px] font-bold ${badge.className}`} data-testid="kind-badge">
+        <span className={`rounded-full px-2 py-0.5 text-xs font-bold ${badge.className}`} data-testid="kind-badge">
           {badge.label}
         </span>
         <IconButton

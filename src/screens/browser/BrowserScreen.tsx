@@ -1,12 +1,13 @@
-import { Star } from 'lucide-react';
+import { SearchCheck, Star } from 'lucide-react';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { playSound, pronounce } from '../../audio';
 import type { Category, ItemType } from '../../content';
 import { observeCardsOfType, toggleFavorite, type Card } from '../../engine';
-import { Notice, failureText, logFailure, useLive, useNotice } from '../shared';
+import { BidiText, Notice, failureText, logFailure, useLive, useNotice } from '../shared';
 import { EntryTile, type TileParts } from './EntryTile';
 import { SearchField } from './SearchField';
-import { filterEntries, prepareSearch, type SearchableEntry } from './filterEntries';
+import { EmptyState } from './EmptyState';
+import { prepareSearch, searchEntries, type SearchableEntry } from './filterEntries';
 import { WindowedList } from './WindowedList';
 import { FA } from '../strings';
 
@@ -46,8 +47,8 @@ export function BrowserScreen<T extends SearchableEntry>({ config, initialCatego
     return () => clearTimeout(timer);
   }, [entries]);
 
-  const shown = useMemo(
-    () => filterEntries(entries, { query, category, favoritesOnly, cards }),
+  const { entries: shown, match } = useMemo(
+    () => searchEntries(entries, { query, category, favoritesOnly, cards }),
     [entries, query, category, favoritesOnly, cards],
   );
 
@@ -89,8 +90,20 @@ export function BrowserScreen<T extends SearchableEntry>({ config, initialCatego
         ))}
       </div>
       <Notice text={notice} />
-      <p className="text-xs text-slate-400" data-testid="count-line">{config.countLine(shown.length)}</p>
-      <div data-testid="entry-list" data-query={query}>
+      <div className="flex flex-col gap-2" role="status">
+        <p className="text-xs text-slate-400" data-testid="count-line">
+          <BidiText text={config.countLine(shown.length)} />
+        </p>
+        {match === 'similar' && (
+          <p className="flex items-center gap-2 rounded-2xl bg-amber-500/10 px-3 py-2 text-sm leading-6 text-amber-200" data-testid="similar-line">
+            <SearchCheck size={18} className="shrink-0" aria-hidden />
+            {FA.searchSimilar}
+          </p>
+        )}
+      </div>
+      <div data-testid="entry-list" data-query={query} data-match={match}>
+        {match === 'none' && <EmptyState kind="search" />}
+        {match === 'no-favorites' && <EmptyState kind="favorites" />}
         <WindowedList
           items={shown}
           listKey={`${query}\u0000${category}\u0000${favoritesOnly}`}

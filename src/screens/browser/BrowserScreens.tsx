@@ -1,12 +1,12 @@
-import { SENTENCES, SENTENCE_CATEGORIES, WORDS, WORD_CATEGORIES, type SentenceEntry, type WordEntry } from '../../content';
+import { SENTENCE_CATEGORIES, WORD_CATEGORIES, type SentenceEntry, type WordEntry } from '../../content';
+import { useEntries } from '../shared';
 import { FA } from '../strings';
 import { BrowserScreen, type BrowserConfig } from './BrowserScreen';
 import { keepMarksOnTheirLine } from './frenchText';
 
-const DICTIONARY: BrowserConfig<WordEntry> = {
+const DICTIONARY: Omit<BrowserConfig<WordEntry>, 'entries'> = {
   testId: 'vocab-screen',
   itemType: 'word',
-  entries: WORDS,
   categories: WORD_CATEGORIES,
   placeholder: FA.vocabSearch,
   allChip: FA.vocabAll,
@@ -31,10 +31,9 @@ const DICTIONARY: BrowserConfig<WordEntry> = {
   },
 };
 
-const PHRASEBOOK: BrowserConfig<SentenceEntry> = {
+const PHRASEBOOK: Omit<BrowserConfig<SentenceEntry>, 'entries'> = {
   testId: 'sentences-screen',
   itemType: 'sentence',
-  entries: SENTENCES,
   categories: SENTENCE_CATEGORIES,
   placeholder: FA.sentencesSearch,
   allChip: FA.sentencesAll,
@@ -52,11 +51,14 @@ const PHRASEBOOK: BrowserConfig<SentenceEntry> = {
   },
 };
 
+// Each browser waits for its entries, which load from a chunk of their own.
 /** `initialCategory`: the topic the screen opens on, when another screen asked for one. */
 export function VocabularyScreen({ initialCategory }: { initialCategory?: string }) {
-  return <BrowserScreen config={DICTIONARY} initialCategory={initialCategory} />;
+  const words = useEntries('word');
+  return words ? <BrowserScreen config={{ ...DICTIONARY, entries: words }} initialCategory={initialCategory} /> : null;
 }
 
 export function SentencesScreen({ initialCategory }: { initialCategory?: string }) {
-  return <BrowserScreen config={PHRASEBOOK} initialCategory={initialCategory} />;
+  const sentences = useEntries('sentence');
+  return sentences ? <BrowserScreen config={{ ...PHRASEBOOK, entries: sentences }} initialCategory={initialCategory} /> : null;
 }

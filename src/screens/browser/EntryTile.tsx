@@ -44,7 +44,7 @@ function EntryTileBody<T extends SearchableEntry>({ entry, box, isFavorite, part
               {keepMarksOnTheirLine(entry.french)}
             </h3>
             {badge && (
-              <span className="rounded-md bg-slate-800 px-1.5 py-0.5 text-[11px] font-bold text-slate-400" dir="ltr">
+              <span className="rounded-md bg-slate-800 px-1.5 py-0.5 text-xs font-bold text-slate-400" dir="ltr">
                 {badge}
               </span>
             )}

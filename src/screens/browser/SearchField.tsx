@@ -19,7 +19,7 @@ export function SearchField({ value, placeholder, onChange }: { value: string; p
         autoComplete="off"
         autoCorrect="off"
         spellCheck={false}
-        className="h-12 w-full rounded-2xl border border-slate-800 bg-slate-900 ps-10 pe-12 text-sm text-slate-100 outline-none placeholder:text-slate-500 focus:border-rose-500/70"
+        className="h-12 w-full rounded-2xl border border-slate-800 bg-slate-900 ps-10 pe-12 text-sm text-slate-100 outline-none placeholder:text-slate-400 focus:border-rose-500/70"
       />
       {value !== '' && (
         <IconButton

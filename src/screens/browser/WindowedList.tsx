@@ -57,6 +57,8 @@ export function WindowedList<T>({ items, listKey, itemKey, renderItem, chunkClas
     return () => watcher.unobserve(element);
   }, []);
 
+  // An empty list is no list: nothing for a screen reader to announce as one.
+  if (items.length === 0) return null;
   const chunkCount = Math.ceil(items.length / CHUNK_SIZE);
   const { first, last } = runOf(shown, chunkCount);
   const run: number[] = [];

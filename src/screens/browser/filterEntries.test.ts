@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import type { Card } from '../../engine';
 import { FA } from '../strings';
-import { filterEntries, type EntryFilter, type SearchableEntry } from './filterEntries';
+import { filterEntries, searchEntries, type EntryFilter, type SearchMatch, type SearchableEntry } from './filterEntries';
 
 const entry = (id: string, french: string, category: string, fields: Partial<SearchableEntry> = {}): SearchableEntry => ({
   id,
@@ -55,5 +55,42 @@ describe('category and favourites', () => {
     [{ favoritesOnly: true, cards: new Map() }, []],
   ])('%j keeps %j', (filter, expected) => {
     expect(ids(filter)).toEqual(expected);
+  });
+});
+
+describe('the forgiving search after an exact miss', () => {
+  const MORE = [
+    ...ENTRIES,
+    entry('w5', 'déco', 'food', { translation_fa: 'کتاب', phonetic_fr: 'ab' }),
+    entry('w6', 'cœur', 'greet', { phonetic_fa: 'xy' }),
+  ];
+  const found = (filter: Partial<EntryFilter>): [SearchMatch, string[]] => {
+    const { match, entries } = searchEntries(MORE, { query: '', category: 'all', favoritesOnly: false, cards: CARDS, ...filter });
+    return [match, entries.map((e) => e.id)];
+  };
+
+  test.each<[Partial<EntryFilter>, SearchMatch, string[]]>([
+    [{ query: 'CAFÉ' }, 'exact', ['w2']],
+    [{ query: 'cafe' }, 'similar', ['w2']],
+    [{ query: ' ecole ' }, 'similar', ['w3']],
+    // An exact hit wins: "eco" is in déco folded too, but école is not looked at.
+    [{ query: 'éco' }, 'exact', ['w3', 'w5']],
+    [{ query: 'deco' }, 'similar', ['w5']],
+    [{ query: 'coeur' }, 'similar', ['w6']],
+    [{ query: 'كتاب' }, 'similar', ['w5']],
+    [{ query: FA.favoritesChip.replaceAll('\u200c', '') }, 'similar', ['w2']],
+    [{ query: FA.favoritesChip.replaceAll('\u200c', ' ') }, 'similar', ['w2']],
+    // Fields are not run together: cœur and xy of w6 would hold "rx".
+    [{ query: 'rx' }, 'none', []],
+    [{ query: 'zzz' }, 'none', []],
+    [{ query: '؟' }, 'none', []],
+    [{ query: 'cafe', category: 'greet' }, 'none', []],
+    [{ query: 'cafe', favoritesOnly: true }, 'similar', ['w2']],
+    [{ query: 'coeur', favoritesOnly: true }, 'none', []],
+    [{ category: 'greet', favoritesOnly: true }, 'none', []],
+    [{ favoritesOnly: true, cards: new Map([card('w1', false)].map((c) => [c.id, c])) }, 'no-favorites', []],
+    [{ query: 'cafe', favoritesOnly: true, cards: new Map() }, 'no-favorites', []],
+  ])('%j: %s %j', (filter, match, expected) => {
+    expect(found(filter)).toEqual([match, expected]);
   });
 });

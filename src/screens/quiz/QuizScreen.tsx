@@ -1,8 +1,9 @@
 import { Check, RotateCcw, Trophy, Volume2, X } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { playSound, pronounce } from '../../audio';
+import type { WordEntry } from '../../content';
 import { observeProgressEpoch, recordAnswer } from '../../engine';
-import { IconButton, Notice, ProgressBar, burstConfetti, failureText, logFailure, useLive, useNotice } from '../shared';
+import { BidiText, IconButton, Notice, useEntries, ProgressBar, burstConfetti, failureText, logFailure, useLive, useNotice } from '../shared';
 import { FA } from '../strings';
 import { QUIZ_LENGTH, generateQuiz, scoreBarClass, type QuizMode } from './generateQuiz';
 import { QuizMistakes, type QuizMistake } from './QuizMistakes';
@@ -13,9 +14,15 @@ const MODES: { mode: QuizMode; label: string }[] = [
   { mode: 'alphabet', label: FA.quizAlphabet },
 ];
 
+/** The quiz, once the words it asks about have loaded. */
 export function QuizScreen() {
+  const words = useEntries('word');
+  return words ? <Quiz words={words} /> : null;
+}
+
+function Quiz({ words }: { words: readonly WordEntry[] }) {
   const [mode, setMode] = useState<QuizMode>('fr-to-fa');
-  const [questions, setQuestions] = useState(() => generateQuiz('fr-to-fa'));
+  const [questions, setQuestions] = useState(() => generateQuiz('fr-to-fa', words));
   const [position, setPosition] = useState(0);
   const [selected, setSelected] = useState<string | null>(null);
   const [score, setScore] = useState(0);
@@ -30,7 +37,7 @@ export function QuizScreen() {
 
   const startQuiz = (next: QuizMode) => {
     questionNumber.current += 1;
-    setQuestions(generateQuiz(next));
+    setQuestions(generateQuiz(next, words));
     setPosition(0);
     setSelected(null);
     setScore(0);
@@ -101,9 +108,11 @@ export function QuizScreen() {
         <div className="flex flex-col items-center gap-3 rounded-3xl border border-slate-800 bg-slate-900 p-6 text-center" data-testid="quiz-result">
           <Trophy size={48} className="text-amber-400" aria-hidden />
           <h2 className="text-xl font-black text-slate-50">{FA.quizDoneHeading}</h2>
-          <p className="text-slate-300">{FA.quizScoreLine(score)}</p>
+          <p className="text-slate-300">
+            <BidiText text={FA.quizScoreLine(score)} />
+          </p>
           <div className="w-full" data-score-bar={scoreBarClass(score)}>
-            <ProgressBar share={score / QUIZ_LENGTH} fillClass={scoreBarClass(score)} />
+            <ProgressBar share={score / QUIZ_LENGTH} fillClass={scoreBarClass(score)} label={FA.quizScoreBar} />
           </div>
           <button type="button" onClick={() => startQuiz(mode)} className="mt-2 flex min-h-12 w-full items-center justify-center gap-2 rounded-2xl bg-rose-600 font-bold text-white active:scale-95">
             <RotateCcw size={18} aria-hidden />
@@ -115,10 +124,14 @@ export function QuizScreen() {
         question && (
           <div className="flex flex-col gap-3" data-testid="quiz-question">
             <div className="flex items-center justify-between text-sm text-slate-400">
-              <span>{FA.quizPosition(position + 1, questions.length)}</span>
-              <span className="font-bold text-amber-300">{FA.quizScore(score)}</span>
+              <span>
+                <BidiText text={FA.quizPosition(position + 1, questions.length)} />
+              </span>
+              <span className="font-bold text-amber-300">
+                <BidiText text={FA.quizScore(score)} />
+              </span>
             </div>
-            <ProgressBar share={(position + 1) / questions.length} />
+            <ProgressBar share={(position + 1) / questions.length} label={FA.quizProgress} />
             <div className="relative flex flex-col items-center gap-2 rounded-3xl border border-slate-800 bg-slate-900 p-5 text-center">
               {question.audioToSpeak && (
                 <IconButton title={FA.playAudio} onClick={() => void pronounce(question.audioToSpeak)} className="absolute top-2 left-2">
@@ -126,14 +139,14 @@ export function QuizScreen() {
                 </IconButton>
               )}
               <p className="text-xs text-slate-400">{FA.quizPrompt}</p>
-              <h2 className="break-words text-2xl font-black leading-10 text-slate-50" data-testid="quiz-question-text">{question.questionText}</h2>
+              <h2 className="break-words text-2xl font-black leading-10 text-slate-50" dir="auto" data-testid="quiz-question-text">{question.questionText}</h2>
               {question.phonetic && <p className="text-sm text-amber-200" dir="auto">{question.phonetic}</p>}
             </div>
             <div className="flex flex-col gap-2">
               {question.options.map((option, index) => {
                 const isCorrect = option === question.correctAnswer;
                 const state = !answered ? 'open' : isCorrect ? 'correct' : option === selected ? 'wrong' : 'dimmed';
-                const look = { open: 'bg-slate-800 text-slate-100', correct: 'bg-emerald-600 text-white', wrong: 'bg-rose-600 text-white', dimmed: 'bg-slate-800 text-slate-400 opacity-50' }[state];
+                const look = { open: 'bg-slate-800 text-slate-100', correct: 'bg-emerald-700 text-white', wrong: 'bg-rose-600 text-white', dimmed: 'bg-slate-800 text-slate-400 opacity-50' }[state];
                 return (
                   <button key={index} type="button" disabled={answered} onClick={() => answerQuestion(option)} data-option-state={state} className={`flex min-h-13 items-center justify-between gap-2 rounded-2xl px-4 py-3 text-right font-bold leading-7 transition ${look}`}>
                     <span dir="auto">{option}</span>

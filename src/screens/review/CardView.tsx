@@ -1,6 +1,7 @@
 import { Check, Star, Volume2, X } from 'lucide-react';
-import { BOX_INTERVAL_DAYS, boxAfterAnswer, type Box, type Card } from '../../engine';
-import { BoxBadge, IconButton, ProgressBar } from '../shared';
+import { useId } from 'react';
+import { BOX_INTERVAL_DAYS, boxAfterAnswer, type Card } from '../../engine';
+import { BidiText, BoxBadge, IconButton, ProgressBar } from '../shared';
 import { FA } from '../strings';
 import type { CardFace } from './cardFace';
 
@@ -19,13 +20,16 @@ interface CardViewProps {
 export function CardView({ card, face, position, length, flipped, onFlip, onSpeak, onToggleFavorite, onAnswer }: CardViewProps) {
   const downBox = boxAfterAnswer(card.box, false);
   const upBox = boxAfterAnswer(card.box, true);
+  const faceId = useId();
   return (
     <div className="flex flex-col gap-3" data-testid="card-view">
       <div className="flex items-center justify-between text-sm text-slate-400">
-        <span>{FA.cardPosition(position + 1, length)}</span>
-        <BoxBadge box={card.box} label={FA.boxBadge(card.box, BOX_INTERVAL_DAYS[card.box as Box] ?? '?')} />
+        <span>
+          <BidiText text={FA.cardPosition(position + 1, length)} />
+        </span>
+        <BoxBadge box={card.box} label={FA.boxBadge(card.box, BOX_INTERVAL_DAYS[card.box])} />
       </div>
-      <ProgressBar share={(position + 1) / length} />
+      <ProgressBar share={(position + 1) / length} label={FA.reviewProgress} />
       <article
         onClick={onFlip}
         data-side={flipped ? 'back' : 'front'}
@@ -44,7 +48,8 @@ export function CardView({ card, face, position, length, flipped, onFlip, onSpea
             </IconButton>
           </div>
         </div>
-        <div className="flex flex-1 flex-col items-center justify-center gap-3 py-4 text-center">
+        {/* Announced when it changes: the back when the card turns, the next card's front after an answer. */}
+        <div id={faceId} aria-live="polite" className="flex flex-1 flex-col items-center justify-center gap-3 py-4 text-center">
           <h2 className={`break-words font-black leading-snug text-slate-50 ${face.titleEn.length > 24 ? 'text-xl' : 'text-3xl'}`} dir="ltr" lang="fr" data-testid="card-title">
             {face.titleEn}
           </h2>
@@ -56,7 +61,9 @@ export function CardView({ card, face, position, length, flipped, onFlip, onSpea
               <p className="text-sm text-slate-400" dir="ltr">[{face.phoneticEn}]</p>
               <div className="mt-1 w-full rounded-2xl bg-slate-800/60 p-3 text-right">
                 <p className="text-xs text-slate-400">{FA.meaningLabel}</p>
-                <p className="mt-1 leading-7 text-slate-100">{face.meaningFa}</p>
+                <p className="mt-1 leading-7 text-slate-100">
+                  <BidiText text={face.meaningFa} />
+                </p>
               </div>
               {face.exampleEn && (
                 <div className="w-full rounded-2xl bg-indigo-500/10 p-3 text-right" data-testid="card-example">
@@ -68,33 +75,55 @@ export function CardView({ card, face, position, length, flipped, onFlip, onSpea
                         event.stopPropagation();
                         onSpeak(face.exampleEn);
                       }}
-                      className="flex min-h-9 items-center gap-1 rounded-full bg-indigo-500/20 px-3 text-xs font-bold text-indigo-200"
+                      className="-my-1 flex min-h-11 items-center gap-1 rounded-full bg-indigo-500/20 px-3.5 text-xs font-bold text-indigo-200"
                     >
                       <Volume2 size={14} aria-hidden />
                       {FA.playExample}
                     </button>
                   </div>
                   <p className="mt-2 text-left leading-7 text-slate-100" dir="ltr" lang="fr">{face.exampleEn}</p>
-                  <p className="mt-1 leading-7 text-slate-300">{face.exampleFa}</p>
+                  <p className="mt-1 leading-7 text-slate-300">
+                    <BidiText text={face.exampleFa} />
+                  </p>
                 </div>
               )}
             </div>
           )}
         </div>
-        <div className="flex items-center justify-between text-[11px] text-slate-500">
-          <span>{FA.reviewCountLine(card.reviewCount)}</span>
-          <span>{FA.flipHint}</span>
-          <span>{FA.streakLine(card.streak)}</span>
+        <div className="flex items-center justify-between gap-1 text-xs text-slate-400">
+          <span>
+            <BidiText text={FA.reviewCountLine(card.reviewCount)} />
+          </span>
+          <button
+            type="button"
+            aria-expanded={flipped}
+            aria-controls={faceId}
+            onClick={(event) => {
+              event.stopPropagation();
+              onFlip();
+            }}
+            className="-my-2 min-h-11 rounded-full px-3"
+            data-testid="flip-button"
+          >
+            {FA.flipHint}
+          </button>
+          <span>
+            <BidiText text={FA.streakLine(card.streak)} />
+          </span>
         </div>
       </article>
-      <div className="sticky bottom-[calc(4.5rem+env(safe-area-inset-bottom))] z-10 grid grid-cols-2 gap-3 rounded-2xl bg-slate-950/80 backdrop-blur">
+      <div className="answer-bar sticky bottom-[calc(4.5rem+env(safe-area-inset-bottom))] z-10 grid grid-cols-2 gap-3 rounded-2xl bg-slate-950/80 backdrop-blur">
         <button type="button" onClick={() => onAnswer(false)} className="flex min-h-14 items-center justify-center gap-2 rounded-2xl bg-rose-600 px-2 font-bold text-white shadow-lg shadow-rose-900/30 active:scale-95" data-answer="wrong">
           <X size={20} aria-hidden />
-          {FA.answerWrong(downBox)}
+          <span>
+            <BidiText text={FA.answerWrong(downBox)} />
+          </span>
         </button>
-        <button type="button" onClick={() => onAnswer(true)} className="flex min-h-14 items-center justify-center gap-2 rounded-2xl bg-emerald-600 px-2 font-bold text-white shadow-lg shadow-emerald-900/30 active:scale-95" data-answer="right">
+        <button type="button" onClick={() => onAnswer(true)} className="flex min-h-14 items-center justify-center gap-2 rounded-2xl bg-emerald-700 px-2 font-bold text-white shadow-lg shadow-emerald-900/30 active:scale-95" data-answer="right">
           <Check size={20} aria-hidden />
-          {FA.answerRight(upBox)}
+          <span>
+            <BidiText text={FA.answerRight(upBox)} />
+          </span>
         </button>
       </div>
     </div>

@@ -1,5 +1,6 @@
 import { CircleCheck, CircleDot, Lock } from 'lucide-react';
 import type { Phase, PhaseProgress, PhaseStatus } from '../../engine';
+import { BidiText } from '../shared';
 import { FA } from '../strings';
 
 const BUTTONS: Record<Phase, { heading: string; title: string; progress: (mastered: number) => string; locked: string }> = {
@@ -31,12 +32,14 @@ export function PhaseSelector({ progress, selected, onSelect }: { progress: Phas
             onClick={() => onSelect(phase)}
             className={`flex min-h-20 flex-col items-start gap-0.5 rounded-2xl border p-2 text-right transition disabled:opacity-45 ${isSelected ? 'border-rose-500 bg-rose-500/10' : 'border-slate-800 bg-slate-900'}`}
           >
-            <span className="flex w-full items-center justify-between text-[11px] font-bold text-slate-400">
+            <span className="flex w-full items-center justify-between text-xs font-bold text-slate-400">
               {heading}
               <Icon size={15} className={status?.isCompleted ? 'text-emerald-400' : unlocked ? 'text-amber-400' : 'text-slate-500'} aria-hidden />
             </span>
             <span className="text-sm font-bold text-slate-100">{title}</span>
-            <span className="text-[11px] text-slate-400">{unlocked ? progressLine(mastered) : locked}</span>
+            <span className="text-xs text-slate-400">
+              <BidiText text={unlocked ? progressLine(mastered) : locked} />
+            </span>
           </button>
         );
       })}

@@ -16,7 +16,7 @@ import {
   type Phase,
   type PhaseProgress,
 } from '../../engine';
-import { Notice, burstConfetti, failureText, logFailure, shuffled, useLive, useNotice } from '../shared';
+import { BidiText, Notice, burstConfetti, failureText, logFailure, shuffled, useEntries, useLive, useNotice } from '../shared';
 import { FA } from '../strings';
 import { CardView } from './CardView';
 import { PhaseSelector } from './PhaseSelector';
@@ -58,8 +58,9 @@ export function ReviewScreen({ autoPlayAudio, today }: { autoPlayAudio: boolean;
 
   const shownId = shownCardId(session);
   const card = shownId === undefined ? undefined : cardMap.get(shownId);
-  const face = card ? cardFaceOf(card) : null;
-  const loading = session.ids === null;
+  const entries = useEntries(itemType);
+  const face = card && entries ? cardFaceOf(card, entries) : null;
+  const loading = session.ids === null || !entries;
   const length = session.ids?.length ?? 0;
 
   const flip = () => {
@@ -111,17 +112,21 @@ export function ReviewScreen({ autoPlayAudio, today }: { autoPlayAudio: boolean;
       {locked && (
         <p className="flex items-start gap-2 rounded-2xl bg-amber-500/10 p-3 text-sm leading-7 text-amber-200" data-testid="lock-notice">
           <Lock size={18} className="mt-1 shrink-0" aria-hidden />
-          {selectedPhase === 2 ? FA.lockNotice2(progress?.phase1.mastered ?? 0) : FA.lockNotice3}
+          <span>
+            <BidiText text={selectedPhase === 2 ? FA.lockNotice2(progress?.phase1.mastered ?? 0) : FA.lockNotice3} />
+          </span>
         </p>
       )}
       <div className="flex items-center gap-2" role="group">
         <button type="button" aria-pressed={mode === 'due'} onClick={() => selectMode('due')} className={`min-h-11 rounded-full px-3 text-xs font-bold ${mode === 'due' ? 'bg-rose-600 text-white' : 'bg-slate-800 text-slate-300'}`} data-mode="due">
-          {mode === 'due' ? FA.dueMode(length) : FA.dueModeIdle}
+          <BidiText text={mode === 'due' ? FA.dueMode(length) : FA.dueModeIdle} />
         </button>
         <button type="button" aria-pressed={mode === 'all'} onClick={() => selectMode('all')} className={`min-h-11 rounded-full px-3 text-xs font-bold ${mode === 'all' ? 'bg-rose-600 text-white' : 'bg-slate-800 text-slate-300'}`} data-mode="all">
           {FA.freeMode}
         </button>
-        <span className="ms-auto text-xs text-slate-400" data-testid="list-length">{FA.listLength(length)}</span>
+        <span className="ms-auto text-xs text-slate-400" data-testid="list-length">
+          <BidiText text={FA.listLength(length)} />
+        </span>
       </div>
       <Notice text={notice} />
       {loading ? (
@@ -145,7 +150,9 @@ export function ReviewScreen({ autoPlayAudio, today }: { autoPlayAudio: boolean;
         <div className="flex flex-col items-center gap-3 rounded-3xl border border-slate-800 bg-slate-900 p-6 text-center" data-testid="end-panel">
           <PartyPopper size={44} className="text-amber-400" aria-hidden />
           <h2 className="text-lg font-bold leading-8 text-slate-50">{mode === 'due' ? FA.dueDoneHeading : FA.allDoneHeading}</h2>
-          <p className="text-sm leading-7 text-slate-300">{mode === 'due' ? FA.dueDoneLine : FA.allDoneLine(session.answerCount)}</p>
+          <p className="text-sm leading-7 text-slate-300">
+            <BidiText text={mode === 'due' ? FA.dueDoneLine : FA.allDoneLine(session.answerCount)} />
+          </p>
           <div className="mt-2 flex w-full flex-col gap-2">
             <button type="button" onClick={() => store.dispatch({ type: 'select', mode: 'all', clearCount: true })} className="min-h-12 rounded-2xl bg-rose-600 font-bold text-white active:scale-95">
               {FA.startFreePractice}

@@ -112,10 +112,10 @@ export function createSessionStore(initial: ReviewSession = initialSession) {
     get: () => state,
     dispatch(action: SessionAction): ReviewSession {
       const next = reviewReducer(state, action);
-      if (next !== state) {
-        state = next;
-        for (const listener of listeners) listener();
-      }
+      if (next === state) return state;
+      state = next;
+      // Taking a tap changes nothing on screen: no render between the tap and the store write.
+      if (action.type !== 'answer-start') for (const listener of listeners) listener();
       return state;
     },
     subscribe(listener: () => void): () => void {

@@ -1,6 +1,7 @@
 import { Download, FolderOpen, Upload } from 'lucide-react';
 import { useRef, type ChangeEvent } from 'react';
 import { restoreFromBackupText, saveBackupFile, type RestoreResult, type SaveOutcome } from '../../engine';
+import { BidiText } from '../shared';
 import { FA } from '../strings';
 import { readFileText } from './readFileText';
 import { BLOCK_CLASS, BUTTON_CLASS } from './styles';
@@ -54,7 +55,7 @@ export function BackupBlock({ showToast }: { showToast: ShowToast }) {
       <div className="flex flex-wrap items-center gap-2">
         <FolderOpen size={22} className="shrink-0 text-amber-400" aria-hidden />
         <h3 id="settings-backup-title" className="flex-1 text-sm font-bold text-slate-100">{FA.backupTitle}</h3>
-        <span className="rounded-full bg-amber-500/15 px-2 py-1 text-[11px] font-bold text-amber-300">{FA.ownFolder}</span>
+        <span className="rounded-full bg-amber-500/15 px-2 py-1 text-xs font-bold text-amber-300">{FA.ownFolder}</span>
       </div>
       <div className="grid grid-cols-2 gap-2">
         <button type="button" onClick={() => void save()} className={`bg-slate-800 text-slate-100 ${BUTTON_CLASS}`} data-testid="save-backup">
@@ -68,7 +69,9 @@ export function BackupBlock({ showToast }: { showToast: ShowToast }) {
       </div>
       {/* No accept filter: a backup may come back under any name and type. */}
       <input ref={chooser} type="file" hidden onChange={(event) => void restore(event)} data-testid="restore-chooser" />
-      <p className="text-xs leading-6 text-slate-400">{FA.folderNote}</p>
+      <p className="text-xs leading-6 text-slate-400">
+        <BidiText text={FA.folderNote} />
+      </p>
     </section>
   );
 }

@@ -1,6 +1,7 @@
 import { Code, ExternalLink } from 'lucide-react';
 import { openExternalAddress } from '../../platform';
 import { MAKER_SITE_URL } from '../config';
+import { BidiText } from '../shared';
 import { FA } from '../strings';
 
 const MAKER_HOST = new URL(MAKER_SITE_URL).host;
@@ -15,7 +16,9 @@ export function CreditsRow() {
     >
       <Code size={22} className="shrink-0 text-indigo-300" aria-hidden />
       <span className="flex min-w-0 flex-1 flex-col items-start">
-        <span className="text-sm font-bold text-slate-100">{FA.credits}</span>
+        <span className="text-sm font-bold text-slate-100">
+          <BidiText text={FA.credits} />
+        </span>
         <span dir="ltr" className="text-xs text-slate-400">{MAKER_HOST}</span>
       </span>
       <ExternalLink size={14} className="shrink-0 text-slate-500" aria-hidden />

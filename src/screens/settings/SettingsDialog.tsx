@@ -1,12 +1,13 @@
 import { Lock, LockOpen, Settings, Volume2, X } from 'lucide-react';
 import { useId, useRef, useState, type MouseEvent, type PointerEvent } from 'react';
 import { observeSettings, setUnlockAllPhases } from '../../engine';
-import { IconButton, failureText, logFailure, useLive } from '../shared';
+import { BidiText, IconButton, failureText, logFailure, useLive } from '../shared';
 import { FA } from '../strings';
 import { BackupBlock } from './BackupBlock';
 import { CreditsRow } from './CreditsRow';
 import { DailyGoalRow } from './DailyGoalRow';
 import { ResetBlock } from './ResetBlock';
+import { SafetyCopyBlock } from './SafetyCopyBlock';
 import { SpeechBlock } from './SpeechBlock';
 import { StatusLine } from './StatusLine';
 import { SwitchRow } from './SwitchRow';
@@ -95,9 +96,12 @@ export function SettingsDialog({ isOpen, onClose, autoPlayAudio, onToggleAutoPla
           <SwitchRow Icon={unlockAll ? LockOpen : Lock} title={FA.unlockTitle} hint={FA.unlockHint} on={unlockAll} onToggle={() => void toggleUnlock()} testId="unlock-switch" />
           <DailyGoalRow showToast={showToast} />
           <BackupBlock showToast={showToast} />
+          <SafetyCopyBlock showToast={showToast} />
           <ResetBlock confirming={confirmingReset} onConfirmingChange={setConfirmingReset} showToast={showToast} onClose={onClose} />
           <CreditsRow />
-          <p className="pb-1 text-center text-xs text-slate-500">{FA.footer}</p>
+          <p className="pb-1 text-center text-xs text-slate-400">
+            <BidiText text={FA.footer} />
+          </p>
         </div>
       </div>
     </div>

@@ -44,7 +44,7 @@ export function SpeechBlock({ voiceBusy, onVoiceBusyChange, showToast }: SpeechB
       <div className="flex flex-wrap items-center gap-2">
         <Volume2 size={22} className="shrink-0 text-rose-400" aria-hidden />
         <h3 id="settings-speech-title" className="flex-1 text-sm font-bold text-slate-100">{FA.speechTitle}</h3>
-        <span className="flex items-center gap-1 rounded-full bg-emerald-500/15 px-2 py-1 text-[11px] font-bold text-emerald-300">
+        <span className="flex items-center gap-1 rounded-full bg-emerald-500/15 px-2 py-1 text-xs font-bold text-emerald-300">
           <BadgeCheck size={14} aria-hidden />
           {FA.speechActive}
         </span>

@@ -1,4 +1,5 @@
 import { CircleAlert, CircleCheck } from 'lucide-react';
+import { BidiText } from '../shared';
 import type { Status } from './useStatusLine';
 
 const LOOK = {
@@ -14,7 +15,9 @@ export function StatusLine({ status }: { status: Status | null }) {
       {status && look && (
         <p className={`flex items-start gap-2 rounded-xl border px-3 py-2 text-sm leading-6 ${look.className}`} data-kind={status.kind}>
           <look.Icon size={18} className="mt-0.5 shrink-0" aria-hidden />
-          <span className="min-w-0 break-words">{status.text}</span>
+          <span className="min-w-0 break-words">
+            <BidiText text={status.text} />
+          </span>
         </p>
       )}
     </div>

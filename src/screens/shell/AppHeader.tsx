@@ -1,6 +1,6 @@
 import { Flame, Settings, Trophy } from 'lucide-react';
 import type { Stats } from '../../engine';
-import { IconButton } from '../shared';
+import { BidiText, IconButton } from '../shared';
 import { FA } from '../strings';
 
 const PHASE_BADGES = { 1: FA.phaseBadge1, 2: FA.phaseBadge2, 3: FA.phaseBadge3 } as const;
@@ -15,23 +15,29 @@ export function AppHeader({ stats, onOpenSettings }: { stats: Stats | null; onOp
         </div>
         <div className="min-w-0 flex-1">
           <div className="flex items-center gap-1">
-            <span className="text-[15px] font-black text-slate-50" dir="ltr">Tobelin</span>
-            <span className="shrink-0 whitespace-nowrap rounded-full bg-rose-500/15 px-1.5 py-0.5 text-[10px] font-bold text-rose-300" data-testid="phase-badge">
+            <h1 className="text-[15px] font-black text-slate-50" dir="ltr">Tobelin</h1>
+            <span className="shrink-0 whitespace-nowrap rounded-full bg-rose-500/15 px-1.5 py-0.5 text-xs font-bold text-rose-300" data-testid="phase-badge">
               {PHASE_BADGES[phase]}
             </span>
           </div>
-          <p className="truncate text-[10px] text-slate-400">{FA.materialLine}</p>
+          <p className="truncate text-xs text-slate-400">{FA.materialLine}</p>
         </div>
         {stats && stats.dueTodayCount > 0 && (
-          <span className="flex max-w-28 shrink-0 animate-pulse items-center gap-1 rounded-2xl bg-amber-500/15 px-2 py-1 text-[10px] font-bold leading-4 text-amber-300" data-testid="due-chip">
-            <Flame size={14} className="shrink-0" aria-hidden />
-            {FA.dueChip(stats.dueTodayCount)}
+          <span className="relative flex max-w-[5.75rem] shrink-0 items-center gap-1 rounded-2xl px-2 py-1 text-xs font-bold leading-4 text-amber-300" data-testid="due-chip">
+            {/* The background pulses, the text keeps its full contrast. */}
+            <span className="absolute inset-0 rounded-2xl bg-amber-500/15 motion-safe:animate-pulse" aria-hidden />
+            <Flame size={14} className="relative shrink-0" aria-hidden />
+            <span className="relative">
+              <BidiText text={FA.dueChip(stats.dueTodayCount)} />
+            </span>
           </span>
         )}
         {stats && stats.masteredCount > 0 && (
-          <span className="hidden shrink-0 items-center gap-1 rounded-full bg-emerald-500/15 px-2 py-1 text-[11px] font-bold text-emerald-300 sm:flex" data-testid="mastered-chip">
+          <span className="hidden shrink-0 items-center gap-1 rounded-full bg-emerald-500/15 px-2 py-1 text-xs font-bold text-emerald-300 sm:flex" data-testid="mastered-chip">
             <Trophy size={14} aria-hidden />
-            {FA.masteredChip(stats.masteredCount)}
+            <span>
+              <BidiText text={FA.masteredChip(stats.masteredCount)} />
+            </span>
           </span>
         )}
         <IconButton title={FA.settings} onClick={onOpenSettings} className="-me-1">

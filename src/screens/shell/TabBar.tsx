@@ -26,13 +26,13 @@ export function TabBar({ activeTab, onSelectTab, dueCount }: { activeTab: TabId;
                 onClick={() => onSelectTab(id)}
                 aria-current={active ? 'page' : undefined}
                 data-tab={id}
-                className={`relative flex h-16 w-full flex-col items-center justify-center gap-0.5 text-[11px] transition ${active ? 'scale-105 font-bold text-rose-400' : 'text-slate-400'}`}
+                className={`relative flex h-16 w-full flex-col items-center justify-center gap-0.5 text-xs transition ${active ? 'scale-105 font-bold text-rose-400' : 'text-slate-400'}`}
               >
                 <Icon size={22} strokeWidth={active ? 2.6 : 1.8} aria-hidden />
                 <span>{label}</span>
                 <span className={`h-1 w-1 rounded-full ${active ? 'bg-rose-400' : 'bg-transparent'}`} aria-hidden />
                 {id === 'leitner' && badge && (
-                  <span className="absolute top-1.5 left-1/2 -translate-x-[-6px] rounded-full bg-rose-600 px-1.5 text-[10px] font-bold leading-4 text-white" data-testid="due-badge">
+                  <span className="absolute top-1 right-[calc(50%-1.75rem)] rounded-full bg-rose-600 px-1.5 text-xs font-bold leading-4 text-white ring-2 ring-slate-950" dir="ltr" data-testid="due-badge">
                     {badge}
                   </span>
                 )}

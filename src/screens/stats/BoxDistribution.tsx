@@ -1,10 +1,11 @@
 import { RefreshCw } from 'lucide-react';
-import { BOX_FILL_CLASS, ProgressBar } from '../shared';
+import { BOX_FILL_CLASS, BidiText, ProgressBar } from '../shared';
 import { FA } from '../strings';
-import type { BoxNumber, StatsFigures } from './statsFigures';
+import type { Box } from '../../engine';
+import type { StatsFigures } from './statsFigures';
 
 // Fixed texts: they agree with the review intervals but are not computed from them.
-const BOX_ROWS: Record<BoxNumber, { name: string; interval: string; line: string }> = {
+const BOX_ROWS: Record<Box, { name: string; interval: string; line: string }> = {
   1: { name: FA.box1, interval: FA.every1, line: FA.box1Line },
   2: { name: FA.box2, interval: FA.every3, line: FA.box2Line },
   3: { name: FA.box3, interval: FA.every5, line: FA.box3Line },
@@ -30,12 +31,16 @@ export function BoxDistribution({ boxes, onRefresh }: { boxes: StatsFigures['box
               <div className="flex items-center gap-2 text-xs">
                 <span className={`h-2.5 w-2.5 shrink-0 rounded-full ${BOX_FILL_CLASS[box]}`} aria-hidden />
                 <span className="min-w-0 flex-1 font-bold text-slate-100">{`${row.name} (${row.interval})`}</span>
-                <span className="shrink-0 text-slate-300" data-testid="box-count">{FA.statsBoxCount(count, percent)}</span>
+                <span className="shrink-0 text-slate-300" data-testid="box-count">
+                  <BidiText text={FA.statsBoxCount(count, percent)} />
+                </span>
               </div>
               <div className="mt-1.5">
                 <ProgressBar share={percent / 100} fillClass={BOX_FILL_CLASS[box]} label={row.name} />
               </div>
-              <p className="mt-1 text-[11px] leading-5 text-slate-400">{row.line}</p>
+              <p className="mt-1 text-xs leading-5 text-slate-400">
+                <BidiText text={row.line} />
+              </p>
             </li>
           );
         })}

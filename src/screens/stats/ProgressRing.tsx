@@ -5,7 +5,7 @@ const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
 export function ProgressRing({ percent }: { percent: number }) {
   const arc = (Math.max(0, Math.min(100, percent)) / 100) * CIRCUMFERENCE;
   return (
-    <div className="relative h-28 w-28 shrink-0" role="img" aria-label={`${percent}%`}>
+    <div className="relative h-28 w-28 shrink-0" role="img" aria-label={`${percent}%`} dir="ltr">
       <svg viewBox="0 0 100 100" className="h-full w-full -rotate-90" aria-hidden>
         <circle cx="50" cy="50" r={RADIUS} fill="none" strokeWidth="9" className="stroke-slate-700/60" />
         <circle

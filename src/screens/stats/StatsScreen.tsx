@@ -1,6 +1,6 @@
 import { CalendarClock, Star, Target, Trophy, type LucideIcon } from 'lucide-react';
 import type { Stats } from '../../engine';
-import { LoadFailed } from '../shared';
+import { BidiText, LoadFailed } from '../shared';
 import { FA } from '../strings';
 import { BoxDistribution } from './BoxDistribution';
 import { LiveInsight } from './LiveInsight';
@@ -12,11 +12,13 @@ import type { TopicKind } from './TopicProgress';
 function StatTile({ label, Icon, tone, value, name }: { label: string; Icon: LucideIcon; tone: string; value: string | number; name: string }) {
   return (
     <div className="flex flex-col gap-1 rounded-2xl border border-slate-800 bg-slate-900 p-3" data-stat={name}>
-      <span className="flex items-center gap-1.5 text-[11px] text-slate-400">
+      <span className="flex items-center gap-1.5 text-xs text-slate-400">
         <Icon size={14} className={tone} aria-hidden />
         {label}
       </span>
-      <span className="text-2xl font-black text-slate-50" data-testid="stat-value">{value}</span>
+      <span className="text-2xl font-black text-slate-50" data-testid="stat-value">
+        <bdi dir="ltr">{value}</bdi>
+      </span>
     </div>
   );
 }
@@ -30,9 +32,13 @@ export function StatsScreen({ stats, failed, onRefreshStats, onOpenTopic }: { st
     <section className="flex flex-col gap-3" data-testid="stats-screen">
       <div className="flex items-center gap-3 rounded-3xl border border-slate-800 bg-gradient-to-br from-emerald-950/50 via-slate-900 to-slate-900 p-4">
         <div className="min-w-0 flex-1">
-          <span className="rounded-full bg-emerald-500/15 px-2.5 py-1 text-[11px] font-bold text-emerald-300">{FA.statsTitle}</span>
+          <span className="rounded-full bg-emerald-500/15 px-2.5 py-1 text-xs font-bold text-emerald-300">
+            <BidiText text={FA.statsTitle} />
+          </span>
           <h2 className="mt-3 text-lg font-black leading-8 text-slate-50">{FA.statsMasteryHeading}</h2>
-          <p className="mt-1 text-xs leading-6 text-slate-300" data-testid="mastered-line">{FA.statsMasteredLine(stats.masteredCount, figures.total)}</p>
+          <p className="mt-1 text-xs leading-6 text-slate-300" data-testid="mastered-line">
+            <BidiText text={FA.statsMasteredLine(stats.masteredCount, figures.total)} />
+          </p>
         </div>
         <ProgressRing percent={figures.masteredPercent} />
       </div>

@@ -1,17 +1,16 @@
-import { roundPercent, type Stats } from '../../engine';
+import { CATALOGUE_SIZES } from '../../content';
+import { roundPercent, type Box, type Stats } from '../../engine';
 
-/** The whole built-in material: 29 letters, 1000 words and 200 sentences. */
-export const MATERIAL_TOTAL = 1229;
+/** The whole built-in material: every letter, word and sentence of the catalogue. */
+export const MATERIAL_TOTAL = CATALOGUE_SIZES.alphabet + CATALOGUE_SIZES.word + CATALOGUE_SIZES.sentence;
 
-export type BoxNumber = 1 | 2 | 3 | 4 | 5;
-
-export const BOX_NUMBERS: readonly BoxNumber[] = [1, 2, 3, 4, 5];
+export const BOX_NUMBERS: readonly Box[] = [1, 2, 3, 4, 5];
 
 export interface StatsFigures {
   /** What the percentages are taken against: the card count, or the whole material while there are no cards. */
   total: number;
   masteredPercent: number;
-  boxes: readonly { box: BoxNumber; count: number; percent: number }[];
+  boxes: readonly { box: Box; count: number; percent: number }[];
 }
 
 /** Each percentage is rounded by itself, halves up; the box percentages need not add up to 100. */

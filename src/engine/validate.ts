@@ -1,0 +1,252 @@
+// Checks and repairs of progress records that come from outside the app's own writes: a
+// backup file, or a store row that an older version, another tool or a damaged disk left.
+// Every function here is pure; the catalogue is the one authority on which cards exist.
+import { CARD_SEEDS, type ItemType } from '../content';
+import type { Card, ReviewLog } from './db';
+import { BOX_INTERVAL_DAYS, MASTERED_BOX, type Box, type DateKey } from './schedule';
+
+export interface CatalogueCard {
+  readonly itemType: ItemType;
+  readonly category: string;
+}
+
+// A Map, not an object: ids such as "__proto__" or "constructor" can never match.
+const CATALOGUE: ReadonlyMap<string, CatalogueCard> = new Map<string, CatalogueCard>(
+  CARD_SEEDS.map(({ id, itemType, category }) => [id, Object.freeze({ itemType, category })]),
+);
+
+/** Every catalogue id in catalogue order: the letters, then the words, then the sentences. */
+export const CATALOGUE_IDS: readonly string[] = Object.freeze([...CATALOGUE.keys()]);
+
+/** The kind and category of the card for a catalogue id; undefined for any other text. */
+export function catalogueCardOf(id: string): CatalogueCard | undefined {
+  return CATALOGUE.get(id);
+}
+
+/** The card that seeding creates for a catalogue id: box 1, due today, never answered. */
+export function newCard(id: string, today: DateKey): Card {
+  const entry = CATALOGUE.get(id);
+  if (!entry) throw new Error(`No catalogue entry has the id ${JSON.stringify(id)}`);
+  return { id, itemType: entry.itemType, targetId: id, category: entry.category, box: 1, streak: 0, reviewCount: 0, successCount: 0, nextReviewDate: today, isFavorite: false };
+}
+
+/** The given cards followed by a new card for every catalogue id that none of them has. */
+export function withMissingCatalogueCards(cards: readonly Card[], today: DateKey): Card[] {
+  const present = new Set(cards.map((card) => card.id));
+  return [...cards, ...CATALOGUE_IDS.filter((id) => !present.has(id)).map((id) => newCard(id, today))];
+}
+
+const DATE_KEY = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+function daysInMonth(year: number, month: number): number {
+  return new Date(Date.UTC(year, month, 0)).getUTCDate();
+}
+
+/** "YYYY-MM-DD" naming a real calendar date: "2026-02-30" and "2026-2-3" are not. */
+export function isDateKey(value: unknown): value is DateKey {
+  if (typeof value !== 'string') return false;
+  const match = DATE_KEY.exec(value);
+  if (!match) return false;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  return month >= 1 && month <= 12 && day >= 1 && day <= daysInMonth(year, month);
+}
+
+const ISO_INSTANT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d{3})?Z$/;
+
+/**
+ * An instant in UTC as the app writes it, "YYYY-MM-DDTHH:mm:ss.sssZ"; the form without the
+ * milliseconds is taken too. Other offsets, fractions of other lengths, leap seconds and dates
+ * that do not exist ("2026-02-30T…") are not.
+ */
+export function isIsoInstant(value: unknown): boolean {
+  if (typeof value !== 'string' || !ISO_INSTANT.test(value)) return false;
+  const time = Date.parse(value);
+  if (Number.isNaN(time)) return false;
+  // The engine of the platform rolls "February 30" over into March: the round trip catches it.
+  const canonical = value.length === 20 ? `${value.slice(0, 19)}.000Z` : value;
+  return new Date(time).toISOString() === canonical;
+}
+
+/** The key `days` calendar days after `key`. */
+function addDaysToKey(key: DateKey, days: number): DateKey {
+  const [year, month, day] = key.split('-').map(Number);
+  return new Date(Date.UTC(year, month - 1, day + days)).toISOString().slice(0, 10);
+}
+
+/** The furthest review date that a card can have today: today plus the longest interval. */
+export function latestReviewDate(today: DateKey): DateKey {
+  return addDaysToKey(today, BOX_INTERVAL_DAYS[MASTERED_BOX]);
+}
+
+/**
+ * A record of plain data: an object made by an object literal or JSON.parse (or with no
+ * prototype at all), not an array, and without an own "__proto__" key, which no record the
+ * app writes has and which would turn into a prototype if anything ever copied it with
+ * Object.assign.
+ */
+export function isPlainRecord(value: unknown): value is Record<string, unknown> {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const prototype: unknown = Object.getPrototypeOf(value);
+  return (prototype === Object.prototype || prototype === null) && !Object.hasOwn(value, '__proto__');
+}
+
+/** A field's own value; inherited properties never count. */
+const own = (record: Record<string, unknown>, key: string): unknown => (Object.hasOwn(record, key) ? record[key] : undefined);
+
+const isCount = (value: unknown): value is number => Number.isSafeInteger(value) && (value as number) >= 0;
+const isBox = (value: unknown): value is Box => Number.isInteger(value) && (value as number) >= 1 && (value as number) <= 5;
+
+function parseCard(value: unknown): Card | null {
+  if (!isPlainRecord(value)) return null;
+  const id = own(value, 'id');
+  if (typeof id !== 'string') return null;
+  const entry = CATALOGUE.get(id);
+  if (!entry) return null;
+  const [box, streak, reviewCount, successCount] = ['box', 'streak', 'reviewCount', 'successCount'].map((key) => own(value, key));
+  const [nextReviewDate, lastReviewedDate, isFavorite] = [own(value, 'nextReviewDate'), own(value, 'lastReviewedDate'), own(value, 'isFavorite')];
+  const valid =
+    own(value, 'itemType') === entry.itemType &&
+    own(value, 'targetId') === id &&
+    own(value, 'category') === entry.category &&
+    isBox(box) &&
+    isCount(streak) &&
+    isCount(reviewCount) &&
+    isCount(successCount) &&
+    successCount <= reviewCount &&
+    isDateKey(nextReviewDate) &&
+    (lastReviewedDate === undefined || isDateKey(lastReviewedDate)) &&
+    typeof isFavorite === 'boolean';
+  if (!valid) return null;
+  const card: Card = { id, itemType: entry.itemType, targetId: id, category: entry.category, box, streak, reviewCount, successCount, nextReviewDate, isFavorite };
+  if (lastReviewedDate !== undefined) card.lastReviewedDate = lastReviewedDate;
+  return card;
+}
+
+/**
+ * The cards of a backup file, as fresh records holding only the card fields in their stored
+ * order; null unless the value is a non-empty array in which every element is a valid card
+ * of a catalogue id and no id comes twice. `successCount` may not exceed `reviewCount`.
+ */
+export function parseBackupCards(value: unknown): Card[] | null {
+  if (!Array.isArray(value) || value.length === 0) return null;
+  const seen = new Set<string>();
+  const cards: Card[] = [];
+  for (const element of value) {
+    const card = parseCard(element);
+    if (!card || seen.has(card.id)) return null;
+    seen.add(card.id);
+    cards.push(card);
+  }
+  return cards;
+}
+
+function parseLog(value: unknown): ReviewLog | null {
+  if (!isPlainRecord(value)) return null;
+  const [cardId, itemType, isCorrect, boxBefore, boxAfter, timestamp, id] = ['cardId', 'itemType', 'isCorrect', 'boxBefore', 'boxAfter', 'timestamp', 'id'].map((key) => own(value, key));
+  const entry = typeof cardId === 'string' ? CATALOGUE.get(cardId) : undefined;
+  const valid =
+    entry !== undefined &&
+    itemType === entry.itemType &&
+    typeof isCorrect === 'boolean' &&
+    isBox(boxBefore) &&
+    isBox(boxAfter) &&
+    isIsoInstant(timestamp) &&
+    Number.isSafeInteger(id) &&
+    (id as number) >= 1;
+  if (!valid) return null;
+  return { cardId: cardId as string, itemType: entry.itemType, isCorrect, boxBefore, boxAfter, timestamp: timestamp as string, id: id as number };
+}
+
+/**
+ * The log entries of a backup file, as fresh records with only the log fields in their stored
+ * order; null unless every element is a valid entry and no id comes twice. An empty array is
+ * a valid, empty log.
+ */
+export function parseBackupLogs(value: unknown): ReviewLog[] | null {
+  if (!Array.isArray(value)) return null;
+  const seen = new Set<number>();
+  const logs: ReviewLog[] = [];
+  for (const element of value) {
+    const log = parseLog(element);
+    if (!log || seen.has(log.id!)) return null;
+    seen.add(log.id!);
+    logs.push(log);
+  }
+  return logs;
+}
+
+/** A number, or numeric text such as "3"; NaN for anything else. */
+function numberOf(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string' && value.trim() !== '') return Number(value);
+  return NaN;
+}
+
+function repairBox(value: unknown): Box {
+  const n = numberOf(value);
+  if (!Number.isFinite(n)) return 1;
+  return Math.min(5, Math.max(1, Math.trunc(n))) as Box;
+}
+
+function repairCount(value: unknown): number {
+  const n = numberOf(value);
+  if (!Number.isFinite(n) || n < 0) return 0;
+  return Math.min(Number.MAX_SAFE_INTEGER, Math.trunc(n));
+}
+
+/**
+ * The canonical card for a catalogue id from whatever the store holds for it (undefined, or
+ * anything not a record, gives a new card):
+ * - `itemType`, `targetId` and `category` come from the catalogue;
+ * - `box` becomes an integer 1 to 5: numeric text is read as its number, a fraction loses
+ *   it, values out of range are clamped, anything else is box 1;
+ * - `streak`, `reviewCount`, `successCount` become non-negative integers (anything else 0),
+ *   and `successCount` is lowered to `reviewCount` where it exceeds it;
+ * - an invalid `nextReviewDate` becomes today, one beyond today + 14 days (the longest
+ *   interval) becomes today + 14;
+ * - an invalid `lastReviewedDate` is dropped, one after today becomes today;
+ * - `isFavorite` is true only when it is the value true;
+ * - no other field is kept. A valid card comes back equal to the stored one.
+ */
+export function repairCard(stored: unknown, id: string, today: DateKey): Card {
+  const card = newCard(id, today);
+  if (!isPlainRecord(stored)) return card;
+  card.box = repairBox(own(stored, 'box'));
+  card.streak = repairCount(own(stored, 'streak'));
+  card.reviewCount = repairCount(own(stored, 'reviewCount'));
+  card.successCount = Math.min(card.reviewCount, repairCount(own(stored, 'successCount')));
+  const next = own(stored, 'nextReviewDate');
+  const latest = latestReviewDate(today);
+  if (isDateKey(next)) card.nextReviewDate = next > latest ? latest : next;
+  card.isFavorite = own(stored, 'isFavorite') === true;
+  const last = own(stored, 'lastReviewedDate');
+  if (isDateKey(last)) card.lastReviewedDate = last > today ? today : last;
+  return card;
+}
+
+/** Whether two cards hold the same fields with the same values, in any order. */
+export function sameCard(a: Card, b: unknown): boolean {
+  if (!isPlainRecord(b)) return false;
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((key) => Object.hasOwn(b, key) && Object.is(b[key], a[key as keyof Card]));
+}
+
+const QUOTA_NAMES = new Set(['QuotaExceededError', 'NS_ERROR_DOM_QUOTA_REACHED']);
+
+/**
+ * Whether a failure comes from the device's storage being full: a QuotaExceededError itself,
+ * or one that Dexie or the platform wrapped (in `inner` or `cause`, at any depth).
+ */
+export function isQuotaError(error: unknown): boolean {
+  const seen = new Set<object>();
+  const pending: unknown[] = [error];
+  while (pending.length > 0) {
+    const current = pending.pop();
+    if (typeof current !== 'object' || current === null || seen.has(current)) continue;
+    seen.add(current);
+    const { name, inner, cause } = current as { name?: unknown; inner?: unknown; cause?: unknown };
+    if (typeof name === 'string' && QUOTA_NAMES.has(name)) return true;
+    pending.push(inner, cause);
+  }
+  return false;
+}

@@ -1,0 +1,195 @@
+// Accessibility of every tab, the turned card and the settings dialog: an axe-core audit, touch
+// targets of 44×44 px, Persian text of 12 px at least; and the turned card clear of the answer bar.
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import type { AxeResults, RunOptions } from 'axe-core';
+import { expect, test } from 'vitest';
+import type { Page, ViewportSize } from 'playwright-core';
+import { FA } from '../../src/screens/strings';
+import { TAB_ORDER } from '../../src/screens/tabs';
+import { openApp, withStore } from './fixture';
+import { withServedApp } from './harness';
+
+declare global {
+  interface Window {
+    axe: { run(context: Document, options: RunOptions): Promise<AxeResults> };
+  }
+}
+
+const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+
+const served = withServedApp();
+
+/**
+ * The app's content security policy (scripts from the app itself only) refuses the inline script
+ * that carries axe, so the audited pages bypass it; the policy has its own test.
+ */
+const openAudited = (viewport?: ViewportSize) => openApp(served.browser, served.server.url, { context: { bypassCSP: true, ...(viewport && { viewport }) } });
+
+/** Until every transition and finite animation has ended (a tapped tab grows, a bar fills). */
+const settled = (page: Page) =>
+  page.waitForFunction(() => document.getAnimations().every((animation) => animation.effect?.getTiming().iterations === Infinity || animation.playState !== 'running'));
+
+/** Serious and critical violations, and a missing h1, as "rule (impact): element". */
+async function axeViolations(page: Page): Promise<string[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE_SOURCE });
+  return page.evaluate(async () => {
+    const { violations } = await window.axe.run(document, { resultTypes: ['violations'] });
+    return violations
+      .filter((rule) => rule.impact === 'serious' || rule.impact === 'critical' || rule.id === 'page-has-heading-one')
+      .flatMap((rule) => rule.nodes.map((node) => `${rule.id} (${rule.impact}): ${node.target.join(' ')}`));
+  });
+}
+
+/** Visible controls smaller than 44×44 px, as "name W×H". */
+const smallTargets = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('button, a[href], input:not([type=hidden]), select, textarea, [role=button], [role=switch], [tabindex]:not([tabindex="-1"])')]
+      .map((control) => ({ control, box: control.getBoundingClientRect() }))
+      .filter(({ control, box }) => box.width > 0 && box.height > 0 && getComputedStyle(control).visibility === 'visible')
+      .filter(({ box }) => box.width < 44 || box.height < 44)
+      .map(({ control, box }) => `${control.getAttribute('aria-label') ?? control.textContent?.trim()} ${Math.round(box.width)}×${Math.round(box.height)}`),
+  );
+
+/** Visible Persian texts set under 12 px, as "text: size". */
+const smallPersianText = (page: Page) =>
+  page.evaluate(() => {
+    const small: string[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const parent = node.parentElement;
+      if (!parent || !/[\u0600-\u06ff]/.test(node.textContent ?? '') || parent.getClientRects().length === 0) continue;
+      const size = parseFloat(getComputedStyle(parent).fontSize);
+      if (size < 12) small.push(`${node.textContent?.trim()}: ${size}px`);
+    }
+    return small;
+  });
+
+async function findings(page: Page) {
+  await settled(page);
+  return { axe: await axeViolations(page), targets: await smallTargets(page), text: await smallPersianText(page) };
+}
+
+const NONE = { axe: [], targets: [], text: [] };
+
+test('no serious axe violation, no control under 44×44 px and no Persian text under 12 px on any tab, the turned card or the dialog', async () => {
+  const { context, page } = await openAudited();
+  await page.locator('[data-testid=card-view]').waitFor();
+  const found: Record<string, Awaited<ReturnType<typeof findings>>> = {};
+
+  for (const tab of TAB_ORDER) {
+    await page.click(`[data-tab=${tab}]`);
+    await page.locator(`main[data-screen=${tab}] [data-testid] >> nth=0`).waitFor();
+    if (tab === 'vocab' || tab === 'sentences') await page.locator(`[data-testid=${tab}-screen] article`).first().waitFor();
+    found[tab] = await findings(page);
+  }
+
+  await page.click('[data-tab=leitner]');
+  await page.click('[data-testid=card-title]');
+  await page.locator('[data-testid=card-back]').waitFor();
+  found['turned card'] = await findings(page);
+
+  await page.getByRole('button', { name: FA.settings, exact: true }).click();
+  await page.getByRole('dialog').waitFor();
+  found['settings dialog'] = await findings(page);
+  await page.keyboard.press('Escape');
+
+  await page.click('[data-tab=vocab]');
+  await page.fill('[data-testid=vocab-screen] input', 'zzzq');
+  await page.locator('[data-testid=empty-state]').waitFor();
+  found['nothing found'] = await findings(page);
+
+  await page.click('[data-tab=quiz]');
+  await page.locator('[data-option-state=open]').first().click();
+  await page.locator('[data-testid=quiz-next]').waitFor();
+  found['answered question'] = await findings(page);
+
+  expect(found).toEqual(Object.fromEntries(Object.keys(found).map((state) => [state, NONE])));
+  await context.close();
+});
+
+test('the injected audit needs the policy bypassed: the page refuses it otherwise', async () => {
+  const { context, page } = await openApp(served.browser, served.server.url);
+  await page.locator('[data-testid=card-view]').waitFor();
+  await page.addScriptTag({ content: AXE_SOURCE }).catch(() => {});
+  expect(await page.evaluate(() => 'axe' in window)).toBe(false);
+  await context.close();
+});
+
+/** Where the answer bar, the tab bar and the turned card's parts are, in viewport pixels. */
+const layout = (page: Page) =>
+  page.evaluate(() => {
+    const box = (selector: string) => {
+      const { top, bottom } = document.querySelector(selector)!.getBoundingClientRect();
+      return { top: Math.round(top), bottom: Math.round(bottom) };
+    };
+    return { card: box('[data-testid=card-view] article'), example: box('[data-testid=card-example]'), bar: box('.answer-bar'), tabs: box('nav'), header: box('header') };
+  });
+
+// Short windows, so that the example's button can sit under the stuck bar.
+test.each<[string, ViewportSize]>([
+  ['on a phone', { width: 360, height: 600 }],
+  ['in a wide window', { width: 1280, height: 600 }],
+])('the turned card scrolls clear of the answer bar %s, and a focused control is not hidden under it', async (_case, viewport) => {
+  const { context, page } = await openAudited(viewport);
+  await page.locator('[data-testid=card-view]').waitFor();
+  await withStore(page, `(db) => new Promise((done) => {
+    const store = db.transaction('settings', 'readwrite').objectStore('settings');
+    const read = store.get('global');
+    read.onsuccess = () => store.put({ ...read.result, unlockAllPhases: true });
+    store.transaction.oncomplete = done;
+  })`);
+  await page.reload();
+  // The sentences: the longest backs, with the sentence again in the example block.
+  await page.waitForFunction(() => (document.querySelector('[data-phase="3"]') as HTMLButtonElement | null)?.disabled === false);
+  await page.click('[data-phase="3"]');
+  await page.locator('[data-testid=card-view] article').filter({ hasText: FA.typeLabel3 }).waitFor();
+  await page.click('[data-testid=card-title]');
+  await page.locator('[data-testid=card-example]').waitFor();
+
+  await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+  await page.waitForFunction(() => Math.ceil(window.scrollY + window.innerHeight) >= document.documentElement.scrollHeight);
+  const end = await layout(page);
+  expect(end.card.bottom).toBeLessThanOrEqual(end.bar.top);
+  expect(end.bar.bottom).toBeLessThanOrEqual(end.tabs.top);
+
+  // The example's play button scrolled under the bar; Tab from the favourite button brings it out.
+  const playExample = page.getByRole('button', { name: FA.playExample });
+  await page.evaluate(() => window.scrollTo(0, 0));
+  await page.waitForFunction(() => window.scrollY === 0);
+  // From the top the bar is stuck at its place; scrolling by the distance puts the button 8 px under its edge.
+  await page.evaluate(() => {
+    const button = document.querySelector('[data-testid=card-example] button')!.getBoundingClientRect();
+    const bar = document.querySelector('.answer-bar')!.getBoundingClientRect();
+    window.scrollBy(0, button.top - bar.top - 8);
+  });
+  await page.waitForFunction(() => document.querySelector('[data-testid=card-example] button')!.getBoundingClientRect().top > document.querySelector('.answer-bar')!.getBoundingClientRect().top);
+  await page.getByRole('button', { name: FA.markFavorite }).evaluate((button) => (button as HTMLElement).focus({ preventScroll: true }));
+  await page.keyboard.press('Tab');
+  await page.waitForFunction(() => document.activeElement?.closest('[data-testid=card-example]'));
+  const focused = (await playExample.boundingBox())!;
+  const bars = await layout(page);
+  expect(focused.y + focused.height).toBeLessThanOrEqual(bars.bar.top);
+  expect(focused.y).toBeGreaterThanOrEqual(bars.header.bottom);
+  await context.close();
+});
+
+test('the card turns from the keyboard; its back is announced, and read after the front and before the answer buttons', async () => {
+  const { context, page } = await openApp(served.browser, served.server.url);
+  await page.locator('[data-testid=card-view]').waitFor();
+  const flip = page.getByRole('button', { name: FA.flipHint });
+  expect(await flip.getAttribute('aria-expanded')).toBe('false');
+  await flip.focus();
+  await page.keyboard.press('Enter');
+  await page.locator('[data-testid=card-back]').waitFor();
+  expect(await flip.getAttribute('aria-expanded')).toBe('true');
+  const order = await page.evaluate(() => {
+    const [title, back, answer] = ['[data-testid=card-title]', '[data-testid=card-back]', '[data-answer]'].map((selector) => document.querySelector(selector)!);
+    const follows = (a: Node, b: Node) => (a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
+    return { live: back.closest('[aria-live=polite]') !== null, titleThenBack: follows(title, back), backThenAnswers: follows(back, answer) };
+  });
+  expect(order).toEqual({ live: true, titleThenBack: true, backThenAnswers: true });
+  await page.keyboard.press('Enter');
+  await page.locator('[data-testid=card-back]').waitFor({ state: 'detached' });
+  await context.close();
+});
