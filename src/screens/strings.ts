@@ -229,7 +229,7 @@ export const FA = {
   topicsWords: "واژه‌ها",
   topicsSentences: "جمله‌ها",
   topicMastered: (mastered: number, total: number) => `${faNumber(mastered)} از ${faNumber(total)}`,
-  topicOpen: (name: string, mastered: number, total: number) => `${name}: ${faNumber(mastered)} از ${faNumber(total)} مسلط؛ باز کردن فهرست`,
+  topicMasteredWord: "مسلط",
   quizMistakesTitle: (count: number) => `پاسخ‌های نادرست (${faNumber(count)})`,
   quizRightAnswer: "پاسخ درست:",
   quizSpeak: (french: string) => `پخش تلفظ ${french}`,

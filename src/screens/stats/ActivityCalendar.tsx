@@ -43,12 +43,12 @@ export function ActivityCalendar({ activity, goal }: { activity: readonly DayCou
   };
 
   return (
-    <section className="rounded-3xl border border-slate-800 bg-slate-900 p-4 [contain-intrinsic-size:auto_300px] [content-visibility:auto]" data-testid="activity">
+    <section className="overflow-hidden rounded-3xl border border-slate-800 bg-slate-900 p-4 [contain-intrinsic-size:auto_300px] [content-visibility:auto]" data-testid="activity">
       <h3 className="flex items-center gap-1.5 text-sm font-bold text-slate-100">
         <CalendarDays size={16} className="text-emerald-400" aria-hidden />
         {FA.activityTitle}
       </h3>
-      <p className="mt-1 text-[11px] leading-5 text-slate-400">{FA.activityHint}</p>
+      <p className="mt-1 text-xs leading-5 text-slate-400">{FA.activityHint}</p>
       <div
         role="group"
         tabIndex={0}
@@ -60,13 +60,17 @@ export function ActivityCalendar({ activity, goal }: { activity: readonly DayCou
         data-testid="activity-grid"
       >
         <div className="grid gap-[2px]" style={{ gridTemplateColumns: `auto repeat(${weeks.length}, minmax(0, 1fr))` }} aria-hidden>
-          {labels.map(({ week, name }) => (
-            <span key={`month-${week}`} className="overflow-visible whitespace-nowrap pb-0.5 text-[10px] leading-4 text-slate-400" style={{ gridColumn: week + 2, gridRow: 1 }} data-month-label>
-              {name}
-            </span>
-          ))}
+          {labels.map(({ week, name }, i) => {
+            const next = labels[i + 1];
+            // A label reaches to the next one at most, so a long name never runs into its neighbour; the last one may run on to the card's edge.
+            return (
+              <span key={`month-${week}`} className={`whitespace-nowrap pb-0.5 text-xs leading-5 text-slate-400 ${next ? 'overflow-hidden' : ''}`} style={{ gridColumn: `${week + 2} / ${(next?.week ?? weeks.length) + 2}`, gridRow: 1 }} data-month-label>
+                {name}
+              </span>
+            );
+          })}
           {LABELLED_ROWS.map((row) => (
-            <span key={`weekday-${row}`} className="pe-1 text-[9px] leading-none text-slate-500" style={{ gridColumn: 1, gridRow: row + 2, alignSelf: 'center' }}>
+            <span key={`weekday-${row}`} className="pe-1 text-xs leading-[0] text-slate-500" style={{ gridColumn: 1, gridRow: row + 2, alignSelf: 'center' }}>
               {weekdayLetter(weeks[0][row].date)}
             </span>
           ))}
@@ -85,7 +89,7 @@ export function ActivityCalendar({ activity, goal }: { activity: readonly DayCou
         <p id={detailId} className="text-xs font-bold text-slate-200" aria-live="polite" data-testid="activity-detail">
           {FA.activityDay(fullDate(day.date), day.count)}
         </p>
-        <div className="flex items-center gap-1 text-[10px] text-slate-400" aria-hidden>
+        <div className="flex items-center gap-1 text-xs text-slate-400" aria-hidden>
           {FA.activityLess}
           {SHADES.map((shade) => (
             <span key={shade} className={`h-2.5 w-2.5 rounded-[2px] ${shade}`} />

@@ -4,9 +4,9 @@ import { FA, faNumber } from '../strings';
 import { fullDate, solarDate, weekdayLetter } from './persianDates';
 
 /** The tallest bar's height in pixels; the figure stands above it. */
-const BAR_AREA_PX = 88;
+const BAR_AREA_PX = 56;
 
-/** Cards due on each of the next days as bars, today first (at the start of the row), with a table for screen readers. */
+/** Cards due on each of the next days as bars in two rows of a week, today first (at the start of the first row), with a table for screen readers. */
 export function ForecastChart({ forecast }: { forecast: readonly DayCount[] }) {
   const highest = Math.max(1, ...forecast.map((day) => day.count));
   const total = forecast.reduce((sum, day) => sum + day.count, 0);
@@ -17,25 +17,31 @@ export function ForecastChart({ forecast }: { forecast: readonly DayCount[] }) {
           <CalendarRange size={16} className="text-indigo-400" aria-hidden />
           {FA.forecastTitle}
         </h3>
-        <span className="shrink-0 rounded-full bg-indigo-500/15 px-2.5 py-0.5 text-[11px] font-bold text-indigo-200" data-testid="forecast-total">
+        <span className="shrink-0 rounded-full bg-indigo-500/15 px-2.5 py-0.5 text-xs font-bold text-indigo-200" data-testid="forecast-total">
           {FA.forecastTotal(total)}
         </span>
       </div>
-      <p className="mt-1 text-[11px] leading-5 text-slate-400">{FA.forecastHint}</p>
-      <div className="mt-3 grid grid-cols-14 gap-1" aria-hidden>
-        {forecast.map(({ date, count }, i) => (
-          <div key={date} className="flex flex-col items-center justify-end" style={{ height: BAR_AREA_PX + 16 }} data-forecast-day={date} data-count={count}>
-            <span className={`mb-0.5 text-[9px] font-bold leading-3 ${i === 0 ? 'text-amber-300' : 'text-slate-300'}`}>{faNumber(count)}</span>
-            <div
-              className={`w-full rounded-t-md ${count === 0 ? 'bg-slate-700/70' : i === 0 ? 'bg-amber-500' : 'bg-indigo-500'}`}
-              style={{ height: Math.max(2, Math.round((count / highest) * BAR_AREA_PX)) }}
-            />
-          </div>
-        ))}
-        {forecast.map(({ date }, i) => (
-          <div key={`label-${date}`} className={`flex flex-col items-center text-[10px] leading-4 ${i === 0 ? 'font-bold text-amber-300' : 'text-slate-400'}`}>
-            <span>{weekdayLetter(date)}</span>
-            <span>{faNumber(solarDate(date).day)}</span>
+      <p className="mt-1 text-xs leading-5 text-slate-400">{FA.forecastHint}</p>
+      <div className="mt-3 flex flex-col gap-3" aria-hidden>
+        {[forecast.slice(0, 7), forecast.slice(7)].map((week, w) => (
+          <div key={w} className="grid grid-cols-7 gap-1">
+            {week.map(({ date, count }, i) => {
+              const isToday = w === 0 && i === 0;
+              return (
+                <div key={date} className="flex flex-col items-center justify-end" style={{ height: BAR_AREA_PX + 18 }} data-forecast-day={date} data-count={count}>
+                  <span className={`mb-0.5 text-xs font-bold leading-4 ${isToday ? 'text-amber-300' : 'text-slate-300'}`}>{faNumber(count)}</span>
+                  <div
+                    className={`w-full rounded-t-md ${count === 0 ? 'bg-slate-700/70' : isToday ? 'bg-amber-500' : 'bg-indigo-500'}`}
+                    style={{ height: Math.max(2, Math.round((count / highest) * BAR_AREA_PX)) }}
+                  />
+                </div>
+              );
+            })}
+            {week.map(({ date }, i) => (
+              <span key={`label-${date}`} className={`text-center text-xs leading-5 ${w === 0 && i === 0 ? 'font-bold text-amber-300' : 'text-slate-400'}`}>
+                {`${weekdayLetter(date)} ${faNumber(solarDate(date).day)}`}
+              </span>
+            ))}
           </div>
         ))}
       </div>

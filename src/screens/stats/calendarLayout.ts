@@ -1,8 +1,8 @@
 import type { DayCount } from '../../engine';
 import { monthName, solarDate } from './persianDates';
 
-/** Month labels closer together than this many weeks would run into each other. */
-const LABEL_GAP_WEEKS = 3;
+/** Month labels closer together than this many weeks would not fit: the longest name is about four weeks wide on a phone. */
+const LABEL_GAP_WEEKS = 4;
 
 /** The days in weeks of seven, the first day of the list opening the first week. */
 export function weeksOf(activity: readonly DayCount[]): DayCount[][] {

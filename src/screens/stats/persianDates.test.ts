@@ -23,27 +23,32 @@ const calendarOf = (today: string) => {
   return weeksOf(days);
 };
 
-test('a label over each week in which a month begins, and over the first week', () => {
-  // From Saturday 5 Mehr 1404: Aban begins on a Thursday of week 3, Farvardin on the Saturday of week 25.
-  const weeks = calendarOf('2026-03-27');
+test('a label over each week in which a month begins, and over the first week when the next label is far enough', () => {
+  // From Saturday 3 Aban 1404: Azar begins on the Saturday of week 4, Ordibehesht on the Tuesday of week 25.
+  const weeks = calendarOf('2026-04-24');
   expect(weeks).toHaveLength(26);
+  expect(weeks[0][0].date).toBe('2025-10-25');
   expect(monthLabels(weeks)).toEqual([
-    { week: 0, name: 'مهر' },
+    { week: 0, name: 'آبان' },
+    { week: 4, name: 'آذر' },
+    { week: 8, name: 'دی' },
+    { week: 12, name: 'بهمن' },
+    { week: 16, name: 'اسفند' },
+    { week: 21, name: 'فروردین' },
+    { week: 25, name: 'اردیبهشت' },
+  ]);
+});
+
+test('the first week has no label of its own when a month begins less than four weeks later', () => {
+  // From Saturday 5 Mehr 1404: Aban begins on the Thursday of week 3.
+  const weeks = calendarOf('2026-03-27');
+  expect(weeks[0][0].date).toBe('2025-09-27');
+  expect(monthLabels(weeks)).toEqual([
     { week: 3, name: 'آبان' },
     { week: 8, name: 'آذر' },
     { week: 12, name: 'دی' },
     { week: 16, name: 'بهمن' },
     { week: 20, name: 'اسفند' },
     { week: 25, name: 'فروردین' },
-  ]);
-});
-
-test('the first week has no label of its own when a month begins a week later', () => {
-  // From Saturday 19 Mehr 1404: Aban begins in week 1, too close for a label over week 0.
-  const weeks = calendarOf('2026-04-04');
-  expect(weeks[0][0].date).toBe('2025-10-11');
-  expect(monthLabels(weeks).slice(0, 2)).toEqual([
-    { week: 1, name: 'آبان' },
-    { week: 6, name: 'آذر' },
   ]);
 });
