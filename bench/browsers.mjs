@@ -11,7 +11,7 @@ const KEY_GAP_MS = 200;
  * Runs `act` in the page and resolves with the milliseconds until `done()` holds in a frame and that frame is painted.
  * The code goes to the page as one expression, which the page's content security policy (no eval) does not govern.
  */
-function timeInPage(page, act, done, arg) {
+export function timeInPage(page, act, done, arg) {
   return page.evaluate(`new Promise((resolve) => {
     const value = ${JSON.stringify(arg)};
     const step = ${act.toString()};

@@ -8,6 +8,7 @@ import { build } from 'vite';
 import { DIST, launchBrowser, newPhoneContext, serveDist } from '../tests/e2e/serve.mjs';
 import { median, ms, throttleCpu } from './measure.mjs';
 import { browsersBench } from './browsers.mjs';
+import { insightBench } from './insight.mjs';
 
 const ROOT = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const BENCH_DIST = join(ROOT, 'node_modules/.bench-dist');
@@ -99,6 +100,7 @@ try {
   await engineBench(browser);
   await appBench(browser);
   await browsersBench(browser, { runs: RUNS, throttle: THROTTLE });
+  await insightBench(browser, { runs: RUNS, throttle: THROTTLE });
   bundleSize();
 } finally {
   await browser.close();

@@ -13,3 +13,6 @@ export { CardNotFoundError, UndoRefusedError, prepareStore, recordAnswerForUndo,
 export { catalogueCardOf, isDateKey, isIsoInstant, isQuotaError, parseBackupCards, parseBackupLogs, repairCard } from './validate';
 export { getProgressEpoch, getSafetyCopyInfo, restoreSafetyCopy, takeSafetyCopy } from './safety';
 export type { SafetyCopyInfo } from './safety';
+export { computeInsight, observeInsight, type Insight } from './insightStore';
+export { ACTIVITY_WEEKS, FORECAST_DAYS, activityLevel, activityStart, addDays, keyAsUtcNoon, persianWeekday, type DayCount, type Streaks, type TopicProgress } from './insight';
+export { DAILY_GOAL_MAX, DAILY_GOAL_MIN, setDailyGoal } from './store';
