@@ -5,7 +5,7 @@
 // to a key is calendar arithmetic and needs no time zone; only the step from an instant (a log's
 // timestamp) to its day uses the local zone, through the same rule as `toDateKey`.
 import type { ItemType } from '../content';
-import { isDue, MASTERED_BOX, type DateKey, type ScheduleState } from './schedule';
+import { addDays, daysBetween, isDue, MASTERED_BOX, type DateKey, type ScheduleState } from './schedule';
 
 /** Days shown by the forecast, today first. */
 export const FORECAST_DAYS = 14;
@@ -13,25 +13,12 @@ export const FORECAST_DAYS = 14;
 /** Weeks of the activity calendar, the current one last. */
 export const ACTIVITY_WEEKS = 26;
 
-const twoDigits = (n: number) => String(n).padStart(2, '0');
 
 function keyParts(key: DateKey): [number, number, number] {
   return [Number(key.slice(0, 4)), Number(key.slice(5, 7)), Number(key.slice(8, 10))];
 }
 
-/** The key `days` calendar days after `key` (before it for a negative count). */
-export function addDays(key: DateKey, days: number): DateKey {
-  const [year, month, day] = keyParts(key);
-  const date = new Date(Date.UTC(year, month - 1, day + days));
-  return `${date.getUTCFullYear()}-${twoDigits(date.getUTCMonth() + 1)}-${twoDigits(date.getUTCDate())}`;
-}
-
-/** Calendar days from `from` to `to`: 1 for consecutive days, negative when `to` comes first. */
-export function daysBetween(from: DateKey, to: DateKey): number {
-  const [y1, m1, d1] = keyParts(from);
-  const [y2, m2, d2] = keyParts(to);
-  return Math.round((Date.UTC(y2, m2 - 1, d2) - Date.UTC(y1, m1 - 1, d1)) / 86_400_000);
-}
+export { addDays, daysBetween };
 
 /** Every key from `first` to `last`, both included; empty when `last` comes first. */
 export function daysFrom(first: DateKey, last: DateKey): DateKey[] {
