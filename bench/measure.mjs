@@ -23,3 +23,21 @@ export function withDeadline(promise, ms, what) {
   });
   return Promise.race([promise, deadline]).finally(() => clearTimeout(timer));
 }
+
+/**
+ * Runs `act` in the page and resolves with the milliseconds until `done()` holds in a frame and that frame is painted.
+ * The code goes to the page as one expression, which the page's content security policy (no eval) does not govern.
+ */
+export function timeInPage(page, act, done, arg) {
+  return page.evaluate(`new Promise((resolve) => {
+    const value = ${JSON.stringify(arg)};
+    const step = ${act.toString()};
+    const finished = ${done.toString()};
+    const channel = new MessageChannel();
+    const start = performance.now();
+    channel.port1.onmessage = () => resolve(performance.now() - start);
+    const poll = () => (finished(value) ? channel.port2.postMessage(0) : requestAnimationFrame(poll));
+    step(value);
+    requestAnimationFrame(poll);
+  })`);
+}

@@ -1,6 +1,7 @@
 // `npm run bench` (it builds first): the app in headless Chromium at phone size with the CPU
 // slowed 4×, served without compression, against floor pages measured in the same run; then the
-// engine against raw IndexedDB. Prints medians of BENCH_RUNS runs (default 5).
+// engine against raw IndexedDB, and the statistics tab with a long history. Prints medians of
+// BENCH_RUNS runs (default 5).
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { readFileSync } from 'node:fs';
@@ -10,6 +11,7 @@ import { FIRST_CARD_BUDGET, firstCardScripts, gzipBytes, kb } from '../scripts/c
 import { median, ms, withDeadline } from './measure.mjs';
 import { ANSWERS, OPENINGS, READ_MS, RELOADS, appRun, floorRun, screenTexts } from './figures.mjs';
 import { buildFloors } from './floors.mjs';
+import { insightBench } from './insight.mjs';
 
 const ROOT = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const BENCH_DIST = join(ROOT, 'node_modules/.bench-dist');
@@ -149,6 +151,8 @@ try {
   if (RUNS < 5) console.log(`(BENCH_RUNS=${RUNS}: fewer than the 5 runs the figures are defined with)`);
   await figures(browser);
   await engineBench(browser);
+  console.log('');
+  await withDeadline(insightBench(browser, { runs: RUNS, throttle: THROTTLE }), RUN_MS * RUNS, 'statistics tab');
 } finally {
   clearTimeout(watchdog);
   await browser.close();

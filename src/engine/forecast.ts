@@ -1,8 +1,8 @@
 // The reviews ahead: how many cards of the open phases come due on each of the next days.
 import type { ItemType } from '../content';
 import { PHASE_ITEM_TYPES, phaseProgressOf, readCardsAndSettings } from './progress';
-import { isDue, type DateKey, type ScheduleState } from './schedule';
-import { addDaysToKey } from './validate';
+import { addDays, forecastDue } from './insight';
+import type { DateKey, ScheduleState } from './schedule';
 
 /** Days ahead that the end of a review pass looks at, tomorrow first. */
 export const UPCOMING_DAYS = 7;
@@ -18,14 +18,8 @@ export interface DueDay {
  * tomorrow, one due only after the last day not at all.
  */
 export function upcomingDue(cards: readonly (ScheduleState & { itemType: ItemType })[], openTypes: ReadonlySet<ItemType>, today: DateKey, days = UPCOMING_DAYS): DueDay[] {
-  const dates = Array.from({ length: days }, (_, i) => addDaysToKey(today, i + 1));
-  const counts = dates.map(() => 0);
-  for (const card of cards) {
-    if (!openTypes.has(card.itemType)) continue;
-    const index = dates.findIndex((date) => isDue(card, date));
-    if (index >= 0) counts[index] += 1;
-  }
-  return dates.map((date, i) => ({ date, count: counts[i] }));
+  // A card still due at the end of today is due tomorrow too: the forecast from tomorrow on.
+  return forecastDue(cards, openTypes, addDays(today, 1), days);
 }
 
 /** The forecast of the next days over the phases open now, read from the store. */

@@ -1,4 +1,4 @@
-export { BOX_INTERVAL_DAYS, MASTERED_BOX, boxAfterAnswer, daysBetweenKeys, isDue, nextReviewDateFor, toDateKey } from './schedule';
+export { BOX_INTERVAL_DAYS, MASTERED_BOX, addDays, boxAfterAnswer, daysBetween, isDue, nextReviewDateFor, toDateKey } from './schedule';
 export type { Box, DateKey } from './schedule';
 export type { Card, ReviewLog, SettingsRecord } from './db';
 export { getAllCards, getAllLogs, getCardsOfType, getSettings, openStore, recordAnswer, resetProgress, seedIfEmpty, setUnlockAllPhases, toggleFavorite } from './store';
@@ -13,3 +13,6 @@ export { CardNotFoundError, UndoRefusedError, prepareStore, recordAnswerForUndo,
 export { catalogueCardOf, isDateKey, isIsoInstant, isQuotaError, parseBackupCards, parseBackupLogs, repairCard } from './validate';
 export { getProgressEpoch, getSafetyCopyInfo, restoreSafetyCopy, takeSafetyCopy } from './safety';
 export type { SafetyCopyInfo } from './safety';
+export { computeInsight, observeInsight, type Insight } from './insightStore';
+export { ACTIVITY_WEEKS, FORECAST_DAYS, activityLevel, activityStart, keyAsUtcNoon, persianWeekday, type DayCount, type Streaks, type TopicProgress } from './insight';
+export { DAILY_GOAL_MAX, DAILY_GOAL_MIN, setDailyGoal } from './store';

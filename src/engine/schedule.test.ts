@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { boxAfterAnswer, daysBetweenKeys, isDue, nextReviewDateFor, toDateKey, type Box } from './schedule';
+import { boxAfterAnswer, daysBetween, isDue, nextReviewDateFor, toDateKey, type Box } from './schedule';
 
 const at = (zone: string, local: string) => {
   process.env.TZ = zone;
@@ -98,6 +98,6 @@ test.each([
 ])('from %s to %s: %i days, whatever the zone', (from, to, days) => {
   for (const zone of ['UTC', 'Asia/Tehran', 'America/Los_Angeles', 'Europe/Berlin']) {
     process.env.TZ = zone;
-    expect(daysBetweenKeys(from, to)).toBe(days);
+    expect(daysBetween(from, to)).toBe(days);
   }
 });

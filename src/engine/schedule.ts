@@ -28,10 +28,22 @@ export function boxAfterAnswer(box: number, isCorrect: boolean): Box {
   return (isCorrect ? Math.min(5, box + 1) : Math.max(1, box - 1)) as Box;
 }
 
-/** Calendar days from one date key to another: 1 for consecutive days, negative when `to` comes first. */
-export function daysBetweenKeys(from: DateKey, to: DateKey): number {
-  const dayNumber = (key: DateKey) => Date.UTC(Number(key.slice(0, 4)), Number(key.slice(5, 7)) - 1, Number(key.slice(8, 10))) / 86_400_000;
-  return Math.round(dayNumber(to) - dayNumber(from));
+function keyParts(key: DateKey): [number, number, number] {
+  return [Number(key.slice(0, 4)), Number(key.slice(5, 7)), Number(key.slice(8, 10))];
+}
+
+/** The key `days` calendar days after `key` (before it for a negative count). */
+export function addDays(key: DateKey, days: number): DateKey {
+  const [year, month, day] = keyParts(key);
+  const date = new Date(Date.UTC(year, month - 1, day + days));
+  return `${date.getUTCFullYear()}-${twoDigits(date.getUTCMonth() + 1)}-${twoDigits(date.getUTCDate())}`;
+}
+
+/** Calendar days from `from` to `to`: 1 for consecutive days, negative when `to` comes first. */
+export function daysBetween(from: DateKey, to: DateKey): number {
+  const [y1, m1, d1] = keyParts(from);
+  const [y2, m2, d2] = keyParts(to);
+  return Math.round((Date.UTC(y2, m2 - 1, d2) - Date.UTC(y1, m1 - 1, d1)) / 86_400_000);
 }
 
 export function nextReviewDateFor(boxAfter: Box, isCorrect: boolean): DateKey {

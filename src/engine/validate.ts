@@ -3,7 +3,7 @@
 // Every function here is pure; the catalogue is the one authority on which cards exist.
 import { CARD_SEEDS, type ItemType } from '../content';
 import type { Card, ReviewLog } from './db';
-import { BOX_INTERVAL_DAYS, MASTERED_BOX, type Box, type DateKey } from './schedule';
+import { addDays, BOX_INTERVAL_DAYS, MASTERED_BOX, type Box, type DateKey } from './schedule';
 
 export interface CatalogueCard {
   readonly itemType: ItemType;
@@ -67,15 +67,9 @@ export function isIsoInstant(value: unknown): boolean {
   return new Date(time).toISOString() === canonical;
 }
 
-/** The key `days` calendar days after `key`. */
-export function addDaysToKey(key: DateKey, days: number): DateKey {
-  const [year, month, day] = key.split('-').map(Number);
-  return new Date(Date.UTC(year, month - 1, day + days)).toISOString().slice(0, 10);
-}
-
 /** The furthest review date that a card can have today: today plus the longest interval. */
 export function latestReviewDate(today: DateKey): DateKey {
-  return addDaysToKey(today, BOX_INTERVAL_DAYS[MASTERED_BOX]);
+  return addDays(today, BOX_INTERVAL_DAYS[MASTERED_BOX]);
 }
 
 /**

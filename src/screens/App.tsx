@@ -1,7 +1,6 @@
 import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import { observeStats, prepareStore, seedIfEmpty, storeIsOpen } from '../engine';
 import { registerServiceWorker } from '../platform';
-import { AlphabetScreen } from './alphabet/AlphabetScreen';
 import { readAutoPlay, writeAutoPlay } from './preferences';
 import { ReviewScreen } from './review/ReviewScreen';
 import { LazyFallback, ScreenBoundary, useLiveResult, useToday } from './shared';
@@ -10,16 +9,19 @@ import { LoadingScreen, StartupError } from './shell/LoadingScreen';
 import { StoreUnavailable, UpdateOffer } from './shell/StoreNotices';
 import { TabBar } from './shell/TabBar';
 import { useStoreConnection, useUpdateReady } from './shell/useShellState';
+import type { TopicKind } from './stats/TopicProgress';
 import type { TabId } from './tabs';
 
 type Stage = 'loading' | 'failed' | 'newer' | 'ready';
 
 // The screens beyond the first one load when first shown, or when the first card leaves the
 // thread idle (so a later tab switch is instant).
+const loadAlphabet = () => import('./alphabet/AlphabetScreen');
 const loadBrowsers = () => import('./browser/BrowserScreens');
 const loadQuiz = () => import('./quiz/QuizScreen');
 const loadStats = () => import('./stats/StatsScreen');
 const loadSettings = () => import('./settings/SettingsDialog');
+const AlphabetScreen = lazy(() => loadAlphabet().then((module) => ({ default: module.AlphabetScreen })));
 const VocabularyScreen = lazy(() => loadBrowsers().then((module) => ({ default: module.VocabularyScreen })));
 const SentencesScreen = lazy(() => loadBrowsers().then((module) => ({ default: module.SentencesScreen })));
 const QuizScreen = lazy(() => loadQuiz().then((module) => ({ default: module.QuizScreen })));
@@ -43,7 +45,7 @@ function whenIdle(work: () => void): () => void {
 function afterFirstCard(): void {
   prepareStore().catch((error: unknown) => console.error('Checking the progress store failed:', error));
   registerServiceWorker();
-  for (const load of [loadBrowsers, loadQuiz, loadStats, loadSettings]) load().catch(() => {});
+  for (const load of [loadAlphabet, loadBrowsers, loadQuiz, loadStats, loadSettings]) load().catch(() => {});
 }
 
 /**
@@ -130,11 +132,21 @@ export function App() {
     setSettingsOpen(true);
   }, []);
 
+  // A topic tapped on the statistics screen opens its browser filtered on it, for that visit only.
+  const [requestedTopic, setRequestedTopic] = useState<{ kind: TopicKind; categoryId: string } | null>(null);
+  const topicOf = (kind: TopicKind) => (requestedTopic?.kind === kind ? requestedTopic.categoryId : undefined);
+
   // A new screen starts at its top, not at the scroll position the previous one left.
   const selectTab = (id: TabId) => {
     if (id === activeTab) return;
     window.scrollTo(0, 0);
+    setRequestedTopic(null);
     setActiveTab(id);
+  };
+
+  const openTopic = (kind: TopicKind, categoryId: string) => {
+    selectTab(kind === 'word' ? 'vocab' : 'sentences');
+    setRequestedTopic({ kind, categoryId });
   };
 
   if (connection.loss) return <StoreUnavailable reason={connection.loss} />;
@@ -155,10 +167,10 @@ export function App() {
             <Suspense fallback={<LazyFallback />}>
               {activeTab === 'leitner' && <ReviewScreen autoPlayAudio={autoPlay} today={today} />}
               {activeTab === 'alphabet' && <AlphabetScreen />}
-              {activeTab === 'vocab' && <VocabularyScreen />}
-              {activeTab === 'sentences' && <SentencesScreen />}
+              {activeTab === 'vocab' && <VocabularyScreen initialCategory={topicOf('word')} />}
+              {activeTab === 'sentences' && <SentencesScreen initialCategory={topicOf('sentence')} />}
               {activeTab === 'quiz' && <QuizScreen />}
-              {activeTab === 'stats' && <StatsScreen stats={stats} failed={live.error !== undefined} onRefreshStats={() => setStatsReads((n) => n + 1)} />}
+              {activeTab === 'stats' && <StatsScreen stats={stats} failed={live.error !== undefined} onRefreshStats={() => setStatsReads((n) => n + 1)} onOpenTopic={openTopic} />}
             </Suspense>
           </ScreenBoundary>
         )}

@@ -16,8 +16,14 @@ test.each([
   [FA.wentTo(3, 2), '← خانه ۳، پس\u200cفردا'],
   [FA.summaryDown, 'به خانهٔ پایین\u200cتر'],
   [FA.keysTitle, 'میان\u200cبرهای صفحه\u200cکلید'],
-  [FA.forecastDay(FA.thursday, 12), 'پنج\u200cشنبه ۱۲'],
+  [FA.forecastDay(FA.thursday, 12), 'پنجشنبه ۱۲'],
   [FA.lockNotice2(7), 'برای باز شدن مرحله ۲ (واژگان)، ابتدا باید تمامی ۲۹ حرف الفبا را در جعبه لایتنر به خانه ۵ (تسلط کامل) برسانید. (پیشرفت فعلی: 7 از ۲۹)'],
+  [FA.forecastHint, 'کارت\u200cهای هر روز در ۱۴ روز آینده؛ امروز همراه با عقب\u200cافتاده\u200cها'],
+  [FA.quizMistakesTitle(3), 'پاسخ\u200cهای نادرست (۳)'],
+  [FA.goalProgress(12, 120), '۱۲ از ۱۲۰'],
+  [FA.activityDay('شنبه ۱ فروردین ۱۴۰۵', 0), 'شنبه ۱ فروردین ۱۴۰۵: بدون پاسخ'],
+  [FA.activityDay('شنبه ۱ فروردین ۱۴۰۵', 1234), 'شنبه ۱ فروردین ۱۴۰۵: ۱٬۲۳۴ پاسخ'],
+  [FA.goalSettingHint, 'شمار پاسخ\u200cها در هر روز، از ۵ تا ۲۰۰'],
 ])('%s', (actual, expected) => {
   expect(actual).toBe(expected);
 });

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { WORD_CATEGORIES } from '../../src/content';
 import { SENTENCES, WORDS } from '../../src/content/lists';
 import { FA } from '../../src/screens/strings';
-import { openApp, withStore, type AppPage } from './fixture';
+import { openApp, readStore, withStore, type AppPage } from './fixture';
 import { withServedApp } from './harness';
 import { recordTones } from './toneRecorder';
 
@@ -144,7 +144,7 @@ describe('dictionary', () => {
     await context.close();
   });
 
-  test('a tile shows its card’s box in the box colour; an entry without a card shows box 1 and cannot be marked', async () => {
+  test('a tile shows its card’s box in the box colour; an entry whose card went missing shows box 1 and gets its card back at the next start', async () => {
     const { context, page } = await openApp(served.browser, served.server.url);
     await page.locator('[data-testid=review-screen]').waitFor();
     await withStore(
@@ -158,15 +158,18 @@ describe('dictionary', () => {
         tx.onerror = () => reject(tx.error);
       })`,
     );
+    // Written behind the app's back: the next start reads it, and puts the missing card back.
+    await page.reload();
+    await page.locator('[data-testid=review-screen]').waitFor();
     await openTab(page, 'vocab');
     const badge = (id: string) => tile(page, id).locator('[data-box]');
     await page.waitForFunction((id) => document.querySelector(`article[data-id=${id}] [data-box]`)?.getAttribute('data-box') === '4', SALUT.id);
     expect(await badge(SALUT.id).innerText()).toBe(FA.boxShort(4));
     expect(await badge(SALUT.id).getAttribute('class')).toContain('indigo');
     expect(await badge(BONJOUR.id).innerText()).toBe(FA.boxShort(1));
+    await expect.poll(async () => (await readStore(page)).cards.find((card) => card.id === BONJOUR.id)?.box, { timeout: 5000 }).toBe(1);
     await tile(page, BONJOUR.id).getByRole('button', { name: FA.markFavorite }).click();
-    await page.waitForTimeout(200);
-    expect(await tile(page, BONJOUR.id).locator('[data-action=favorite]').getAttribute('aria-pressed')).toBe('false');
+    await page.waitForFunction((id) => document.querySelector(`article[data-id=${id}] [data-action=favorite]`)?.getAttribute('aria-pressed') === 'true', BONJOUR.id);
     await context.close();
   });
 

@@ -33,10 +33,10 @@ const NO_CARDS: ReadonlyMap<string, Card> = new Map();
 const chipClass = (marked: boolean) =>
   `flex min-h-11 shrink-0 items-center gap-1.5 whitespace-nowrap rounded-full px-3.5 text-xs font-bold transition ${marked ? 'bg-rose-600 text-white' : 'bg-slate-800 text-slate-300'}`;
 
-export function BrowserScreen<T extends SearchableEntry>({ config }: { config: BrowserConfig<T> }) {
+export function BrowserScreen<T extends SearchableEntry>({ config, initialCategory = 'all' }: { config: BrowserConfig<T>; initialCategory?: string }) {
   const { itemType, entries, categories } = config;
   const [query, setQuery] = useState('');
-  const [category, setCategory] = useState('all');
+  const [category, setCategory] = useState(initialCategory);
   const [favoritesOnly, setFavoritesOnly] = useState(false);
   const { notice, showNotice } = useNotice();
   const live = useLive(() => observeCardsOfType(itemType), [itemType]);

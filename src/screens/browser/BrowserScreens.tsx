@@ -52,12 +52,13 @@ const PHRASEBOOK: Omit<BrowserConfig<SentenceEntry>, 'entries'> = {
 };
 
 // Each browser waits for its entries, which load from a chunk of their own.
-export function VocabularyScreen() {
+/** `initialCategory`: the topic the screen opens on, when another screen asked for one. */
+export function VocabularyScreen({ initialCategory }: { initialCategory?: string }) {
   const words = useEntries('word');
-  return words ? <BrowserScreen config={{ ...DICTIONARY, entries: words }} /> : null;
+  return words ? <BrowserScreen config={{ ...DICTIONARY, entries: words }} initialCategory={initialCategory} /> : null;
 }
 
-export function SentencesScreen() {
+export function SentencesScreen({ initialCategory }: { initialCategory?: string }) {
   const sentences = useEntries('sentence');
-  return sentences ? <BrowserScreen config={{ ...PHRASEBOOK, entries: sentences }} /> : null;
+  return sentences ? <BrowserScreen config={{ ...PHRASEBOOK, entries: sentences }} initialCategory={initialCategory} /> : null;
 }

@@ -5,6 +5,11 @@ import { measuredHeight, runOf, windowAfter, windowFor, type WindowReport } from
 const CHUNK_SIZE = 4;
 /** A chunk stays on the page while it is within this distance above or below the viewport. */
 const NEAR_MARGIN = '1200px';
+/**
+ * Chunks a new list starts with: a phone screen's worth of tiles. Chunks keyed by place keep
+ * their tiles from one query to the next, so these stay on the page while the count changes.
+ */
+const OPENING_CHUNKS = 3;
 
 function reportOf(entry: IntersectionObserverEntry): WindowReport {
   const { dataset } = entry.target as HTMLElement;
@@ -26,10 +31,10 @@ interface WindowedListProps<T> {
 
 /** A long list of which only the chunks near the viewport are on the page. */
 export function WindowedList<T>({ items, listKey, itemKey, renderItem, chunkClass }: WindowedListProps<T>) {
-  const [win, setWin] = useState(() => windowFor(listKey));
+  const [win, setWin] = useState(() => windowFor(listKey, OPENING_CHUNKS));
   let shown = win;
   if (win.key !== listKey) {
-    shown = windowFor(listKey);
+    shown = windowFor(listKey, OPENING_CHUNKS);
     setWin(shown);
   }
 

@@ -18,7 +18,8 @@ export type WindowReport =
   /** A spacer that stands for chunks `from` onwards; `top` is its top edge relative to the viewport's. */
   | { kind: 'spacer'; key: string; side: 'before' | 'after'; from: number; near: boolean; top: number };
 
-export const windowFor = (key: string): ListWindow => ({ key, first: 0, last: 0, far: new Set(), heights: new Map() });
+/** A new list's window: its first `chunks` chunks, enough to fill a screen without waiting for the observer. */
+export const windowFor = (key: string, chunks = 1): ListWindow => ({ key, first: 0, last: Math.max(0, chunks - 1), far: new Set(), heights: new Map() });
 
 /** The height of chunks `from` up to (not including) `to` that have been measured. */
 export function measuredHeight(heights: ReadonlyMap<number, number>, from: number, to: number): number {

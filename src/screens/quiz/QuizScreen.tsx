@@ -6,6 +6,7 @@ import { observeProgressEpoch, recordAnswer } from '../../engine';
 import { BidiText, IconButton, Notice, ProgressBar, ShortcutsHelp, burstConfetti, failureText, logFailure, useEntries, useLive, useNotice, useShortcuts } from '../shared';
 import { FA } from '../strings';
 import { QUIZ_LENGTH, generateQuiz, scoreBarClass, type QuizMode } from './generateQuiz';
+import { QuizMistakes, type QuizMistake } from './QuizMistakes';
 import { QUIZ_KEYS } from './quizKeys';
 
 const MODES: { mode: QuizMode; label: string }[] = [
@@ -27,6 +28,7 @@ function Quiz({ words }: { words: readonly WordEntry[] }) {
   const [selected, setSelected] = useState<string | null>(null);
   const [score, setScore] = useState(0);
   const [finished, setFinished] = useState(false);
+  const [mistakes, setMistakes] = useState<readonly QuizMistake[]>([]);
   const { notice, showNotice } = useNotice();
   const [keysShown, setKeysShown] = useState(false);
   const nextButton = useRef<HTMLButtonElement>(null);
@@ -43,6 +45,7 @@ function Quiz({ words }: { words: readonly WordEntry[] }) {
     setSelected(null);
     setScore(0);
     setFinished(false);
+    setMistakes([]);
   };
 
   useEffect(() => {
@@ -72,6 +75,8 @@ function Quiz({ words }: { words: readonly WordEntry[] }) {
     const correct = option === question.correctAnswer;
     playSound(correct ? 'correct' : 'wrong');
     if (correct) setScore((s) => s + 1);
+    const mistake = correct ? null : { id: question.id, questionText: question.questionText, correctAnswer: question.correctAnswer, french: question.audioToSpeak };
+    if (mistake) setMistakes((list) => [...list, mistake]);
     const asked = questionNumber.current;
     recordAnswer(question.id, correct).catch((error: unknown) => {
       logFailure('Recording the quiz answer failed', error);
@@ -80,6 +85,7 @@ function Quiz({ words }: { words: readonly WordEntry[] }) {
       // Not recorded, so not counted: the question is open again.
       setSelected(null);
       if (correct) setScore((s) => s - 1);
+      if (mistake) setMistakes((list) => list.filter((entry) => entry !== mistake));
     });
   };
 
@@ -131,6 +137,7 @@ function Quiz({ words }: { words: readonly WordEntry[] }) {
             <RotateCcw size={18} aria-hidden />
             {FA.quizRestart}
           </button>
+          <QuizMistakes mistakes={mistakes} />
         </div>
       ) : (
         question && (

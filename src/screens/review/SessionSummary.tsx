@@ -33,7 +33,7 @@ export function SessionSummary({ answered, today }: { answered: readonly PassAns
         </>
       )}
       <div className="flex flex-col gap-1">
-        <h3 className="text-sm font-bold text-slate-200">{FA.forecastTitle}</h3>
+        <h3 className="text-sm font-bold text-slate-200">{FA.summaryForecastTitle}</h3>
         <ul className="flex flex-wrap gap-1.5" data-testid="forecast">
           {upcoming &&
             forecastDays(upcoming).map((day, index) => (

@@ -14,7 +14,7 @@ test.each([
 });
 
 test('the days ahead: tomorrow, the day after, then weekdays, in Persian digits', () => {
-  expect(['2026-04-04', '2026-04-05', '2026-04-09', '2026-04-10'].map(weekdayName)).toEqual(['شنبه', 'یکشنبه', 'پنج\u200cشنبه', 'جمعه']);
+  expect(['2026-04-04', '2026-04-05', '2026-04-09', '2026-04-10'].map(weekdayName)).toEqual(['شنبه', 'یکشنبه', 'پنجشنبه', 'جمعه']);
   const days = [11, 0, 3, 12, 0, 1, 250].map((count, i) => ({ date: `2026-04-${String(3 + i).padStart(2, '0')}`, count }));
-  expect(forecastDays(days)).toEqual(['فردا ۱۱', 'پس\u200cفردا ۰', 'یکشنبه ۳', 'دوشنبه ۱۲', 'سه\u200cشنبه ۰', 'چهارشنبه ۱', 'پنج\u200cشنبه ۲۵۰']);
+  expect(forecastDays(days)).toEqual(['فردا ۱۱', 'پس\u200cفردا ۰', 'یکشنبه ۳', 'دوشنبه ۱۲', 'سه\u200cشنبه ۰', 'چهارشنبه ۱', 'پنجشنبه ۲۵۰']);
 });

@@ -1,5 +1,5 @@
 // The texts that describe a pass as it goes: where an answered card went, and the days ahead.
-import { daysBetweenKeys, type AnsweredCard, type DateKey, type DueDay } from '../../engine';
+import { daysBetween, type AnsweredCard, type DateKey, type DueDay } from '../../engine';
 import { FA } from '../strings';
 
 /** Sunday first, as Date.getUTCDay counts. */
@@ -14,7 +14,7 @@ export function weekdayName(date: DateKey): string {
 /** "← خانه ۲، ۳ روز دیگر": the box the answer moved the card to, and when it comes back. */
 export function whereItWent({ after }: AnsweredCard): string {
   const answeredOn = after.lastReviewedDate ?? after.nextReviewDate;
-  return FA.wentTo(after.box, daysBetweenKeys(answeredOn, after.nextReviewDate));
+  return FA.wentTo(after.box, daysBetween(answeredOn, after.nextReviewDate));
 }
 
 /** "فردا ۱۱", "پس‌فردا ۰", "یکشنبه ۳", …: each day of a forecast that starts tomorrow. */

@@ -5,6 +5,7 @@ import { BidiText, IconButton, failureText, logFailure, useLive } from '../share
 import { FA } from '../strings';
 import { BackupBlock } from './BackupBlock';
 import { CreditsRow } from './CreditsRow';
+import { DailyGoalRow } from './DailyGoalRow';
 import { ResetBlock } from './ResetBlock';
 import { SafetyCopyBlock } from './SafetyCopyBlock';
 import { SpeechBlock } from './SpeechBlock';
@@ -93,6 +94,7 @@ export function SettingsDialog({ isOpen, onClose, autoPlayAudio, onToggleAutoPla
           <SwitchRow Icon={Volume2} title={FA.autoPlayTitle} hint={FA.autoPlayHint} on={autoPlayAudio} onToggle={onToggleAutoPlay} testId="autoplay-switch" />
           <SpeechBlock voiceBusy={voiceBusy} onVoiceBusyChange={setVoiceBusy} showToast={showToast} />
           <SwitchRow Icon={unlockAll ? LockOpen : Lock} title={FA.unlockTitle} hint={FA.unlockHint} on={unlockAll} onToggle={() => void toggleUnlock()} testId="unlock-switch" />
+          <DailyGoalRow showToast={showToast} />
           <BackupBlock showToast={showToast} />
           <SafetyCopyBlock showToast={showToast} />
           <ResetBlock confirming={confirmingReset} onConfirmingChange={setConfirmingReset} showToast={showToast} onClose={onClose} />

@@ -3,9 +3,11 @@ import type { Stats } from '../../engine';
 import { BidiText, LoadFailed } from '../shared';
 import { FA } from '../strings';
 import { BoxDistribution } from './BoxDistribution';
+import { LiveInsight } from './LiveInsight';
 import { PhasePath } from './PhasePath';
 import { ProgressRing } from './ProgressRing';
 import { statsFigures } from './statsFigures';
+import type { TopicKind } from './TopicProgress';
 
 function StatTile({ label, Icon, tone, value, name }: { label: string; Icon: LucideIcon; tone: string; value: string | number; name: string }) {
   return (
@@ -22,7 +24,7 @@ function StatTile({ label, Icon, tone, value, name }: { label: string; Icon: Luc
 }
 
 /** The shell's live summary; nothing at all until there is one, and a retry when reading it failed. */
-export function StatsScreen({ stats, failed, onRefreshStats }: { stats: Stats | null; failed: boolean; onRefreshStats: () => void }) {
+export function StatsScreen({ stats, failed, onRefreshStats, onOpenTopic }: { stats: Stats | null; failed: boolean; onRefreshStats: () => void; onOpenTopic?: (kind: TopicKind, categoryId: string) => void }) {
   if (failed && !stats) return <LoadFailed onRetry={onRefreshStats} />;
   if (!stats) return null;
   const figures = statsFigures(stats);
@@ -48,6 +50,7 @@ export function StatsScreen({ stats, failed, onRefreshStats }: { stats: Stats | 
         <StatTile name="favorites" label={FA.favoritesChip} Icon={Star} tone="text-rose-400" value={stats.favoriteCount} />
       </div>
       <BoxDistribution boxes={figures.boxes} onRefresh={onRefreshStats} />
+      <LiveInsight onOpenTopic={onOpenTopic} />
     </section>
   );
 }

@@ -1,0 +1,54 @@
+// A long answer history written straight into the page's progress store (IndexedDB "TobelinDB",
+// seeded by the app or the engine beforehand): `logs` answers spread over the `days` days up to
+// today, a few days without answers, and every card moved to a box with a date in the coming weeks.
+
+/** Runs in the page. Resolves with the number of log entries written. */
+function writeHistory({ logs, days }) {
+  const key = (date) => `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+  const now = new Date();
+  const dayAt = (back) => new Date(now.getFullYear(), now.getMonth(), now.getDate() - back);
+  // Every 37th day has no answers, so the history holds several streaks.
+  const activeBacks = [];
+  for (let back = days - 1; back >= 0; back -= 1) if (back % 37 !== 20) activeBacks.push(back);
+  const perDay = Math.floor(logs / activeBacks.length);
+  const extra = logs - perDay * activeBacks.length;
+  return new Promise((resolve, reject) => {
+    const open = indexedDB.open('TobelinDB');
+    open.onerror = () => reject(open.error);
+    open.onsuccess = () => {
+      const db = open.result;
+      const tx = db.transaction(['cards', 'reviewLogs', 'settings'], 'readwrite');
+      const cardStore = tx.objectStore('cards');
+      const logStore = tx.objectStore('reviewLogs');
+      let written = 0;
+      activeBacks.forEach((back, day) => {
+        const start = dayAt(back);
+        start.setHours(7);
+        const count = perDay + (day < extra ? 1 : 0);
+        for (let i = 0; i < count; i += 1, written += 1) {
+          const at = new Date(start.getTime() + i * Math.floor((14 * 3600_000) / count));
+          const n = (written % 1000) + 1;
+          logStore.add({ cardId: `word_${n}`, itemType: 'word', isCorrect: written % 4 !== 0, boxBefore: 2, boxAfter: 3, timestamp: at.toISOString() });
+        }
+      });
+      const all = cardStore.getAll();
+      all.onsuccess = () =>
+        all.result.forEach((card, index) => {
+          const next = dayAt(-(index % 15));
+          cardStore.put({ ...card, box: (index % 5) + 1, reviewCount: 4, successCount: 3, nextReviewDate: key(next), lastReviewedDate: key(dayAt(1)) });
+        });
+      const settings = tx.objectStore('settings').get('global');
+      settings.onsuccess = () => tx.objectStore('settings').put({ ...settings.result, unlockAllPhases: true });
+      tx.oncomplete = () => {
+        db.close();
+        resolve(written);
+      };
+      tx.onerror = () => reject(tx.error);
+    };
+  });
+}
+
+/** Writes the history into the store of the page's origin; the page must not hold the store open in a way that blocks. */
+export function seedHistory(page, { logs, days }) {
+  return page.evaluate(`(${writeHistory.toString()})(${JSON.stringify({ logs, days })})`);
+}

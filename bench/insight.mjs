@@ -1,0 +1,63 @@
+// The statistics tab with a long answer history: 100,000 log entries over 500 days in the store,
+// the CPU slowed. Timed from the tap on the tab until the frame that shows the screen has been
+// painted, and until the frame with the insight sections in place (streak and goal, forecast,
+// activity calendar, topics; the blocks below the fold are laid out when scrolled to).
+import { launchBrowser, newPhoneContext, serveDist } from '../tests/e2e/serve.mjs';
+import { seedHistory } from './history.mjs';
+import { median, ms, throttleCpu, timeInPage } from './measure.mjs';
+
+const LOGS = 100_000;
+const DAYS = 500;
+
+const openTab = (tab) => document.querySelector(`[data-tab=${tab}]`).click();
+
+const screenShown = () => {
+  const screen = document.querySelector('[data-testid=stats-screen]');
+  return screen !== null && screen.getBoundingClientRect().height > 0;
+};
+
+const insightShown = () => {
+  const topics = document.querySelector('[data-testid=insight] [data-testid=topics]');
+  return topics !== null && topics.getBoundingClientRect().height > 0;
+};
+
+export async function insightBench(browser, { runs, throttle }) {
+  const server = await serveDist();
+  const context = await newPhoneContext(browser);
+  const page = await context.newPage();
+  await page.goto(server.url);
+  await page.waitForSelector('[data-tab=stats]');
+  const written = await seedHistory(page, { logs: LOGS, days: DAYS });
+  await throttleCpu(context, page, throttle);
+  const screen = [];
+  const first = [];
+  const again = [];
+  for (let run = 0; run < runs; run += 1) {
+    // A fresh start each run: nothing of an earlier opening is kept in memory.
+    await page.reload();
+    await page.waitForSelector('[data-tab=stats]');
+    await page.waitForTimeout(1000); // the start-up's own reads have settled
+    first.push(await timeInPage(page, openTab, insightShown, 'stats'));
+    for (const [times, done] of [[screen, screenShown], [again, insightShown]]) {
+      await page.click('[data-tab=leitner]');
+      await page.waitForTimeout(500);
+      times.push(await timeInPage(page, openTab, done, 'stats'));
+    }
+  }
+  await context.close();
+  await server.close();
+  console.log(`Statistics tab with ${written.toLocaleString('en')} log entries over ${DAYS} days (CPU slowed ${throttle}×), median of ${runs} runs`);
+  console.log(`  tab tap to screen painted               ${ms(median(screen))}   worst ${ms(Math.max(...screen))}`);
+  console.log(`  tab tap to insight, first opening       ${ms(median(first))}   worst ${ms(Math.max(...first))}`);
+  console.log(`  tab tap to insight, opened again        ${ms(median(again))}   worst ${ms(Math.max(...again))}`);
+}
+
+// Alone: `node bench/insight.mjs` against the current build.
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const browser = await launchBrowser();
+  try {
+    await insightBench(browser, { runs: Number(process.env.BENCH_RUNS ?? 7), throttle: Number(process.env.THROTTLE ?? 4) });
+  } finally {
+    await browser.close();
+  }
+}

@@ -1,0 +1,106 @@
+// The statistics screen's insight, read from the store. Only Dexie reads happen here, so the
+// whole computation can run inside a live query and follows every write that touches it.
+import { liveQuery, type Observable } from 'dexie';
+import { CARD_SEEDS, SENTENCE_CATEGORIES, WORD_CATEGORIES, type ItemType } from '../content';
+import { db, DEFAULT_SETTINGS } from './db';
+import { activityStart, addDays, dayRange, dayStartIso, daysFrom, forecastDue, streaksOf, topicProgressOf, type DayCount, type Streaks, type TopicProgress } from './insight';
+import { PHASE_ITEM_TYPES, phaseProgressOf } from './progress';
+import { toDateKey, type DateKey } from './schedule';
+import { getAllCards, getSettings } from './store';
+
+export interface Insight {
+  today: DateKey;
+  /** Cards due on each of the next 14 days over the open phases; today includes the overdue ones. */
+  forecast: DayCount[];
+  /** Answers on each day of the activity calendar, from its first Saturday to today. */
+  activity: DayCount[];
+  streak: Streaks;
+  goal: { goal: number; answeredToday: number };
+  wordTopics: TopicProgress[];
+  sentenceTopics: TopicProgress[];
+}
+
+/** Each topic with its size in the catalogue. */
+const topicsOf = (categories: readonly { id: string }[]) => categories.map(({ id }) => ({ id, total: CARD_SEEDS.filter((seed) => seed.category === id).length }));
+
+const WORD_TOPICS = topicsOf(WORD_CATEGORIES);
+const SENTENCE_TOPICS = topicsOf(SENTENCE_CATEGORIES);
+
+const countBetween = (start: string, end: string): Promise<number> => db.reviewLogs.where('timestamp').between(start, end, true, false).count();
+
+/** Answers logged on each day, counted by the store through the timestamp index. */
+const answersOn = (days: readonly DateKey[]): Promise<number[]> => Promise.all(days.map((day) => countBetween(...dayRange(day))));
+
+/** How far back the search for earlier streaks goes: ten years. */
+const HISTORY_LIMIT_DAYS = 3660;
+
+/** Days per block of the coarse pass over the older history; only blocks with answers are counted day by day. */
+const HISTORY_BLOCK_DAYS = 32;
+
+/** The answers before today: the calendar's counts up to yesterday, and the earlier days with answers. */
+interface PastAnswers {
+  counts: number[];
+  earlierDays: DateKey[];
+}
+
+/**
+ * Answers before today change only with a restore, a reset or a clock set back, so their figures
+ * are kept while the log before today keeps its size and its first and last entries.
+ */
+let pastMemo: { today: DateKey; signature: string; answers: PastAnswers } | undefined;
+
+/**
+ * The days with answers from `firstInstant` up to the day before `before`: blocks of days are
+ * counted first, then each day of a block that holds answers.
+ */
+async function activeDaysBefore(before: DateKey, firstInstant: Date): Promise<DateKey[]> {
+  if (Number.isNaN(firstInstant.getTime())) return [];
+  const limit = addDays(before, -HISTORY_LIMIT_DAYS);
+  const firstDay = toDateKey(firstInstant) > limit ? toDateKey(firstInstant) : limit;
+  const all = daysFrom(firstDay, addDays(before, -1));
+  const blocks = Array.from({ length: Math.ceil(all.length / HISTORY_BLOCK_DAYS) }, (_, i) => all.slice(i * HISTORY_BLOCK_DAYS, (i + 1) * HISTORY_BLOCK_DAYS));
+  const blockCounts = await Promise.all(blocks.map((block) => countBetween(dayStartIso(block[0]), dayStartIso(addDays(block[block.length - 1], 1)))));
+  const candidates = blocks.filter((_, i) => blockCounts[i] > 0).flat();
+  const counts = await answersOn(candidates);
+  return candidates.filter((_, i) => counts[i] > 0);
+}
+
+async function pastAnswers(today: DateKey, calendarStart: DateKey): Promise<PastAnswers> {
+  const [todayStart] = dayRange(today);
+  // Timestamps are ISO texts and start with a digit; anything sorting lower is no instant.
+  const past = db.reviewLogs.where('timestamp').between('0', todayStart, true, false);
+  const [count, first, last] = await Promise.all([past.count(), past.first(), past.last()]);
+  const signature = `${count} ${first?.id}@${first?.timestamp} ${last?.id}@${last?.timestamp}`;
+  if (pastMemo?.today === today && pastMemo.signature === signature) return pastMemo.answers;
+  const calendarDays = daysFrom(calendarStart, addDays(today, -1));
+  const [counts, earlierDays] = first
+    ? await Promise.all([answersOn(calendarDays), activeDaysBefore(calendarStart, new Date(first.timestamp))])
+    : [calendarDays.map(() => 0), []];
+  const answers = { counts, earlierDays };
+  pastMemo = { today, signature, answers };
+  return answers;
+}
+
+/** Everything the statistics screen shows beyond the summary, for the local day `today`. */
+export async function computeInsight(today: DateKey = toDateKey()): Promise<Insight> {
+  return db.transaction('r', db.cards, db.settings, db.reviewLogs, async () => {
+    const start = activityStart(today);
+    const [cards, settings, past, answeredToday] = await Promise.all([getAllCards(), getSettings(), pastAnswers(today, start), countBetween(...dayRange(today))]);
+    const activity = daysFrom(start, today).map((date, i) => ({ date, count: i < past.counts.length ? past.counts[i] : answeredToday }));
+    const activeDays = [...past.earlierDays, ...activity.filter((day) => day.count > 0).map((day) => day.date)];
+    const progress = phaseProgressOf(cards, settings);
+    const openTypes = new Set<ItemType>(([1, 2, 3] as const).filter((phase) => progress[`phase${phase}`].isUnlocked).map((phase) => PHASE_ITEM_TYPES[phase]));
+    return {
+      today,
+      forecast: forecastDue(cards, openTypes, today),
+      activity,
+      streak: streaksOf(activeDays, today),
+      goal: { goal: settings?.dailyGoal ?? DEFAULT_SETTINGS.dailyGoal, answeredToday },
+      wordTopics: topicProgressOf(cards, WORD_TOPICS),
+      sentenceTopics: topicProgressOf(cards, SENTENCE_TOPICS),
+    };
+  });
+}
+
+/** The insight for `today`, emitted afresh after every write that changes it. */
+export const observeInsight = (today: DateKey): Observable<Insight> => liveQuery(() => computeInsight(today));

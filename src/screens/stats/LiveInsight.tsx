@@ -1,0 +1,21 @@
+import { useEffect, useState } from 'react';
+import { observeInsight } from '../../engine';
+import { LoadFailed, useLiveResult, useToday } from '../shared';
+import { InsightSection } from './InsightSection';
+import type { TopicKind } from './TopicProgress';
+
+/**
+ * The insight section, following the store. It arrives after the rest of the screen has been
+ * painted, in space kept for it below the fold; a failed read shows a retry in its place and
+ * leaves the rest of the screen as it is.
+ */
+export function LiveInsight({ onOpenTopic }: { onOpenTopic?: (kind: TopicKind, categoryId: string) => void }) {
+  const today = useToday();
+  const [reads, setReads] = useState(0);
+  const { value, error } = useLiveResult(() => observeInsight(today), [today, reads]);
+  useEffect(() => {
+    if (error) console.error('Error loading the insight:', error);
+  }, [error]);
+  if (!value) return error ? <LoadFailed onRetry={() => setReads((n) => n + 1)} /> : <div className="min-h-96" aria-busy="true" data-testid="insight-loading" />;
+  return <InsightSection insight={value} onOpenTopic={onOpenTopic} />;
+}

@@ -1,0 +1,61 @@
+import { ChevronLeft } from 'lucide-react';
+import type { Category } from '../../content';
+import type { TopicProgress } from '../../engine';
+import { BOX_FILL_CLASS } from '../shared';
+import { FA } from '../strings';
+
+export type TopicKind = 'word' | 'sentence';
+
+interface TopicListProps {
+  kind: TopicKind;
+  title: string;
+  categories: readonly Category[];
+  topics: readonly TopicProgress[];
+  onOpenTopic?: (kind: TopicKind, categoryId: string) => void;
+}
+
+/** The topic's cards as one bar in the box colours, box 1 at the start; what is not in a box stays empty. */
+function BoxStrip({ topic }: { topic: TopicProgress }) {
+  return (
+    <div className="flex h-1.5 w-full overflow-hidden rounded-full bg-slate-700/60" aria-hidden>
+      {topic.boxes.map((count, i) => (count > 0 ? <div key={i} className={BOX_FILL_CLASS[i + 1]} style={{ width: `${(count / Math.max(1, topic.total)) * 100}%` }} data-box={i + 1} /> : null))}
+    </div>
+  );
+}
+
+/** One row per topic: its name, mastered of total, and its boxes; a tap opens the topic in its browser. */
+export function TopicList({ kind, title, categories, topics, onOpenTopic }: TopicListProps) {
+  const names = new Map(categories.map((category) => [category.id, category.name_fa]));
+  return (
+    <div>
+      <h4 className="mb-1.5 text-xs font-bold text-slate-300">{title}</h4>
+      <ul className="grid grid-cols-1 gap-x-3 sm:grid-cols-2" data-testid={`topics-${kind}`}>
+        {topics.map((topic) => {
+          const name = names.get(topic.id) ?? topic.id;
+          const body = (
+            <>
+              <span className="flex items-center gap-2 text-xs">
+                <span className="min-w-0 flex-1 truncate text-start text-slate-100">{name}</span>
+                <span className="shrink-0 font-bold text-slate-300" data-testid="topic-figure">{FA.topicMastered(topic.mastered, topic.total)}</span>
+                <span className="sr-only">{FA.topicMasteredWord}</span>
+                {onOpenTopic && <ChevronLeft size={14} className="shrink-0 text-slate-500" aria-hidden />}
+              </span>
+              <BoxStrip topic={topic} />
+            </>
+          );
+          return (
+            <li key={topic.id} data-topic={topic.id}>
+              {onOpenTopic ? (
+                <button type="button" onClick={() => onOpenTopic(kind, topic.id)} className="flex min-h-11 w-full flex-col justify-center gap-1.5 rounded-xl px-1 py-1.5 transition hover:bg-slate-800/60 active:scale-[0.99]">
+                  {body}
+                </button>
+              ) : (
+                <div className="flex min-h-11 flex-col justify-center gap-1.5 px-1 py-1.5">{body}</div>
+              )}
+            </li>
+          );
+        })}
+      </ul>
+    </div>
+  );
+}
