@@ -4,10 +4,9 @@ import { STEP_MS, openProbedPage, tap, timedKey, timedStart, timedTap, untilPain
 
 /** A learner reads the card, or looks at the list, before the next input. */
 export const READ_MS = 700;
-/** Answers timed in each run, and openings of the dictionary tab. */
-export const ANSWERS = 5;
-/** Reloads timed in each run: warm starts. */
+/** Timed in each run: reloads (warm starts), answers, and openings of the dictionary tab with one keystroke each. */
 export const RELOADS = 2;
+export const ANSWERS = 5;
 export const OPENINGS = 3;
 
 /**
@@ -67,7 +66,7 @@ async function inContext(browser, options, work) {
   }
 }
 
-/** The app: cold and warm start, ANSWERS answers, OPENINGS dictionary openings with one keystroke each. */
+/** The app: cold start, RELOADS warm starts, ANSWERS answers, OPENINGS dictionary openings with one keystroke each. */
 export function appRun(browser, { url, texts, throttle }) {
   return inContext(browser, { startText: texts.position(1), throttle }, async ({ page, cdp }) => {
     const cold = await timedStart(page, (options) => page.goto(url, options), 'app cold start');

@@ -16,7 +16,8 @@ import { insightBench } from './insight.mjs';
 const ROOT = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const BENCH_DIST = join(ROOT, 'node_modules/.bench-dist');
 const FLOORS_DIST = join(ROOT, 'node_modules/.bench-floors');
-const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+if (!Number.isSafeInteger(RUNS) || RUNS < 1) throw new Error(`BENCH_RUNS must be a whole number of runs, not ${JSON.stringify(process.env.BENCH_RUNS)}`);
 const THROTTLE = 4;
 /** One run of the app and the floors; the whole benchmark ends by itself after RUNS of them and the rest. */
 const RUN_MS = 180_000;
