@@ -56,13 +56,13 @@ describe('dictionary', () => {
     expect(await countLine(page)).toBe(FA.vocabCount(found.length));
 
     await search(page, 'CAFÉ');
-    expect(await tileIds(page)).toEqual([CAFE.id]);
+    await expect.poll(() => tileIds(page)).toEqual([CAFE.id]);
     // The exact search finds nothing for "cafe"; the folded one finds café under its own line.
     await search(page, 'cafe');
-    expect(await tileIds(page)).toEqual([CAFE.id]);
+    await expect.poll(() => tileIds(page)).toEqual([CAFE.id]);
     expect(await page.locator('[data-testid=similar-line]').innerText()).toBe(FA.searchSimilar);
     await search(page, 'cafez');
-    expect(await tileIds(page)).toEqual([]);
+    await expect.poll(() => tileIds(page)).toEqual([]);
     expect(await countLine(page)).toBe(FA.vocabCount(0));
 
     await search(page, '   ');
@@ -85,14 +85,14 @@ describe('dictionary', () => {
     expect(await countLine(page)).toBe(FA.vocabCount(50));
     await chip('favorites');
     expect(await pressedChips(page)).toEqual([FA.favoritesChip]);
-    expect(await tileIds(page)).toEqual([food[0].id, food[7].id]);
+    await expect.poll(() => tileIds(page)).toEqual([food[0].id, food[7].id]);
     expect(await countLine(page)).toBe(FA.vocabCount(2));
 
     await chip('cat_basics');
     expect(await pressedChips(page)).toEqual([WORD_CATEGORIES.find((category) => category.id === 'cat_basics')!.name_fa]);
     expect(await countLine(page)).toBe(FA.vocabCount(50));
     await chip('favorites');
-    expect(await tileIds(page)).toEqual([BONJOUR.id]);
+    await expect.poll(() => tileIds(page)).toEqual([BONJOUR.id]);
 
     await page.getByRole('button', { name: FA.vocabAll }).click();
     expect(await pressedChips(page)).toEqual([FA.vocabAll]);
@@ -128,19 +128,19 @@ describe('dictionary', () => {
     }
     await page.getByRole('button', { name: FA.clearSearch }).click();
     await page.click('[data-chip=favorites]');
-    expect(await tileIds(page)).toEqual([BONJOUR.id, SALUT.id]);
+    await expect.poll(() => tileIds(page)).toEqual([BONJOUR.id, SALUT.id]);
     expect(await countLine(page)).toBe(FA.vocabCount(2));
 
     await tile(page, BONJOUR.id).getByRole('button', { name: FA.markFavorite }).click();
     await tile(page, BONJOUR.id).waitFor({ state: 'detached' });
-    expect(await tileIds(page)).toEqual([SALUT.id]);
+    await expect.poll(() => tileIds(page)).toEqual([SALUT.id]);
     expect(await countLine(page)).toBe(FA.vocabCount(1));
 
     await page.reload();
     await openTab(page, 'vocab');
     await page.click('[data-chip=favorites]');
     await tile(page, SALUT.id).locator('[data-action=favorite][aria-pressed=true]').waitFor();
-    expect(await tileIds(page)).toEqual([SALUT.id]);
+    await expect.poll(() => tileIds(page)).toEqual([SALUT.id]);
     await context.close();
   });
 
@@ -202,7 +202,7 @@ describe('phrasebook', () => {
     expect(await countLine(page)).toBe(FA.sentencesCount(200));
     const sentence = SENTENCES[42];
     await search(page, sentence.phonetic_fr);
-    expect(await tileIds(page)).toEqual([sentence.id]);
+    await expect.poll(() => tileIds(page)).toEqual([sentence.id]);
     expect(await countLine(page)).toBe(FA.sentencesCount(1));
     const text = await tile(page, sentence.id).innerText();
     expect(text).toContain(sentence.phonetic_fa);
@@ -231,7 +231,7 @@ describe('forgiving search and empty states', () => {
     await openTab(page, tab);
     await search(page, query);
     expect(expected.length).toBeGreaterThan(0);
-    expect(await tileIds(page)).toEqual(expected);
+    await expect.poll(() => tileIds(page)).toEqual(expected);
     expect(await similarLine(page).innerText()).toBe(FA.searchSimilar);
     expect(await countLine(page)).toBe((tab === 'vocab' ? FA.vocabCount : FA.sentencesCount)(expected.length));
     await context.close();
@@ -243,7 +243,7 @@ describe('forgiving search and empty states', () => {
     const emptyState = page.locator('[data-testid=empty-state]');
 
     await search(page, 'café');
-    expect(await tileIds(page)).toEqual([CAFE.id]);
+    await expect.poll(() => tileIds(page)).toEqual([CAFE.id]);
     expect(await similarLine(page).count()).toBe(0);
 
     await search(page, 'zzzq');
@@ -255,7 +255,7 @@ describe('forgiving search and empty states', () => {
     await page.click('[data-chip=favorites]');
     await page.locator('[data-testid=empty-state][data-kind=favorites]').waitFor();
     expect(await emptyState.locator('p').allInnerTexts()).toEqual([FA.favoritesNone, FA.favoritesNoneHint]);
-    expect(await tileIds(page)).toEqual([]);
+    await expect.poll(() => tileIds(page)).toEqual([]);
 
     await page.click('[data-chip=favorites]');
     await tile(page, BONJOUR.id).getByRole('button', { name: FA.markFavorite }).click();
@@ -263,7 +263,7 @@ describe('forgiving search and empty states', () => {
     await page.click('[data-chip=favorites]');
     await tile(page, BONJOUR.id).waitFor();
     expect(await emptyState.count()).toBe(0);
-    expect(await tileIds(page)).toEqual([BONJOUR.id]);
+    await expect.poll(() => tileIds(page)).toEqual([BONJOUR.id]);
     await context.close();
   });
 });

@@ -1,5 +1,5 @@
 import { SearchCheck, Star } from 'lucide-react';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { playSound, pronounce } from '../../audio';
 import type { Category, ItemType } from '../../content';
 import { observeCardsOfType, toggleFavorite, type Card } from '../../engine';
@@ -47,10 +47,15 @@ export function BrowserScreen<T extends SearchableEntry>({ config, initialCatego
     return () => clearTimeout(timer);
   }, [entries]);
 
-  const { entries: shown, match } = useMemo(
-    () => searchEntries(entries, { query, category, favoritesOnly, cards }),
+  const found = useMemo(
+    () => ({ ...searchEntries(entries, { query, category, favoritesOnly, cards }), query, listKey: `${query}\u0000${category}\u0000${favoritesOnly}` }),
     [entries, query, category, favoritesOnly, cards],
   );
+  // The field and the count line follow a keystroke at once; the tiles follow in the next render,
+  // which React may drop for a newer keystroke.
+  const listed = useDeferredValue(found);
+  const shown = found.entries;
+  const { match } = listed;
 
   const speak = useCallback((text: string) => {
     playSound('flip');
@@ -65,6 +70,23 @@ export function BrowserScreen<T extends SearchableEntry>({ config, initialCatego
       });
     },
     [showNotice],
+  );
+
+  const { listClass, tile } = config;
+  const list = useMemo(
+    () => (
+      <WindowedList
+        items={listed.entries}
+        listKey={listed.listKey}
+        itemKey={(entry) => entry.id}
+        chunkClass={`grid gap-2.5 pb-2.5 ${listClass}`}
+        renderItem={(entry) => {
+          const card = cards.get(entry.id);
+          return <EntryTile entry={entry} box={card?.box ?? 1} isFavorite={card?.isFavorite === true} parts={tile} onSpeak={speak} onToggleFavorite={toggle} />;
+        }}
+      />
+    ),
+    [listed, cards, listClass, tile, speak, toggle],
   );
 
   const chooseCategory = (id: string) => {
@@ -101,19 +123,10 @@ export function BrowserScreen<T extends SearchableEntry>({ config, initialCatego
           </p>
         )}
       </div>
-      <div data-testid="entry-list" data-query={query} data-match={match}>
+      <div data-testid="entry-list" data-query={listed.query} data-match={match}>
         {match === 'none' && <EmptyState kind="search" />}
         {match === 'no-favorites' && <EmptyState kind="favorites" />}
-        <WindowedList
-          items={shown}
-          listKey={`${query}\u0000${category}\u0000${favoritesOnly}`}
-          itemKey={(entry) => entry.id}
-          chunkClass={`grid gap-2.5 pb-2.5 ${config.listClass}`}
-          renderItem={(entry) => {
-            const card = cards.get(entry.id);
-            return <EntryTile entry={entry} box={card?.box ?? 1} isFavorite={card?.isFavorite === true} parts={config.tile} onSpeak={speak} onToggleFavorite={toggle} />;
-          }}
-        />
+        {list}
       </div>
     </section>
   );
