@@ -1,5 +1,5 @@
 import { PartyPopper, RefreshCw, Lock } from 'lucide-react';
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { playSound, pronounce } from '../../audio';
 import {
   MASTERED_BOX,
@@ -42,7 +42,8 @@ const isUnlocked = (phase: Phase, progress: PhaseProgress) => progress[`phase${p
 /** Runs `work` after React has put the state just dispatched on screen. */
 const afterCommit = (work: () => void) => setTimeout(work, 0);
 
-export function ReviewScreen({ autoPlayAudio, today }: { autoPlayAudio: boolean; today: DateKey }) {
+/** The review screen; the shell's other changes (a new summary in the header) do not render it again. */
+export const ReviewScreen = memo(function ReviewScreen({ autoPlayAudio, today }: { autoPlayAudio: boolean; today: DateKey }) {
   const [store] = useState(createSessionStore);
   const session = useSyncExternalStore(store.subscribe, store.get);
   const { notice, showNotice } = useNotice();
@@ -240,4 +241,4 @@ export function ReviewScreen({ autoPlayAudio, today }: { autoPlayAudio: boolean;
       <ShortcutsHelp open={keysShown} keys={REVIEW_KEYS} onClose={() => setKeysShown(false)} />
     </section>
   );
-}
+});
