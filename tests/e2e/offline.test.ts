@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { build, type Plugin } from 'vite';
 import { chromium, type Browser, type Page } from 'playwright-core';
+import { FA } from '../../src/screens/strings';
 import { openApp, withStore } from './fixture';
 import { DIST, PHONE_VIEWPORT, chromiumPath, launchBrowser, serveDist } from './harness';
 
@@ -49,6 +50,17 @@ function answers(page: Page): Promise<{ cardId: string; box: number }[]> {
 
 async function showsReviewScreen(page: Page): Promise<void> {
   await page.locator('[data-testid=review-screen]').waitFor();
+}
+
+/** Opens every tab and the settings dialog, each of which loads its own code, and waits for each to show. */
+async function visitEveryScreen(page: Page): Promise<void> {
+  for (const [tab, screen] of [['alphabet', 'alphabet-screen'], ['vocab', 'vocab-screen'], ['sentences', 'sentences-screen'], ['quiz', 'quiz-screen'], ['stats', 'stats-screen'], ['leitner', 'review-screen']]) {
+    await page.click(`[data-tab=${tab}]`);
+    await page.locator(`[data-testid=${screen}]`).waitFor({ timeout: 10_000 });
+  }
+  await page.getByRole('button', { name: FA.settings, exact: true }).click();
+  await page.getByRole('dialog', { name: FA.settingsTitle }).waitFor({ timeout: 10_000 });
+  await page.keyboard.press('Escape');
 }
 
 /** Every file of a build folder, as paths relative to it ("assets/x.js"). */
@@ -102,7 +114,10 @@ test.each(['/', '/some/folder/'])('served under %s, the app runs offline and kee
       return [...document.fonts].some((f) => f.family.replace(/['"]/g, '') === 'Vazirmatn' && f.status === 'loaded');
     });
     expect(fontLoaded).toBe(true);
-    expect(server.requests.slice(served)).toEqual([]);
+    // The screens whose code loads on demand come from the precache too. The browser's own
+    // check for a newer worker script (which registering starts) is the only request let through.
+    await visitEveryScreen(page);
+    expect(server.requests.slice(served).filter((path) => !/\/(sw|workbox-[\w-]+)\.js$/.test(path))).toEqual([]);
   } finally {
     await context.close();
     await server.close();
@@ -208,6 +223,9 @@ test('a new deployment installs in the background and takes over at the next sta
     expect(await buildLabel(page)).toBe('first');
     await page.reload();
     await showsReviewScreen(page);
+    expect(await buildLabel(page)).toBe('first');
+    // The version that runs still finds the code of every screen it loads on demand, from its own precache.
+    await visitEveryScreen(page);
     expect(await buildLabel(page)).toBe('first');
 
     // Once the last tab has closed, the next start runs the new version with the same progress.
