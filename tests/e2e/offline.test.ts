@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { build, type Plugin } from 'vite';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { FA } from '../../src/screens/strings';
 import { openApp, withStore } from './fixture';
 import { DIST, PHONE_VIEWPORT, chromiumPath, launchBrowser, serveDist } from './harness';
@@ -187,7 +187,11 @@ function buildLabel(page: Page): Promise<string | null> {
   return page.evaluate(() => document.querySelector('meta[name=build-label]')?.getAttribute('content') ?? null);
 }
 
-test('a new deployment installs in the background and takes over at the next start, not during the current one', async () => {
+/**
+ * Two builds told apart by their label, the first served: the app runs it, under its worker,
+ * with one answer recorded. `work` gets the page and a way to deploy the second build.
+ */
+async function onFirstOfTwoBuilds(work: (app: { context: BrowserContext; page: Page; url: string; deploySecond: () => void }) => Promise<void>): Promise<void> {
   const folder = await mkdtemp(join(tmpdir(), 'tobelin-builds-'));
   const [first, second] = [join(folder, 'first'), join(folder, 'second')];
   await buildInto(first, 'first');
@@ -198,9 +202,19 @@ test('a new deployment installs in the background and takes over at the next sta
     await waitForController(page);
     await page.locator('[data-answer=right]').click();
     await expect.poll(() => answers(page)).toHaveLength(1);
+    await work({ context, page, url: server.url, deploySecond: () => server.setRoot(second) });
+  } finally {
+    await context.close();
+    await server.close();
+    await rm(folder, { recursive: true, force: true });
+  }
+}
+
+test('a new deployment installs in the background and takes over at the next start, not during the current one', async () => {
+  await onFirstOfTwoBuilds(async ({ context, page, url, deploySecond }) => {
     await page.evaluate(() => ((window as { sessionMark?: boolean }).sessionMark = true));
 
-    server.setRoot(second);
+    deploySecond();
     // The check the browser makes in the background; the new worker installs and then waits.
     const waiting = await page.evaluate(async () => {
       const registration = await navigator.serviceWorker.ready;
@@ -231,37 +245,20 @@ test('a new deployment installs in the background and takes over at the next sta
     // Once the last tab has closed, the next start runs the new version with the same progress.
     await page.close();
     const next = await context.newPage();
-    await next.goto(server.url);
+    await next.goto(url);
     await showsReviewScreen(next);
     expect(await buildLabel(next)).toBe('second');
     expect(await answers(next)).toHaveLength(2);
-  } finally {
-    await context.close();
-    await server.close();
-    await rm(folder, { recursive: true, force: true });
-  }
+  });
 });
 
 test('the update offer reloads into the waiting version with the same progress', async () => {
-  const folder = await mkdtemp(join(tmpdir(), 'tobelin-builds-'));
-  const [first, second] = [join(folder, 'first'), join(folder, 'second')];
-  await buildInto(first, 'first');
-  await buildInto(second, 'second');
-  const server = await serveDist({ root: first });
-  const { context, page } = await openApp(browser, server.url);
-  try {
-    await waitForController(page);
-    await page.locator('[data-answer=right]').click();
-    await expect.poll(() => answers(page)).toHaveLength(1);
-    server.setRoot(second);
+  await onFirstOfTwoBuilds(async ({ page, deploySecond }) => {
+    deploySecond();
     await page.evaluate(async () => (await navigator.serviceWorker.ready).update());
     await page.locator('[data-testid=update-offer] button').first().click();
     await expect.poll(() => buildLabel(page), { timeout: 20_000 }).toBe('second');
     await showsReviewScreen(page);
     expect(await answers(page)).toHaveLength(1);
-  } finally {
-    await context.close();
-    await server.close();
-    await rm(folder, { recursive: true, force: true });
-  }
+  });
 });
