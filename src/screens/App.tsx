@@ -75,12 +75,8 @@ export function App() {
   const today = useToday();
   // The statistics screen's refresh button reads again by subscribing afresh.
   const [statsReads, setStatsReads] = useState(0);
-  const live = useLiveResult(() => observeStats(today), [today, stage === 'ready', statsReads]);
+  const live = useLiveResult(() => observeStats(today), [today, stage === 'ready', statsReads], 'Error loading stats');
   const stats = stage === 'ready' ? (live.value ?? null) : null;
-
-  useEffect(() => {
-    if (live.error) console.error('Error loading stats:', live.error);
-  }, [live.error]);
 
   useEffect(() => {
     document.documentElement.classList.add('dark');
@@ -170,7 +166,7 @@ export function App() {
               {activeTab === 'vocab' && <VocabularyScreen initialCategory={topicOf('word')} />}
               {activeTab === 'sentences' && <SentencesScreen initialCategory={topicOf('sentence')} />}
               {activeTab === 'quiz' && <QuizScreen />}
-              {activeTab === 'stats' && <StatsScreen stats={stats} failed={live.error !== undefined} onRefreshStats={() => setStatsReads((n) => n + 1)} onOpenTopic={openTopic} />}
+              {activeTab === 'stats' && <StatsScreen stats={stats} failed={live.error !== undefined} onRefreshStats={() => setStatsReads((n) => n + 1)} onOpenTopic={openTopic} today={today} />}
             </Suspense>
           </ScreenBoundary>
         )}

@@ -20,12 +20,15 @@ export interface LiveResult<T> {
  * Like `useLive`, for readers that must keep working when the read fails (the shell's header
  * and tab bar): the failure is handed back, with the last good value kept.
  */
-export function useLiveResult<T>(observe: () => Observable<T>, deps: readonly unknown[]): LiveResult<T> {
+export function useLiveResult<T>(observe: () => Observable<T>, deps: readonly unknown[], failure: string): LiveResult<T> {
   const [result, setResult] = useState<LiveResult<T>>({ value: undefined, error: undefined });
   useEffect(() => {
     const subscription = observe().subscribe({
       next: (value) => setResult({ value, error: undefined }),
-      error: (error: unknown) => setResult((last) => ({ value: last.value, error })),
+      error: (error: unknown) => {
+        console.error(`${failure}:`, error);
+        setResult((last) => ({ value: last.value, error }));
+      },
     });
     return () => subscription.unsubscribe();
     // The caller names what the read depends on, as with useEffect.

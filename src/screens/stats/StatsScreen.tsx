@@ -1,5 +1,5 @@
 import { CalendarClock, Star, Target, Trophy, type LucideIcon } from 'lucide-react';
-import type { Stats } from '../../engine';
+import type { DateKey, Stats } from '../../engine';
 import { BidiText, LoadFailed } from '../shared';
 import { FA } from '../strings';
 import { BoxDistribution } from './BoxDistribution';
@@ -24,7 +24,7 @@ function StatTile({ label, Icon, tone, value, name }: { label: string; Icon: Luc
 }
 
 /** The shell's live summary; nothing at all until there is one, and a retry when reading it failed. */
-export function StatsScreen({ stats, failed, onRefreshStats, onOpenTopic }: { stats: Stats | null; failed: boolean; onRefreshStats: () => void; onOpenTopic?: (kind: TopicKind, categoryId: string) => void }) {
+export function StatsScreen({ stats, failed, today, onRefreshStats, onOpenTopic }: { stats: Stats | null; failed: boolean; today: DateKey; onRefreshStats: () => void; onOpenTopic?: (kind: TopicKind, categoryId: string) => void }) {
   if (failed && !stats) return <LoadFailed onRetry={onRefreshStats} />;
   if (!stats) return null;
   const figures = statsFigures(stats);
@@ -50,7 +50,7 @@ export function StatsScreen({ stats, failed, onRefreshStats, onOpenTopic }: { st
         <StatTile name="favorites" label={FA.favoritesChip} Icon={Star} tone="text-rose-400" value={stats.favoriteCount} />
       </div>
       <BoxDistribution boxes={figures.boxes} onRefresh={onRefreshStats} />
-      <LiveInsight onOpenTopic={onOpenTopic} />
+      <LiveInsight today={today} onOpenTopic={onOpenTopic} />
     </section>
   );
 }
