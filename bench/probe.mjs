@@ -141,7 +141,7 @@ export async function timedInput(page, act, types, handled, state, what) {
   if (stamps.length === 0) throw new Error(`${what}: the page saw no ${types.join(' or ')} event`);
   const start = Math.min(...stamps);
   const reached = inputs.find((input) => input.type === handled);
-  return { total: result.painted - start, handled: reached ? reached.at - start : NaN };
+  return { total: result.painted - start, handled: reached ? reached.at - start : NaN, window: { from: start, to: result.painted } };
 }
 
 /** A tap on `selector`, timed until `state` is painted. */

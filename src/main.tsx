@@ -1,3 +1,4 @@
+import './openStoreFirst';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './index.css';

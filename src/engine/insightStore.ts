@@ -20,11 +20,17 @@ export interface Insight {
   sentenceTopics: TopicProgress[];
 }
 
-/** Each topic with its size in the catalogue. */
-const topicsOf = (categories: readonly { id: string }[]) => categories.map(({ id }) => ({ id, total: CARD_SEEDS.filter((seed) => seed.category === id).length }));
+let topicSizes: Map<string, number> | undefined;
 
-const WORD_TOPICS = topicsOf(WORD_CATEGORIES);
-const SENTENCE_TOPICS = topicsOf(SENTENCE_CATEGORIES);
+/** Each topic with its size in the catalogue, counted at the first reading rather than at the start. */
+function topicsOf(categories: readonly { id: string }[]): { id: string; total: number }[] {
+  if (!topicSizes) {
+    topicSizes = new Map();
+    for (const { category } of CARD_SEEDS) topicSizes.set(category, (topicSizes.get(category) ?? 0) + 1);
+  }
+  const sizes = topicSizes;
+  return categories.map(({ id }) => ({ id, total: sizes.get(id) ?? 0 }));
+}
 
 const countBetween = (start: string, end: string): Promise<number> => db.reviewLogs.where('timestamp').between(start, end, true, false).count();
 
@@ -96,8 +102,8 @@ export async function computeInsight(today: DateKey = toDateKey()): Promise<Insi
       activity,
       streak: streaksOf(activeDays, today),
       goal: { goal: settings?.dailyGoal ?? DEFAULT_SETTINGS.dailyGoal, answeredToday },
-      wordTopics: topicProgressOf(cards, WORD_TOPICS),
-      sentenceTopics: topicProgressOf(cards, SENTENCE_TOPICS),
+      wordTopics: topicProgressOf(cards, topicsOf(WORD_CATEGORIES)),
+      sentenceTopics: topicProgressOf(cards, topicsOf(SENTENCE_CATEGORIES)),
     };
   });
 }

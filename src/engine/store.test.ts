@@ -1,7 +1,7 @@
 import { describe, expect, test, vi } from 'vitest';
 import { db } from './db';
 import { computeStats } from './progress';
-import { CardNotFoundError, getAllCards, getAllLogs, getCardsOfType, getSettings, prepareStore, recordAnswer, resetProgress, seedIfEmpty, setUnlockAllPhases, toggleFavorite } from './store';
+import { CardNotFoundError, getAllCards, getAllLogs, getCardsOfType, getSettings, prepareStore, recordAnswer, resetProgress, seedIfEmpty, setUnlockAllPhases, startStore, toggleFavorite } from './store';
 import { setLocalTime, withFreshStore } from './testing/fresh-store';
 import { parseBackupCards } from './validate';
 
@@ -45,6 +45,22 @@ describe('seeding', () => {
     vi.spyOn(db.settings, 'put').mockRejectedValueOnce(new Error('disk full'));
     await expect(seedIfEmpty()).rejects.toThrow('disk full');
     expect(await db.cards.count()).toBe(0);
+  });
+});
+
+describe('the start\'s opening', () => {
+  test('is begun once and shared, a failure included; a retry begins it afresh', async () => {
+    const open = vi.spyOn(db, 'open').mockRejectedValueOnce(new Error('disk gone'));
+    const first = startStore();
+    expect(startStore()).toBe(first);
+    await expect(first).rejects.toThrow('disk gone');
+    expect(startStore()).toBe(first);
+    open.mockRestore();
+    const second = startStore(true);
+    expect(second).not.toBe(first);
+    await second;
+    expect(await db.cards.count()).toBe(1229);
+    expect(startStore()).toBe(second);
   });
 });
 

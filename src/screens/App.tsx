@@ -1,9 +1,9 @@
 import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
-import { observeStats, prepareStore, seedIfEmpty, storeIsOpen } from '../engine';
+import { observeStats, prepareStore, startStore, storeIsOpen } from '../engine';
 import { registerServiceWorker } from '../platform';
 import { readAutoPlay, writeAutoPlay } from './preferences';
 import { ReviewScreen } from './review/ReviewScreen';
-import { LazyFallback, ScreenBoundary, useLiveResult, useToday } from './shared';
+import { LazyFallback, ScreenBoundary, firstScreenReady, useFirstScreenShown, useLiveResult, useToday } from './shared';
 import { AppHeader } from './shell/AppHeader';
 import { LoadingScreen, StartupError } from './shell/LoadingScreen';
 import { StoreUnavailable, UpdateOffer } from './shell/StoreNotices';
@@ -27,6 +27,12 @@ const SentencesScreen = lazy(() => loadBrowsers().then((module) => ({ default: m
 const QuizScreen = lazy(() => loadQuiz().then((module) => ({ default: module.QuizScreen })));
 const StatsScreen = lazy(() => loadStats().then((module) => ({ default: module.StatsScreen })));
 const SettingsDialog = lazy(() => loadSettings().then((module) => ({ default: module.SettingsDialog })));
+
+/**
+ * How long after the store is ready the work held back for the first card starts anyway, when
+ * no first card has been shown (its screen failed, or another tab was chosen first).
+ */
+const FIRST_SCREEN_WAIT_MS = 3000;
 
 /** Runs `work` once the page is idle after the first card, at the latest after a second. */
 function whenIdle(work: () => void): () => void {
@@ -75,8 +81,11 @@ export function App() {
   const today = useToday();
   // The statistics screen's refresh button reads again by subscribing afresh.
   const [statsReads, setStatsReads] = useState(0);
-  const live = useLiveResult(() => observeStats(today), [today, stage === 'ready', statsReads], 'Error loading stats');
-  const stats = stage === 'ready' ? (live.value ?? null) : null;
+  // The statistics read the whole store: they come after the first card.
+  const firstShown = useFirstScreenShown();
+  const statsOpen = stage === 'ready' && firstShown;
+  const live = useLiveResult(statsOpen ? () => observeStats(today) : null, [today, statsOpen, statsReads], 'Error loading stats');
+  const stats = statsOpen ? (live.value ?? null) : null;
 
   useEffect(() => {
     document.documentElement.classList.add('dark');
@@ -85,13 +94,20 @@ export function App() {
   }, []);
 
   useEffect(() => {
-    if (stage === 'ready') return whenIdle(afterFirstCard);
+    if (firstShown) return whenIdle(afterFirstCard);
+  }, [firstShown]);
+
+  useEffect(() => {
+    if (stage !== 'ready') return;
+    const timer = setTimeout(firstScreenReady, FIRST_SCREEN_WAIT_MS);
+    return () => clearTimeout(timer);
   }, [stage]);
 
   // Only what the first card needs comes first: an empty store is filled, a full one just opens.
+  // The opening began before the shell was drawn; a retry begins it again.
   useEffect(() => {
     let current = true;
-    seedIfEmpty().then(
+    startStore(attempt > 0).then(
       () => current && setStage('ready'),
       (error: unknown) => {
         console.error('Opening the progress store failed:', error);
@@ -135,6 +151,8 @@ export function App() {
   // A new screen starts at its top, not at the scroll position the previous one left.
   const selectTab = (id: TabId) => {
     if (id === activeTab) return;
+    // Leaving the first screen before its card came: what waited for it need wait no longer.
+    firstScreenReady();
     window.scrollTo(0, 0);
     setRequestedTopic(null);
     setActiveTab(id);

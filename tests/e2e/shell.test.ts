@@ -47,6 +47,8 @@ test('a start repairs a damaged store: missing and broken cards, no settings rec
   })`);
   await page.reload();
   await page.locator('[data-testid=card-view]').waitFor();
+  // The repair follows the first card, once the page is idle.
+  await expect.poll(async () => (await readStore(page)).settings, { timeout: 10_000 }).toBeDefined();
   const { cards, settings } = await readStore(page);
   const byId = new Map(cards.map((card) => [card.id, card]));
   const today = await page.evaluate(() => { const d = new Date(); return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`; });

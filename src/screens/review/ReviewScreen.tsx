@@ -18,7 +18,7 @@ import {
   type Phase,
   type PhaseProgress,
 } from '../../engine';
-import { BidiText, Notice, ShortcutsHelp, burstConfetti, failureText, logFailure, shuffled, useEntries, useLive, useNotice, useShortcuts } from '../shared';
+import { BidiText, Notice, ShortcutsHelp, burstConfetti, failureText, firstScreenReady, logFailure, shuffled, useEntries, useLive, useNotice, useShortcuts } from '../shared';
 import { FA } from '../strings';
 import { CardView } from './CardView';
 import { PhaseSelector } from './PhaseSelector';
@@ -92,6 +92,9 @@ export const ReviewScreen = memo(function ReviewScreen({ autoPlayAudio, today }:
   const entries = useEntries(itemType);
   const face = card && entries ? cardFaceOf(card, entries) : null;
   const loading = session.ids === null || !entries;
+  useEffect(() => {
+    if (!loading) firstScreenReady();
+  }, [loading]);
   const length = session.ids?.length ?? 0;
 
   const flip = () => {

@@ -14,5 +14,6 @@ export { LoadFailed } from './LoadFailed';
 export { BidiText } from './BidiText';
 export { useEntries, type EntriesOf } from './useEntries';
 export { LazyFallback } from './LazyFallback';
+export { firstScreenReady, useFirstScreenShown } from './firstScreen';
 export { useShortcuts, shortcutOf, type Shortcut, type ShortcutHandlers } from './useShortcuts';
 export { ShortcutsHelp, type KeyHelp } from './ShortcutsHelp';

@@ -18,11 +18,13 @@ export interface LiveResult<T> {
 
 /**
  * Like `useLive`, for readers that must keep working when the read fails (the shell's header
- * and tab bar): the failure is handed back, with the last good value kept.
+ * and tab bar): the failure is handed back, with the last good value kept. With `observe` null,
+ * nothing is read (yet).
  */
-export function useLiveResult<T>(observe: () => Observable<T>, deps: readonly unknown[], failure: string): LiveResult<T> {
+export function useLiveResult<T>(observe: (() => Observable<T>) | null, deps: readonly unknown[], failure: string): LiveResult<T> {
   const [result, setResult] = useState<LiveResult<T>>({ value: undefined, error: undefined });
   useEffect(() => {
+    if (!observe) return;
     const subscription = observe().subscribe({
       next: (value) => setResult({ value, error: undefined }),
       error: (error: unknown) => {

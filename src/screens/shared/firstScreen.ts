@@ -1,0 +1,28 @@
+// The start's first screen, and the work that waits for it. Until the review screen has shown
+// its first card (or said why it has none), the page does nothing else: the statistics, the
+// full check of the store, the offline worker and the other screens' code come after it.
+import { useSyncExternalStore } from 'react';
+
+let shown = false;
+let pending = false;
+const listeners = new Set<() => void>();
+
+const subscribe = (listener: () => void) => {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+};
+
+/** Says the first screen has its content; what waits for it starts once that is painted. */
+export function firstScreenReady(): void {
+  if (shown || pending) return;
+  pending = true;
+  const done = () => {
+    shown = true;
+    for (const listener of listeners) listener();
+  };
+  if (typeof requestAnimationFrame === 'function' && document.visibilityState === 'visible') requestAnimationFrame(() => setTimeout(done, 0));
+  else setTimeout(done, 0);
+}
+
+/** True once the first screen has been painted with its content. */
+export const useFirstScreenShown = (): boolean => useSyncExternalStore(subscribe, () => shown);
