@@ -81,6 +81,18 @@ function threadTime(events, thread, from, to) {
   return totals;
 }
 
+/** The main thread's tasks of 2 ms or more in the window, in order, each with its longest inner events. */
+function printTasks({ events, from, to }) {
+  const thread = mainThread(events);
+  const own = events.filter((e) => e.pid === thread.pid && e.tid === thread.tid && e.ph === 'X' && e.ts >= from && e.ts <= to);
+  const tasks = own.filter((e) => e.name === 'ThreadControllerImpl::RunTask').filter((e) => e.dur >= 2000);
+  for (const task of tasks) {
+    const inner = own.filter((e) => e !== task && e.ts >= task.ts && e.ts + e.dur <= task.ts + task.dur && kindOf(e.name)).sort((a, b) => b.dur - a.dur).slice(0, 4);
+    const detail = inner.map((e) => `${e.name}${e.args?.data?.type ? `(${e.args.data.type})` : ''}${e.args?.data?.url ? `(${e.args.data.url.replace(/^.*\//, '')})` : ''} ${(e.dur / 1000).toFixed(1)}`).join(', ');
+    console.log(`    ${((task.ts - from) / 1000).toFixed(0).padStart(6)} ms  ${(task.dur / 1000).toFixed(1).padStart(6)} ms  ${detail}`);
+  }
+}
+
 /** Maps a generated position in a built file to its original source, through the file's source map. */
 function sourceMapper(distRoot) {
   const maps = new Map();
@@ -210,6 +222,8 @@ try {
       for (const name of ALL.filter((figure) => chosen.includes(figure))) {
         if (name === 'warm' || (name === 'answer' && answered.count === 0)) await session.page.waitForTimeout(3000);
         const trace = await traced(browser, session.page, session.cdp, () => FIGURES[name]({ ...session, url: server.url, texts, answered }));
+        if (process.env.TRACE_TASKS) printTasks(trace);
+        if (process.env.TRACE_MARKS) console.log((await session.page.evaluate(() => performance.getEntriesByType('mark').filter((m) => m.name.startsWith('T:')).map((m) => `${m.startTime.toFixed(0)} ${m.name}`))).join('\n'));
         results[name].push({
           total: trace.total,
           thread: threadTime(trace.events, mainThread(trace.events), trace.from, trace.to),

@@ -1,7 +1,8 @@
 export { BOX_INTERVAL_DAYS, MASTERED_BOX, addDays, boxAfterAnswer, daysBetween, isDue, nextReviewDateFor, toDateKey } from './schedule';
 export type { Box, DateKey } from './schedule';
 export type { Card, ReviewLog, SettingsRecord } from './db';
-export { getAllCards, getAllLogs, getCardsOfType, getSettings, openStore, recordAnswer, resetProgress, seedIfEmpty, setUnlockAllPhases, startStore, toggleFavorite } from './store';
+export { getAllCards, getAllLogs, getCardsOfType, getSettings, openStore, recordAnswer, resetProgress, seedIfEmpty, setUnlockAllPhases, toggleFavorite } from './store';
+export { startStore } from './start';
 export { PHASE_ITEM_TYPES, computePhaseProgress, computeStats, roundPercent } from './progress';
 export type { Phase, PhaseProgress, PhaseStatus, Stats } from './progress';
 export { backupFileName, buildBackupJson, restoreFromBackupText, saveBackupFile } from './backup';

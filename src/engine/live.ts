@@ -1,11 +1,11 @@
 // Live reads: every progress figure the screens show comes from one of these observables.
 // Each is a Dexie liveQuery, so it emits again after any write that touches what it read,
 // in this tab or in another tab of the same browser, once that write has committed.
-import { liveQuery, type Observable } from 'dexie';
+import Dexie, { liveQuery, type Observable } from 'dexie';
 import type { ItemType } from '../content';
 import type { Card, SettingsRecord } from './db';
 import { computeUpcomingDue, type DueDay } from './forecast';
-import { computePhaseProgress, computeStats, type PhaseProgress, type Stats } from './progress';
+import { PHASE_ITEM_TYPES, computePhaseProgress, computeStats, type PhaseProgress, type Stats } from './progress';
 import { getProgressEpoch, getSafetyCopyInfo, type SafetyCopyInfo } from './safety';
 import type { DateKey } from './schedule';
 import { getCardsOfType, getSettings } from './store';
@@ -42,10 +42,41 @@ export const observeStats = (today: DateKey): Observable<Stats> =>
     return computeStats(today);
   });
 
-export const observePhaseProgress = (): Observable<PhaseProgress> => liveQuery(computePhaseProgress);
+/** Values read at the start for the first screen, until taken, or until anything is written. */
+const primed = new Map<string, unknown>();
+/** A primed value not taken by then is dropped: the screen that needed it did not come. */
+const PRIMED_LIFE_MS = 5000;
+Dexie.on('storagemutated', () => primed.clear());
+
+const firstCardsKey = (itemType: ItemType, read: number) => `cards:${itemType}:${read}`;
+
+/**
+ * Reads what the first card needs (the phase progress and the first phase's cards) in one go,
+ * so that the first subscription to each has it at once (see `withPrimed`).
+ */
+export async function primeFirstScreen(): Promise<void> {
+  const itemType = PHASE_ITEM_TYPES[1];
+  const [progress, cards] = await Promise.all([computePhaseProgress(), getCardsOfType(itemType)]);
+  primed.set('phase-progress', progress);
+  primed.set(firstCardsKey(itemType, 0), { itemType, read: 0, cards } satisfies CardsOfType);
+  setTimeout(() => primed.clear(), PRIMED_LIFE_MS);
+}
+
+/**
+ * `observable`, offering the value primed under `key` as its current one, once: a reader
+ * (`useObservable`) renders with it at once, and its subscription reads live as usual.
+ */
+function withPrimed<T>(key: string, observable: Observable<T>): Observable<T> {
+  if (!primed.has(key)) return observable;
+  const value = primed.get(key) as T;
+  primed.delete(key);
+  return Object.assign(Object.create(observable) as Observable<T>, { hasValue: () => true, getValue: () => value });
+}
+
+export const observePhaseProgress = (): Observable<PhaseProgress> => withPrimed('phase-progress', liveQuery(computePhaseProgress));
 
 export const observeCardsOfType = (itemType: ItemType, read = 0): Observable<CardsOfType> =>
-  liveQuery(async () => ({ itemType, read, cards: await getCardsOfType(itemType) }));
+  withPrimed(firstCardsKey(itemType, read), liveQuery(async () => ({ itemType, read, cards: await getCardsOfType(itemType) })));
 
 export const observeSettings = (): Observable<SettingsRecord | undefined> => liveQuery(getSettings);
 

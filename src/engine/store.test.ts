@@ -1,7 +1,8 @@
 import { describe, expect, test, vi } from 'vitest';
 import { db } from './db';
 import { computeStats } from './progress';
-import { CardNotFoundError, getAllCards, getAllLogs, getCardsOfType, getSettings, prepareStore, recordAnswer, resetProgress, seedIfEmpty, setUnlockAllPhases, startStore, toggleFavorite } from './store';
+import { CardNotFoundError, getAllCards, getAllLogs, getCardsOfType, getSettings, prepareStore, recordAnswer, resetProgress, seedIfEmpty, setUnlockAllPhases, toggleFavorite } from './store';
+import { startStore } from './start';
 import { setLocalTime, withFreshStore } from './testing/fresh-store';
 import { parseBackupCards } from './validate';
 

@@ -26,18 +26,6 @@ export async function openStore(): Promise<void> {
   if (!db.isOpen()) await db.open();
 }
 
-let starting: Promise<void> | undefined;
-
-/**
- * The start's opening of the store (see `seedIfEmpty`), begun once: the page may begin it
- * before its screens exist, and the screens wait for the same promise. `again` (a retry after
- * a failure) begins it afresh.
- */
-export function startStore(again = false): Promise<void> {
-  if (again || !starting) starting = seedIfEmpty();
-  return starting;
-}
-
 const logInitialized = (added: number) => console.info(`Initialized Tobelin Database with ${added} total cards.`);
 
 /** Fills an empty store on first start: one card per catalogue entry and the settings record. */

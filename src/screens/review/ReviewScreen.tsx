@@ -1,5 +1,5 @@
 import { PartyPopper, RefreshCw, Lock } from 'lucide-react';
-import { memo, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { playSound, pronounce } from '../../audio';
 import {
   MASTERED_BOX,
@@ -18,7 +18,7 @@ import {
   type Phase,
   type PhaseProgress,
 } from '../../engine';
-import { BidiText, Notice, ShortcutsHelp, burstConfetti, failureText, firstScreenReady, logFailure, shuffled, useEntries, useLive, useNotice, useShortcuts } from '../shared';
+import { BidiText, Notice, ShortcutsHelp, burstConfetti, failureText, firstScreenReady, logFailure, shuffled, useEntries, useFirstScreenShown, useLive, useNotice, useShortcuts } from '../shared';
 import { FA } from '../strings';
 import { CardView } from './CardView';
 import { PhaseSelector } from './PhaseSelector';
@@ -57,7 +57,9 @@ export const ReviewScreen = memo(function ReviewScreen({ autoPlayAudio, today }:
     if (document.activeElement === null || document.activeElement === document.body) cardElement.current.focus({ preventScroll: true });
   });
   const progress = useLive(observePhaseProgress, []);
-  const epoch = useLive(observeProgressEpoch, []);
+  // Only a later replacement of the progress matters here: its reading waits until the first card is shown.
+  const firstShown = useFirstScreenShown();
+  const epoch = useLive(firstShown ? observeProgressEpoch : null, [firstShown]);
   const listed = progress ? clampPhase(session.selectedPhase, progress) : 1;
   const itemType = PHASE_ITEM_TYPES[listed];
   const live = useLive(() => observeCardsOfType(itemType, session.read), [itemType, session.read]);
@@ -73,7 +75,8 @@ export const ReviewScreen = memo(function ReviewScreen({ autoPlayAudio, today }:
   if (firstEpoch === undefined && epoch !== undefined) setFirstEpoch(epoch);
   const epochMark = epoch === undefined || epoch === firstEpoch ? 'first' : epoch;
   const basis = progress ? sessionBasis({ epoch: epochMark, phase: listed, unlocked: isUnlocked(listed, progress), mode: session.mode, today }) : null;
-  useEffect(() => {
+  // Before the browser paints: a screen whose cards are at hand shows its first card in its first frame.
+  useLayoutEffect(() => {
     const built = store.get().basis;
     if (!basis || basis === built) return;
     // A running pass whose ground has changed reads its cards afresh before it starts anew:

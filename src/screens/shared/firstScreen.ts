@@ -12,7 +12,7 @@ const subscribe = (listener: () => void) => {
   return () => listeners.delete(listener);
 };
 
-/** Says the first screen has its content; what waits for it starts once that is painted. */
+/** Says the first screen has its content; what waits for it starts once two frames have shown it. */
 export function firstScreenReady(): void {
   if (shown || pending) return;
   pending = true;
@@ -20,7 +20,7 @@ export function firstScreenReady(): void {
     shown = true;
     for (const listener of listeners) listener();
   };
-  if (typeof requestAnimationFrame === 'function' && document.visibilityState === 'visible') requestAnimationFrame(() => setTimeout(done, 0));
+  if (typeof requestAnimationFrame === 'function' && document.visibilityState === 'visible') requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 0)));
   else setTimeout(done, 0);
 }
 

@@ -2,13 +2,16 @@ import { useEffect, useState } from 'react';
 import { useObservable } from 'dexie-react-hooks';
 import type { Observable } from '../../engine';
 
+/** A read not begun yet: it never has a value. */
+const NOT_YET = { subscribe: () => ({ unsubscribe: () => {} }) };
+
 /**
  * The latest value of one of the engine's live reads; undefined until the first one arrives.
- * A new subscription starts when `deps` change. A failed read is thrown at render, so the
- * screen's error boundary shows it with a retry.
+ * A new subscription starts when `deps` change; with `observe` null, nothing is read (yet).
+ * A failed read is thrown at render, so the screen's error boundary shows it with a retry.
  */
-export function useLive<T>(observe: () => Observable<T>, deps: readonly unknown[]): T | undefined {
-  return useObservable(observe, [...deps]);
+export function useLive<T>(observe: (() => Observable<T>) | null, deps: readonly unknown[]): T | undefined {
+  return useObservable<T>(observe ?? (() => NOT_YET), [...deps]);
 }
 
 export interface LiveResult<T> {
