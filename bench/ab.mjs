@@ -1,5 +1,7 @@
 // Two builds against each other, run alternately: `node bench/ab.mjs <dist A> <dist B> [pairs]`.
-// Prints the medians of the app figures of `npm run bench` for each.
+// Prints the medians of the app figures of `npm run bench` for each, and the median over the
+// pairs of B's median against A's within the pair, which the machine's slow drifts affect less.
+// AB_SAMPLES=1 prints every sample too.
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { runnerImport } from 'vite';
@@ -28,5 +30,6 @@ console.log('');
 for (const key of ['cold', 'warm', 'answers', 'answersToClick', 'keys', 'keysToInput', 'opens']) {
   const m = (side) => median(runs[side].flatMap((r) => [r[key]].flat()));
   if (process.env.AB_SAMPLES) for (const side of ['A', 'B']) console.log(`  ${side} ${runs[side].flatMap((r) => [r[key]].flat()).map((v) => v.toFixed(0)).join(' ')}`);
-  console.log(`${key.padEnd(16)} A ${m('A').toFixed(1).padStart(7)}   B ${m('B').toFixed(1).padStart(7)}   B/A ${(m('B') / m('A')).toFixed(2)}`);
+  const paired = median(runs.A.map((run, i) => median([runs.B[i][key]].flat()) / median([run[key]].flat())));
+  console.log(`${key.padEnd(16)} A ${m('A').toFixed(1).padStart(7)}   B ${m('B').toFixed(1).padStart(7)}   B/A ${(m('B') / m('A')).toFixed(2)}   paired B/A ${paired.toFixed(2)}`);
 }
