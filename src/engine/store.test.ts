@@ -74,9 +74,12 @@ describe('start-up repair', () => {
     expect(await getSettings()).toEqual({ id: 'global', cardDirection: 'fr-to-fa', dailyGoal: 20, autoPlayAudio: true, showPhonetics: true, unlockAllPhases: false });
     await recordAnswer('alpha_3', true);
     const put = vi.spyOn(db.cards, 'bulkPut');
+    const transaction = vi.spyOn(db, 'transaction');
     vi.setSystemTime(new Date('2026-04-20T09:00'));
     expect(await prepareStore()).toEqual({ created: 0, repaired: 0 });
     expect(put).not.toHaveBeenCalled();
+    // A whole store is only read: an answer meanwhile does not wait behind a write.
+    expect(transaction.mock.calls.map(([mode]) => mode)).toEqual(['r']);
     expect(console.info).toHaveBeenCalledTimes(1);
   });
 

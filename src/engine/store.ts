@@ -4,7 +4,7 @@
 import type { ItemType } from '../content';
 import { db, DEFAULT_SETTINGS, type Card, type ReviewLog, type SettingsRecord } from './db';
 import { bumpProgressEpoch, takeSafetyCopy } from './safety';
-import { boxAfterAnswer, nextReviewDateFor, toDateKey } from './schedule';
+import { boxAfterAnswer, nextReviewDateFor, toDateKey, type DateKey } from './schedule';
 import { CATALOGUE_IDS, catalogueCardOf, newCard, repairCard, sameCard } from './validate';
 
 /** An answer for a card that the store does not hold. */
@@ -56,6 +56,24 @@ function settingsRepair(stored: SettingsRecord | undefined): Partial<SettingsRec
   return Object.keys(changes).length > 0 ? (changes as Partial<SettingsRecord>) : undefined;
 }
 
+/** The writes that make `cards` whole: a new card for each catalogue entry missing, each broken card repaired. */
+function repairsOf(cards: readonly Card[], today: DateKey): { writes: Card[]; created: number } {
+  const stored = new Map(cards.map((card) => [card.id, card]));
+  const writes: Card[] = [];
+  let created = 0;
+  for (const id of CATALOGUE_IDS) {
+    const card = stored.get(id);
+    if (card === undefined) {
+      writes.push(newCard(id, today));
+      created += 1;
+      continue;
+    }
+    const repaired = repairCard(card, id, today);
+    if (!sameCard(repaired, card)) writes.push(repaired);
+  }
+  return { writes, created };
+}
+
 /**
  * Makes the store whole at start-up, in one transaction: a new card for every catalogue entry
  * the store lacks, every stored catalogue card repaired (see `repairCard`), and a settings
@@ -63,26 +81,18 @@ function settingsRepair(stored: SettingsRecord | undefined): Partial<SettingsRec
  */
 export async function prepareStore(): Promise<{ created: number; repaired: number }> {
   await openStore();
+  // Most starts find nothing to mend: a read tells, and the check runs after it, so an answer's
+  // write waits for the read alone. What needs mending is read and mended again in one write.
+  const [storedCards, storedSettings] = await db.transaction('r', db.cards, db.settings, () => Promise.all([db.cards.toArray(), db.settings.get('global')]));
+  if (repairsOf(storedCards, toDateKey()).writes.length === 0 && !settingsRepair(storedSettings)) return { created: 0, repaired: 0 };
   const result = await db.transaction('rw', db.cards, db.settings, async () => {
-    const today = toDateKey();
-    const stored = new Map((await db.cards.toArray()).map((card) => [card.id, card]));
-    const writes: Card[] = [];
-    let created = 0;
-    for (const id of CATALOGUE_IDS) {
-      const card = stored.get(id);
-      if (card === undefined) {
-        writes.push(newCard(id, today));
-        created += 1;
-        continue;
-      }
-      const repaired = repairCard(card, id, today);
-      if (!sameCard(repaired, card)) writes.push(repaired);
-    }
+    const cards = await db.cards.toArray();
+    const { writes, created } = repairsOf(cards, toDateKey());
     if (writes.length > 0) await db.cards.bulkPut(writes);
     const current = await db.settings.get('global');
     const fixes = settingsRepair(current);
     if (fixes) await db.settings.put({ ...DEFAULT_SETTINGS, ...current, ...fixes });
-    return { created, repaired: writes.length - created, wasEmpty: stored.size === 0 };
+    return { created, repaired: writes.length - created, wasEmpty: cards.length === 0 };
   });
   if (result.wasEmpty && result.created > 0) logInitialized(result.created);
   return { created: result.created, repaired: result.repaired };

@@ -51,7 +51,18 @@ function whenIdle(work: () => void): () => void {
 function afterFirstCard(): void {
   prepareStore().catch((error: unknown) => console.error('Checking the progress store failed:', error));
   registerServiceWorker();
-  for (const load of [loadAlphabet, loadBrowsers, loadQuiz, loadStats, loadSettings]) load().catch(() => {});
+  loadInTurn([loadBrowsers, loadStats, loadQuiz, loadAlphabet, loadSettings]);
+}
+
+/** Loads the screens' code one by one, each when the page is idle: a tap meanwhile waits for one at most. */
+function loadInTurn([load, ...rest]: (() => Promise<unknown>)[]): void {
+  if (!load) return;
+  whenIdle(() => {
+    load().then(
+      () => loadInTurn(rest),
+      () => loadInTurn(rest),
+    );
+  });
 }
 
 /**

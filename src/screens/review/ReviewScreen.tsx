@@ -18,7 +18,7 @@ import {
   type Phase,
   type PhaseProgress,
 } from '../../engine';
-import { BidiText, Notice, ShortcutsHelp, burstConfetti, failureText, firstScreenReady, logFailure, shuffled, useEntries, useFirstScreenShown, useLive, useNotice, useShortcuts } from '../shared';
+import { BidiText, Notice, ShortcutsHelp, afterShown, burstConfetti, failureText, firstScreenReady, logFailure, shuffled, useEntries, useFirstScreenShown, useLive, useNotice, useShortcuts } from '../shared';
 import { FA } from '../strings';
 import { CardView } from './CardView';
 import { PhaseSelector } from './PhaseSelector';
@@ -38,9 +38,6 @@ export function clampPhase(phase: Phase, progress: PhaseProgress): Phase {
 }
 
 const isUnlocked = (phase: Phase, progress: PhaseProgress) => progress[`phase${phase}`].isUnlocked;
-
-/** Runs `work` after React has put the state just dispatched on screen. */
-const afterCommit = (work: () => void) => setTimeout(work, 0);
 
 /** The review screen; the shell's other changes (a new summary in the header) do not render it again. */
 export const ReviewScreen = memo(function ReviewScreen({ autoPlayAudio, today }: { autoPlayAudio: boolean; today: DateKey }) {
@@ -105,7 +102,7 @@ export const ReviewScreen = memo(function ReviewScreen({ autoPlayAudio, today }:
     const showsBack = !store.get().flipped;
     store.dispatch({ type: 'flip' });
     // Sound and speech start once the turned card is on screen.
-    afterCommit(() => {
+    afterShown(() => {
       playSound('flip');
       if (showsBack && autoPlayAudio) void pronounce(face.rawTextToSpeak);
     });
@@ -121,7 +118,7 @@ export const ReviewScreen = memo(function ReviewScreen({ autoPlayAudio, today }:
       (answer) => {
         const after = store.dispatch({ type: 'answer-done', key, cardId: answered.id, answer });
         // Between the tap and the next card only the store write: the tones and the confetti follow it.
-        afterCommit(() => {
+        afterShown(() => {
           playSound(tone);
           if (after.key === key && after.finished) {
             playSound('victory');

@@ -2,6 +2,7 @@
 // its first card (or said why it has none), the page does nothing else: the statistics, the
 // full check of the store, the offline worker and the other screens' code come after it.
 import { useSyncExternalStore } from 'react';
+import { afterShown } from './afterShown';
 
 let shown = false;
 let pending = false;
@@ -12,7 +13,7 @@ const subscribe = (listener: () => void) => {
   return () => listeners.delete(listener);
 };
 
-/** Says the first screen has its content; what waits for it starts once two frames have shown it. */
+/** Says the first screen has its content; what waits for it starts once that is on screen. */
 export function firstScreenReady(): void {
   if (shown || pending) return;
   pending = true;
@@ -20,8 +21,7 @@ export function firstScreenReady(): void {
     shown = true;
     for (const listener of listeners) listener();
   };
-  if (typeof requestAnimationFrame === 'function' && document.visibilityState === 'visible') requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 0)));
-  else setTimeout(done, 0);
+  afterShown(done);
 }
 
 /** True once the first screen has been painted with its content. */
