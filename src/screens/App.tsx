@@ -71,6 +71,13 @@ function loadInTurn([load, ...rest]: (() => Promise<unknown>)[]): void {
  */
 export const BLOCKED_NOTICE_DELAY_MS = 3000;
 
+/**
+ * How long the start waits for the store before it draws the shell without its screen. A store
+ * that opens sooner (every start but a device's first) gets the shell and the first card in one
+ * render and one layout; a longer opening (the first start fills the store) shows the shell.
+ */
+export const SHELL_WAIT_MS = 250;
+
 /** Asks the browser not to evict the learner's progress under storage pressure. */
 function askForPersistentStorage(): void {
   navigator.storage?.persist?.().catch(() => {});
@@ -87,6 +94,7 @@ export function App() {
   const [stage, setStage] = useState<Stage>('loading');
   const [attempt, setAttempt] = useState(0);
   const [waitedLong, setWaitedLong] = useState(false);
+  const [shellDue, setShellDue] = useState(false);
   const connection = useStoreConnection();
   const updateReady = useUpdateReady();
   const today = useToday();
@@ -136,6 +144,11 @@ export function App() {
     return () => clearTimeout(timer);
   }, [stage]);
 
+  useEffect(() => {
+    const timer = setTimeout(() => setShellDue(true), SHELL_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
   const retry = useCallback(() => {
     setStage('loading');
     setWaitedLong(false);
@@ -178,6 +191,8 @@ export function App() {
   if (stage === 'newer') return <StoreUnavailable reason="upgraded" />;
   if (stage === 'loading' && waitedLong && (connection.blocked || !storeIsOpen())) return <StoreUnavailable reason="blocked" />;
   if (stage === 'failed') return <StartupError onRetry={retry} />;
+  // The page's own dark background until then.
+  if (stage === 'loading' && !shellDue) return null;
 
   // The shell is drawn at once; its screen waits for the store.
   return (

@@ -188,6 +188,9 @@ describe('the store taken away by another page', () => {
     }));
     const late = await context.newPage();
     await late.goto(served.server.url);
+    // While it waits, the shell is drawn with the loader in place of the screen.
+    await late.locator('[data-testid=loading-screen]').waitFor();
+    expect(await late.locator('[data-tab=leitner]').count()).toBe(1);
     await late.locator('[data-testid=store-unavailable][data-reason=blocked]').waitFor({ timeout: 8000 });
     expect(await text(late, '[data-testid=store-unavailable] p')).toBe(FA.storeBlockedHint);
     await context.close();
