@@ -6,7 +6,8 @@
 // time by the source it comes from, mapped back through the source maps.
 //
 // `node bench/trace.mjs [cold] [warm] [answer] [key]` runs only those; TRACE_RUNS (default 3)
-// repeats each and prints medians.
+// repeats each and prints medians; TRACE_FUNCTIONS (default 12) is the number of functions
+// listed; TRACE_TASKS=1 lists each run's main-thread tasks in order.
 import { readFileSync, existsSync } from 'node:fs';
 import { SourceMap } from 'node:module';
 import { join, resolve } from 'node:path';
@@ -54,7 +55,7 @@ function mainThread(events) {
 function threadTime(events, thread, from, to) {
   const spans = events
     .filter((e) => e.pid === thread.pid && e.tid === thread.tid && e.ph === 'X' && e.dur > 0 && e.ts < to && e.ts + e.dur > from)
-    .map((e) => ({ start: Math.max(e.ts, from), end: Math.min(e.ts + e.dur, to), name: e.name, top: e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask' }))
+    .map((e) => ({ start: Math.max(e.ts, from), end: Math.min(e.ts + e.dur, to), name: e.name }))
     .sort((a, b) => a.start - b.start || b.end - a.end);
   const totals = { idle: 0, other: 0 };
   const add = (kind, amount) => {
@@ -223,7 +224,6 @@ try {
         if (name === 'warm' || (name === 'answer' && answered.count === 0)) await session.page.waitForTimeout(3000);
         const trace = await traced(browser, session.page, session.cdp, () => FIGURES[name]({ ...session, url: server.url, texts, answered }));
         if (process.env.TRACE_TASKS) printTasks(trace);
-        if (process.env.TRACE_MARKS) console.log((await session.page.evaluate(() => performance.getEntriesByType('mark').filter((m) => m.name.startsWith('T:')).map((m) => `${m.startTime.toFixed(0)} ${m.name}`))).join('\n'));
         results[name].push({
           total: trace.total,
           thread: threadTime(trace.events, mainThread(trace.events), trace.from, trace.to),

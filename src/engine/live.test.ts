@@ -20,8 +20,11 @@ test('the first card\'s reads made at the start are offered once, to the first r
   await seedIfEmpty();
   await primeFirstScreen();
   const letters = observeCardsOfType('alphabet');
-  expect(current(letters)).toMatchObject({ itemType: 'alphabet', read: 0, cards: expect.arrayContaining([expect.objectContaining({ id: 'alpha_1' })]) });
-  expect((await firstEmission(letters)).cards).toHaveLength(29);
+  const primed = current(letters);
+  expect(primed).toMatchObject({ itemType: 'alphabet', read: 0, cards: expect.arrayContaining([expect.objectContaining({ id: 'alpha_1' })]) });
+  // The live reading finds the same cards: the reader gets the very value it rendered, and need not render again.
+  expect(await firstEmission(letters)).toBe(primed);
+  expect(primed?.cards).toHaveLength(29);
   expect(current(observePhaseProgress())).toMatchObject({ phase1: { isUnlocked: true } });
   // Taken once: a later reader reads for itself.
   expect(current(observeCardsOfType('alphabet'))).toBeUndefined();
@@ -39,4 +42,15 @@ test('a write drops what was read at the start: no reader is handed a stale card
   const letters = observeCardsOfType('alphabet');
   expect(current(letters)).toBeUndefined();
   expect((await firstEmission(letters)).cards.find((card) => card.id === 'alpha_1')?.isFavorite).toBe(true);
+});
+
+test('a write between the early read and the subscription reaches the reader', async () => {
+  await seedIfEmpty();
+  await primeFirstScreen();
+  const letters = observeCardsOfType('alphabet');
+  const primed = current(letters);
+  await toggleFavorite('alpha_1');
+  const reading = await firstEmission(letters);
+  expect(reading).not.toBe(primed);
+  expect(reading.cards.find((card) => card.id === 'alpha_1')?.isFavorite).toBe(true);
 });

@@ -1,7 +1,7 @@
 // Live reads: every progress figure the screens show comes from one of these observables.
 // Each is a Dexie liveQuery, so it emits again after any write that touches what it read,
 // in this tab or in another tab of the same browser, once that write has committed.
-import Dexie, { liveQuery, type Observable } from 'dexie';
+import Dexie, { liveQuery, type Observable, type Observer } from 'dexie';
 import type { ItemType } from '../content';
 import type { Card, SettingsRecord } from './db';
 import { computeUpcomingDue, type DueDay } from './forecast';
@@ -64,13 +64,29 @@ export async function primeFirstScreen(): Promise<void> {
 
 /**
  * `observable`, offering the value primed under `key` as its current one, once: a reader
- * (`useObservable`) renders with it at once, and its subscription reads live as usual.
+ * (`useObservable`) renders with it at once, and its subscription reads live as usual. A first
+ * live reading that finds the same is handed on as the primed value itself, so the reader,
+ * which renders again only for a new value, does not render the same card twice.
  */
 function withPrimed<T>(key: string, observable: Observable<T>): Observable<T> {
   if (!primed.has(key)) return observable;
   const value = primed.get(key) as T;
   primed.delete(key);
-  return Object.assign(Object.create(observable) as Observable<T>, { hasValue: () => true, getValue: () => value });
+  const text = JSON.stringify(value);
+  const subscribe = (to?: Observer<T> | ((value: T) => void) | null, onError?: ((error: unknown) => void) | null) => {
+    const observer: Observer<T> = typeof to === 'function' || !to ? { next: to ?? undefined, error: onError ?? undefined } : to;
+    let first = true;
+    return observable.subscribe({
+      next: (reading) => {
+        const same = first && JSON.stringify(reading) === text;
+        first = false;
+        observer.next?.(same ? value : reading);
+      },
+      error: (error: unknown) => observer.error?.(error),
+      complete: () => observer.complete?.(),
+    });
+  };
+  return Object.assign(Object.create(observable) as Observable<T>, { hasValue: () => true, getValue: () => value, subscribe });
 }
 
 export const observePhaseProgress = (): Observable<PhaseProgress> => withPrimed('phase-progress', liveQuery(computePhaseProgress));

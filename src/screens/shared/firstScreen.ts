@@ -5,7 +5,7 @@ import { useSyncExternalStore } from 'react';
 import { afterShown } from './afterShown';
 
 let shown = false;
-let pending = false;
+let signalled = false;
 const listeners = new Set<() => void>();
 
 const subscribe = (listener: () => void) => {
@@ -15,8 +15,8 @@ const subscribe = (listener: () => void) => {
 
 /** Says the first screen has its content; what waits for it starts once that is on screen. */
 export function firstScreenReady(): void {
-  if (shown || pending) return;
-  pending = true;
+  if (signalled) return;
+  signalled = true;
   const done = () => {
     shown = true;
     for (const listener of listeners) listener();
