@@ -12,7 +12,7 @@ import { appRun, screenTexts } from './figures.mjs';
 const ROOT = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const [a, b, pairs = '5'] = process.argv.slice(2);
 if (!a || !b) throw new Error('usage: node bench/ab.mjs <dist A> <dist B> [pairs]');
-const { module } = await runnerImport(join(ROOT, 'src/screens/strings.ts'), { configFile: false, logLevel: 'warn' });
+const { module } = await runnerImport(join(ROOT, 'src/screens/base/strings.ts'), { configFile: false, logLevel: 'warn' });
 const texts = screenTexts(module.FA);
 const servers = { A: await serveDist({ root: a }), B: await serveDist({ root: b }) };
 const browser = await launchBrowser();

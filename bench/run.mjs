@@ -78,7 +78,7 @@ function printTable(rows) {
 const spread = (values) => `${values.length} samples, ${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)} ms`;
 
 async function figures(browser) {
-  const { module } = await runnerImport(join(ROOT, 'src/screens/strings.ts'), { configFile: false, logLevel: 'warn' });
+  const { module } = await runnerImport(join(ROOT, 'src/screens/base/strings.ts'), { configFile: false, logLevel: 'warn' });
   const texts = screenTexts(module.FA);
   const floorCounts = buildFloors(FLOORS_DIST);
   const app = await serveDist();

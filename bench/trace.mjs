@@ -205,7 +205,7 @@ const FIGURES = {
   },
 };
 
-const { module } = await runnerImport(join(ROOT, 'src/screens/strings.ts'), { configFile: false, logLevel: 'warn' });
+const { module } = await runnerImport(join(ROOT, 'src/screens/base/strings.ts'), { configFile: false, logLevel: 'warn' });
 const texts = screenTexts(module.FA);
 process.env.NODE_ENV = 'production';
 await build({ root: ROOT, mode: 'production', logLevel: 'warn', build: { outDir: OUT, emptyOutDir: true, sourcemap: true } });

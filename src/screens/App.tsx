@@ -1,7 +1,7 @@
 import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import { observeStats, prepareStore, startStore, storeIsOpen } from '../engine';
 import { registerServiceWorker } from '../platform';
-import { readAutoPlay, writeAutoPlay } from './preferences';
+import { readAutoPlay, writeAutoPlay } from './base/preferences';
 import { ReviewScreen } from './review/ReviewScreen';
 import { LazyFallback, ScreenBoundary, firstScreenReady, useFirstScreenShown, useLiveResult, useToday } from './shared';
 import { AppHeader } from './shell/AppHeader';
@@ -10,7 +10,7 @@ import { StoreUnavailable, UpdateOffer } from './shell/StoreNotices';
 import { TabBar } from './shell/TabBar';
 import { useStoreConnection, useUpdateReady } from './shell/useShellState';
 import type { TopicKind } from './stats/TopicProgress';
-import type { TabId } from './tabs';
+import type { TabId } from './base/tabs';
 
 type Stage = 'loading' | 'failed' | 'newer' | 'ready';
 

@@ -5,8 +5,8 @@ import { createRequire } from 'node:module';
 import type { AxeResults, RunOptions } from 'axe-core';
 import { expect, test } from 'vitest';
 import type { Page, ViewportSize } from 'playwright-core';
-import { FA } from '../../src/screens/strings';
-import { TAB_ORDER } from '../../src/screens/tabs';
+import { FA } from '../../src/screens/base/strings';
+import { TAB_ORDER } from '../../src/screens/base/tabs';
 import { openApp, withStore } from './fixture';
 import { withServedApp } from './harness';
 

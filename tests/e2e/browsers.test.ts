@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { WORD_CATEGORIES } from '../../src/content';
 import { SENTENCES, WORDS } from '../../src/content/lists';
-import { FA } from '../../src/screens/strings';
+import { FA } from '../../src/screens/base/strings';
 import { openApp, readStore, withStore, type AppPage } from './fixture';
 import { withServedApp } from './harness';
 import { recordTones } from './toneRecorder';

@@ -3,8 +3,8 @@
 // ending in the confetti burst).
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { FA } from '../../src/screens/strings';
-import { TAB_ORDER } from '../../src/screens/tabs';
+import { FA } from '../../src/screens/base/strings';
+import { TAB_ORDER } from '../../src/screens/base/tabs';
 import { openApp, type AppPage } from './fixture';
 import { withServedApp } from './harness';
 

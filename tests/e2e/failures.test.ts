@@ -3,7 +3,7 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { ALPHABET } from '../../src/content';
-import { FA } from '../../src/screens/strings';
+import { FA } from '../../src/screens/base/strings';
 import { openApp, readStore } from './fixture';
 import { withServedApp } from './harness';
 import { chooseFile, expectStatus, jsonFile, openSettings } from './settingsPage';

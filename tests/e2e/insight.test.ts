@@ -1,7 +1,7 @@
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { WORDS } from '../../src/content/lists';
-import { FA, faNumber } from '../../src/screens/strings';
+import { FA, faNumber } from '../../src/screens/base/strings';
 import { fullDate } from '../../src/screens/stats/persianDates';
 import { openApp, withStore } from './fixture';
 import { withServedApp } from './harness';

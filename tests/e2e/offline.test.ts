@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { build, type Plugin } from 'vite';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { FA } from '../../src/screens/strings';
+import { FA } from '../../src/screens/base/strings';
 import { openApp, withStore } from './fixture';
 import { DIST, PHONE_VIEWPORT, chromiumPath, launchBrowser, serveDist } from './harness';
 

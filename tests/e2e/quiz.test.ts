@@ -1,7 +1,7 @@
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { WORDS } from '../../src/content/lists';
-import { FA } from '../../src/screens/strings';
+import { FA } from '../../src/screens/base/strings';
 import { openApp, withStore } from './fixture';
 import { withServedApp } from './harness';
 

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { ALPHABET } from '../../src/content';
 import { WORDS } from '../../src/content/lists';
 import { forecastDays } from '../../src/screens/review/passText';
-import { FA } from '../../src/screens/strings';
+import { FA } from '../../src/screens/base/strings';
 import { openApp, readStore, withStore, type StoreContent } from './fixture';
 import { withServedApp } from './harness';
 import { openSettings } from './settingsPage';

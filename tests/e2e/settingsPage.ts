@@ -1,7 +1,7 @@
 // The settings dialog as tests drive it: opening it, its status line, choosing a backup file.
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
-import { FA } from '../../src/screens/strings';
+import { FA } from '../../src/screens/base/strings';
 
 export const settingsButton = (page: Page) => page.getByRole('button', { name: FA.settings, exact: true });
 export const dialog = (page: Page) => page.getByRole('dialog', { name: FA.settingsTitle });

@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { FA } from '../../src/screens/strings';
+import { FA } from '../../src/screens/base/strings';
 import { openApp, readStore, withStore } from './fixture';
 import { newPhoneContext, withServedApp } from './harness';
 

@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { FA } from '../../src/screens/strings';
+import { FA } from '../../src/screens/base/strings';
 import { openApp, withStore } from './fixture';
 import { withServedApp } from './harness';
 

@@ -2,7 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { playSound, pronounce } from '../../audio';
 import { ALPHABET } from '../../content';
 import { BidiText } from '../shared';
-import { FA } from '../strings';
+import { FA } from '../base/strings';
 import { LetterTile } from './LetterTile';
 import { letterKind, passesLetterFilter, type LetterFilter } from './letterFilter';
 

@@ -2,7 +2,7 @@ import { Volume2 } from 'lucide-react';
 import { memo } from 'react';
 import type { AlphabetLetter } from '../../content';
 import { IconButton } from '../shared';
-import { FA } from '../strings';
+import { FA } from '../base/strings';
 import type { LetterKind } from './letterFilter';
 
 const KIND_BADGES: Record<LetterKind, { label: string; className: string }> = {

@@ -9,7 +9,7 @@ import { SearchField } from './SearchField';
 import { EmptyState } from './EmptyState';
 import { prepareSearch, searchEntries, type SearchableEntry } from './filterEntries';
 import { WindowedList } from './WindowedList';
-import { FA } from '../strings';
+import { FA } from '../base/strings';
 
 /** Everything in which the dictionary and the phrasebook differ. */
 export interface BrowserConfig<T extends SearchableEntry> {

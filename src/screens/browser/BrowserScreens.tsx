@@ -1,6 +1,6 @@
 import { SENTENCE_CATEGORIES, WORD_CATEGORIES, type SentenceEntry, type WordEntry } from '../../content';
 import { useEntries } from '../shared';
-import { FA } from '../strings';
+import { FA } from '../base/strings';
 import { BrowserScreen, type BrowserConfig } from './BrowserScreen';
 import { keepMarksOnTheirLine } from './frenchText';
 

@@ -1,5 +1,5 @@
 import { SearchX, Star } from 'lucide-react';
-import { FA } from '../strings';
+import { FA } from '../base/strings';
 
 const KINDS = {
   search: { Icon: SearchX, title: FA.searchNothing, hint: FA.searchNothingHint },

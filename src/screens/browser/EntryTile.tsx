@@ -1,7 +1,7 @@
 import { Star, Volume2 } from 'lucide-react';
 import { memo, type ReactNode } from 'react';
 import { BoxBadge, IconButton } from '../shared';
-import { FA } from '../strings';
+import { FA } from '../base/strings';
 import type { SearchableEntry } from './filterEntries';
 import { keepMarksOnTheirLine } from './frenchText';
 

@@ -1,7 +1,7 @@
 import { Search, X } from 'lucide-react';
 import { useRef } from 'react';
 import { IconButton } from '../shared';
-import { FA } from '../strings';
+import { FA } from '../base/strings';
 
 export function SearchField({ value, placeholder, onChange }: { value: string; placeholder: string; onChange: (value: string) => void }) {
   const input = useRef<HTMLInputElement>(null);

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Card } from '../../engine';
-import { FA } from '../strings';
+import { FA } from '../base/strings';
 import { filterEntries, searchEntries, type EntryFilter, type SearchMatch, type SearchableEntry } from './filterEntries';
 
 const entry = (id: string, french: string, category: string, fields: Partial<SearchableEntry> = {}): SearchableEntry => ({

@@ -1,7 +1,7 @@
 import { Volume2 } from 'lucide-react';
 import { pronounce } from '../../audio';
 import { IconButton } from '../shared';
-import { FA } from '../strings';
+import { FA } from '../base/strings';
 
 export interface QuizMistake {
   /** The asked entry's id: one mistake per question. */

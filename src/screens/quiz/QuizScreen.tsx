@@ -4,7 +4,7 @@ import { playSound, pronounce } from '../../audio';
 import type { WordEntry } from '../../content';
 import { observeProgressEpoch, recordAnswer } from '../../engine';
 import { BidiText, IconButton, Notice, ProgressBar, ShortcutsHelp, burstConfetti, failureText, logFailure, useEntries, useLive, useNotice, useShortcuts } from '../shared';
-import { FA } from '../strings';
+import { FA } from '../base/strings';
 import { QUIZ_LENGTH, generateQuiz, scoreBarClass, type QuizMode } from './generateQuiz';
 import { QuizMistakes, type QuizMistake } from './QuizMistakes';
 import { QUIZ_KEYS } from './quizKeys';

@@ -1,5 +1,5 @@
 import type { KeyHelp } from '../shared';
-import { FA } from '../strings';
+import { FA } from '../base/strings';
 
 /** The keys of the quiz, as its key list shows them. */
 export const QUIZ_KEYS: readonly KeyHelp[] = [

@@ -2,7 +2,7 @@ import { Check, Star, Volume2, X } from 'lucide-react';
 import { useId, type Ref } from 'react';
 import { BOX_INTERVAL_DAYS, boxAfterAnswer, type Card } from '../../engine';
 import { BidiText, BoxBadge, IconButton, ProgressBar } from '../shared';
-import { FA } from '../strings';
+import { FA } from '../base/strings';
 import type { CardFace } from './cardFace';
 
 interface CardViewProps {

@@ -1,7 +1,7 @@
 import { CircleCheck, CircleDot, Lock } from 'lucide-react';
 import type { Phase, PhaseProgress, PhaseStatus } from '../../engine';
 import { BidiText } from '../shared';
-import { FA } from '../strings';
+import { FA } from '../base/strings';
 
 const BUTTONS: Record<Phase, { heading: string; title: string; progress: (mastered: number) => string; locked: string }> = {
   1: { heading: FA.phase1Heading, title: FA.phase1Title, progress: FA.phase1Progress, locked: '' },

@@ -19,7 +19,7 @@ import {
   type PhaseProgress,
 } from '../../engine';
 import { BidiText, Notice, ShortcutsHelp, afterShown, burstConfetti, failureText, firstScreenReady, logFailure, shuffled, useEntries, useFirstScreenShown, useLive, useNotice, useShortcuts } from '../shared';
-import { FA } from '../strings';
+import { FA } from '../base/strings';
 import { CardView } from './CardView';
 import { PhaseSelector } from './PhaseSelector';
 import { cardFaceOf } from './cardFace';

@@ -1,6 +1,6 @@
 import { observeUpcomingDue, type DateKey } from '../../engine';
 import { useLive } from '../shared';
-import { FA, faNumber } from '../strings';
+import { FA, faNumber } from '../base/strings';
 import { forecastDays } from './passText';
 import { passFigures, type PassAnswer } from './session';
 

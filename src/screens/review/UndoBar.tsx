@@ -1,6 +1,6 @@
 import { Undo2 } from 'lucide-react';
 import type { AnsweredCard } from '../../engine';
-import { FA } from '../strings';
+import { FA } from '../base/strings';
 import { WhereItWent } from './WhereItWent';
 
 /**

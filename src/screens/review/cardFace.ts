@@ -1,6 +1,6 @@
 import type { AlphabetLetter, SentenceEntry, WordEntry } from '../../content';
 import type { Card } from '../../engine';
-import { FA } from '../strings';
+import { FA } from '../base/strings';
 
 export interface CardFace {
   typeLabel: string;

@@ -1,6 +1,6 @@
 // The texts that describe a pass as it goes: where an answered card went, and the days ahead.
 import { daysBetween, type AnsweredCard, type DateKey, type DueDay } from '../../engine';
-import { FA } from '../strings';
+import { FA } from '../base/strings';
 
 /** Sunday first, as Date.getUTCDay counts. */
 const WEEKDAYS = [FA.sunday, FA.monday, FA.tuesday, FA.wednesday, FA.thursday, FA.friday, FA.saturday] as const;

@@ -1,5 +1,5 @@
 import type { KeyHelp } from '../shared';
-import { FA } from '../strings';
+import { FA } from '../base/strings';
 
 /** The keys of the review screen, as its key list shows them. */
 export const REVIEW_KEYS: readonly KeyHelp[] = [

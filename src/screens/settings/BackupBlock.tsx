@@ -2,7 +2,7 @@ import { Download, FolderOpen, Upload } from 'lucide-react';
 import { useRef, type ChangeEvent } from 'react';
 import { restoreFromBackupText, saveBackupFile, type RestoreResult, type SaveOutcome } from '../../engine';
 import { BidiText } from '../shared';
-import { FA } from '../strings';
+import { FA } from '../base/strings';
 import { readFileText } from './readFileText';
 import { BLOCK_CLASS, BUTTON_CLASS } from './styles';
 import type { ShowToast, StatusKind } from './useStatusLine';

@@ -1,8 +1,8 @@
 import { Code, ExternalLink } from 'lucide-react';
 import { openExternalAddress } from '../../platform';
-import { MAKER_SITE_URL } from '../config';
+import { MAKER_SITE_URL } from '../base/config';
 import { BidiText } from '../shared';
-import { FA } from '../strings';
+import { FA } from '../base/strings';
 
 const MAKER_HOST = new URL(MAKER_SITE_URL).host;
 

@@ -2,7 +2,7 @@ import { Minus, Plus, Target } from 'lucide-react';
 import { useId, useState } from 'react';
 import { DAILY_GOAL_MAX, DAILY_GOAL_MIN, observeSettings, setDailyGoal } from '../../engine';
 import { failureText, logFailure, useLive } from '../shared';
-import { FA } from '../strings';
+import { FA } from '../base/strings';
 import { BLOCK_CLASS } from './styles';
 import type { ShowToast } from './useStatusLine';
 

@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { flushSync } from 'react-dom';
 import { resetProgress } from '../../engine';
 import { failureText, logFailure } from '../shared';
-import { FA } from '../strings';
+import { FA } from '../base/strings';
 import { BUTTON_CLASS } from './styles';
 import type { ShowToast } from './useStatusLine';
 

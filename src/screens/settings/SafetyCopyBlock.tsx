@@ -2,7 +2,7 @@ import { History } from 'lucide-react';
 import { useState } from 'react';
 import { observeSafetyCopy, restoreSafetyCopy } from '../../engine';
 import { failureText, logFailure, useLive } from '../shared';
-import { FA } from '../strings';
+import { FA } from '../base/strings';
 import { BLOCK_CLASS, BUTTON_CLASS } from './styles';
 import type { ShowToast } from './useStatusLine';
 

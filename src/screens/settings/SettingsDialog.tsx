@@ -2,7 +2,7 @@ import { Lock, LockOpen, Settings, Volume2, X } from 'lucide-react';
 import { useId, useRef, useState, type MouseEvent, type PointerEvent } from 'react';
 import { observeSettings, setUnlockAllPhases } from '../../engine';
 import { BidiText, IconButton, failureText, logFailure, useLive } from '../shared';
-import { FA } from '../strings';
+import { FA } from '../base/strings';
 import { BackupBlock } from './BackupBlock';
 import { CreditsRow } from './CreditsRow';
 import { DailyGoalRow } from './DailyGoalRow';

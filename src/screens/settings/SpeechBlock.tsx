@@ -1,7 +1,7 @@
 import { AudioLines, BadgeCheck, Download, RefreshCw, Settings2, Volume2 } from 'lucide-react';
 import { pronounce } from '../../audio';
 import { nativeDownloadVoiceData, nativeOpenTtsSettings } from '../../platform';
-import { FA } from '../strings';
+import { FA } from '../base/strings';
 import { BLOCK_CLASS, BUTTON_CLASS } from './styles';
 import type { ShowToast } from './useStatusLine';
 

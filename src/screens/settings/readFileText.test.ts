@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { FA } from '../strings';
+import { FA } from '../base/strings';
 import { decodeFileBytes, readFileText } from './readFileText';
 
 // Persian with zero-width non-joiners, and French accents, so multi-byte sequences are exercised.

@@ -1,5 +1,5 @@
 import { RefreshCw } from 'lucide-react';
-import { FA } from '../strings';
+import { FA } from '../base/strings';
 
 /** In place of content whose reading failed: the message and a retry. */
 export function LoadFailed({ onRetry }: { onRetry: () => void }) {

@@ -1,7 +1,7 @@
 import { TriangleAlert } from 'lucide-react';
 import type { ReactNode } from 'react';
 import { ErrorBoundary, type FallbackProps } from 'react-error-boundary';
-import { FA } from '../strings';
+import { FA } from '../base/strings';
 
 function ScreenFailed({ resetErrorBoundary }: FallbackProps) {
   return (

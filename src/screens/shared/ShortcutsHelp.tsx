@@ -1,6 +1,6 @@
 import { Keyboard, X } from 'lucide-react';
 import { Fragment, useEffect, useId, useRef } from 'react';
-import { FA } from '../strings';
+import { FA } from '../base/strings';
 import { IconButton } from './IconButton';
 
 export interface KeyHelp {

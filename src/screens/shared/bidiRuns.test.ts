@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { FA } from '../strings';
+import { FA } from '../base/strings';
 import { bidiRuns } from './bidiRuns';
 
 /** The runs written as Persian text with each left-to-right run between ⟨ and ⟩. */

@@ -1,5 +1,5 @@
 import { isQuotaError } from '../../engine';
-import { FA } from '../strings';
+import { FA } from '../base/strings';
 
 /** The message for a failed write: "storage is full" when it was, else the action's own text. */
 export function failureText(error: unknown, otherwise: string): string {

@@ -1,7 +1,7 @@
 import { Flame, Settings, Trophy } from 'lucide-react';
 import type { Stats } from '../../engine';
 import { BidiText, IconButton } from '../shared';
-import { FA } from '../strings';
+import { FA } from '../base/strings';
 
 const PHASE_BADGES = { 1: FA.phaseBadge1, 2: FA.phaseBadge2, 3: FA.phaseBadge3 } as const;
 

@@ -1,4 +1,4 @@
-import { FA } from '../strings';
+import { FA } from '../base/strings';
 
 export function LoadingScreen() {
   return (

@@ -2,7 +2,7 @@ import { RefreshCw, Sparkles } from 'lucide-react';
 import { useState } from 'react';
 import type { StoreLoss } from '../../engine';
 import { applyUpdate } from '../../platform';
-import { FA } from '../strings';
+import { FA } from '../base/strings';
 
 const reload = () => window.location.reload();
 

@@ -1,6 +1,6 @@
 import { ALargeSmall, BookOpen, ChartColumn, Layers, MessageSquareText, Target, type LucideIcon } from 'lucide-react';
-import { FA } from '../strings';
-import { TAB_ORDER, dueBadgeText, type TabId } from '../tabs';
+import { FA } from '../base/strings';
+import { TAB_ORDER, dueBadgeText, type TabId } from '../base/tabs';
 
 const TABS: Record<TabId, { label: string; Icon: LucideIcon }> = {
   leitner: { label: FA.tabLeitner, Icon: Layers },

@@ -1,7 +1,7 @@
 import { CalendarDays } from 'lucide-react';
 import { useId, useMemo, useState, type KeyboardEvent, type MouseEvent } from 'react';
 import { activityLevel, type DayCount } from '../../engine';
-import { FA, faNumber } from '../strings';
+import { FA, faNumber } from '../base/strings';
 import { monthLabels, weeksOf } from './calendarLayout';
 import { dayAndMonth, fullDate, weekdayLetter, weekdayName } from './persianDates';
 

@@ -1,6 +1,6 @@
 import { RefreshCw } from 'lucide-react';
 import { BOX_FILL_CLASS, BidiText, ProgressBar } from '../shared';
-import { FA } from '../strings';
+import { FA } from '../base/strings';
 import type { Box } from '../../engine';
 import type { StatsFigures } from './statsFigures';
 

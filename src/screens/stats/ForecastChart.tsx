@@ -1,6 +1,6 @@
 import { CalendarRange } from 'lucide-react';
 import type { DayCount } from '../../engine';
-import { FA, faNumber } from '../strings';
+import { FA, faNumber } from '../base/strings';
 import { fullDate, solarDate, weekdayLetter } from './persianDates';
 
 /** The tallest bar's height in pixels; the figure stands above it. */

@@ -1,7 +1,7 @@
 import { Layers } from 'lucide-react';
 import { SENTENCE_CATEGORIES, WORD_CATEGORIES } from '../../content';
 import type { Insight } from '../../engine';
-import { FA } from '../strings';
+import { FA } from '../base/strings';
 import { ActivityCalendar } from './ActivityCalendar';
 import { ForecastChart } from './ForecastChart';
 import { StreakGoal } from './StreakGoal';

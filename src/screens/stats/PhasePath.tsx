@@ -1,7 +1,7 @@
 import { CircleCheck, Loader, Lock } from 'lucide-react';
 import type { Phase, PhaseProgress } from '../../engine';
 import { BidiText, ProgressBar } from '../shared';
-import { FA } from '../strings';
+import { FA } from '../base/strings';
 
 const PHASE_LABELS: Record<Phase, string> = { 1: FA.statsPhase1, 2: FA.statsPhase2, 3: FA.statsPhase3 };
 

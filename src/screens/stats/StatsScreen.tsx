@@ -1,7 +1,7 @@
 import { CalendarClock, Star, Target, Trophy, type LucideIcon } from 'lucide-react';
 import type { DateKey, Stats } from '../../engine';
 import { BidiText, LoadFailed } from '../shared';
-import { FA } from '../strings';
+import { FA } from '../base/strings';
 import { BoxDistribution } from './BoxDistribution';
 import { LiveInsight } from './LiveInsight';
 import { PhasePath } from './PhasePath';

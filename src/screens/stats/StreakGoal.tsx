@@ -1,7 +1,7 @@
 import { CircleCheck, Flame, Target } from 'lucide-react';
 import type { Streaks } from '../../engine';
 import { ProgressBar } from '../shared';
-import { FA } from '../strings';
+import { FA } from '../base/strings';
 
 /** The current and best streak of days with answers, and today's answers against the daily goal. */
 export function StreakGoal({ streak, goal, answeredToday }: { streak: Streaks; goal: number; answeredToday: number }) {

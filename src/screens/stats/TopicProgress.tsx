@@ -2,7 +2,7 @@ import { ChevronLeft } from 'lucide-react';
 import type { Category } from '../../content';
 import type { TopicProgress } from '../../engine';
 import { BOX_FILL_CLASS } from '../shared';
-import { FA } from '../strings';
+import { FA } from '../base/strings';
 
 export type TopicKind = 'word' | 'sentence';
 

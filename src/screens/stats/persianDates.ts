@@ -2,7 +2,7 @@
 // calendar, all in Persian digits. A key is formatted as noon UTC of its date in a formatter
 // set to UTC, so the device's zone can never shift it to a neighbouring day.
 import { keyAsUtcNoon, type DateKey } from '../../engine';
-import { faNumber } from '../strings';
+import { faNumber } from '../base/strings';
 
 type Formatters = {
   weekdayNarrow: Intl.DateTimeFormat;
