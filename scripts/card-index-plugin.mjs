@@ -11,7 +11,7 @@ const readEntries = (folder, order) => order.flatMap((category) => JSON.parse(re
 
 /** The order of the topic tables, read from their source, so that the index keeps catalogue order. */
 function categoryOrder(source, prefix) {
-  return [...source.matchAll(/id: "([a-z_0-9]+)"/g)].map((match) => match[1]).filter((id) => id.startsWith(prefix));
+  return [...source.matchAll(/id: ["']([a-z_0-9]+)["']/g)].map((match) => match[1]).filter((id) => id.startsWith(prefix));
 }
 
 /**

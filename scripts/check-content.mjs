@@ -262,7 +262,7 @@ export function checkExamples(words, sentences, problems = [], bound = SIMILARIT
 
 function readCategoryIds(root) {
   const source = readFileSync(join(root, 'src/content/categories.ts'), 'utf8');
-  const ids = [...source.matchAll(/id: "((?:s)?cat_\w+)"/g)].map((m) => m[1]);
+  const ids = [...source.matchAll(/id: ["']((?:s)?cat_\w+)["']/g)].map((m) => m[1]);
   return { words: ids.filter((id) => id.startsWith('cat_')), sentences: ids.filter((id) => id.startsWith('scat_')) };
 }
 
