@@ -35,28 +35,61 @@ export default tseslint.config(
     ignores: ['**/*.test.{ts,tsx}'],
     rules: restrict([
       { group: ['dexie'], message: 'Screens read and write progress through the engine, never Dexie.' },
-      { group: ['**/engine/db', '**/engine/testing', '**/engine/testing/*'], message: 'Screens never reach the store instance.' },
+      {
+        group: ['**/engine/db', '**/engine/testing', '**/engine/testing/*'],
+        message: 'Screens never reach the store instance.',
+      },
       THROUGH_INDEX,
     ]),
   },
   {
     files: ['src/content/**/*.ts'],
-    rules: restrict([{ group: ['**/engine', '**/engine/*', '**/screens', '**/screens/*', '**/audio', '**/audio/*', '**/platform', '**/platform/*', 'react', 'dexie'], message: 'The catalogue imports nothing of the app.' }]),
+    rules: restrict([
+      {
+        group: [
+          '**/engine',
+          '**/engine/*',
+          '**/screens',
+          '**/screens/*',
+          '**/audio',
+          '**/audio/*',
+          '**/platform',
+          '**/platform/*',
+          'react',
+          'dexie',
+        ],
+        message: 'The catalogue imports nothing of the app.',
+      },
+    ]),
   },
   {
     files: ['src/engine/**/*.ts'],
     ignores: ['**/*.test.ts', 'src/engine/testing/**'],
-    rules: restrict([SCREENS, { group: ['**/audio', '**/audio/*'], message: 'The engine makes no sound.' }, THROUGH_INDEX]),
+    rules: restrict([
+      SCREENS,
+      { group: ['**/audio', '**/audio/*'], message: 'The engine makes no sound.' },
+      THROUGH_INDEX,
+    ]),
   },
   {
     files: ['src/audio/**/*.ts'],
     ignores: ['**/*.test.ts'],
-    rules: restrict([SCREENS, { group: ['**/engine', '**/engine/*'], message: 'Sound knows nothing of progress.' }, THROUGH_INDEX]),
+    rules: restrict([
+      SCREENS,
+      { group: ['**/engine', '**/engine/*'], message: 'Sound knows nothing of progress.' },
+      THROUGH_INDEX,
+    ]),
   },
   {
     files: ['src/platform/**/*.ts'],
     ignores: ['**/*.test.ts', 'src/platform/testing/**'],
-    rules: restrict([SCREENS, { group: ['**/engine', '**/engine/*', '**/audio', '**/audio/*', '**/content', '**/content/*'], message: 'The platform wrappers import nothing of the app.' }]),
+    rules: restrict([
+      SCREENS,
+      {
+        group: ['**/engine', '**/engine/*', '**/audio', '**/audio/*', '**/content', '**/content/*'],
+        message: 'The platform wrappers import nothing of the app.',
+      },
+    ]),
   },
   {
     files: ['**/*.{js,mjs}'],

@@ -12,14 +12,18 @@ import { appRun, screenTexts } from './figures.mjs';
 const ROOT = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const [a, b, pairs = '5'] = process.argv.slice(2);
 if (!a || !b) throw new Error('usage: node bench/ab.mjs <dist A> <dist B> [pairs]');
-const { module } = await runnerImport(join(ROOT, 'src/screens/base/strings.ts'), { configFile: false, logLevel: 'warn' });
+const { module } = await runnerImport(join(ROOT, 'src/screens/base/strings.ts'), {
+  configFile: false,
+  logLevel: 'warn',
+});
 const texts = screenTexts(module.FA);
 const servers = { A: await serveDist({ root: a }), B: await serveDist({ root: b }) };
 const browser = await launchBrowser();
 const runs = { A: [], B: [] };
 try {
   for (let i = 0; i < Number(pairs); i += 1) {
-    for (const side of i % 2 ? ['B', 'A'] : ['A', 'B']) runs[side].push(await appRun(browser, { url: servers[side].url, texts, throttle: 4 }));
+    for (const side of i % 2 ? ['B', 'A'] : ['A', 'B'])
+      runs[side].push(await appRun(browser, { url: servers[side].url, texts, throttle: 4 }));
     process.stdout.write('.');
   }
 } finally {
@@ -29,7 +33,16 @@ try {
 console.log('');
 for (const key of ['cold', 'warm', 'answers', 'answersToClick', 'keys', 'keysToInput', 'opens']) {
   const m = (side) => median(runs[side].flatMap((r) => [r[key]].flat()));
-  if (process.env.AB_SAMPLES) for (const side of ['A', 'B']) console.log(`  ${side} ${runs[side].flatMap((r) => [r[key]].flat()).map((v) => v.toFixed(0)).join(' ')}`);
+  if (process.env.AB_SAMPLES)
+    for (const side of ['A', 'B'])
+      console.log(
+        `  ${side} ${runs[side]
+          .flatMap((r) => [r[key]].flat())
+          .map((v) => v.toFixed(0))
+          .join(' ')}`,
+      );
   const paired = median(runs.A.map((run, i) => median([runs.B[i][key]].flat()) / median([run[key]].flat())));
-  console.log(`${key.padEnd(16)} A ${m('A').toFixed(1).padStart(7)}   B ${m('B').toFixed(1).padStart(7)}   B/A ${(m('B') / m('A')).toFixed(2)}   paired B/A ${paired.toFixed(2)}`);
+  console.log(
+    `${key.padEnd(16)} A ${m('A').toFixed(1).padStart(7)}   B ${m('B').toFixed(1).padStart(7)}   B/A ${(m('B') / m('A')).toFixed(2)}   paired B/A ${paired.toFixed(2)}`,
+  );
 }

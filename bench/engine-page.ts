@@ -8,7 +8,16 @@ function rawDb(name: string): Promise<IDBDatabase> {
     // The same indexes as the app's cards table, so the floor pays the same index upkeep.
     request.onupgradeneeded = () => {
       const store = request.result.createObjectStore('cards', { keyPath: 'id' });
-      for (const index of ['itemType', 'targetId', 'category', 'box', 'nextReviewDate', 'lastReviewedDate', 'isFavorite']) store.createIndex(index, index);
+      for (const index of [
+        'itemType',
+        'targetId',
+        'category',
+        'box',
+        'nextReviewDate',
+        'lastReviewedDate',
+        'isFavorite',
+      ])
+        store.createIndex(index, index);
     };
     request.onsuccess = () => resolve(request.result);
     request.onerror = () => reject(request.error);
@@ -48,7 +57,10 @@ const bench = {
   /** The same 1229 records, added in one bare transaction. */
   async bareInsert() {
     const cards = await db.cards.toArray();
-    await new Promise((resolve) => { const r = indexedDB.deleteDatabase('floor'); r.onsuccess = r.onerror = resolve; });
+    await new Promise((resolve) => {
+      const r = indexedDB.deleteDatabase('floor');
+      r.onsuccess = r.onerror = resolve;
+    });
     const raw = await rawDb('floor');
     const time = await timed(async () => {
       const tx = raw.transaction('cards', 'readwrite');

@@ -45,7 +45,10 @@ const settled = (page, worker) =>
       const active =
         worker &&
         'serviceWorker' in navigator &&
-        (await Promise.race([navigator.serviceWorker.ready.then(() => true), new Promise((resolve) => setTimeout(() => resolve(false), deadline))]));
+        (await Promise.race([
+          navigator.serviceWorker.ready.then(() => true),
+          new Promise((resolve) => setTimeout(() => resolve(false), deadline)),
+        ]));
       const until = performance.now() + deadline;
       let count = -1;
       while (count !== performance.getEntriesByType('resource').length && performance.now() < until) {
@@ -93,7 +96,17 @@ export function appRun(browser, { url, texts, throttle }) {
         await page.waitForSelector('[data-testid=vocab-screen]', { state: 'detached' });
         await page.waitForTimeout(READ_MS);
       }
-      opens.push((await timedTap(page, cdp, '[data-tab=vocab]', { selector: '[data-testid=vocab-screen] article' }, 'dictionary tab')).total);
+      opens.push(
+        (
+          await timedTap(
+            page,
+            cdp,
+            '[data-tab=vocab]',
+            { selector: '[data-testid=vocab-screen] article' },
+            'dictionary tab',
+          )
+        ).total,
+      );
       await untilPainted(page, { selector: countLine }, 'dictionary count line');
       const field = page.locator('[data-testid=vocab-screen] input');
       await field.focus();
@@ -146,6 +159,13 @@ export function floorRun(browser, { url, texts, throttle }) {
       const before = await page.locator('#count').textContent();
       keys.add(await timedKey(page, 'a', { selector: '#count', not: before }, 'keystroke floor'));
     }
-    return { cold: cold.painted, warm, answers: answers.total, answersToClick: answers.handled, keys: keys.total, keysToInput: keys.handled };
+    return {
+      cold: cold.painted,
+      warm,
+      answers: answers.total,
+      answersToClick: answers.handled,
+      keys: keys.total,
+      keysToInput: keys.handled,
+    };
   });
 }

@@ -27,9 +27,13 @@ export function buildFloors(outDir) {
     ...words.map((word) => [word.id, 'word', word.category]),
     ...entriesIn(join(DATA, 'sentences')).map((sentence) => [sentence.id, 'sentence', sentence.category]),
   ];
-  if (new Set(seeds.map(([id]) => id)).size !== seeds.length) throw new Error('floor pages: the catalogue ids are not unique');
+  if (new Set(seeds.map(([id]) => id)).size !== seeds.length)
+    throw new Error('floor pages: the catalogue ids are not unique');
   writeFileSync(join(outDir, 'cards.js'), `export const CARD_SEEDS = ${JSON.stringify(seeds)};\n`);
-  const keys = words.map((word) => [word.french, [word.french, word.translation_fa, word.phonetic_fa, word.phonetic_fr].join('\n').toLowerCase()]);
+  const keys = words.map((word) => [
+    word.french,
+    [word.french, word.translation_fa, word.phonetic_fa, word.phonetic_fr].join('\n').toLowerCase(),
+  ]);
   writeFileSync(join(outDir, 'words.js'), `export const WORD_KEYS = ${JSON.stringify(keys)};\n`);
   return { cards: seeds.length, words: keys.length };
 }

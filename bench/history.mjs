@@ -4,7 +4,8 @@
 
 /** Runs in the page. Resolves with the number of log entries written. */
 function writeHistory({ logs, days }) {
-  const key = (date) => `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+  const key = (date) =>
+    `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
   const now = new Date();
   const dayAt = (back) => new Date(now.getFullYear(), now.getMonth(), now.getDate() - back);
   // Every 37th day has no answers, so the history holds several streaks.
@@ -28,14 +29,28 @@ function writeHistory({ logs, days }) {
         for (let i = 0; i < count; i += 1, written += 1) {
           const at = new Date(start.getTime() + i * Math.floor((14 * 3600_000) / count));
           const n = (written % 1000) + 1;
-          logStore.add({ cardId: `word_${n}`, itemType: 'word', isCorrect: written % 4 !== 0, boxBefore: 2, boxAfter: 3, timestamp: at.toISOString() });
+          logStore.add({
+            cardId: `word_${n}`,
+            itemType: 'word',
+            isCorrect: written % 4 !== 0,
+            boxBefore: 2,
+            boxAfter: 3,
+            timestamp: at.toISOString(),
+          });
         }
       });
       const all = cardStore.getAll();
       all.onsuccess = () =>
         all.result.forEach((card, index) => {
           const next = dayAt(-(index % 15));
-          cardStore.put({ ...card, box: (index % 5) + 1, reviewCount: 4, successCount: 3, nextReviewDate: key(next), lastReviewedDate: key(dayAt(1)) });
+          cardStore.put({
+            ...card,
+            box: (index % 5) + 1,
+            reviewCount: 4,
+            successCount: 3,
+            nextReviewDate: key(next),
+            lastReviewedDate: key(dayAt(1)),
+          });
         });
       const settings = tx.objectStore('settings').get('global');
       settings.onsuccess = () => tx.objectStore('settings').put({ ...settings.result, unlockAllPhases: true });

@@ -38,7 +38,10 @@ export async function insightBench(browser, { runs, throttle }) {
     await page.waitForSelector('[data-tab=stats]');
     await page.waitForTimeout(1000); // the start-up's own reads have settled
     first.push(await timeInPage(page, openTab, insightShown, 'stats'));
-    for (const [times, done] of [[screen, screenShown], [again, insightShown]]) {
+    for (const [times, done] of [
+      [screen, screenShown],
+      [again, insightShown],
+    ]) {
       await page.click('[data-tab=leitner]');
       await page.waitForTimeout(500);
       times.push(await timeInPage(page, openTab, done, 'stats'));
@@ -46,7 +49,9 @@ export async function insightBench(browser, { runs, throttle }) {
   }
   await context.close();
   await server.close();
-  console.log(`Statistics tab with ${written.toLocaleString('en')} log entries over ${DAYS} days (CPU slowed ${throttle}×), median of ${runs} runs`);
+  console.log(
+    `Statistics tab with ${written.toLocaleString('en')} log entries over ${DAYS} days (CPU slowed ${throttle}×), median of ${runs} runs`,
+  );
   console.log(`  tab tap to screen painted               ${ms(median(screen))}   worst ${ms(Math.max(...screen))}`);
   console.log(`  tab tap to insight, first opening       ${ms(median(first))}   worst ${ms(Math.max(...first))}`);
   console.log(`  tab tap to insight, opened again        ${ms(median(again))}   worst ${ms(Math.max(...again))}`);
@@ -56,7 +61,10 @@ export async function insightBench(browser, { runs, throttle }) {
 if (import.meta.url === `file://${process.argv[1]}`) {
   const browser = await launchBrowser();
   try {
-    await insightBench(browser, { runs: Number(process.env.BENCH_RUNS ?? 7), throttle: Number(process.env.THROTTLE ?? 4) });
+    await insightBench(browser, {
+      runs: Number(process.env.BENCH_RUNS ?? 7),
+      throttle: Number(process.env.THROTTLE ?? 4),
+    });
   } finally {
     await browser.close();
   }

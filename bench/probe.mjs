@@ -19,20 +19,36 @@ function installProbe({ startText, deadlineMs }) {
   const inputs = [];
   // `at`: when the event reached the page's first listener (click and input: when the page gets to act on the tap or key).
   for (const type of ['pointerdown', 'touchstart', 'keydown', 'click', 'input']) {
-    addEventListener(type, (event) => inputs.push({ type, timeStamp: event.timeStamp, at: performance.now() }), { capture: true, passive: true });
+    addEventListener(type, (event) => inputs.push({ type, timeStamp: event.timeStamp, at: performance.now() }), {
+      capture: true,
+      passive: true,
+    });
   }
 
   const shown = (element) => {
     if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
     const box = element.getBoundingClientRect();
-    return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
+    return (
+      box.width > 0 &&
+      box.height > 0 &&
+      box.bottom > 0 &&
+      box.top < innerHeight &&
+      box.right > 0 &&
+      box.left < innerWidth
+    );
   };
 
   /** Whether `state` holds: an element whose whole text is `text`, or an element of `selector` whose text is not `not`; shown. */
   const holds = (state) => {
     if (state.text !== undefined) {
       if (!document.body?.textContent.includes(state.text)) return false;
-      const found = document.evaluate(`//body//*[normalize-space(.)=${JSON.stringify(state.text)}]`, document, null, XPathResult.ORDERED_NODE_SNAPSHOT_TYPE, null);
+      const found = document.evaluate(
+        `//body//*[normalize-space(.)=${JSON.stringify(state.text)}]`,
+        document,
+        null,
+        XPathResult.ORDERED_NODE_SNAPSHOT_TYPE,
+        null,
+      );
       for (let i = 0; i < found.snapshotLength; i += 1) if (shown(found.snapshotItem(i))) return true;
       return false;
     }
@@ -75,7 +91,10 @@ function installProbe({ startText, deadlineMs }) {
       .filter((entry) => /\.m?js$/.test(new URL(entry.name).pathname) && entry.responseEnd <= time)
       .map((entry) => entry.name);
 
-  const start = startText === undefined ? null : waitPainted({ text: startText }).then((result) => ({ ...result, scripts: scriptsBy(result.seen ?? Infinity) }));
+  const start =
+    startText === undefined
+      ? null
+      : waitPainted({ text: startText }).then((result) => ({ ...result, scripts: scriptsBy(result.seen ?? Infinity) }));
   Object.defineProperty(window, '__probe', { value: { inputs, waitPainted, start, pending: null } });
 }
 
@@ -96,7 +115,8 @@ export async function openProbedPage(browser, { startText, throttle }) {
 }
 
 function painted(result, what) {
-  if (result.timedOut) throw new Error(`${what}: not painted within ${STEP_MS} ms; the page shows: ${JSON.stringify(result.text)}`);
+  if (result.timedOut)
+    throw new Error(`${what}: not painted within ${STEP_MS} ms; the page shows: ${JSON.stringify(result.text)}`);
   return result;
 }
 
@@ -141,11 +161,17 @@ export async function timedInput(page, act, types, handled, state, what) {
   if (stamps.length === 0) throw new Error(`${what}: the page saw no ${types.join(' or ')} event`);
   const start = Math.min(...stamps);
   const reached = inputs.find((input) => input.type === handled);
-  return { total: result.painted - start, handled: reached ? reached.at - start : NaN, window: { from: start, to: result.painted } };
+  return {
+    total: result.painted - start,
+    handled: reached ? reached.at - start : NaN,
+    window: { from: start, to: result.painted },
+  };
 }
 
 /** A tap on `selector`, timed until `state` is painted. */
-export const timedTap = (page, cdp, selector, state, what) => timedInput(page, () => tap(page, cdp, selector), ['pointerdown', 'touchstart'], 'click', state, what);
+export const timedTap = (page, cdp, selector, state, what) =>
+  timedInput(page, () => tap(page, cdp, selector), ['pointerdown', 'touchstart'], 'click', state, what);
 
 /** A key press (DevTools key events) into the focused element, timed until `state` is painted. */
-export const timedKey = (page, key, state, what) => timedInput(page, () => page.keyboard.press(key), ['keydown'], 'input', state, what);
+export const timedKey = (page, key, state, what) =>
+  timedInput(page, () => page.keyboard.press(key), ['keydown'], 'input', state, what);

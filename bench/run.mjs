@@ -17,14 +17,20 @@ const ROOT = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const BENCH_DIST = join(ROOT, 'node_modules/.bench-dist');
 const FLOORS_DIST = join(ROOT, 'node_modules/.bench-floors');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-if (!Number.isSafeInteger(RUNS) || RUNS < 1) throw new Error(`BENCH_RUNS must be a whole number of runs, not ${JSON.stringify(process.env.BENCH_RUNS)}`);
+if (!Number.isSafeInteger(RUNS) || RUNS < 1)
+  throw new Error(`BENCH_RUNS must be a whole number of runs, not ${JSON.stringify(process.env.BENCH_RUNS)}`);
 const THROTTLE = 4;
 /** One run of the app and the floors; the whole benchmark ends by itself after RUNS of them and the rest. */
 const RUN_MS = 180_000;
 const TOTAL_MS = RUNS * RUN_MS + 300_000;
 
 async function engineBench(browser) {
-  await build({ root: ROOT, logLevel: 'warn', base: './', build: { outDir: BENCH_DIST, emptyOutDir: true, rollupOptions: { input: join(ROOT, 'bench/engine.html') } } });
+  await build({
+    root: ROOT,
+    logLevel: 'warn',
+    base: './',
+    build: { outDir: BENCH_DIST, emptyOutDir: true, rollupOptions: { input: join(ROOT, 'bench/engine.html') } },
+  });
   const server = await serveDist({ root: BENCH_DIST });
   const context = await newPhoneContext(browser);
   try {
@@ -39,12 +45,17 @@ async function engineBench(browser) {
       results.bareInsert.push(await page.evaluate(() => window.bench.bareInsert()));
       results.stats.push(await page.evaluate(() => window.bench.stats()));
       results.bareRead.push(await page.evaluate(() => window.bench.bareRead()));
-      for (let i = 1; i <= 5; i += 1) results.answer.push(await page.evaluate((id) => window.bench.answer(id), `word_${run * 5 + i}`));
+      for (let i = 1; i <= 5; i += 1)
+        results.answer.push(await page.evaluate((id) => window.bench.answer(id), `word_${run * 5 + i}`));
     }
     const m = Object.fromEntries(Object.entries(results).map(([key, values]) => [key, median(values)]));
     console.log(`\nEngine (real IndexedDB, no throttling), median of ${RUNS} runs`);
-    console.log(`  seeding 1229 cards      ${ms(m.seed)}   floor (bare insert) ${ms(m.bareInsert)}   ratio ${(m.seed / m.bareInsert).toFixed(2)}`);
-    console.log(`  computeStats            ${ms(m.stats)}   floor (bare read)   ${ms(m.bareRead)}   ratio ${(m.stats / m.bareRead).toFixed(2)}`);
+    console.log(
+      `  seeding 1229 cards      ${ms(m.seed)}   floor (bare insert) ${ms(m.bareInsert)}   ratio ${(m.seed / m.bareInsert).toFixed(2)}`,
+    );
+    console.log(
+      `  computeStats            ${ms(m.stats)}   floor (bare read)   ${ms(m.bareRead)}   ratio ${(m.stats / m.bareRead).toFixed(2)}`,
+    );
     console.log(`  recordAnswer            ${ms(m.answer)}`);
   } finally {
     await context.close();
@@ -59,7 +70,11 @@ function fetchedScripts(urls) {
     const body = readFileSync(join(DIST, decodeURIComponent(path)));
     return { bytes: body.length, gzip: gzipBytes(body) };
   });
-  return { count: files.length, bytes: sizes.reduce((sum, s) => sum + s.bytes, 0), gzip: sizes.reduce((sum, s) => sum + s.gzip, 0) };
+  return {
+    count: files.length,
+    bytes: sizes.reduce((sum, s) => sum + s.bytes, 0),
+    gzip: sizes.reduce((sum, s) => sum + s.gzip, 0),
+  };
 }
 
 const pad = (text, width) => text + ' '.repeat(Math.max(0, width - [...text].length));
@@ -67,7 +82,14 @@ const mark = (ok) => (ok ? '✓' : '✗');
 
 function printTable(rows) {
   const header = ['figure', 'app', 'floor', 'ratio', 'target', 'aim'];
-  const cells = rows.map((row) => [row.figure, row.app, row.floor ?? '—', row.ratio ?? '—', `${row.target} ${mark(row.meetsTarget)}`, `${row.aim} ${mark(row.meetsAim)}`]);
+  const cells = rows.map((row) => [
+    row.figure,
+    row.app,
+    row.floor ?? '—',
+    row.ratio ?? '—',
+    `${row.target} ${mark(row.meetsTarget)}`,
+    `${row.aim} ${mark(row.meetsAim)}`,
+  ]);
   const widths = header.map((_, i) => Math.max(...[header, ...cells].map((line) => [...line[i]].length)));
   const line = (values) => `  ${values.map((value, i) => pad(value, widths[i])).join('  ')}`.trimEnd();
   console.log(line(header));
@@ -75,10 +97,14 @@ function printTable(rows) {
   for (const row of cells) console.log(line(row));
 }
 
-const spread = (values) => `${values.length} samples, ${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)} ms`;
+const spread = (values) =>
+  `${values.length} samples, ${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)} ms`;
 
 async function figures(browser) {
-  const { module } = await runnerImport(join(ROOT, 'src/screens/base/strings.ts'), { configFile: false, logLevel: 'warn' });
+  const { module } = await runnerImport(join(ROOT, 'src/screens/base/strings.ts'), {
+    configFile: false,
+    logLevel: 'warn',
+  });
   const texts = screenTexts(module.FA);
   const floorCounts = buildFloors(FLOORS_DIST);
   const app = await serveDist();
@@ -87,9 +113,17 @@ async function figures(browser) {
   try {
     for (let run = 1; run <= RUNS; run += 1) {
       process.stdout.write(`  run ${run}/${RUNS}: app`);
-      runs.app.push(await withDeadline(appRun(browser, { url: app.url, texts, throttle: THROTTLE }), RUN_MS, `app run ${run}`));
+      runs.app.push(
+        await withDeadline(appRun(browser, { url: app.url, texts, throttle: THROTTLE }), RUN_MS, `app run ${run}`),
+      );
       process.stdout.write(', floors');
-      runs.floor.push(await withDeadline(floorRun(browser, { url: floors.url, texts, throttle: THROTTLE }), RUN_MS, `floor run ${run}`));
+      runs.floor.push(
+        await withDeadline(
+          floorRun(browser, { url: floors.url, texts, throttle: THROTTLE }),
+          RUN_MS,
+          `floor run ${run}`,
+        ),
+      );
       process.stdout.write('\n');
     }
   } finally {
@@ -106,11 +140,29 @@ async function figures(browser) {
 
   const ratioRow = (figure, key, target, aim) => {
     const [a, f] = [med('app', key), med('floor', key)];
-    return { figure, app: ms(a), floor: ms(f), ratio: `×${(a / f).toFixed(2)}`, target: `≤ ×${target.toFixed(1)}`, meetsTarget: a / f <= target, aim: `≤ ×${aim.toFixed(1)}`, meetsAim: a / f <= aim };
+    return {
+      figure,
+      app: ms(a),
+      floor: ms(f),
+      ratio: `×${(a / f).toFixed(2)}`,
+      target: `≤ ×${target.toFixed(1)}`,
+      meetsTarget: a / f <= target,
+      aim: `≤ ×${aim.toFixed(1)}`,
+      meetsAim: a / f <= aim,
+    };
   };
   const timeRow = (figure, key, target, aim) => {
     const [a, f] = [med('app', key), med('floor', key)];
-    return { figure, app: ms(a), floor: ms(f), ratio: `×${(a / f).toFixed(2)}`, target: `≤ ${target} ms`, meetsTarget: a <= target, aim: `≤ ${aim} ms`, meetsAim: a <= aim };
+    return {
+      figure,
+      app: ms(a),
+      floor: ms(f),
+      ratio: `×${(a / f).toFixed(2)}`,
+      target: `≤ ${target} ms`,
+      meetsTarget: a <= target,
+      aim: `≤ ${aim} ms`,
+      meetsAim: a <= aim,
+    };
   };
   const sizeRow = (figure, size, count) => ({
     figure,
@@ -121,7 +173,9 @@ async function figures(browser) {
     meetsAim: size.gzip <= 120 * 1024,
   });
 
-  console.log(`\nApp against its floors: headless Chromium at 360×780 with touch, CPU slowed ${THROTTLE}×, served without compression; medians of ${RUNS} run${RUNS === 1 ? '' : 's'}`);
+  console.log(
+    `\nApp against its floors: headless Chromium at 360×780 with touch, CPU slowed ${THROTTLE}×, served without compression; medians of ${RUNS} run${RUNS === 1 ? '' : 's'}`,
+  );
   printTable([
     ratioRow('cold start → first card painted', 'cold', 2.0, 1.5),
     ratioRow('warm start (reload) → first card painted', 'warm', 2.0, 1.3),
@@ -131,16 +185,35 @@ async function figures(browser) {
     sizeRow('JS of index.html: entry, preloads, imports', initial, initial.files.length),
   ]);
   console.log(`  ✓ meets, ✗ misses. KB = 1024 bytes, each file gzipped as built.`);
-  console.log(`  JS before the first card: ${kb(jsRun.bytes)} uncompressed; index.html loads ${initial.files.map((f) => `${f.file} (${kb(f.gzip)})`).join(', ')}`);
-  console.log(`  cold: app ${spread(all('app', 'cold'))}; floor ${spread(all('floor', 'cold'))} (${floorCounts.cards} cards)`);
+  console.log(
+    `  JS before the first card: ${kb(jsRun.bytes)} uncompressed; index.html loads ${initial.files.map((f) => `${f.file} (${kb(f.gzip)})`).join(', ')}`,
+  );
+  console.log(
+    `  cold: app ${spread(all('app', 'cold'))}; floor ${spread(all('floor', 'cold'))} (${floorCounts.cards} cards)`,
+  );
   const worker = runs.app.every((r) => r.worker) ? 'the service worker active and' : 'NO service worker active, but';
-  console.log(`  warm: app ${spread(all('app', 'warm'))} (${RELOADS} reloads per run, each with ${worker} no fetch for 1 s before); floor ${spread(all('floor', 'warm'))}`);
-  console.log(`  answer: app ${spread(all('app', 'answers'))} (${ANSWERS} per run, each after ${READ_MS} ms); floor ${spread(all('floor', 'answers'))}`);
-  console.log(`    touch → click reaching the page: app ${ms(med('app', 'answersToClick'))}, floor ${ms(med('floor', 'answersToClick'))}`);
-  console.log(`  keystroke: app ${spread(all('app', 'keys'))} (${OPENINGS} openings per run), count line ${runs.app[0].counts.map((c) => JSON.stringify(c)).join(', ')}; floor ${spread(all('floor', 'keys'))} (${floorCounts.words} keys)`);
-  console.log(`    keydown → input reaching the page: app ${ms(med('app', 'keysToInput'))}, floor ${ms(med('floor', 'keysToInput'))}`);
-  console.log(`  dictionary tab tap → first tiles painted: app median ${ms(med('app', 'opens'))} (${spread(all('app', 'opens'))}; the first opening of a run loads the words)`);
-  if (fetched.some((f) => f.gzip !== jsGzip)) console.log(`  JavaScript before the first card differed between runs: ${fetched.map((f) => kb(f.gzip)).join(', ')}`);
+  console.log(
+    `  warm: app ${spread(all('app', 'warm'))} (${RELOADS} reloads per run, each with ${worker} no fetch for 1 s before); floor ${spread(all('floor', 'warm'))}`,
+  );
+  console.log(
+    `  answer: app ${spread(all('app', 'answers'))} (${ANSWERS} per run, each after ${READ_MS} ms); floor ${spread(all('floor', 'answers'))}`,
+  );
+  console.log(
+    `    touch → click reaching the page: app ${ms(med('app', 'answersToClick'))}, floor ${ms(med('floor', 'answersToClick'))}`,
+  );
+  console.log(
+    `  keystroke: app ${spread(all('app', 'keys'))} (${OPENINGS} openings per run), count line ${runs.app[0].counts.map((c) => JSON.stringify(c)).join(', ')}; floor ${spread(all('floor', 'keys'))} (${floorCounts.words} keys)`,
+  );
+  console.log(
+    `    keydown → input reaching the page: app ${ms(med('app', 'keysToInput'))}, floor ${ms(med('floor', 'keysToInput'))}`,
+  );
+  console.log(
+    `  dictionary tab tap → first tiles painted: app median ${ms(med('app', 'opens'))} (${spread(all('app', 'opens'))}; the first opening of a run loads the words)`,
+  );
+  if (fetched.some((f) => f.gzip !== jsGzip))
+    console.log(
+      `  JavaScript before the first card differed between runs: ${fetched.map((f) => kb(f.gzip)).join(', ')}`,
+    );
 }
 
 const browser = await launchBrowser();

@@ -25,19 +25,37 @@ const RUNS = Number(process.env.TRACE_RUNS ?? 3);
 const FUNCTIONS_SHOWN = Number(process.env.TRACE_FUNCTIONS ?? 12);
 const ALL = ['cold', 'warm', 'answer', 'key'];
 const chosen = process.argv.slice(2).length > 0 ? process.argv.slice(2) : ALL;
-for (const name of chosen) if (!ALL.includes(name)) throw new Error(`unknown figure ${JSON.stringify(name)}; choose from ${ALL.join(', ')}`);
+for (const name of chosen)
+  if (!ALL.includes(name)) throw new Error(`unknown figure ${JSON.stringify(name)}; choose from ${ALL.join(', ')}`);
 
-const CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8', 'v8.execute', 'blink.user_timing', 'toplevel', 'loading'];
+const CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'v8',
+  'v8.execute',
+  'blink.user_timing',
+  'toplevel',
+  'loading',
+];
 
 /** What each traced event's own time counts as; events not named here count as their parent's kind. */
 const KINDS = [
-  ['compile', /^(v8\.compile|v8\.compileModule|V8\.CompileCode|v8\.parseOnBackground|V8\.ParseFunction|v8\.produceCache|v8\.produceModuleCache)/],
+  [
+    'compile',
+    /^(v8\.compile|v8\.compileModule|V8\.CompileCode|v8\.parseOnBackground|V8\.ParseFunction|v8\.produceCache|v8\.produceModuleCache)/,
+  ],
   ['gc', /GC|^V8\.GC|BlinkGC/],
   ['style', /^(UpdateLayoutTree|ParseAuthorStyleSheet|RecalculateStyles|ScheduleStyleRecalculation)$/],
   ['layout', /^(Layout|UpdateLayout|InvalidateLayout)$/],
-  ['paint', /^(Paint|PrePaint|Layerize|UpdateLayer|CompositeLayers|Commit|PaintImage|Rasterize|ScrollLayer|UpdateLayerTree)$/],
+  [
+    'paint',
+    /^(Paint|PrePaint|Layerize|UpdateLayer|CompositeLayers|Commit|PaintImage|Rasterize|ScrollLayer|UpdateLayerTree)$/,
+  ],
   ['html', /^ParseHTML$/],
-  ['script', /^(EvaluateScript|v8\.evaluateModule|v8\.run|FunctionCall|EventDispatch|TimerFire|FireAnimationFrame|FireIdleCallback|RunMicrotasks|V8\.Execute|XHRReadyStateChange|v8\.callFunction)$/],
+  [
+    'script',
+    /^(EvaluateScript|v8\.evaluateModule|v8\.run|FunctionCall|EventDispatch|TimerFire|FireAnimationFrame|FireIdleCallback|RunMicrotasks|V8\.Execute|XHRReadyStateChange|v8\.callFunction)$/,
+  ],
 ];
 const kindOf = (name) => KINDS.find(([, pattern]) => pattern.test(name))?.[0];
 
@@ -45,7 +63,11 @@ const kindOf = (name) => KINDS.find(([, pattern]) => pattern.test(name))?.[0];
 function mainThread(events) {
   const mains = events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
   const busiest = mains
-    .map((m) => ({ pid: m.pid, tid: m.tid, count: events.filter((e) => e.pid === m.pid && e.tid === m.tid && e.ph === 'X').length }))
+    .map((m) => ({
+      pid: m.pid,
+      tid: m.tid,
+      count: events.filter((e) => e.pid === m.pid && e.tid === m.tid && e.ph === 'X').length,
+    }))
     .sort((a, b) => b.count - a.count)[0];
   if (!busiest) throw new Error('the trace has no renderer main thread');
   return busiest;
@@ -54,7 +76,10 @@ function mainThread(events) {
 /** The main thread's time in [from, to] (µs, trace clock) by kind: each instant goes to the innermost traced event of a known kind. */
 function threadTime(events, thread, from, to) {
   const spans = events
-    .filter((e) => e.pid === thread.pid && e.tid === thread.tid && e.ph === 'X' && e.dur > 0 && e.ts < to && e.ts + e.dur > from)
+    .filter(
+      (e) =>
+        e.pid === thread.pid && e.tid === thread.tid && e.ph === 'X' && e.dur > 0 && e.ts < to && e.ts + e.dur > from,
+    )
     .map((e) => ({ start: Math.max(e.ts, from), end: Math.min(e.ts + e.dur, to), name: e.name }))
     .sort((a, b) => a.start - b.start || b.end - a.end);
   const totals = { idle: 0, other: 0 };
@@ -85,12 +110,24 @@ function threadTime(events, thread, from, to) {
 /** The main thread's tasks of 2 ms or more in the window, in order, each with its longest inner events. */
 function printTasks({ events, from, to }) {
   const thread = mainThread(events);
-  const own = events.filter((e) => e.pid === thread.pid && e.tid === thread.tid && e.ph === 'X' && e.ts >= from && e.ts <= to);
+  const own = events.filter(
+    (e) => e.pid === thread.pid && e.tid === thread.tid && e.ph === 'X' && e.ts >= from && e.ts <= to,
+  );
   const tasks = own.filter((e) => e.name === 'ThreadControllerImpl::RunTask').filter((e) => e.dur >= 2000);
   for (const task of tasks) {
-    const inner = own.filter((e) => e !== task && e.ts >= task.ts && e.ts + e.dur <= task.ts + task.dur && kindOf(e.name)).sort((a, b) => b.dur - a.dur).slice(0, 4);
-    const detail = inner.map((e) => `${e.name}${e.args?.data?.type ? `(${e.args.data.type})` : ''}${e.args?.data?.url ? `(${e.args.data.url.replace(/^.*\//, '')})` : ''} ${(e.dur / 1000).toFixed(1)}`).join(', ');
-    console.log(`    ${((task.ts - from) / 1000).toFixed(0).padStart(6)} ms  ${(task.dur / 1000).toFixed(1).padStart(6)} ms  ${detail}`);
+    const inner = own
+      .filter((e) => e !== task && e.ts >= task.ts && e.ts + e.dur <= task.ts + task.dur && kindOf(e.name))
+      .sort((a, b) => b.dur - a.dur)
+      .slice(0, 4);
+    const detail = inner
+      .map(
+        (e) =>
+          `${e.name}${e.args?.data?.type ? `(${e.args.data.type})` : ''}${e.args?.data?.url ? `(${e.args.data.url.replace(/^.*\//, '')})` : ''} ${(e.dur / 1000).toFixed(1)}`,
+      )
+      .join(', ');
+    console.log(
+      `    ${((task.ts - from) / 1000).toFixed(0).padStart(6)} ms  ${(task.dur / 1000).toFixed(1).padStart(6)} ms  ${detail}`,
+    );
   }
 }
 
@@ -110,7 +147,9 @@ function sourceMapper(distRoot) {
     const map = mapOf(url);
     if (!map) return { source: new URL(url).pathname };
     const entry = map.findEntry(lineNumber, columnNumber);
-    return entry?.originalSource ? { source: entry.originalSource, line: entry.originalLine + 1 } : { source: new URL(url).pathname };
+    return entry?.originalSource
+      ? { source: entry.originalSource, line: entry.originalLine + 1 }
+      : { source: new URL(url).pathname };
   };
 }
 
@@ -145,7 +184,9 @@ function profileTime(profile, from, to, mapSource) {
     if (!cache.has(key)) {
       const at = frame.functionName === '(garbage collector)' ? null : mapSource(frame);
       const group = frame.functionName === '(garbage collector)' ? '(garbage collector)' : groupOf(at?.source ?? null);
-      const where = at?.line ? `${at.source.replace(/^.*\/(node_modules|src)\//, '$1/')}:${at.line}` : `${group}:${frame.lineNumber + 1}:${frame.columnNumber + 1}`;
+      const where = at?.line
+        ? `${at.source.replace(/^.*\/(node_modules|src)\//, '$1/')}:${at.line}`
+        : `${group}:${frame.lineNumber + 1}:${frame.columnNumber + 1}`;
       cache.set(key, { group, name: `${frame.functionName || '(anonymous)'}  ${where}` });
     }
     const { group, name } = cache.get(key);
@@ -169,7 +210,13 @@ async function traced(browser, page, cdp, act) {
   const mark = traceEvents.find((e) => e.name === 'trace:clock');
   if (!mark) throw new Error('the clock mark is missing from the trace');
   const offset = mark.ts - markAt * 1000;
-  return { events: traceEvents, profile, from: window.from * 1000 + offset, to: window.to * 1000 + offset, total: window.to - window.from };
+  return {
+    events: traceEvents,
+    profile,
+    from: window.from * 1000 + offset,
+    to: window.to * 1000 + offset,
+    total: window.to - window.from,
+  };
 }
 
 /** The figures to trace; each runs in a page that has already done what comes before it. */
@@ -200,15 +247,30 @@ const FIGURES = {
     await page.waitForTimeout(READ_MS);
     const countLine = '[data-testid=count-line]';
     const before = await page.locator(countLine).textContent();
-    const result = await timedInput(page, () => page.keyboard.press('a'), ['keydown'], 'input', { selector: countLine, not: before }, 'keystroke');
+    const result = await timedInput(
+      page,
+      () => page.keyboard.press('a'),
+      ['keydown'],
+      'input',
+      { selector: countLine, not: before },
+      'keystroke',
+    );
     return result.window;
   },
 };
 
-const { module } = await runnerImport(join(ROOT, 'src/screens/base/strings.ts'), { configFile: false, logLevel: 'warn' });
+const { module } = await runnerImport(join(ROOT, 'src/screens/base/strings.ts'), {
+  configFile: false,
+  logLevel: 'warn',
+});
 const texts = screenTexts(module.FA);
 process.env.NODE_ENV = 'production';
-await build({ root: ROOT, mode: 'production', logLevel: 'warn', build: { outDir: OUT, emptyOutDir: true, sourcemap: true } });
+await build({
+  root: ROOT,
+  mode: 'production',
+  logLevel: 'warn',
+  build: { outDir: OUT, emptyOutDir: true, sourcemap: true },
+});
 const server = await serveDist({ root: OUT });
 const browser = await launchBrowser();
 const mapSource = sourceMapper(OUT);
@@ -219,15 +281,20 @@ try {
     const answered = { count: 0 };
     try {
       // A cold start comes first in a fresh profile; the others need the app loaded and settled.
-      if (!chosen.includes('cold')) await timedStart(session.page, (options) => session.page.goto(server.url, options), 'start');
+      if (!chosen.includes('cold'))
+        await timedStart(session.page, (options) => session.page.goto(server.url, options), 'start');
       for (const name of ALL.filter((figure) => chosen.includes(figure))) {
         if (name === 'warm' || (name === 'answer' && answered.count === 0)) await session.page.waitForTimeout(3000);
-        const trace = await traced(browser, session.page, session.cdp, () => FIGURES[name]({ ...session, url: server.url, texts, answered }));
+        const trace = await traced(browser, session.page, session.cdp, () =>
+          FIGURES[name]({ ...session, url: server.url, texts, answered }),
+        );
         if (process.env.TRACE_TASKS) printTasks(trace);
         results[name].push({
           total: trace.total,
           thread: threadTime(trace.events, mainThread(trace.events), trace.from, trace.to),
-          ...(({ groups, functions }) => ({ sources: groups, functions }))(profileTime(trace.profile, trace.from, trace.to, mapSource)),
+          ...(({ groups, functions }) => ({ sources: groups, functions }))(
+            profileTime(trace.profile, trace.from, trace.to, mapSource),
+          ),
         });
       }
     } finally {
@@ -241,19 +308,29 @@ try {
 
 const ms = (us) => `${(us / 1000).toFixed(1)} ms`.padStart(9);
 const medianOf = (list, key) => median(list.map((map) => (map instanceof Map ? map.get(key) : map[key]) ?? 0));
-console.log(`Where the time goes: minified build with source maps, CPU slowed ${THROTTLE}×, medians of ${RUNS} run${RUNS === 1 ? '' : 's'}`);
+console.log(
+  `Where the time goes: minified build with source maps, CPU slowed ${THROTTLE}×, medians of ${RUNS} run${RUNS === 1 ? '' : 's'}`,
+);
 for (const name of chosen) {
   const list = results[name];
-  console.log(`\n${name}: ${median(list.map((r) => r.total)).toFixed(1)} ms from ${name === 'cold' || name === 'warm' ? 'navigation' : 'input'} to painted`);
+  console.log(
+    `\n${name}: ${median(list.map((r) => r.total)).toFixed(1)} ms from ${name === 'cold' || name === 'warm' ? 'navigation' : 'input'} to painted`,
+  );
   const threads = list.map((r) => r.thread);
-  const kinds = [...new Set(threads.flatMap((t) => Object.keys(t)))].sort((a, b) => medianOf(threads, b) - medianOf(threads, a));
+  const kinds = [...new Set(threads.flatMap((t) => Object.keys(t)))].sort(
+    (a, b) => medianOf(threads, b) - medianOf(threads, a),
+  );
   console.log(`  main thread: ${kinds.map((kind) => `${kind} ${ms(medianOf(threads, kind)).trim()}`).join(', ')}`);
   const sources = list.map((r) => r.sources);
-  const groups = [...new Set(sources.flatMap((s) => [...s.keys()]))].sort((a, b) => medianOf(sources, b) - medianOf(sources, a));
+  const groups = [...new Set(sources.flatMap((s) => [...s.keys()]))].sort(
+    (a, b) => medianOf(sources, b) - medianOf(sources, a),
+  );
   console.log('  script self time by source:');
   for (const group of groups.slice(0, 14)) console.log(`    ${ms(medianOf(sources, group))}  ${group}`);
   const functions = list.map((r) => r.functions);
-  const names = [...new Set(functions.flatMap((f) => [...f.keys()]))].sort((a, b) => medianOf(functions, b) - medianOf(functions, a));
+  const names = [...new Set(functions.flatMap((f) => [...f.keys()]))].sort(
+    (a, b) => medianOf(functions, b) - medianOf(functions, a),
+  );
   console.log('  script self time by function:');
   for (const name of names.slice(0, FUNCTIONS_SHOWN)) console.log(`    ${ms(medianOf(functions, name))}  ${name}`);
 }

@@ -7,11 +7,14 @@ import { join } from 'node:path';
 const MODULE_ID = 'virtual:card-index';
 const RESOLVED_ID = `\0${MODULE_ID}`;
 
-const readEntries = (folder, order) => order.flatMap((category) => JSON.parse(readFileSync(join(folder, `${category}.json`), 'utf8')));
+const readEntries = (folder, order) =>
+  order.flatMap((category) => JSON.parse(readFileSync(join(folder, `${category}.json`), 'utf8')));
 
 /** The order of the topic tables, read from their source, so that the index keeps catalogue order. */
 function categoryOrder(source, prefix) {
-  return [...source.matchAll(/id: ["']([a-z_0-9]+)["']/g)].map((match) => match[1]).filter((id) => id.startsWith(prefix));
+  return [...source.matchAll(/id: ["']([a-z_0-9]+)["']/g)]
+    .map((match) => match[1])
+    .filter((id) => id.startsWith(prefix));
 }
 
 /**
@@ -50,7 +53,8 @@ export function cardIndexPlugin(contentDir) {
     load(id) {
       if (id !== RESOLVED_ID) return undefined;
       for (const folder of ['data', 'data/words', 'data/sentences']) {
-        for (const file of readdirSync(join(contentDir, folder))) if (file.endsWith('.json')) this.addWatchFile(join(contentDir, folder, file));
+        for (const file of readdirSync(join(contentDir, folder)))
+          if (file.endsWith('.json')) this.addWatchFile(join(contentDir, folder, file));
       }
       this.addWatchFile(join(contentDir, 'categories.ts'));
       return `export default ${JSON.stringify(buildCardIndex(contentDir))};`;

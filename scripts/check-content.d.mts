@@ -2,14 +2,33 @@ type Entry = Record<string, string>;
 export const POS_TAGS: string[];
 export const PHONETIC_EXCEPTIONS: Record<string, string>;
 export const LETTER_EXAMPLE_IPA: Record<string, string>;
-export function checkAlphabet(alphabet: readonly object[], letterTable: { name: string; type: string }[] | null, problems?: string[]): string[];
-export function checkWords(words: readonly object[], categoryIds: string[], problems?: string[], size?: number): string[];
-export function checkSentences(sentences: readonly object[], categoryIds: string[], problems?: string[], size?: number): string[];
+export function checkAlphabet(
+  alphabet: readonly object[],
+  letterTable: { name: string; type: string }[] | null,
+  problems?: string[],
+): string[];
+export function checkWords(
+  words: readonly object[],
+  categoryIds: string[],
+  problems?: string[],
+  size?: number,
+): string[];
+export function checkSentences(
+  sentences: readonly object[],
+  categoryIds: string[],
+  problems?: string[],
+  size?: number,
+): string[];
 export const CAPITALISED_HEADWORDS: Record<string, string>;
 export const PERSIAN_SPELLING_RULES: [RegExp, string][];
 export const SIMILARITY_BOUND: number;
 export function normaliseExample(text: string): string;
 export function similarity(a: string, b: string): number;
 export function alikePairs(items: { id: string; text: string }[], bound?: number): [string, string, number][];
-export function checkExamples(words: readonly { id: string; example_fr: string; example_fa: string }[], sentences: readonly { id: string; french: string; translation_fa: string }[], problems?: string[], bound?: number): string[];
+export function checkExamples(
+  words: readonly { id: string; example_fr: string; example_fa: string }[],
+  sentences: readonly { id: string; french: string; translation_fa: string }[],
+  problems?: string[],
+  bound?: number,
+): string[];
 export type { Entry };

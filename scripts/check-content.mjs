@@ -8,21 +8,74 @@ import { fileURLToPath } from 'node:url';
 import { toPhoneticFa } from './phonetic-fa.mjs';
 
 export const POS_TAGS = [
-  'n.m', 'n.f', 'v', 'adv', 'adj', 'num', 'phrase', 'n.f.pl', 'interj', 'n.m.pl',
-  'n.com', 'n.m/adj', 'pron', 'n.m/f', 'n.f/interj', 'conj', 'n.f/pron', 'adj/n',
+  'n.m',
+  'n.f',
+  'v',
+  'adv',
+  'adj',
+  'num',
+  'phrase',
+  'n.f.pl',
+  'interj',
+  'n.m.pl',
+  'n.com',
+  'n.m/adj',
+  'pron',
+  'n.m/f',
+  'n.f/interj',
+  'conj',
+  'n.f/pron',
+  'adj/n',
 ];
 
-export const LETTER_FIELDS = ['id', 'upper', 'lower', 'name', 'phonetic_fa', 'ipa', 'type', 'description', 'example_fr', 'example_fa', 'example_ph'];
-export const WORD_FIELDS = ['id', 'french', 'translation_fa', 'pos', 'phonetic_fa', 'phonetic_fr', 'category', 'example_fr', 'example_fa'];
-export const SENTENCE_FIELDS = ['id', 'french', 'translation_fa', 'literal_fa', 'phonetic_fa', 'phonetic_fr', 'category'];
+export const LETTER_FIELDS = [
+  'id',
+  'upper',
+  'lower',
+  'name',
+  'phonetic_fa',
+  'ipa',
+  'type',
+  'description',
+  'example_fr',
+  'example_fa',
+  'example_ph',
+];
+export const WORD_FIELDS = [
+  'id',
+  'french',
+  'translation_fa',
+  'pos',
+  'phonetic_fa',
+  'phonetic_fr',
+  'category',
+  'example_fr',
+  'example_fa',
+];
+export const SENTENCE_FIELDS = [
+  'id',
+  'french',
+  'translation_fa',
+  'literal_fa',
+  'phonetic_fa',
+  'phonetic_fr',
+  'category',
+];
 
-const PERSIAN_FIELDS = new Set(['translation_fa', 'literal_fa', 'phonetic_fa', 'description', 'example_fa', 'example_ph']);
+const PERSIAN_FIELDS = new Set([
+  'translation_fa',
+  'literal_fa',
+  'phonetic_fa',
+  'description',
+  'example_fa',
+  'example_ph',
+]);
 const LETTERS = [...'ABCDEFGHIJKLMNOPQRSTUVWXYZ', 'É', 'È', 'Ç'];
 
 /** The only headwords with a capital letter, each with its reason. */
 export const CAPITALISED_HEADWORDS = {
   'carte Vitale': 'Vitale is the proper name of the health insurance card',
-  'État': 'the State as a country and its institutions is written with a capital (état is a condition)',
+  État: 'the State as a country and its institutions is written with a capital (état is a condition)',
 };
 
 /**
@@ -55,13 +108,34 @@ export const PHONETIC_EXCEPTIONS = {
 
 /** The IPA of each letter's example, from which its `example_ph` is spelled (the letters carry no field for it). */
 export const LETTER_EXAMPLE_IPA = {
-  alpha_1: '/la.mi/', alpha_2: '/lə ba.to/', alpha_3: '/lə ka.fe/', alpha_4: '/lə dɔk.tœʁ/',
-  alpha_5: '/la fə.nɛtʁ/', alpha_6: '/la fij/', alpha_7: '/la ɡaʁ/', alpha_8: '/lo.tɛl/',
-  alpha_9: '/lə li/', alpha_10: '/lə ʒuʁ/', alpha_11: '/lə ki.lo/', alpha_12: '/la lyn/',
-  alpha_13: '/la mɛ.zɔ̃/', alpha_14: '/lə ne/', alpha_15: '/lə ve.lo/', alpha_16: '/lə pɛ̃/',
-  alpha_17: '/lə kaʁ.tje/', alpha_18: '/la ʁy/', alpha_19: '/lə sɔ.lɛj/', alpha_20: '/la tabl/',
-  alpha_21: '/la my.zik/', alpha_22: '/la vil/', alpha_23: '/lə wi.kɛnd/', alpha_24: '/lə tak.si/',
-  alpha_25: '/lə sti.lo/', alpha_26: '/lə ze.ʁo/', alpha_27: '/le.te/', alpha_28: '/la mɛʁ/',
+  alpha_1: '/la.mi/',
+  alpha_2: '/lə ba.to/',
+  alpha_3: '/lə ka.fe/',
+  alpha_4: '/lə dɔk.tœʁ/',
+  alpha_5: '/la fə.nɛtʁ/',
+  alpha_6: '/la fij/',
+  alpha_7: '/la ɡaʁ/',
+  alpha_8: '/lo.tɛl/',
+  alpha_9: '/lə li/',
+  alpha_10: '/lə ʒuʁ/',
+  alpha_11: '/lə ki.lo/',
+  alpha_12: '/la lyn/',
+  alpha_13: '/la mɛ.zɔ̃/',
+  alpha_14: '/lə ne/',
+  alpha_15: '/lə ve.lo/',
+  alpha_16: '/lə pɛ̃/',
+  alpha_17: '/lə kaʁ.tje/',
+  alpha_18: '/la ʁy/',
+  alpha_19: '/lə sɔ.lɛj/',
+  alpha_20: '/la tabl/',
+  alpha_21: '/la my.zik/',
+  alpha_22: '/la vil/',
+  alpha_23: '/lə wi.kɛnd/',
+  alpha_24: '/lə tak.si/',
+  alpha_25: '/lə sti.lo/',
+  alpha_26: '/lə ze.ʁo/',
+  alpha_27: '/le.te/',
+  alpha_28: '/la mɛʁ/',
   alpha_29: '/lə ɡaʁ.sɔ̃/',
 };
 
@@ -79,7 +153,8 @@ function checkPhonetic(id, field, text, ipa, problems) {
   }
   const same = text.replace(/،/g, '') === expected;
   if (id in PHONETIC_EXCEPTIONS) {
-    if (same && field !== 'example_ph') problems.push(`${id}: listed as a phonetic exception but ${field} is the converter's`);
+    if (same && field !== 'example_ph')
+      problems.push(`${id}: listed as a phonetic exception but ${field} is the converter's`);
   } else if (!same) problems.push(`${id}: ${field} "${text}" is not the converter's "${expected}" for ${ipa}`);
 }
 
@@ -96,14 +171,16 @@ function checkRecords(list, { prefix, size, fields, problems, label }) {
     const id = entry?.id ?? `#${index + 1}`;
     if (entry?.id !== expectedId) problems.push(`${id}: id out of order, expected ${expectedId}`);
     const keys = Object.keys(entry ?? {});
-    if (keys.join(',') !== fields.join(',')) problems.push(`${id}: fields are ${keys.join(',')}, expected ${fields.join(',')}`);
+    if (keys.join(',') !== fields.join(','))
+      problems.push(`${id}: fields are ${keys.join(',')}, expected ${fields.join(',')}`);
     for (const field of fields) {
       const value = entry?.[field];
       if (typeof value !== 'string' || value.trim() === '') problems.push(`${id}: ${field} missing or empty`);
       else if (value !== value.trim() || /\s\s/.test(value)) problems.push(`${id}: ${field} has stray white space`);
       else if (PERSIAN_FIELDS.has(field) && /[يك]/.test(value)) problems.push(`${id}: ${field} has an Arabic ي or ك`);
       else if (PERSIAN_FIELDS.has(field)) {
-        for (const [pattern, rule] of PERSIAN_SPELLING_RULES) if (pattern.test(value)) problems.push(`${id}: ${field}: ${rule}`);
+        for (const [pattern, rule] of PERSIAN_SPELLING_RULES)
+          if (pattern.test(value)) problems.push(`${id}: ${field}: ${rule}`);
       }
     }
   });
@@ -129,14 +206,19 @@ export function checkAlphabet(alphabet, letterTable, problems = []) {
   checkRecords(alphabet, { prefix: 'alpha_', size: 29, fields: LETTER_FIELDS, problems, label: 'alphabet' });
   alphabet.forEach((letter, index) => {
     const upper = LETTERS[index];
-    if (letter.upper !== upper || letter.lower !== upper?.toLowerCase()) problems.push(`${letter.id}: letters ${letter.upper} ${letter.lower}, expected ${upper}`);
+    if (letter.upper !== upper || letter.lower !== upper?.toLowerCase())
+      problems.push(`${letter.id}: letters ${letter.upper} ${letter.lower}, expected ${upper}`);
     const row = letterTable?.[index];
-    if (row && (letter.name !== row.name || letter.type !== row.type)) problems.push(`${letter.id}: name or type differs from the letter table`);
+    if (row && (letter.name !== row.name || letter.type !== row.type))
+      problems.push(`${letter.id}: name or type differs from the letter table`);
     if (!isIpa(letter.ipa)) problems.push(`${letter.id}: ipa not between slashes`);
-    if (badFrenchPunctuation(letter.example_fr)) problems.push(`${letter.id}: example_fr needs a plain space before ? or !`);
-    if (typeof letter.phonetic_fa === 'string' && isIpa(letter.ipa)) checkPhonetic(letter.id, 'phonetic_fa', letter.phonetic_fa, letter.ipa, problems);
+    if (badFrenchPunctuation(letter.example_fr))
+      problems.push(`${letter.id}: example_fr needs a plain space before ? or !`);
+    if (typeof letter.phonetic_fa === 'string' && isIpa(letter.ipa))
+      checkPhonetic(letter.id, 'phonetic_fa', letter.phonetic_fa, letter.ipa, problems);
     const exampleIpa = LETTER_EXAMPLE_IPA[letter.id];
-    if (exampleIpa && typeof letter.example_ph === 'string') checkPhonetic(letter.id, 'example_ph', letter.example_ph, exampleIpa, problems);
+    if (exampleIpa && typeof letter.example_ph === 'string')
+      checkPhonetic(letter.id, 'example_ph', letter.example_ph, exampleIpa, problems);
   });
   checkUnique(alphabet, (l) => l.name, 'name', problems);
   checkUnique(alphabet, (l) => `${l.name} (${l.phonetic_fa})`, 'quiz option', problems);
@@ -148,12 +230,15 @@ export function checkWords(words, categoryIds, problems = [], size = 1000) {
   checkBlocks(words, categoryIds, 50, problems);
   for (const word of words) {
     if (!POS_TAGS.includes(word.pos)) problems.push(`${word.id}: pos "${word.pos}" is not a known tag`);
-    if (word.french.length < 2 || word.french.length > 25) problems.push(`${word.id}: headword length ${word.french.length}`);
-    if (word.french !== word.french.toLowerCase() && !(word.french in CAPITALISED_HEADWORDS)) problems.push(`${word.id}: headword not in small letters`);
+    if (word.french.length < 2 || word.french.length > 25)
+      problems.push(`${word.id}: headword length ${word.french.length}`);
+    if (word.french !== word.french.toLowerCase() && !(word.french in CAPITALISED_HEADWORDS))
+      problems.push(`${word.id}: headword not in small letters`);
     if (!isIpa(word.phonetic_fr)) problems.push(`${word.id}: phonetic_fr not between slashes`);
     if (word.example_fr === word.french) problems.push(`${word.id}: example_fr equals the headword`);
     if (!/[.?!]$/.test(word.example_fr)) problems.push(`${word.id}: example_fr must end in . ? or !`);
-    if (badFrenchPunctuation(word.example_fr)) problems.push(`${word.id}: example_fr needs a plain space before ? or !`);
+    if (badFrenchPunctuation(word.example_fr))
+      problems.push(`${word.id}: example_fr needs a plain space before ? or !`);
     if (isIpa(word.phonetic_fr)) checkPhonetic(word.id, 'phonetic_fa', word.phonetic_fa, word.phonetic_fr, problems);
   }
   checkUnique(words, (w) => w.french, 'headword', problems);
@@ -170,13 +255,17 @@ export function checkSentences(sentences, categoryIds, problems = [], size = 200
     if (length < 34 || length > 80) problems.push(`${sentence.id}: sentence length ${length}, expected 34 to 80`);
     if (!/[.?!]$/.test(sentence.french)) problems.push(`${sentence.id}: sentence must end in . ? or !`);
     if (badFrenchPunctuation(sentence.french)) problems.push(`${sentence.id}: needs a plain space before ? or !`);
-    if (sentence.literal_fa === sentence.translation_fa) problems.push(`${sentence.id}: literal_fa equals translation_fa`);
+    if (sentence.literal_fa === sentence.translation_fa)
+      problems.push(`${sentence.id}: literal_fa equals translation_fa`);
     if (!isIpa(sentence.phonetic_fr)) problems.push(`${sentence.id}: phonetic_fr not between slashes`);
     else checkPhonetic(sentence.id, 'phonetic_fa', sentence.phonetic_fa, sentence.phonetic_fr, problems);
-    if (OPTIONAL_LIAISON.test(sentence.phonetic_fr)) problems.push(`${sentence.id}: phonetic_fr marks an optional liaison`);
-    if (count(sentence.phonetic_fa, '،') !== count(sentence.french, ',')) problems.push(`${sentence.id}: phonetic_fa needs one «،» for each comma of the French`);
+    if (OPTIONAL_LIAISON.test(sentence.phonetic_fr))
+      problems.push(`${sentence.id}: phonetic_fr marks an optional liaison`);
+    if (count(sentence.phonetic_fa, '،') !== count(sentence.french, ','))
+      problems.push(`${sentence.id}: phonetic_fa needs one «،» for each comma of the French`);
     for (const [french, literal] of LITERAL_RENDERINGS) {
-      if (sentence.french.toLowerCase().includes(french) && !sentence.literal_fa.includes(literal)) problems.push(`${sentence.id}: literal_fa renders "${french}" as «${literal}»`);
+      if (sentence.french.toLowerCase().includes(french) && !sentence.literal_fa.includes(literal))
+        problems.push(`${sentence.id}: literal_fa renders "${french}" as «${literal}»`);
     }
   }
   checkUnique(sentences, (s) => s.french, 'sentence', problems);
@@ -190,14 +279,20 @@ export const SIMILARITY_BOUND = 0.75;
 
 /** Lower case, without punctuation; the non-joiner counts as a space. */
 export function normaliseExample(text) {
-  return text.toLowerCase().replace(/\u200c/g, ' ').replace(/[^\p{L}\p{N}\p{M}\s]/gu, ' ').replace(/\s+/g, ' ').trim();
+  return text
+    .toLowerCase()
+    .replace(/\u200c/g, ' ')
+    .replace(/[^\p{L}\p{N}\p{M}\s]/gu, ' ')
+    .replace(/\s+/g, ' ')
+    .trim();
 }
 
 function longestCommonSubsequence(a, b) {
   let previous = new Uint16Array(b.length + 1);
   let current = new Uint16Array(b.length + 1);
   for (let i = 0; i < a.length; i++) {
-    for (let j = 0; j < b.length; j++) current[j + 1] = a[i] === b[j] ? previous[j] + 1 : Math.max(previous[j + 1], current[j]);
+    for (let j = 0; j < b.length; j++)
+      current[j + 1] = a[i] === b[j] ? previous[j] + 1 : Math.max(previous[j + 1], current[j]);
     [previous, current] = [current, previous];
   }
   return previous[b.length];
@@ -247,12 +342,26 @@ export function alikePairs(items, bound = SIMILARITY_BOUND) {
  */
 export function checkExamples(words, sentences, problems = [], bound = SIMILARITY_BOUND) {
   const sides = [
-    ['example_fr', [...words.map((w) => ({ id: w.id, text: w.example_fr })), ...sentences.map((s) => ({ id: s.id, text: s.french }))]],
-    ['example_fa', [...words.map((w) => ({ id: w.id, text: w.example_fa })), ...sentences.map((s) => ({ id: s.id, text: s.translation_fa }))]],
+    [
+      'example_fr',
+      [
+        ...words.map((w) => ({ id: w.id, text: w.example_fr })),
+        ...sentences.map((s) => ({ id: s.id, text: s.french })),
+      ],
+    ],
+    [
+      'example_fa',
+      [
+        ...words.map((w) => ({ id: w.id, text: w.example_fa })),
+        ...sentences.map((s) => ({ id: s.id, text: s.translation_fa })),
+      ],
+    ],
   ];
   for (const [label, items] of sides) {
     for (const [a, b, score] of alikePairs(items, bound)) {
-      problems.push(score === 1 ? `${a}, ${b}: same ${label}` : `${a}, ${b}: ${label} ${Math.round(score * 100)}% alike`);
+      problems.push(
+        score === 1 ? `${a}, ${b}: same ${label}` : `${a}, ${b}: ${label} ${Math.round(score * 100)}% alike`,
+      );
     }
   }
   return problems;
@@ -279,7 +388,10 @@ function main() {
   if (existsSync(alphabetFile)) checkAlphabet(load(alphabetFile), null, problems);
   else if (!partial) problems.push('alphabet.json missing');
 
-  for (const [kind, per, check, size] of [['words', 50, checkWords, 1000], ['sentences', 20, checkSentences, 200]]) {
+  for (const [kind, per, check, size] of [
+    ['words', 50, checkWords, 1000],
+    ['sentences', 20, checkSentences, 200],
+  ]) {
     const present = categories[kind].filter((id) => existsSync(join(data, kind, `${id}.json`)));
     if (!partial && present.length !== categories[kind].length) problems.push(`${kind}: files missing`);
     if (partial) {
@@ -288,7 +400,11 @@ function main() {
       for (const id of present) {
         const list = load(join(data, kind, `${id}.json`));
         const block = categories[kind].indexOf(id);
-        const shifted = list.map((entry, i) => ({ ...entry, id: entry.id, _expected: `${kind === 'words' ? 'word_' : 'sent_'}${block * per + i + 1}` }));
+        const shifted = list.map((entry, i) => ({
+          ...entry,
+          id: entry.id,
+          _expected: `${kind === 'words' ? 'word_' : 'sent_'}${block * per + i + 1}`,
+        }));
         for (const entry of shifted) {
           if (entry.id !== entry._expected) problems.push(`${id}: ${entry.id} should be ${entry._expected}`);
           if (entry.category !== id) problems.push(`${entry.id}: category ${entry.category} in ${id}.json`);
@@ -298,7 +414,19 @@ function main() {
       }
       // Renumber for the shared checks; report duplicates with real ids.
       const tmp = [];
-      check(all.map((e, i) => { tmp.push(e.id); return { ...e, id: `${kind === 'words' ? 'word_' : 'sent_'}${i + 1}`, category: categories[kind][Math.floor(i / per)] }; }), categories[kind], [], all.length)
+      check(
+        all.map((e, i) => {
+          tmp.push(e.id);
+          return {
+            ...e,
+            id: `${kind === 'words' ? 'word_' : 'sent_'}${i + 1}`,
+            category: categories[kind][Math.floor(i / per)],
+          };
+        }),
+        categories[kind],
+        [],
+        all.length,
+      )
         .filter((p) => !/out of order|category .*expected|entries, expected/.test(p))
         .forEach((p) => problems.push(p.replace(/(word|sent)_(\d+)/g, (m, k, n) => tmp[Number(n) - 1] ?? m)));
     } else {

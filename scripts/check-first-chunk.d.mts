@@ -9,4 +9,6 @@ export const FIRST_CARD_BUDGET: number;
 export function kb(bytes: number): string;
 export function gzipBytes(buffer: Uint8Array): number;
 export function htmlScripts(html: string): string[];
-export function firstCardScripts(dist?: string): Promise<{ files: ScriptSize[]; fromHtml: string[]; bytes: number; gzip: number }>;
+export function firstCardScripts(
+  dist?: string,
+): Promise<{ files: ScriptSize[]; fromHtml: string[]; bytes: number; gzip: number }>;

@@ -18,14 +18,22 @@ export const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 /** The gzip size of a file as a plain static server with gzip on would send it. */
 export const gzipBytes = (buffer) => gzipSync(buffer).length;
 
-const attribute = (tag, name) => tag.match(new RegExp(`\\s${name}\\s*=\\s*(?:"([^"]*)"|'([^']*)'|([^\\s>]+))`, 'i'))?.slice(1).find((value) => value !== undefined);
+const attribute = (tag, name) =>
+  tag
+    .match(new RegExp(`\\s${name}\\s*=\\s*(?:"([^"]*)"|'([^']*)'|([^\\s>]+))`, 'i'))
+    ?.slice(1)
+    .find((value) => value !== undefined);
 
 /** The local files that index.html loads as scripts or preloads as modules, in document order. */
 export function htmlScripts(html) {
   const found = [];
   for (const [tag] of html.matchAll(/<(?:script|link)\b[^>]*>/gi)) {
     const isScript = /^<script/i.test(tag);
-    const src = isScript ? attribute(tag, 'src') : /^modulepreload$/i.test(attribute(tag, 'rel') ?? '') ? attribute(tag, 'href') : undefined;
+    const src = isScript
+      ? attribute(tag, 'src')
+      : /^modulepreload$/i.test(attribute(tag, 'rel') ?? '')
+        ? attribute(tag, 'href')
+        : undefined;
     if (src !== undefined) found.push(src);
   }
   return found;
@@ -33,7 +41,8 @@ export function htmlScripts(html) {
 
 /** A path inside `dist` for a URL written in a file at `from` (a file path), or an error for anything else. */
 function localFile(dist, from, url) {
-  if (/^[a-z][a-z0-9+.-]*:|^\/\//i.test(url)) throw new Error(`${relative(dist, from)} loads ${url}, which is not a file of the build`);
+  if (/^[a-z][a-z0-9+.-]*:|^\/\//i.test(url))
+    throw new Error(`${relative(dist, from)} loads ${url}, which is not a file of the build`);
   const clean = url.split(/[?#]/)[0];
   const file = clean.startsWith('/') ? join(dist, clean) : resolve(dirname(from), clean);
   if (!file.startsWith(dist + sep)) throw new Error(`${relative(dist, from)} loads ${url}, outside the build`);

@@ -38,14 +38,23 @@ test('the entry, its module preloads and their static imports and re-exports cou
   });
   const { files, fromHtml, gzip, bytes } = await firstCardScripts(root);
   expect(fromHtml).toEqual(['assets/index.js', 'assets/react.js']);
-  expect(files.map((entry) => entry.file).sort()).toEqual(['assets/index.js', 'assets/react.js', 'assets/scheduler.js', 'assets/shared.js']);
+  expect(files.map((entry) => entry.file).sort()).toEqual([
+    'assets/index.js',
+    'assets/react.js',
+    'assets/scheduler.js',
+    'assets/shared.js',
+  ]);
   const expected = files.reduce((sum, entry) => sum + gzipBytes(readFileSync(join(root, entry.file))), 0);
   expect(gzip).toBe(expected);
   expect(bytes).toBe(files.reduce((sum, entry) => sum + readFileSync(join(root, entry.file)).length, 0));
 });
 
 test.each([
-  ['a script from another site', '<script type="module" src="https://example.org/x.js"></script>', /not a file of the build/],
+  [
+    'a script from another site',
+    '<script type="module" src="https://example.org/x.js"></script>',
+    /not a file of the build/,
+  ],
   ['a path outside the build', '<script type="module" src="../x.js"></script>', /outside the build/],
 ])('%s is an error', async (_case, tag, message) => {
   const root = build({ 'index.html': `<head>${tag}</head>` });

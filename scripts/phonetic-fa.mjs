@@ -13,9 +13,30 @@ const KASRA = '\u0650';
 const FATHA = '\u064e';
 
 const CONSONANTS = {
-  p: 'پ', b: 'ب', t: 'ت', d: 'د', k: 'ک', ɡ: 'گ', g: 'گ',
-  f: 'ف', v: 'و', s: 'س', z: 'ز', ʃ: 'ش', ʒ: 'ژ', tʃ: 'چ', dʒ: 'ج',
-  m: 'م', n: 'ن', l: 'ل', ʁ: 'غ', ɲ: 'نی', ŋ: 'نگ', j: 'ی', w: 'و', ɥ: 'و',
+  p: 'پ',
+  b: 'ب',
+  t: 'ت',
+  d: 'د',
+  k: 'ک',
+  ɡ: 'گ',
+  g: 'گ',
+  f: 'ف',
+  v: 'و',
+  s: 'س',
+  z: 'ز',
+  ʃ: 'ش',
+  ʒ: 'ژ',
+  tʃ: 'چ',
+  dʒ: 'ج',
+  m: 'م',
+  n: 'ن',
+  l: 'ل',
+  ʁ: 'غ',
+  ɲ: 'نی',
+  ŋ: 'نگ',
+  j: 'ی',
+  w: 'و',
+  ɥ: 'و',
 };
 
 // Each vowel: [at the start of a word, inside it, at its end]. A vowel that follows another
@@ -32,8 +53,22 @@ const VOWELS = {
   ɛ̃: ['اَن', `${FATHA}ن`, `${FATHA}ن`],
 };
 const VOWEL_CLASS = {
-  a: 'a', ɑ: 'a', e: 'e', ɛ: 'e', ə: 'ə', ø: 'ə', œ: 'ə', i: 'i', o: 'o', ɔ: 'o', u: 'o', y: 'y',
-  'ɑ̃': 'ɑ̃', 'ɔ̃': 'ɔ̃', 'ɛ̃': 'ɛ̃', 'œ̃': 'ɛ̃',
+  a: 'a',
+  ɑ: 'a',
+  e: 'e',
+  ɛ: 'e',
+  ə: 'ə',
+  ø: 'ə',
+  œ: 'ə',
+  i: 'i',
+  o: 'o',
+  ɔ: 'o',
+  u: 'o',
+  y: 'y',
+  ɑ̃: 'ɑ̃',
+  ɔ̃: 'ɔ̃',
+  ɛ̃: 'ɛ̃',
+  œ̃: 'ɛ̃',
 };
 
 /** Splits one IPA word (dots allowed) into sounds; tʃ and dʒ are one sound inside a syllable. */
@@ -42,13 +77,25 @@ export function ipaSounds(word) {
   const chars = [...word];
   for (let i = 0; i < chars.length; i++) {
     const c = chars[i];
-    if (c === '.') { sounds.push('.'); continue; }
-    if (chars[i + 1] === NASAL) { sounds.push(c + NASAL); i++; continue; }
-    if ((c === 't' && chars[i + 1] === 'ʃ') || (c === 'd' && chars[i + 1] === 'ʒ')) { sounds.push(c + chars[i + 1]); i++; continue; }
+    if (c === '.') {
+      sounds.push('.');
+      continue;
+    }
+    if (chars[i + 1] === NASAL) {
+      sounds.push(c + NASAL);
+      i++;
+      continue;
+    }
+    if ((c === 't' && chars[i + 1] === 'ʃ') || (c === 'd' && chars[i + 1] === 'ʒ')) {
+      sounds.push(c + chars[i + 1]);
+      i++;
+      continue;
+    }
     sounds.push(c);
   }
   for (const sound of sounds) {
-    if (sound !== '.' && !(sound in CONSONANTS) && !(sound in VOWEL_CLASS)) throw new Error(`unknown IPA sound "${sound}" in /${word}/`);
+    if (sound !== '.' && !(sound in CONSONANTS) && !(sound in VOWEL_CLASS))
+      throw new Error(`unknown IPA sound "${sound}" in /${word}/`);
   }
   return sounds;
 }
@@ -84,9 +131,15 @@ export function wordToPhoneticFa(word) {
   const sounds = ipaSounds(word).filter((s) => s !== '.');
   let out = '';
   sounds.forEach((sound, index) => {
-    if (sound in CONSONANTS) { out += CONSONANTS[sound]; return; }
+    if (sound in CONSONANTS) {
+      out += CONSONANTS[sound];
+      return;
+    }
     const [initial, inside, final] = VOWELS[VOWEL_CLASS[sound]];
-    if (index === 0) { out += initial; return; }
+    if (index === 0) {
+      out += initial;
+      return;
+    }
     const form = index === sounds.length - 1 ? final : inside;
     out += isVowel(sounds[index - 1]) ? `ئ${form}` : form;
   });

@@ -12,7 +12,8 @@ function keepCommas(id, old, fresh) {
   const before = old.split(' ');
   const after = fresh.split(' ');
   if (!old.includes('،')) return fresh;
-  if (before.length !== after.length) throw new Error(`${id}: the word count changed, place the «،» by hand in "${fresh}"`);
+  if (before.length !== after.length)
+    throw new Error(`${id}: the word count changed, place the «،» by hand in "${fresh}"`);
   return after.map((word, i) => (before[i].endsWith('،') ? `${word}،` : word)).join(' ');
 }
 
@@ -26,13 +27,21 @@ function rewrite(entry, field, ipa) {
 }
 
 const data = join(dirname(fileURLToPath(import.meta.url)), '../src/content/data');
-const files = [join(data, 'alphabet.json'), ...['words', 'sentences'].flatMap((kind) => readdirSync(join(data, kind)).filter((f) => f.endsWith('.json')).map((f) => join(data, kind, f)))];
+const files = [
+  join(data, 'alphabet.json'),
+  ...['words', 'sentences'].flatMap((kind) =>
+    readdirSync(join(data, kind))
+      .filter((f) => f.endsWith('.json'))
+      .map((f) => join(data, kind, f)),
+  ),
+];
 let changed = 0;
 for (const file of files) {
   const text = readFileSync(file, 'utf8');
   const list = JSON.parse(text);
   for (const entry of list) {
-    if ('ipa' in entry) changed += rewrite(entry, 'phonetic_fa', entry.ipa) + rewrite(entry, 'example_ph', LETTER_EXAMPLE_IPA[entry.id]);
+    if ('ipa' in entry)
+      changed += rewrite(entry, 'phonetic_fa', entry.ipa) + rewrite(entry, 'example_ph', LETTER_EXAMPLE_IPA[entry.id]);
     else changed += rewrite(entry, 'phonetic_fa', entry.phonetic_fr);
   }
   const out = `${JSON.stringify(list, null, 2)}\n`;

@@ -15,8 +15,22 @@ document.getElementById('right').addEventListener('click', async () => {
   const card = await resultOf(cards.get(CARD_SEEDS[position - 1][0]));
   const boxBefore = card.box;
   const boxAfter = Math.min(5, boxBefore + 1);
-  cards.put({ ...card, box: boxAfter, streak: card.streak + 1, reviewCount: card.reviewCount + 1, successCount: card.successCount + 1, lastReviewedDate: card.nextReviewDate });
-  transaction.objectStore('reviewLogs').add({ cardId: card.id, itemType: card.itemType, isCorrect: true, boxBefore, boxAfter, timestamp: new Date().toISOString() });
+  cards.put({
+    ...card,
+    box: boxAfter,
+    streak: card.streak + 1,
+    reviewCount: card.reviewCount + 1,
+    successCount: card.successCount + 1,
+    lastReviewedDate: card.nextReviewDate,
+  });
+  transaction.objectStore('reviewLogs').add({
+    cardId: card.id,
+    itemType: card.itemType,
+    isCorrect: true,
+    boxBefore,
+    boxAfter,
+    timestamp: new Date().toISOString(),
+  });
   await committed(transaction);
   position += 1;
   line.textContent = textOf('line', position);

@@ -20,7 +20,8 @@ export const committed = (transaction) =>
   new Promise((resolve, reject) => {
     transaction.oncomplete = () => resolve();
     // A failed request's error reaches the transaction first, before the transaction's own is set.
-    transaction.onerror = transaction.onabort = (event) => reject(event.target.error ?? transaction.error ?? new Error('the transaction was aborted'));
+    transaction.onerror = transaction.onabort = (event) =>
+      reject(event.target.error ?? transaction.error ?? new Error('the transaction was aborted'));
   });
 
 /** Opens database `name`; `created` tells whether it was made just now, with a cards store and, if asked, a log store. */
@@ -51,7 +52,18 @@ export function addCards(db, seeds) {
   const store = transaction.objectStore('cards');
   const date = today();
   for (const [id, itemType, category] of seeds) {
-    store.add({ id, itemType, targetId: id, category, box: 1, streak: 0, reviewCount: 0, successCount: 0, nextReviewDate: date, isFavorite: false });
+    store.add({
+      id,
+      itemType,
+      targetId: id,
+      category,
+      box: 1,
+      streak: 0,
+      reviewCount: 0,
+      successCount: 0,
+      nextReviewDate: date,
+      isFavorite: false,
+    });
   }
   return committed(transaction);
 }

@@ -25,7 +25,10 @@ class FakeAudioContext {
   }
 
   private node<T extends object>(name: string, extra: T) {
-    return { ...extra, connect: (target: { name: string }) => (this.events.push(['connect', name, target.name]), target) };
+    return {
+      ...extra,
+      connect: (target: { name: string }) => (this.events.push(['connect', name, target.name]), target),
+    };
   }
 
   createOscillator() {

@@ -14,11 +14,47 @@ interface ToneRecipe {
 const FADE_GAIN = 0.001;
 
 const RECIPES: Readonly<Record<SoundKind, ToneRecipe>> = {
-  correct: { wave: 'sine', steps: [[0, 587.33], [0.08, 880]], gain: 0.12, end: 0.28 },
-  wrong: { wave: 'sawtooth', steps: [[0, 220], [0.1, 164.81]], gain: 0.15, end: 0.28 },
+  correct: {
+    wave: 'sine',
+    steps: [
+      [0, 587.33],
+      [0.08, 880],
+    ],
+    gain: 0.12,
+    end: 0.28,
+  },
+  wrong: {
+    wave: 'sawtooth',
+    steps: [
+      [0, 220],
+      [0.1, 164.81],
+    ],
+    gain: 0.15,
+    end: 0.28,
+  },
   flip: { wave: 'sine', steps: [[0, 440]], gain: 0.05, end: 0.08 },
-  upgrade: { wave: 'triangle', steps: [[0, 523.25], [0.08, 659.25], [0.16, 783.99], [0.24, 1046.5]], gain: 0.12, end: 0.45 },
-  victory: { wave: 'triangle', steps: [[0, 523.25], [0.1, 659.25], [0.2, 783.99], [0.3, 1046.5]], gain: 0.15, end: 0.6 },
+  upgrade: {
+    wave: 'triangle',
+    steps: [
+      [0, 523.25],
+      [0.08, 659.25],
+      [0.16, 783.99],
+      [0.24, 1046.5],
+    ],
+    gain: 0.12,
+    end: 0.45,
+  },
+  victory: {
+    wave: 'triangle',
+    steps: [
+      [0, 523.25],
+      [0.1, 659.25],
+      [0.2, 783.99],
+      [0.3, 1046.5],
+    ],
+    gain: 0.15,
+    end: 0.6,
+  },
 };
 
 /** A context that never starts running (no user gesture yet) is let go this long after its tone's end. */
@@ -30,7 +66,11 @@ const isSoundKind = (kind: unknown): kind is SoundKind => typeof kind === 'strin
  * Schedules the tone of `kind` on `context`, starting at `start` (the context's current time by
  * default). Returns the oscillator, or undefined for an unknown kind, for which nothing is made.
  */
-export function scheduleTone(context: BaseAudioContext, kind: SoundKind, start = context.currentTime): OscillatorNode | undefined {
+export function scheduleTone(
+  context: BaseAudioContext,
+  kind: SoundKind,
+  start = context.currentTime,
+): OscillatorNode | undefined {
   if (!isSoundKind(kind)) return undefined;
   const { wave, steps, gain, end } = RECIPES[kind];
   const oscillator = context.createOscillator();
@@ -69,9 +109,12 @@ export function playSound(kind: SoundKind): void {
     const oscillator = scheduleTone(context, kind)!;
     oscillator.onended = release;
     const idle = context;
-    setTimeout(() => {
-      if (idle.state !== 'running') release();
-    }, (RECIPES[kind].end + IDLE_RELEASE_MARGIN_S) * 1000);
+    setTimeout(
+      () => {
+        if (idle.state !== 'running') release();
+      },
+      (RECIPES[kind].end + IDLE_RELEASE_MARGIN_S) * 1000,
+    );
   } catch (error) {
     console.warn('Web Audio error:', error);
     release();

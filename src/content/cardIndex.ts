@@ -13,10 +13,16 @@ export interface CardSeed {
 /** One seed per catalogue entry, in catalogue order: the letters, the words, the sentences. */
 const seedsOf = (itemType: ItemType): CardSeed[] =>
   index[itemType].flatMap(([prefix, first, count, category]) =>
-    Array.from({ length: count }, (_, offset) => Object.freeze({ id: `${prefix}${first + offset}`, itemType, category })),
+    Array.from({ length: count }, (_, offset) =>
+      Object.freeze({ id: `${prefix}${first + offset}`, itemType, category }),
+    ),
   );
 
-export const CARD_SEEDS: readonly CardSeed[] = Object.freeze([...seedsOf('alphabet'), ...seedsOf('word'), ...seedsOf('sentence')]);
+export const CARD_SEEDS: readonly CardSeed[] = Object.freeze([
+  ...seedsOf('alphabet'),
+  ...seedsOf('word'),
+  ...seedsOf('sentence'),
+]);
 
 const sizeOf = (itemType: ItemType) => index[itemType].reduce((sum, [, , count]) => sum + count, 0);
 

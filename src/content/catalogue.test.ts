@@ -1,81 +1,119 @@
 import { describe, expect, test } from 'vitest';
 import { checkAlphabet, checkExamples, checkSentences, checkWords, similarity } from '../../scripts/check-content.mjs';
-import { CARD_SEEDS, CATALOGUE_SIZES, SENTENCE_CATEGORIES, WORD_CATEGORIES, findLetter, isConsonant, isSpecialLetter, isVowel, loadSentences, loadWords } from '.';
+import {
+  CARD_SEEDS,
+  CATALOGUE_SIZES,
+  SENTENCE_CATEGORIES,
+  WORD_CATEGORIES,
+  findLetter,
+  isConsonant,
+  isSpecialLetter,
+  isVowel,
+  loadSentences,
+  loadWords,
+} from '.';
 import { ALPHABET, SENTENCES, WORDS, findSentence, findWord } from './lists';
 
 // Each letter's French name and class, in alphabet order.
 const LETTER_TABLE: [string, string][] = [
-  ["A", "Voyelle (صدادار)"],
-  ["Bé", "Consonne (بی‌صدا)"],
-  ["Cé", "Consonne (بی‌صدا)"],
-  ["Dé", "Consonne (بی‌صدا)"],
-  ["E", "Voyelle (صدادار)"],
-  ["Effe", "Consonne (بی‌صدا)"],
-  ["Gé", "Consonne (بی‌صدا)"],
-  ["Hache", "Consonne (خاموش)"],
-  ["I", "Voyelle (صدادار)"],
-  ["Ji", "Consonne (بی‌صدا)"],
-  ["Ka", "Consonne (بی‌صدا)"],
-  ["Elle", "Consonne (بی‌صدا)"],
-  ["Emme", "Consonne (بی‌صدا)"],
-  ["Enne", "Consonne (بی‌صدا)"],
-  ["O", "Voyelle (صدادار)"],
-  ["Pé", "Consonne (بی‌صدا)"],
-  ["Qu", "Consonne (بی‌صدا)"],
-  ["Erre", "Consonne (گلویی)"],
-  ["Esse", "Consonne (بی‌صدا)"],
-  ["Té", "Consonne (بی‌صدا)"],
-  ["U", "Voyelle (صدادار)"],
-  ["Vé", "Consonne (بی‌صدا)"],
-  ["Double vé", "Consonne (بی‌صدا)"],
-  ["Ixe", "Consonne (بی‌صدا)"],
-  ["I grec", "Voyelle/Semi-voyelle"],
-  ["Zède", "Consonne (بی‌صدا)"],
-  ["E accent aigu", "Voyelle accentuée"],
-  ["E accent grave", "Voyelle accentuée"],
-  ["C cédille", "Consonne accentuée"],
+  ['A', 'Voyelle (صدادار)'],
+  ['Bé', 'Consonne (بی‌صدا)'],
+  ['Cé', 'Consonne (بی‌صدا)'],
+  ['Dé', 'Consonne (بی‌صدا)'],
+  ['E', 'Voyelle (صدادار)'],
+  ['Effe', 'Consonne (بی‌صدا)'],
+  ['Gé', 'Consonne (بی‌صدا)'],
+  ['Hache', 'Consonne (خاموش)'],
+  ['I', 'Voyelle (صدادار)'],
+  ['Ji', 'Consonne (بی‌صدا)'],
+  ['Ka', 'Consonne (بی‌صدا)'],
+  ['Elle', 'Consonne (بی‌صدا)'],
+  ['Emme', 'Consonne (بی‌صدا)'],
+  ['Enne', 'Consonne (بی‌صدا)'],
+  ['O', 'Voyelle (صدادار)'],
+  ['Pé', 'Consonne (بی‌صدا)'],
+  ['Qu', 'Consonne (بی‌صدا)'],
+  ['Erre', 'Consonne (گلویی)'],
+  ['Esse', 'Consonne (بی‌صدا)'],
+  ['Té', 'Consonne (بی‌صدا)'],
+  ['U', 'Voyelle (صدادار)'],
+  ['Vé', 'Consonne (بی‌صدا)'],
+  ['Double vé', 'Consonne (بی‌صدا)'],
+  ['Ixe', 'Consonne (بی‌صدا)'],
+  ['I grec', 'Voyelle/Semi-voyelle'],
+  ['Zède', 'Consonne (بی‌صدا)'],
+  ['E accent aigu', 'Voyelle accentuée'],
+  ['E accent grave', 'Voyelle accentuée'],
+  ['C cédille', 'Consonne accentuée'],
 ];
 
 describe('the catalogue holds its invariants (problems name the offending ids)', () => {
   test('letters', () => {
-    expect(checkAlphabet(ALPHABET, LETTER_TABLE.map(([name, type]) => ({ name, type })))).toEqual([]);
+    expect(
+      checkAlphabet(
+        ALPHABET,
+        LETTER_TABLE.map(([name, type]) => ({ name, type })),
+      ),
+    ).toEqual([]);
   });
   test('words', () => {
-    expect(checkWords(WORDS, WORD_CATEGORIES.map((c) => c.id))).toEqual([]);
+    expect(
+      checkWords(
+        WORDS,
+        WORD_CATEGORIES.map((c) => c.id),
+      ),
+    ).toEqual([]);
   });
   test('sentences', () => {
-    expect(checkSentences(SENTENCES, SENTENCE_CATEGORIES.map((c) => c.id))).toEqual([]);
+    expect(
+      checkSentences(
+        SENTENCES,
+        SENTENCE_CATEGORIES.map((c) => c.id),
+      ),
+    ).toEqual([]);
   });
   test('no two examples alike', () => {
     expect(checkExamples(WORDS, SENTENCES)).toEqual([]);
   });
   test('every category holds its block', () => {
     for (const category of WORD_CATEGORIES) expect(WORDS.filter((w) => w.category === category.id)).toHaveLength(50);
-    for (const category of SENTENCE_CATEGORIES) expect(SENTENCES.filter((s) => s.category === category.id)).toHaveLength(20);
+    for (const category of SENTENCE_CATEGORIES)
+      expect(SENTENCES.filter((s) => s.category === category.id)).toHaveLength(20);
   });
 });
 
 test('the checks catch broken entries', () => {
   const word = { ...WORDS[0] };
-  const broken = [word, { ...word, id: 'word_2', example_fr: 'Tu viens?', pos: 'noun', translation_fa: 'كتاب', phonetic_fa: 'بونژور' }];
+  const broken = [
+    word,
+    { ...word, id: 'word_2', example_fr: 'Tu viens?', pos: 'noun', translation_fa: 'كتاب', phonetic_fa: 'بونژور' },
+  ];
   const problems = checkWords(broken, ['cat_basics'], [], 2);
-  expect(problems).toEqual(expect.arrayContaining([
-    expect.stringMatching(/^word_2: pos "noun"/),
-    expect.stringMatching(/^word_2: example_fr needs a plain space/),
-    expect.stringMatching(/^word_2: translation_fa has an Arabic/),
-    expect.stringMatching(/^word_1, word_2: same headword/),
-    expect.stringMatching(/^word_2: phonetic_fa "بونژور" is not the converter's "بونژوغ"/),
-  ]));
+  expect(problems).toEqual(
+    expect.arrayContaining([
+      expect.stringMatching(/^word_2: pos "noun"/),
+      expect.stringMatching(/^word_2: example_fr needs a plain space/),
+      expect.stringMatching(/^word_2: translation_fa has an Arabic/),
+      expect.stringMatching(/^word_1, word_2: same headword/),
+      expect.stringMatching(/^word_2: phonetic_fa "بونژور" is not the converter's "بونژوغ"/),
+    ]),
+  );
   const sentence = { ...SENTENCES[0], french: 'Trop court.', literal_fa: SENTENCES[0].translation_fa };
-  expect(checkSentences([sentence], ['scat_greetings'], [], 1)).toEqual(expect.arrayContaining([
-    'sent_1: sentence length 11, expected 34 to 80',
-    'sent_1: literal_fa equals translation_fa',
-    'sent_1: phonetic_fa needs one «،» for each comma of the French',
-  ]));
+  expect(checkSentences([sentence], ['scat_greetings'], [], 1)).toEqual(
+    expect.arrayContaining([
+      'sent_1: sentence length 11, expected 34 to 80',
+      'sent_1: literal_fa equals translation_fa',
+      'sent_1: phonetic_fa needs one «،» for each comma of the French',
+    ]),
+  );
   const linked = { ...SENTENCES[146], phonetic_fr: '/ʒə sɥi.z‿a.lɛʁ.ʒik a la pe.ni.si.lin/' };
-  expect(checkSentences([linked], ['scat_greetings'], [], 1)).toContain('sent_147: phonetic_fr marks an optional liaison');
+  expect(checkSentences([linked], ['scat_greetings'], [], 1)).toContain(
+    'sent_147: phonetic_fr marks an optional liaison',
+  );
   const polite = { ...SENTENCES[0], french: "Un café et un croissant, s'il vous plaît." };
-  expect(checkSentences([polite], ['scat_greetings'], [], 1)).toContain(`sent_1: literal_fa renders "s'il vous plaît" as «اگر به شما خوش آید»`);
+  expect(checkSentences([polite], ['scat_greetings'], [], 1)).toContain(
+    `sent_1: literal_fa renders "s'il vous plaît" as «اگر به شما خوش آید»`,
+  );
 });
 
 test.each([

@@ -11,9 +11,6 @@ import s7 from './data/sentences/scat_emergency.json';
 import s8 from './data/sentences/scat_hobbies.json';
 import s9 from './data/sentences/scat_future.json';
 
-
-export const SENTENCES: readonly SentenceEntry[] = Object.freeze(
-  [s0, s1, s2, s3, s4, s5, s6, s7, s8, s9].flat(),
-);
+export const SENTENCES: readonly SentenceEntry[] = Object.freeze([s0, s1, s2, s3, s4, s5, s6, s7, s8, s9].flat());
 
 export const findSentence = (id: string): SentenceEntry | undefined => SENTENCES.find((sentence) => sentence.id === id);

@@ -15,8 +15,24 @@ export interface AlphabetLetter {
 }
 
 export type PartOfSpeech =
-  | 'n.m' | 'n.f' | 'v' | 'adv' | 'adj' | 'num' | 'phrase' | 'n.f.pl' | 'interj' | 'n.m.pl'
-  | 'n.com' | 'n.m/adj' | 'pron' | 'n.m/f' | 'n.f/interj' | 'conj' | 'n.f/pron' | 'adj/n';
+  | 'n.m'
+  | 'n.f'
+  | 'v'
+  | 'adv'
+  | 'adj'
+  | 'num'
+  | 'phrase'
+  | 'n.f.pl'
+  | 'interj'
+  | 'n.m.pl'
+  | 'n.com'
+  | 'n.m/adj'
+  | 'pron'
+  | 'n.m/f'
+  | 'n.f/interj'
+  | 'conj'
+  | 'n.f/pron'
+  | 'adj/n';
 
 export interface WordEntry {
   id: string;

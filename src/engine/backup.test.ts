@@ -1,7 +1,10 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 
 const nativeSaveBackup = vi.fn();
-vi.mock('../platform', async (importOriginal) => ({ ...(await importOriginal<typeof import('../platform')>()), nativeSaveBackup: (...args: unknown[]) => nativeSaveBackup(...args) }));
+vi.mock('../platform', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../platform')>()),
+  nativeSaveBackup: (...args: unknown[]) => nativeSaveBackup(...args),
+}));
 
 const { db } = await import('./db');
 const { buildBackupJson, restoreFromBackupText, saveBackupFile } = await import('./backup');
@@ -16,7 +19,18 @@ describe('backup text', () => {
   test('has the exact form: members in order, two-space indent, [] for no logs, no final line feed', async () => {
     setLocalTime('2026-02-01T08:00:00.000Z');
     await db.cards.bulkAdd([
-      { id: 'alpha_2', itemType: 'alphabet', targetId: 'alpha_2', category: 'alphabet', box: 1, streak: 0, reviewCount: 0, successCount: 0, nextReviewDate: '2026-02-01', isFavorite: false },
+      {
+        id: 'alpha_2',
+        itemType: 'alphabet',
+        targetId: 'alpha_2',
+        category: 'alphabet',
+        box: 1,
+        streak: 0,
+        reviewCount: 0,
+        successCount: 0,
+        nextReviewDate: '2026-02-01',
+        isFavorite: false,
+      },
     ]);
     expect(await buildBackupJson()).toBe(
       [
@@ -53,7 +67,15 @@ describe('backup text', () => {
     expect(file.cards[1].id).toBe('alpha_10');
     expect(file.cards[29].id).toBe('sent_1');
     expect(file.logs.map((l: { cardId: string }) => l.cardId)).toEqual(['word_2', 'alpha_2']);
-    expect(Object.keys(file.logs[0])).toEqual(['cardId', 'itemType', 'isCorrect', 'boxBefore', 'boxAfter', 'timestamp', 'id']);
+    expect(Object.keys(file.logs[0])).toEqual([
+      'cardId',
+      'itemType',
+      'isCorrect',
+      'boxBefore',
+      'boxAfter',
+      'timestamp',
+      'id',
+    ]);
   });
 });
 
@@ -77,7 +99,13 @@ describe('saving', () => {
     await seedIfEmpty();
     nativeSaveBackup.mockResolvedValue({ success: false });
     const clicks: { download: string; href: string }[] = [];
-    const link = { href: '', download: '', rel: '', click: vi.fn(() => clicks.push({ download: link.download, href: link.href })), remove: vi.fn() };
+    const link = {
+      href: '',
+      download: '',
+      rel: '',
+      click: vi.fn(() => clicks.push({ download: link.download, href: link.href })),
+      remove: vi.fn(),
+    };
     vi.stubGlobal('document', { createElement: () => link, body: { append: vi.fn() } });
     const blobs: Blob[] = [];
     vi.spyOn(URL, 'createObjectURL').mockImplementation((blob) => (blobs.push(blob as Blob), 'blob:1'));
@@ -85,7 +113,9 @@ describe('saving', () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     try {
       expect(await saveBackupFile()).toBe('download');
-      expect(clicks).toEqual([{ download: expect.stringMatching(/^tobelin_backup_\d{4}-\d\d-\d\d\.json$/), href: 'blob:1' }]);
+      expect(clicks).toEqual([
+        { download: expect.stringMatching(/^tobelin_backup_\d{4}-\d\d-\d\d\.json$/), href: 'blob:1' },
+      ]);
       expect(blobs[0].type).toBe('application/json');
       expect(JSON.parse(await blobs[0].text()).cards).toHaveLength(1229);
       vi.runAllTimers();
@@ -105,16 +135,64 @@ describe('saving', () => {
 });
 
 describe('restoring', () => {
-  const card = (id: string, box = 1) => ({ id, itemType: 'alphabet', targetId: id, category: 'alphabet', box, streak: 0, reviewCount: 0, successCount: 0, nextReviewDate: '2026-01-01', isFavorite: false });
-  const log = (id: number) => ({ cardId: 'alpha_1', itemType: 'alphabet', isCorrect: true, boxBefore: 1, boxAfter: 2, timestamp: '2026-01-01T00:00:00.000Z', id });
-  const word = { id: 'word_151', itemType: 'word', targetId: 'word_151', category: 'cat_food', box: 4, streak: 3, reviewCount: 5, successCount: 4, nextReviewDate: '2026-01-05', isFavorite: true, lastReviewedDate: '2025-12-27' };
-  const goodFile = () => ({ version: 2, app: 'Tobelin', exportDate: '2026-01-01T00:00:00.000Z', cards: [card('alpha_1', 2), { ...word }], logs: [log(1), log(2)] });
+  const card = (id: string, box = 1) => ({
+    id,
+    itemType: 'alphabet',
+    targetId: id,
+    category: 'alphabet',
+    box,
+    streak: 0,
+    reviewCount: 0,
+    successCount: 0,
+    nextReviewDate: '2026-01-01',
+    isFavorite: false,
+  });
+  const log = (id: number) => ({
+    cardId: 'alpha_1',
+    itemType: 'alphabet',
+    isCorrect: true,
+    boxBefore: 1,
+    boxAfter: 2,
+    timestamp: '2026-01-01T00:00:00.000Z',
+    id,
+  });
+  const word = {
+    id: 'word_151',
+    itemType: 'word',
+    targetId: 'word_151',
+    category: 'cat_food',
+    box: 4,
+    streak: 3,
+    reviewCount: 5,
+    successCount: 4,
+    nextReviewDate: '2026-01-05',
+    isFavorite: true,
+    lastReviewedDate: '2025-12-27',
+  };
+  const goodFile = () => ({
+    version: 2,
+    app: 'Tobelin',
+    exportDate: '2026-01-01T00:00:00.000Z',
+    cards: [card('alpha_1', 2), { ...word }],
+    logs: [log(1), log(2)],
+  });
   /** The valid file with one field of its second card, or of its first log entry, changed (undefined: left out). */
-  const withCard = (field: string, value: unknown) => JSON.stringify({ ...goodFile(), cards: [card('alpha_1', 2), { ...word, [field]: value }] });
-  const withLog = (field: string, value: unknown) => JSON.stringify({ ...goodFile(), logs: [{ ...log(1), [field]: value }, log(2)] });
+  const withCard = (field: string, value: unknown) =>
+    JSON.stringify({ ...goodFile(), cards: [card('alpha_1', 2), { ...word, [field]: value }] });
+  const withLog = (field: string, value: unknown) =>
+    JSON.stringify({ ...goodFile(), logs: [{ ...log(1), [field]: value }, log(2)] });
   /** The whole content of both databases, as text. */
   const dump = async () =>
-    JSON.stringify(await Promise.all([db.cards.toArray(), db.reviewLogs.toArray(), db.settings.toArray(), safetyDb.cards.toArray(), safetyDb.reviewLogs.toArray(), safetyDb.info.toArray()]));
+    JSON.stringify(
+      await Promise.all([
+        db.cards.toArray(),
+        db.reviewLogs.toArray(),
+        db.settings.toArray(),
+        safetyDb.cards.toArray(),
+        safetyDb.reviewLogs.toArray(),
+        safetyDb.info.toArray(),
+      ]),
+    );
   const progressed = async () => {
     await seedIfEmpty();
     await recordAnswer('alpha_1', true);
@@ -177,8 +255,16 @@ describe('restoring', () => {
     ['no isFavorite', 'rejected', withCard('isFavorite', undefined)],
     ['a card that is an array', 'rejected', JSON.stringify({ cards: [card('alpha_1'), Object.values(word)] })],
     ['a card that is a text', 'rejected', JSON.stringify({ cards: [card('alpha_1'), 'word_151'] })],
-    ['a card taking its box from "__proto__"', 'rejected', withCard('box', undefined).replace('{"id":"word_151"', '{"__proto__":{"box":3},"id":"word_151"')],
-    ['a card with a "__proto__" key', 'rejected', withCard('isFavorite', true).replace('{"id":"word_151"', '{"__proto__":{},"id":"word_151"')],
+    [
+      'a card taking its box from "__proto__"',
+      'rejected',
+      withCard('box', undefined).replace('{"id":"word_151"', '{"__proto__":{"box":3},"id":"word_151"'),
+    ],
+    [
+      'a card with a "__proto__" key',
+      'rejected',
+      withCard('isFavorite', true).replace('{"id":"word_151"', '{"__proto__":{},"id":"word_151"'),
+    ],
     ['cards behind a "__proto__" key of the file', 'rejected', `{"__proto__":${JSON.stringify(goodFile())}}`],
     ['a log of an unknown card', 'rejected', withLog('cardId', 'banana')],
     ['a log without cardId', 'rejected', withLog('cardId', undefined)],
@@ -207,13 +293,32 @@ describe('restoring', () => {
     setLocalTime('2026-01-03T10:00');
     await progressed();
     const file = goodFile();
-    const text = JSON.stringify({ ...file, version: 1, app: 'Other', cards: [{ ...file.cards[0], extra: 'dropped' }, file.cards[1]] });
+    const text = JSON.stringify({
+      ...file,
+      version: 1,
+      app: 'Other',
+      cards: [{ ...file.cards[0], extra: 'dropped' }, file.cards[1]],
+    });
     expect(await restoreFromBackupText(text)).toEqual({ outcome: 'restored', cardCount: 2 });
     const cards = await getAllCards();
     expect(cards).toHaveLength(1229);
-    expect(cards.filter((c) => c.box !== 1 || c.isFavorite || c.reviewCount > 0)).toEqual([file.cards[0], file.cards[1]]);
+    expect(cards.filter((c) => c.box !== 1 || c.isFavorite || c.reviewCount > 0)).toEqual([
+      file.cards[0],
+      file.cards[1],
+    ]);
     expect(await db.cards.get('alpha_1')).toStrictEqual(file.cards[0]);
-    expect(await db.cards.get('sent_7')).toEqual({ id: 'sent_7', itemType: 'sentence', targetId: 'sent_7', category: expect.stringMatching(/^scat_/), box: 1, streak: 0, reviewCount: 0, successCount: 0, nextReviewDate: '2026-01-03', isFavorite: false });
+    expect(await db.cards.get('sent_7')).toEqual({
+      id: 'sent_7',
+      itemType: 'sentence',
+      targetId: 'sent_7',
+      category: expect.stringMatching(/^scat_/),
+      box: 1,
+      streak: 0,
+      reviewCount: 0,
+      successCount: 0,
+      nextReviewDate: '2026-01-03',
+      isFavorite: false,
+    });
     expect(await getAllLogs()).toEqual(file.logs);
   });
 
@@ -222,7 +327,10 @@ describe('restoring', () => {
     await recordAnswer('alpha_1', true);
     const file = { cards: [card('alpha_1', 3), card('alpha_2')] };
     expect(await restoreFromBackupText(JSON.stringify(file))).toEqual({ outcome: 'restored', cardCount: 2 });
-    expect(await restoreFromBackupText(JSON.stringify({ ...file, logs: { 0: log(9) } }))).toEqual({ outcome: 'restored', cardCount: 2 });
+    expect(await restoreFromBackupText(JSON.stringify({ ...file, logs: { 0: log(9) } }))).toEqual({
+      outcome: 'restored',
+      cardCount: 2,
+    });
     expect(await getAllLogs()).toHaveLength(1);
     expect(await restoreFromBackupText(JSON.stringify({ ...file, logs: [] }))).toMatchObject({ outcome: 'restored' });
     expect(await getAllLogs()).toEqual([]);
@@ -234,18 +342,48 @@ describe('restoring', () => {
   test('a review date further ahead than the longest interval is restored as it is and brought back to today + 14 days at the next start', async () => {
     setLocalTime('2026-01-03T10:00');
     await seedIfEmpty();
-    await restoreFromBackupText(JSON.stringify({ cards: [{ ...word, nextReviewDate: '2027-01-01', lastReviewedDate: '2026-06-01' }] }));
-    expect(await db.cards.get('word_151')).toMatchObject({ nextReviewDate: '2027-01-01', lastReviewedDate: '2026-06-01' });
-    expect(JSON.parse(await buildBackupJson()).cards.find((c: { id: string }) => c.id === 'word_151')).toMatchObject({ nextReviewDate: '2027-01-01' });
+    await restoreFromBackupText(
+      JSON.stringify({ cards: [{ ...word, nextReviewDate: '2027-01-01', lastReviewedDate: '2026-06-01' }] }),
+    );
+    expect(await db.cards.get('word_151')).toMatchObject({
+      nextReviewDate: '2027-01-01',
+      lastReviewedDate: '2026-06-01',
+    });
+    expect(JSON.parse(await buildBackupJson()).cards.find((c: { id: string }) => c.id === 'word_151')).toMatchObject({
+      nextReviewDate: '2027-01-01',
+    });
     await prepareStore();
-    expect(await db.cards.get('word_151')).toMatchObject({ nextReviewDate: '2026-01-17', lastReviewedDate: '2026-01-03' });
+    expect(await db.cards.get('word_151')).toMatchObject({
+      nextReviewDate: '2026-01-17',
+      lastReviewedDate: '2026-01-03',
+    });
   });
 
   test.each([
-    ['the cards', 'a full disk', () => vi.spyOn(db.cards, 'bulkAdd').mockRejectedValueOnce(new DOMException('full', 'QuotaExceededError')), true],
-    ['the log', 'a broken disk', () => vi.spyOn(db.reviewLogs, 'bulkAdd').mockRejectedValueOnce(new Error('broken')), false],
-    ['the safety copy', 'a full disk', () => vi.spyOn(safetyDb.cards, 'bulkAdd').mockRejectedValueOnce(new DOMException('full', 'QuotaExceededError')), true],
-    ['the safety copy', 'a broken disk', () => vi.spyOn(safetyDb.reviewLogs, 'bulkAdd').mockRejectedValueOnce(new Error('broken')), false],
+    [
+      'the cards',
+      'a full disk',
+      () => vi.spyOn(db.cards, 'bulkAdd').mockRejectedValueOnce(new DOMException('full', 'QuotaExceededError')),
+      true,
+    ],
+    [
+      'the log',
+      'a broken disk',
+      () => vi.spyOn(db.reviewLogs, 'bulkAdd').mockRejectedValueOnce(new Error('broken')),
+      false,
+    ],
+    [
+      'the safety copy',
+      'a full disk',
+      () => vi.spyOn(safetyDb.cards, 'bulkAdd').mockRejectedValueOnce(new DOMException('full', 'QuotaExceededError')),
+      true,
+    ],
+    [
+      'the safety copy',
+      'a broken disk',
+      () => vi.spyOn(safetyDb.reviewLogs, 'bulkAdd').mockRejectedValueOnce(new Error('broken')),
+      false,
+    ],
   ])('writing %s fails on %s: failed, logged, and the progress stays', async (_, __, breakWrite, quota) => {
     await progressed();
     const before = JSON.stringify([await db.cards.toArray(), await db.reviewLogs.toArray()]);
@@ -263,10 +401,17 @@ describe('restoring', () => {
     await recordAnswer('alpha_1', true);
     await db.table('cards').add({ id: 'banana', box: 'five' });
     await db.table('cards').update('word_3', { box: '3', extra: 1 });
-    await db.table('reviewLogs').add({ cardId: 'alpha_1', itemType: 'alphabet', isCorrect: true, boxBefore: 1, boxAfter: 9, timestamp: 'now' });
+    await db
+      .table('reviewLogs')
+      .add({ cardId: 'alpha_1', itemType: 'alphabet', isCorrect: true, boxBefore: 1, boxAfter: 9, timestamp: 'now' });
     const file = JSON.parse(await buildBackupJson());
     expect(file.cards.map((c: { id: string }) => c.id)).not.toContain('banana');
-    expect(file.cards.find((c: { id: string }) => c.id === 'word_3')).toEqual({ ...card('word_3', 3), itemType: 'word', category: 'cat_basics', nextReviewDate: expect.any(String) });
+    expect(file.cards.find((c: { id: string }) => c.id === 'word_3')).toEqual({
+      ...card('word_3', 3),
+      itemType: 'word',
+      category: 'cat_basics',
+      nextReviewDate: expect.any(String),
+    });
     expect(file.logs).toHaveLength(1);
     expect(await restoreFromBackupText(JSON.stringify(file))).toEqual({ outcome: 'restored', cardCount: 1229 });
   });

@@ -3,7 +3,15 @@ import { nativeSaveBackup, offerDownload } from '../platform';
 import { db } from './db';
 import { bumpProgressEpoch, takeSafetyCopy } from './safety';
 import { toDateKey } from './schedule';
-import { catalogueCardOf, isPlainRecord, isQuotaError, parseBackupCards, parseBackupLogs, repairCard, withMissingCatalogueCards } from './validate';
+import {
+  catalogueCardOf,
+  isPlainRecord,
+  isQuotaError,
+  parseBackupCards,
+  parseBackupLogs,
+  repairCard,
+  withMissingCatalogueCards,
+} from './validate';
 
 export const BACKUP_FOLDER = 'Tobelin';
 
@@ -20,7 +28,8 @@ export type RestoreResult =
   | { outcome: 'failed'; quota: boolean };
 
 /** The file name carries the UTC date of the moment of saving. */
-export const backupFileName = (instant: Date = new Date()): string => `tobelin_backup_${instant.toISOString().slice(0, 10)}.json`;
+export const backupFileName = (instant: Date = new Date()): string =>
+  `tobelin_backup_${instant.toISOString().slice(0, 10)}.json`;
 
 /**
  * The backup text of the store: every catalogue card as stored (a damaged one in its repaired
@@ -28,7 +37,9 @@ export const backupFileName = (instant: Date = new Date()): string => `tobelin_b
  * out, so every file the app writes can be restored by it.
  */
 export async function buildBackupJson(): Promise<string> {
-  const [stored, storedLogs] = await db.transaction('r', db.cards, db.reviewLogs, () => Promise.all([db.cards.toArray(), db.reviewLogs.toArray()]));
+  const [stored, storedLogs] = await db.transaction('r', db.cards, db.reviewLogs, () =>
+    Promise.all([db.cards.toArray(), db.reviewLogs.toArray()]),
+  );
   const today = toDateKey();
   const cards = stored
     .filter((card) => catalogueCardOf(card.id) !== undefined)
@@ -53,7 +64,8 @@ export async function saveBackupFile(): Promise<SaveOutcome> {
   }
 }
 
-const own = (record: Record<string, unknown>, key: string): unknown => (Object.hasOwn(record, key) ? record[key] : undefined);
+const own = (record: Record<string, unknown>, key: string): unknown =>
+  Object.hasOwn(record, key) ? record[key] : undefined;
 
 /**
  * Replaces the progress with a backup's content: its cards, a new card for every catalogue

@@ -7,7 +7,12 @@ import { setLocalTime, withFreshStore } from './testing/fresh-store';
 withFreshStore();
 
 const letters = new Set(['alphabet'] as const);
-const letter = (box: number, nextReviewDate?: string, lastReviewedDate?: string) => ({ itemType: 'alphabet' as const, box, nextReviewDate, lastReviewedDate });
+const letter = (box: number, nextReviewDate?: string, lastReviewedDate?: string) => ({
+  itemType: 'alphabet' as const,
+  box,
+  nextReviewDate,
+  lastReviewedDate,
+});
 
 describe('the days ahead', () => {
   test.each([
@@ -21,7 +26,15 @@ describe('the days ahead', () => {
     ['without a date', letter(3), 0],
   ])('a card %s counts on that day only', (_, card, day) => {
     const forecast = upcomingDue([card], letters, '2026-04-02');
-    expect(forecast.map((d) => d.date)).toEqual(['2026-04-03', '2026-04-04', '2026-04-05', '2026-04-06', '2026-04-07', '2026-04-08', '2026-04-09']);
+    expect(forecast.map((d) => d.date)).toEqual([
+      '2026-04-03',
+      '2026-04-04',
+      '2026-04-05',
+      '2026-04-06',
+      '2026-04-07',
+      '2026-04-08',
+      '2026-04-09',
+    ]);
     expect(forecast.map((d) => d.count)).toEqual(forecast.map((_, i) => (i === day ? 1 : 0)));
   });
 

@@ -17,7 +17,12 @@ export interface DueDay {
  * once, on the first of those days on which it is due: one still due at the end of today counts
  * tomorrow, one due only after the last day not at all.
  */
-export function upcomingDue(cards: readonly (ScheduleState & { itemType: ItemType })[], openTypes: ReadonlySet<ItemType>, today: DateKey, days = UPCOMING_DAYS): DueDay[] {
+export function upcomingDue(
+  cards: readonly (ScheduleState & { itemType: ItemType })[],
+  openTypes: ReadonlySet<ItemType>,
+  today: DateKey,
+  days = UPCOMING_DAYS,
+): DueDay[] {
   // A card still due at the end of today is due tomorrow too: the forecast from tomorrow on.
   return forecastDue(cards, openTypes, addDays(today, 1), days);
 }
@@ -26,6 +31,10 @@ export function upcomingDue(cards: readonly (ScheduleState & { itemType: ItemTyp
 export async function computeUpcomingDue(today: DateKey, days = UPCOMING_DAYS): Promise<DueDay[]> {
   const [cards, settings] = await readCardsAndSettings();
   const progress = phaseProgressOf(cards, settings);
-  const openTypes = new Set(([1, 2, 3] as const).filter((phase) => progress[`phase${phase}`].isUnlocked).map((phase) => PHASE_ITEM_TYPES[phase]));
+  const openTypes = new Set(
+    ([1, 2, 3] as const)
+      .filter((phase) => progress[`phase${phase}`].isUnlocked)
+      .map((phase) => PHASE_ITEM_TYPES[phase]),
+  );
   return upcomingDue(cards, openTypes, today, days);
 }

@@ -1,19 +1,74 @@
-export { BOX_INTERVAL_DAYS, MASTERED_BOX, addDays, boxAfterAnswer, daysBetween, isDue, nextReviewDateFor, toDateKey } from './schedule';
+export {
+  BOX_INTERVAL_DAYS,
+  MASTERED_BOX,
+  addDays,
+  boxAfterAnswer,
+  daysBetween,
+  isDue,
+  nextReviewDateFor,
+  toDateKey,
+} from './schedule';
 export type { Box, DateKey } from './schedule';
 export type { Card, ReviewLog, SettingsRecord } from './db';
-export { getAllCards, getAllLogs, getCardsOfType, getSettings, openStore, recordAnswer, resetProgress, seedIfEmpty, setUnlockAllPhases, toggleFavorite } from './store';
+export {
+  getAllCards,
+  getAllLogs,
+  getCardsOfType,
+  getSettings,
+  openStore,
+  recordAnswer,
+  resetProgress,
+  seedIfEmpty,
+  setUnlockAllPhases,
+  toggleFavorite,
+} from './store';
 export { startStore } from './start';
 export { PHASE_ITEM_TYPES, computePhaseProgress, computeStats, roundPercent } from './progress';
 export type { Phase, PhaseProgress, PhaseStatus, Stats } from './progress';
 export { backupFileName, buildBackupJson, restoreFromBackupText, saveBackupFile } from './backup';
 export type { RestoreResult, SaveOutcome } from './backup';
 export { onConnectionChange, storeIsOpen, storeLoss, storeOpeningBlocked, type StoreLoss } from './connection';
-export { observeCardsOfType, observePhaseProgress, observeProgressEpoch, observeSafetyCopy, observeSettings, observeStats, observeUpcomingDue, type CardsOfType, type Observable } from './live';
+export {
+  observeCardsOfType,
+  observePhaseProgress,
+  observeProgressEpoch,
+  observeSafetyCopy,
+  observeSettings,
+  observeStats,
+  observeUpcomingDue,
+  type CardsOfType,
+  type Observable,
+} from './live';
 export { UPCOMING_DAYS, computeUpcomingDue, upcomingDue, type DueDay } from './forecast';
-export { CardNotFoundError, UndoRefusedError, prepareStore, recordAnswerForUndo, undoAnswer, type AnsweredCard } from './store';
-export { catalogueCardOf, isDateKey, isIsoInstant, isQuotaError, parseBackupCards, parseBackupLogs, repairCard } from './validate';
+export {
+  CardNotFoundError,
+  UndoRefusedError,
+  prepareStore,
+  recordAnswerForUndo,
+  undoAnswer,
+  type AnsweredCard,
+} from './store';
+export {
+  catalogueCardOf,
+  isDateKey,
+  isIsoInstant,
+  isQuotaError,
+  parseBackupCards,
+  parseBackupLogs,
+  repairCard,
+} from './validate';
 export { getProgressEpoch, getSafetyCopyInfo, restoreSafetyCopy, takeSafetyCopy } from './safety';
 export type { SafetyCopyInfo } from './safety';
 export { computeInsight, observeInsight, type Insight } from './insightStore';
-export { ACTIVITY_WEEKS, FORECAST_DAYS, activityLevel, activityStart, keyAsUtcNoon, persianWeekday, type DayCount, type Streaks, type TopicProgress } from './insight';
+export {
+  ACTIVITY_WEEKS,
+  FORECAST_DAYS,
+  activityLevel,
+  activityStart,
+  keyAsUtcNoon,
+  persianWeekday,
+  type DayCount,
+  type Streaks,
+  type TopicProgress,
+} from './insight';
 export { DAILY_GOAL_MAX, DAILY_GOAL_MIN, setDailyGoal } from './store';

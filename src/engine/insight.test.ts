@@ -1,5 +1,17 @@
 import { afterEach, describe, expect, test } from 'vitest';
-import { activityLevel, activityStart, addDays, dayRange, daysBetween, daysFrom, forecastDue, persianWeekday, streaksOf, topicProgressOf, type ForecastCard } from './insight';
+import {
+  activityLevel,
+  activityStart,
+  addDays,
+  dayRange,
+  daysBetween,
+  daysFrom,
+  forecastDue,
+  persianWeekday,
+  streaksOf,
+  topicProgressOf,
+  type ForecastCard,
+} from './insight';
 import { toDateKey } from './schedule';
 
 /** Switches the local zone and proves that the switch took: a wrong zone would pass the tables vacuously. */
@@ -55,31 +67,56 @@ describe('calendar arithmetic on date keys', () => {
 describe('the local day of an answer', () => {
   // zone, probe, the instants of the answers, and the day each belongs to
   test.each([
-    ['UTC midnight', 'UTC', { local: [2026, 6, 1, 12], offsetMinutes: 0 }, [
-      ['2026-06-01T23:59:59.999Z', '2026-06-01'],
-      ['2026-06-02T00:00:00.000Z', '2026-06-02'],
-    ]],
-    ['Paris, the spring change (a 23-hour day)', 'Europe/Paris', { local: [2026, 3, 29, 12], offsetMinutes: -120 }, [
-      ['2026-03-28T22:59:59.999Z', '2026-03-28'],
-      ['2026-03-28T23:00:00.000Z', '2026-03-29'],
-      ['2026-03-29T01:30:00.000Z', '2026-03-29'],
-      ['2026-03-29T21:59:59.999Z', '2026-03-29'],
-      ['2026-03-29T22:00:00.000Z', '2026-03-30'],
-    ]],
-    ['Paris, the autumn change (a 25-hour day)', 'Europe/Paris', { local: [2026, 10, 25, 12], offsetMinutes: -60 }, [
-      ['2026-10-24T21:59:59.999Z', '2026-10-24'],
-      ['2026-10-24T22:00:00.000Z', '2026-10-25'],
-      ['2026-10-25T22:59:59.999Z', '2026-10-25'],
-      ['2026-10-25T23:00:00.000Z', '2026-10-26'],
-    ]],
-    ['Santiago, where the clock skips midnight', 'America/Santiago', { local: [2026, 9, 6, 12], offsetMinutes: 180 }, [
-      ['2026-09-06T03:59:59.999Z', '2026-09-05'],
-      ['2026-09-06T04:00:00.000Z', '2026-09-06'],
-    ]],
-    ['Tehran, the year end', 'Asia/Tehran', { local: [2026, 12, 31, 12], offsetMinutes: -210 }, [
-      ['2026-12-31T20:29:59.999Z', '2026-12-31'],
-      ['2026-12-31T20:30:00.000Z', '2027-01-01'],
-    ]],
+    [
+      'UTC midnight',
+      'UTC',
+      { local: [2026, 6, 1, 12], offsetMinutes: 0 },
+      [
+        ['2026-06-01T23:59:59.999Z', '2026-06-01'],
+        ['2026-06-02T00:00:00.000Z', '2026-06-02'],
+      ],
+    ],
+    [
+      'Paris, the spring change (a 23-hour day)',
+      'Europe/Paris',
+      { local: [2026, 3, 29, 12], offsetMinutes: -120 },
+      [
+        ['2026-03-28T22:59:59.999Z', '2026-03-28'],
+        ['2026-03-28T23:00:00.000Z', '2026-03-29'],
+        ['2026-03-29T01:30:00.000Z', '2026-03-29'],
+        ['2026-03-29T21:59:59.999Z', '2026-03-29'],
+        ['2026-03-29T22:00:00.000Z', '2026-03-30'],
+      ],
+    ],
+    [
+      'Paris, the autumn change (a 25-hour day)',
+      'Europe/Paris',
+      { local: [2026, 10, 25, 12], offsetMinutes: -60 },
+      [
+        ['2026-10-24T21:59:59.999Z', '2026-10-24'],
+        ['2026-10-24T22:00:00.000Z', '2026-10-25'],
+        ['2026-10-25T22:59:59.999Z', '2026-10-25'],
+        ['2026-10-25T23:00:00.000Z', '2026-10-26'],
+      ],
+    ],
+    [
+      'Santiago, where the clock skips midnight',
+      'America/Santiago',
+      { local: [2026, 9, 6, 12], offsetMinutes: 180 },
+      [
+        ['2026-09-06T03:59:59.999Z', '2026-09-05'],
+        ['2026-09-06T04:00:00.000Z', '2026-09-06'],
+      ],
+    ],
+    [
+      'Tehran, the year end',
+      'Asia/Tehran',
+      { local: [2026, 12, 31, 12], offsetMinutes: -210 },
+      [
+        ['2026-12-31T20:29:59.999Z', '2026-12-31'],
+        ['2026-12-31T20:30:00.000Z', '2027-01-01'],
+      ],
+    ],
   ] as const)('%s', (_, zone, probe, answers) => {
     inZone(zone, probe as never);
     for (const [timestamp, day] of answers) {
@@ -122,8 +159,18 @@ describe('streaks', () => {
     ['a day missed: it is broken', ['2026-06-07', '2026-06-08'], '2026-06-10', { current: 0, best: 2 }],
     ['across the year end', ['2026-12-30', '2026-12-31', '2027-01-01'], '2027-01-01', { current: 3, best: 3 }],
     ['across the spring change', ['2026-03-28', '2026-03-29', '2026-03-30'], '2026-03-30', { current: 3, best: 3 }],
-    ['an older run is the best', ['2026-05-01', '2026-05-02', '2026-05-03', '2026-05-04', '2026-06-09', '2026-06-10'], '2026-06-10', { current: 2, best: 4 }],
-    ['repeated and later days are ignored', ['2026-06-10', '2026-06-10', '2026-06-09', '2026-06-11', '2026-06-12'], '2026-06-10', { current: 2, best: 2 }],
+    [
+      'an older run is the best',
+      ['2026-05-01', '2026-05-02', '2026-05-03', '2026-05-04', '2026-06-09', '2026-06-10'],
+      '2026-06-10',
+      { current: 2, best: 4 },
+    ],
+    [
+      'repeated and later days are ignored',
+      ['2026-06-10', '2026-06-10', '2026-06-09', '2026-06-11', '2026-06-12'],
+      '2026-06-10',
+      { current: 2, best: 2 },
+    ],
   ])('%s', (_, days, today, expected) => {
     expect(streaksOf(days, today)).toEqual(expected);
   });
@@ -158,7 +205,12 @@ test('topic progress counts the boxes of the topicâ€™s cards against the topicâ€
     { category: 'cat_home', box: 1 },
     { category: 'cat_food', box: 7 }, // a box no card can have: left out
   ];
-  expect(topicProgressOf(cards, [{ id: 'cat_food', total: 50 }, { id: 'cat_city', total: 50 }])).toEqual([
+  expect(
+    topicProgressOf(cards, [
+      { id: 'cat_food', total: 50 },
+      { id: 'cat_city', total: 50 },
+    ]),
+  ).toEqual([
     { id: 'cat_food', total: 50, mastered: 2, boxes: [0, 1, 0, 0, 2] },
     { id: 'cat_city', total: 50, mastered: 0, boxes: [0, 0, 0, 0, 0] },
   ]);

@@ -13,7 +13,6 @@ export const FORECAST_DAYS = 14;
 /** Weeks of the activity calendar, the current one last. */
 export const ACTIVITY_WEEKS = 26;
 
-
 function keyParts(key: DateKey): [number, number, number] {
   return [Number(key.slice(0, 4)), Number(key.slice(5, 7)), Number(key.slice(8, 10))];
 }
@@ -66,7 +65,12 @@ export interface ForecastCard extends ScheduleState {
  * Cards coming up on each of the next `days` days, today first. Each card of an open phase
  * counts once, on the first day on which it is due; today holds everything overdue.
  */
-export function forecastDue(cards: readonly ForecastCard[], openTypes: ReadonlySet<ItemType>, today: DateKey, days = FORECAST_DAYS): DayCount[] {
+export function forecastDue(
+  cards: readonly ForecastCard[],
+  openTypes: ReadonlySet<ItemType>,
+  today: DateKey,
+  days = FORECAST_DAYS,
+): DayCount[] {
   const dates = Array.from({ length: days }, (_, i) => addDays(today, i));
   const counts = dates.map(() => 0);
   for (const card of cards) {
@@ -125,8 +129,13 @@ export interface TopicProgress {
  * Progress of each topic, in the order given: `total` is the topic's size in the catalogue,
  * the box counts come from the cards whose category is the topic.
  */
-export function topicProgressOf(cards: readonly { category: string; box: number }[], topics: readonly { id: string; total: number }[]): TopicProgress[] {
-  const byId = new Map<string, TopicProgress>(topics.map(({ id, total }) => [id, { id, total, mastered: 0, boxes: [0, 0, 0, 0, 0] }]));
+export function topicProgressOf(
+  cards: readonly { category: string; box: number }[],
+  topics: readonly { id: string; total: number }[],
+): TopicProgress[] {
+  const byId = new Map<string, TopicProgress>(
+    topics.map(({ id, total }) => [id, { id, total, mastered: 0, boxes: [0, 0, 0, 0, 0] }]),
+  );
   for (const card of cards) {
     const topic = byId.get(card.category);
     if (!topic || !Number.isInteger(card.box) || card.box < 1 || card.box > 5) continue;

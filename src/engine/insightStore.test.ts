@@ -23,9 +23,17 @@ async function answerAt(local: string, cardId: string, correct: boolean) {
 
 /** Log entries written as a restore would write them, one answer at 10:00 local time on each day. */
 const logsOn = (days: string[]) =>
-  days.map((day) => ({ cardId: 'alpha_9', itemType: 'alphabet' as const, isCorrect: true, boxBefore: 1, boxAfter: 2, timestamp: new Date(`${day}T10:00`).toISOString() }));
+  days.map((day) => ({
+    cardId: 'alpha_9',
+    itemType: 'alphabet' as const,
+    isCorrect: true,
+    boxBefore: 1,
+    boxAfter: 2,
+    timestamp: new Date(`${day}T10:00`).toISOString(),
+  }));
 
-const countsOf = (insight: Insight, days: string[]) => days.map((day) => insight.activity.find((entry) => entry.date === day)?.count);
+const countsOf = (insight: Insight, days: string[]) =>
+  days.map((day) => insight.activity.find((entry) => entry.date === day)?.count);
 
 describe('a known history', () => {
   beforeEach(async () => {
@@ -61,23 +69,44 @@ describe('a known history', () => {
 
   test('with all phases open the forecast counts words and sentences; topics count their boxes', async () => {
     await setUnlockAllPhases(true);
-    const mastered = ['word_151', 'word_152', 'word_153'].map((key) => ({ key, changes: { box: 5 as const, nextReviewDate: '2026-06-20' } }));
-    await db.cards.bulkUpdate([...mastered, { key: 'word_160', changes: { box: 3 as const, nextReviewDate: '2026-06-12' } }]);
+    const mastered = ['word_151', 'word_152', 'word_153'].map((key) => ({
+      key,
+      changes: { box: 5 as const, nextReviewDate: '2026-06-20' },
+    }));
+    await db.cards.bulkUpdate([
+      ...mastered,
+      { key: 'word_160', changes: { box: 3 as const, nextReviewDate: '2026-06-12' } },
+    ]);
     const insight = await computeInsight('2026-06-10');
     expect(insight.forecast.map((day) => day.count)).toEqual([25 + 996 + 200, 0, 1, 3, 1, 0, 0, 0, 0, 0, 3, 0, 0, 0]);
     expect(insight.wordTopics).toHaveLength(20);
     expect(insight.sentenceTopics).toHaveLength(10);
-    expect(insight.wordTopics.find((topic) => topic.id === 'cat_food')).toEqual({ id: 'cat_food', total: 50, mastered: 3, boxes: [46, 0, 1, 0, 3] });
-    expect(insight.sentenceTopics[0]).toEqual({ id: 'scat_greetings', total: 20, mastered: 0, boxes: [20, 0, 0, 0, 0] });
+    expect(insight.wordTopics.find((topic) => topic.id === 'cat_food')).toEqual({
+      id: 'cat_food',
+      total: 50,
+      mastered: 3,
+      boxes: [46, 0, 1, 0, 3],
+    });
+    expect(insight.sentenceTopics[0]).toEqual({
+      id: 'scat_greetings',
+      total: 20,
+      mastered: 0,
+      boxes: [20, 0, 0, 0, 0],
+    });
   });
 
   test('the best streak follows a change of the older history, and a reset empties it all', async () => {
     expect((await computeInsight('2026-06-10')).streak.best).toBe(5);
     await db.reviewLogs.where('timestamp').below('2026-01-01').delete();
-    await db.reviewLogs.bulkAdd(logsOn(['2024-12-30', '2024-12-31', '2025-01-01', '2025-01-02', '2025-01-03', '2025-01-04', '2025-01-05']));
+    await db.reviewLogs.bulkAdd(
+      logsOn(['2024-12-30', '2024-12-31', '2025-01-01', '2025-01-02', '2025-01-03', '2025-01-04', '2025-01-05']),
+    );
     expect((await computeInsight('2026-06-10')).streak.best).toBe(7);
     // A day of the calendar before today loses its answers: its count and the current streak follow.
-    await db.reviewLogs.where('timestamp').between(new Date('2026-06-09T00:00').toISOString(), new Date('2026-06-10T00:00').toISOString()).delete();
+    await db.reviewLogs
+      .where('timestamp')
+      .between(new Date('2026-06-09T00:00').toISOString(), new Date('2026-06-10T00:00').toISOString())
+      .delete();
     const withoutYesterday = await computeInsight('2026-06-10');
     expect(countsOf(withoutYesterday, ['2026-06-08', '2026-06-09', '2026-06-10'])).toEqual([1, 0, 3]);
     expect(withoutYesterday.streak).toEqual({ current: 1, best: 7 });
@@ -88,7 +117,10 @@ describe('a known history', () => {
   });
 
   test('a log entry whose timestamp is no instant is left out', async () => {
-    await db.reviewLogs.bulkAdd([{ ...logsOn(['2025-01-01'])[0], timestamp: 'yesterday' }, { ...logsOn(['2025-01-01'])[0], timestamp: '' }]);
+    await db.reviewLogs.bulkAdd([
+      { ...logsOn(['2025-01-01'])[0], timestamp: 'yesterday' },
+      { ...logsOn(['2025-01-01'])[0], timestamp: '' },
+    ]);
     const insight = await computeInsight('2026-06-10');
     expect(insight.streak).toEqual({ current: 3, best: 5 });
   });
@@ -98,7 +130,9 @@ test('the live insight emits again after an answer', async () => {
   setLocalTime('2026-06-10T09:00');
   await seedIfEmpty();
   const seen: number[] = [];
-  const subscription = observeInsight('2026-06-10').subscribe({ next: (insight) => seen.push(insight.goal.answeredToday) });
+  const subscription = observeInsight('2026-06-10').subscribe({
+    next: (insight) => seen.push(insight.goal.answeredToday),
+  });
   await expect.poll(() => seen).toEqual([0]);
   await recordAnswer('alpha_1', true);
   await expect.poll(() => seen).toEqual([0, 1]);
@@ -117,7 +151,14 @@ describe('daily goal', () => {
     await seedIfEmpty();
     await setUnlockAllPhases(true);
     expect(await setDailyGoal(goal)).toBe(stored);
-    expect(await getSettings()).toEqual({ id: 'global', cardDirection: 'fr-to-fa', dailyGoal: stored, autoPlayAudio: true, showPhonetics: true, unlockAllPhases: true });
+    expect(await getSettings()).toEqual({
+      id: 'global',
+      cardDirection: 'fr-to-fa',
+      dailyGoal: stored,
+      autoPlayAudio: true,
+      showPhonetics: true,
+      unlockAllPhases: true,
+    });
     expect((await computeInsight()).goal.goal).toBe(stored);
   });
 
@@ -126,7 +167,14 @@ describe('daily goal', () => {
     await db.settings.clear();
     expect((await computeInsight()).goal.goal).toBe(20);
     await setDailyGoal(40);
-    expect(await getSettings()).toEqual({ id: 'global', cardDirection: 'fr-to-fa', dailyGoal: 40, autoPlayAudio: true, showPhonetics: true, unlockAllPhases: false });
+    expect(await getSettings()).toEqual({
+      id: 'global',
+      cardDirection: 'fr-to-fa',
+      dailyGoal: 40,
+      autoPlayAudio: true,
+      showPhonetics: true,
+      unlockAllPhases: false,
+    });
   });
 
   test('a goal that is no number is refused and nothing is written', async () => {

@@ -3,7 +3,19 @@
 import { liveQuery, type Observable } from 'dexie';
 import { CARD_SEEDS, SENTENCE_CATEGORIES, WORD_CATEGORIES, type ItemType } from '../content';
 import { db, DEFAULT_SETTINGS } from './db';
-import { activityStart, addDays, dayRange, dayStartIso, daysFrom, forecastDue, streaksOf, topicProgressOf, type DayCount, type Streaks, type TopicProgress } from './insight';
+import {
+  activityStart,
+  addDays,
+  dayRange,
+  dayStartIso,
+  daysFrom,
+  forecastDue,
+  streaksOf,
+  topicProgressOf,
+  type DayCount,
+  type Streaks,
+  type TopicProgress,
+} from './insight';
 import { PHASE_ITEM_TYPES, phaseProgressOf } from './progress';
 import { toDateKey, type DateKey } from './schedule';
 import { getAllCards, getSettings } from './store';
@@ -32,10 +44,12 @@ function topicsOf(categories: readonly { id: string }[]): { id: string; total: n
   return categories.map(({ id }) => ({ id, total: sizes.get(id) ?? 0 }));
 }
 
-const countBetween = (start: string, end: string): Promise<number> => db.reviewLogs.where('timestamp').between(start, end, true, false).count();
+const countBetween = (start: string, end: string): Promise<number> =>
+  db.reviewLogs.where('timestamp').between(start, end, true, false).count();
 
 /** Answers logged on each day, counted by the store through the timestamp index. */
-const answersOn = (days: readonly DateKey[]): Promise<number[]> => Promise.all(days.map((day) => countBetween(...dayRange(day))));
+const answersOn = (days: readonly DateKey[]): Promise<number[]> =>
+  Promise.all(days.map((day) => countBetween(...dayRange(day))));
 
 /** How far back the search for earlier streaks goes: ten years. */
 const HISTORY_LIMIT_DAYS = 3660;
@@ -64,8 +78,12 @@ async function activeDaysBefore(before: DateKey, firstInstant: Date): Promise<Da
   const limit = addDays(before, -HISTORY_LIMIT_DAYS);
   const firstDay = toDateKey(firstInstant) > limit ? toDateKey(firstInstant) : limit;
   const all = daysFrom(firstDay, addDays(before, -1));
-  const blocks = Array.from({ length: Math.ceil(all.length / HISTORY_BLOCK_DAYS) }, (_, i) => all.slice(i * HISTORY_BLOCK_DAYS, (i + 1) * HISTORY_BLOCK_DAYS));
-  const blockCounts = await Promise.all(blocks.map((block) => countBetween(dayStartIso(block[0]), dayStartIso(addDays(block[block.length - 1], 1)))));
+  const blocks = Array.from({ length: Math.ceil(all.length / HISTORY_BLOCK_DAYS) }, (_, i) =>
+    all.slice(i * HISTORY_BLOCK_DAYS, (i + 1) * HISTORY_BLOCK_DAYS),
+  );
+  const blockCounts = await Promise.all(
+    blocks.map((block) => countBetween(dayStartIso(block[0]), dayStartIso(addDays(block[block.length - 1], 1)))),
+  );
   const candidates = blocks.filter((_, i) => blockCounts[i] > 0).flat();
   const counts = await answersOn(candidates);
   return candidates.filter((_, i) => counts[i] > 0);
@@ -91,11 +109,23 @@ async function pastAnswers(today: DateKey, calendarStart: DateKey): Promise<Past
 export async function computeInsight(today: DateKey = toDateKey()): Promise<Insight> {
   return db.transaction('r', db.cards, db.settings, db.reviewLogs, async () => {
     const start = activityStart(today);
-    const [cards, settings, past, answeredToday] = await Promise.all([getAllCards(), getSettings(), pastAnswers(today, start), countBetween(...dayRange(today))]);
-    const activity = daysFrom(start, today).map((date, i) => ({ date, count: i < past.counts.length ? past.counts[i] : answeredToday }));
+    const [cards, settings, past, answeredToday] = await Promise.all([
+      getAllCards(),
+      getSettings(),
+      pastAnswers(today, start),
+      countBetween(...dayRange(today)),
+    ]);
+    const activity = daysFrom(start, today).map((date, i) => ({
+      date,
+      count: i < past.counts.length ? past.counts[i] : answeredToday,
+    }));
     const activeDays = [...past.earlierDays, ...activity.filter((day) => day.count > 0).map((day) => day.date)];
     const progress = phaseProgressOf(cards, settings);
-    const openTypes = new Set<ItemType>(([1, 2, 3] as const).filter((phase) => progress[`phase${phase}`].isUnlocked).map((phase) => PHASE_ITEM_TYPES[phase]));
+    const openTypes = new Set<ItemType>(
+      ([1, 2, 3] as const)
+        .filter((phase) => progress[`phase${phase}`].isUnlocked)
+        .map((phase) => PHASE_ITEM_TYPES[phase]),
+    );
     return {
       today,
       forecast: forecastDue(cards, openTypes, today),

@@ -6,7 +6,8 @@ import { withFreshStore } from './testing/fresh-store';
 withFreshStore();
 
 /** What a reader rendering at once would get: the observable's current value, if it offers one. */
-const current = <T>(observable: { hasValue?: () => boolean; getValue?: () => T }) => (observable.hasValue?.() ? observable.getValue?.() : undefined);
+const current = <T>(observable: { hasValue?: () => boolean; getValue?: () => T }) =>
+  observable.hasValue?.() ? observable.getValue?.() : undefined;
 
 const firstEmission = <T>(observable: { subscribe: (next: (value: T) => void) => { unsubscribe: () => void } }) =>
   new Promise<T>((resolve) => {
@@ -16,12 +17,16 @@ const firstEmission = <T>(observable: { subscribe: (next: (value: T) => void) =>
     });
   });
 
-test('the first card\'s reads made at the start are offered once, to the first reader, and the live read follows', async () => {
+test("the first card's reads made at the start are offered once, to the first reader, and the live read follows", async () => {
   await seedIfEmpty();
   await primeFirstScreen();
   const letters = observeCardsOfType('alphabet');
   const primed = current(letters);
-  expect(primed).toMatchObject({ itemType: 'alphabet', read: 0, cards: expect.arrayContaining([expect.objectContaining({ id: 'alpha_1' })]) });
+  expect(primed).toMatchObject({
+    itemType: 'alphabet',
+    read: 0,
+    cards: expect.arrayContaining([expect.objectContaining({ id: 'alpha_1' })]),
+  });
   // The live reading finds the same cards: the reader gets the very value it rendered, and need not render again.
   expect(await firstEmission(letters)).toBe(primed);
   expect(primed?.cards).toHaveLength(29);

@@ -25,7 +25,11 @@ export interface CardsOfType {
 /** Resolves once the next frame has been painted; at once where the page draws no frames. */
 function afterNextPaint(): Promise<void> {
   return new Promise((resolve) => {
-    if (typeof requestAnimationFrame === 'function' && typeof document !== 'undefined' && document.visibilityState === 'visible') {
+    if (
+      typeof requestAnimationFrame === 'function' &&
+      typeof document !== 'undefined' &&
+      document.visibilityState === 'visible'
+    ) {
       requestAnimationFrame(() => setTimeout(resolve, 0));
     } else setTimeout(resolve, 0);
   });
@@ -74,7 +78,8 @@ function withPrimed<T>(key: string, observable: Observable<T>): Observable<T> {
   primed.delete(key);
   const text = JSON.stringify(value);
   const subscribe = (to?: Observer<T> | ((value: T) => void) | null, onError?: ((error: unknown) => void) | null) => {
-    const observer: Observer<T> = typeof to === 'function' || !to ? { next: to ?? undefined, error: onError ?? undefined } : to;
+    const observer: Observer<T> =
+      typeof to === 'function' || !to ? { next: to ?? undefined, error: onError ?? undefined } : to;
     let first = true;
     return observable.subscribe({
       next: (reading) => {
@@ -86,13 +91,21 @@ function withPrimed<T>(key: string, observable: Observable<T>): Observable<T> {
       complete: () => observer.complete?.(),
     });
   };
-  return Object.assign(Object.create(observable) as Observable<T>, { hasValue: () => true, getValue: () => value, subscribe });
+  return Object.assign(Object.create(observable) as Observable<T>, {
+    hasValue: () => true,
+    getValue: () => value,
+    subscribe,
+  });
 }
 
-export const observePhaseProgress = (): Observable<PhaseProgress> => withPrimed('phase-progress', liveQuery(computePhaseProgress));
+export const observePhaseProgress = (): Observable<PhaseProgress> =>
+  withPrimed('phase-progress', liveQuery(computePhaseProgress));
 
 export const observeCardsOfType = (itemType: ItemType, read = 0): Observable<CardsOfType> =>
-  withPrimed(firstCardsKey(itemType, read), liveQuery(async () => ({ itemType, read, cards: await getCardsOfType(itemType) })));
+  withPrimed(
+    firstCardsKey(itemType, read),
+    liveQuery(async () => ({ itemType, read, cards: await getCardsOfType(itemType) })),
+  );
 
 export const observeSettings = (): Observable<SettingsRecord | undefined> => liveQuery(getSettings);
 

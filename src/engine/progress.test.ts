@@ -36,18 +36,30 @@ describe('phase progress', () => {
     expect((await computePhaseProgress()).phase2.isUnlocked).toBe(false);
     await recordAnswer('alpha_9', true);
     let stats = await computeStats();
-    expect(stats.phaseProgress).toMatchObject({ currentActivePhase: 2, phase1: { isCompleted: true, mastered: 29 }, phase2: { isUnlocked: true } });
+    expect(stats.phaseProgress).toMatchObject({
+      currentActivePhase: 2,
+      phase1: { isCompleted: true, mastered: 29 },
+      phase2: { isUnlocked: true },
+    });
     expect(stats.dueTodayCount).toBe(1000);
     await recordAnswer('alpha_9', false);
     stats = await computeStats();
-    expect(stats.phaseProgress).toMatchObject({ currentActivePhase: 1, phase1: { isCompleted: false }, phase2: { isUnlocked: false } });
+    expect(stats.phaseProgress).toMatchObject({
+      currentActivePhase: 1,
+      phase1: { isCompleted: false },
+      phase2: { isUnlocked: false },
+    });
   });
 
   test('opening all phases leaves the current phase and the due count alone', async () => {
     await seedIfEmpty();
     await setUnlockAllPhases(true);
     const stats = await computeStats();
-    expect(stats.phaseProgress).toMatchObject({ currentActivePhase: 1, phase2: { isUnlocked: true }, phase3: { isUnlocked: true } });
+    expect(stats.phaseProgress).toMatchObject({
+      currentActivePhase: 1,
+      phase2: { isUnlocked: true },
+      phase3: { isUnlocked: true },
+    });
     expect(stats.dueTodayCount).toBe(29);
   });
 
@@ -55,7 +67,11 @@ describe('phase progress', () => {
     await seedIfEmpty();
     await master('word', 1000);
     const progress = await computePhaseProgress();
-    expect(progress).toMatchObject({ currentActivePhase: 1, phase2: { isCompleted: true, isUnlocked: false }, phase3: { isUnlocked: false } });
+    expect(progress).toMatchObject({
+      currentActivePhase: 1,
+      phase2: { isCompleted: true, isUnlocked: false },
+      phase3: { isUnlocked: false },
+    });
   });
 
   test('a store with fewer cards than the catalogue never completes the phase; a missing record counts as locked', async () => {
@@ -63,7 +79,11 @@ describe('phase progress', () => {
     await master('alphabet', 29);
     await db.cards.delete('alpha_29');
     await db.settings.clear();
-    expect(await computePhaseProgress()).toMatchObject({ currentActivePhase: 1, phase1: { mastered: 28, isCompleted: false }, phase2: { isUnlocked: false } });
+    expect(await computePhaseProgress()).toMatchObject({
+      currentActivePhase: 1,
+      phase1: { mastered: 28, isCompleted: false },
+      phase2: { isUnlocked: false },
+    });
   });
 });
 
@@ -88,6 +108,12 @@ describe('statistics', () => {
     await db.table('cards').update('word_4', { box: 9 });
     const stats = await computeStats();
     expect(stats.boxCounts).toEqual({ 1: 1226, 2: 1, 3: 0, 4: 0, 5: 1 });
-    expect(stats).toMatchObject({ totalCards: 1229, masteredCount: 1, favoriteCount: 1, overallAccuracy: 67, dueTodayCount: 28 });
+    expect(stats).toMatchObject({
+      totalCards: 1229,
+      masteredCount: 1,
+      favoriteCount: 1,
+      overallAccuracy: 67,
+      dueTodayCount: 28,
+    });
   });
 });

@@ -30,7 +30,11 @@ export interface Stats {
   phaseProgress: PhaseProgress;
 }
 
-export const PHASE_ITEM_TYPES: Readonly<Record<Phase, ItemType>> = Object.freeze({ 1: 'alphabet', 2: 'word', 3: 'sentence' });
+export const PHASE_ITEM_TYPES: Readonly<Record<Phase, ItemType>> = Object.freeze({
+  1: 'alphabet',
+  2: 'word',
+  3: 'sentence',
+});
 
 /** A percentage as a whole number, halves going up. */
 export function roundPercent(part: number, whole: number): number {
@@ -43,7 +47,12 @@ export function phaseProgressOf(cards: readonly Card[], settings: SettingsRecord
   for (const card of cards) {
     if (card.box === MASTERED_BOX && Object.hasOwn(mastered, card.itemType)) mastered[card.itemType] += 1;
   }
-  const status = (total: number, count: number, isUnlocked: boolean): PhaseStatus => ({ total, mastered: count, isUnlocked, isCompleted: count === total });
+  const status = (total: number, count: number, isUnlocked: boolean): PhaseStatus => ({
+    total,
+    mastered: count,
+    isUnlocked,
+    isCompleted: count === total,
+  });
   const done1 = mastered.alphabet === CATALOGUE_SIZES.alphabet;
   const done2 = mastered.word === CATALOGUE_SIZES.word;
   return {
@@ -84,7 +93,9 @@ export function statsOf(cards: readonly Card[], settings: SettingsRecord | undef
 
 /** The catalogue cards and the settings record, read together; rows of other ids are not counted. */
 export async function readCardsAndSettings(): Promise<[Card[], SettingsRecord | undefined]> {
-  const [cards, settings] = await db.transaction('r', db.cards, db.settings, () => Promise.all([db.cards.toArray(), db.settings.get('global')]));
+  const [cards, settings] = await db.transaction('r', db.cards, db.settings, () =>
+    Promise.all([db.cards.toArray(), db.settings.get('global')]),
+  );
   return [cards.filter((card) => catalogueCardOf(card.id) !== undefined), settings];
 }
 
@@ -93,7 +104,10 @@ export async function computePhaseProgress(): Promise<PhaseProgress> {
   const [mastered, settings] = await db.transaction('r', db.cards, db.settings, () =>
     Promise.all([db.cards.where('box').equals(MASTERED_BOX).toArray(), db.settings.get('global')]),
   );
-  return phaseProgressOf(mastered.filter((card) => catalogueCardOf(card.id) !== undefined), settings);
+  return phaseProgressOf(
+    mastered.filter((card) => catalogueCardOf(card.id) !== undefined),
+    settings,
+  );
 }
 
 /** The summary for the header, the tab bar and the statistics screen; one read of the cards. */

@@ -9,7 +9,10 @@ withFreshStore();
 
 /** The progress store's cards and log, as text. */
 const progress = async () => JSON.stringify(await Promise.all([db.cards.toArray(), db.reviewLogs.toArray()]));
-const copyIsEmpty = async () => (await safetyDb.cards.count()) === 0 && (await safetyDb.reviewLogs.count()) === 0 && (await getSafetyCopyInfo()) === undefined;
+const copyIsEmpty = async () =>
+  (await safetyDb.cards.count()) === 0 &&
+  (await safetyDb.reviewLogs.count()) === 0 &&
+  (await getSafetyCopyInfo()) === undefined;
 
 async function someProgress(): Promise<void> {
   await seedIfEmpty();
@@ -21,7 +24,20 @@ async function someProgress(): Promise<void> {
 }
 
 const partialFile = JSON.stringify({
-  cards: [{ id: 'alpha_2', itemType: 'alphabet', targetId: 'alpha_2', category: 'alphabet', box: 5, streak: 4, reviewCount: 4, successCount: 4, nextReviewDate: '2026-05-01', isFavorite: false }],
+  cards: [
+    {
+      id: 'alpha_2',
+      itemType: 'alphabet',
+      targetId: 'alpha_2',
+      category: 'alphabet',
+      box: 5,
+      streak: 4,
+      reviewCount: 4,
+      successCount: 4,
+      nextReviewDate: '2026-05-01',
+      isFavorite: false,
+    },
+  ],
   logs: [],
 });
 
@@ -35,7 +51,13 @@ describe('the safety copy', () => {
     const before = await progress();
     await replace();
     expect(await progress()).not.toBe(before);
-    expect(await getSafetyCopyInfo()).toEqual({ id: 'copy', reason, takenAt: '2026-04-20T09:15:00.000Z', cardCount: 1230, logCount: 3 });
+    expect(await getSafetyCopyInfo()).toEqual({
+      id: 'copy',
+      reason,
+      takenAt: '2026-04-20T09:15:00.000Z',
+      cardCount: 1230,
+      logCount: 3,
+    });
     expect(await getProgressEpoch()).toBe(1);
     await recordAnswer('alpha_2', false);
 

@@ -40,8 +40,16 @@ export const safetyDb = new SafetyCopyDB();
  * of any earlier copy. A failure reaches the caller, which then must not replace anything.
  */
 export async function takeSafetyCopy(reason: SafetyCopyInfo['reason']): Promise<SafetyCopyInfo> {
-  const [cards, logs] = await db.transaction('r', db.cards, db.reviewLogs, () => Promise.all([db.cards.toArray(), db.reviewLogs.toArray()]));
-  const info: SafetyCopyInfo = { id: 'copy', reason, takenAt: new Date().toISOString(), cardCount: cards.length, logCount: logs.length };
+  const [cards, logs] = await db.transaction('r', db.cards, db.reviewLogs, () =>
+    Promise.all([db.cards.toArray(), db.reviewLogs.toArray()]),
+  );
+  const info: SafetyCopyInfo = {
+    id: 'copy',
+    reason,
+    takenAt: new Date().toISOString(),
+    cardCount: cards.length,
+    logCount: logs.length,
+  };
   await safetyDb.transaction('rw', safetyDb.cards, safetyDb.reviewLogs, safetyDb.info, async () => {
     await safetyDb.cards.clear();
     await safetyDb.reviewLogs.clear();

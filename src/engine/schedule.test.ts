@@ -73,7 +73,11 @@ describe('due test', () => {
 
   test('a box-1 card answered wrongly at 23:59 is due again at local midnight', () => {
     at('Europe/Berlin', '2026-05-10T23:59');
-    const card = { box: boxAfterAnswer(1, false), lastReviewedDate: toDateKey(), nextReviewDate: nextReviewDateFor(1, false) };
+    const card = {
+      box: boxAfterAnswer(1, false),
+      lastReviewedDate: toDateKey(),
+      nextReviewDate: nextReviewDateFor(1, false),
+    };
     expect(isDue(card)).toBe(false);
     vi.setSystemTime(new Date('2026-05-11T00:00'));
     expect(isDue(card)).toBe(true);

@@ -1,7 +1,19 @@
 import { describe, expect, test, vi } from 'vitest';
 import { db } from './db';
 import { computeStats } from './progress';
-import { CardNotFoundError, getAllCards, getAllLogs, getCardsOfType, getSettings, prepareStore, recordAnswer, resetProgress, seedIfEmpty, setUnlockAllPhases, toggleFavorite } from './store';
+import {
+  CardNotFoundError,
+  getAllCards,
+  getAllLogs,
+  getCardsOfType,
+  getSettings,
+  prepareStore,
+  recordAnswer,
+  resetProgress,
+  seedIfEmpty,
+  setUnlockAllPhases,
+  toggleFavorite,
+} from './store';
 import { startStore } from './start';
 import { setLocalTime, withFreshStore } from './testing/fresh-store';
 import { parseBackupCards } from './validate';
@@ -17,12 +29,39 @@ describe('seeding', () => {
     expect((await getCardsOfType('alphabet')).length).toBe(29);
     expect((await getCardsOfType('word')).length).toBe(1000);
     expect((await getCardsOfType('sentence')).length).toBe(200);
-    expect(cards.every((c) => c.box === 1 && c.nextReviewDate === '2026-04-02' && !('lastReviewedDate' in c) && !c.isFavorite && c.targetId === c.id)).toBe(true);
+    expect(
+      cards.every(
+        (c) =>
+          c.box === 1 &&
+          c.nextReviewDate === '2026-04-02' &&
+          !('lastReviewedDate' in c) &&
+          !c.isFavorite &&
+          c.targetId === c.id,
+      ),
+    ).toBe(true);
     // ascending id as text
     expect(cards.slice(0, 3).map((c) => c.id)).toEqual(['alpha_1', 'alpha_10', 'alpha_11']);
     expect(await db.cards.get('word_151')).toMatchObject({ itemType: 'word', category: 'cat_food' });
-    expect(await db.cards.get('alpha_3')).toEqual({ id: 'alpha_3', itemType: 'alphabet', targetId: 'alpha_3', category: 'alphabet', box: 1, streak: 0, reviewCount: 0, successCount: 0, nextReviewDate: '2026-04-02', isFavorite: false });
-    expect(await getSettings()).toEqual({ id: 'global', cardDirection: 'fr-to-fa', dailyGoal: 20, autoPlayAudio: true, showPhonetics: true, unlockAllPhases: false });
+    expect(await db.cards.get('alpha_3')).toEqual({
+      id: 'alpha_3',
+      itemType: 'alphabet',
+      targetId: 'alpha_3',
+      category: 'alphabet',
+      box: 1,
+      streak: 0,
+      reviewCount: 0,
+      successCount: 0,
+      nextReviewDate: '2026-04-02',
+      isFavorite: false,
+    });
+    expect(await getSettings()).toEqual({
+      id: 'global',
+      cardDirection: 'fr-to-fa',
+      dailyGoal: 20,
+      autoPlayAudio: true,
+      showPhonetics: true,
+      unlockAllPhases: false,
+    });
     expect(await getAllLogs()).toEqual([]);
     expect(console.info).toHaveBeenCalledWith('Initialized Tobelin Database with 1229 total cards.');
   });
@@ -49,7 +88,7 @@ describe('seeding', () => {
   });
 });
 
-describe('the start\'s opening', () => {
+describe("the start's opening", () => {
   test('is begun once and shared, a failure included; a retry begins it afresh', async () => {
     const open = vi.spyOn(db, 'open').mockRejectedValueOnce(new Error('disk gone'));
     const first = startStore();
@@ -70,8 +109,26 @@ describe('start-up repair', () => {
     setLocalTime('2026-04-02T09:00');
     expect(await prepareStore()).toEqual({ created: 1229, repaired: 0 });
     expect(console.info).toHaveBeenCalledWith('Initialized Tobelin Database with 1229 total cards.');
-    expect(await db.cards.get('alpha_3')).toStrictEqual({ id: 'alpha_3', itemType: 'alphabet', targetId: 'alpha_3', category: 'alphabet', box: 1, streak: 0, reviewCount: 0, successCount: 0, nextReviewDate: '2026-04-02', isFavorite: false });
-    expect(await getSettings()).toEqual({ id: 'global', cardDirection: 'fr-to-fa', dailyGoal: 20, autoPlayAudio: true, showPhonetics: true, unlockAllPhases: false });
+    expect(await db.cards.get('alpha_3')).toStrictEqual({
+      id: 'alpha_3',
+      itemType: 'alphabet',
+      targetId: 'alpha_3',
+      category: 'alphabet',
+      box: 1,
+      streak: 0,
+      reviewCount: 0,
+      successCount: 0,
+      nextReviewDate: '2026-04-02',
+      isFavorite: false,
+    });
+    expect(await getSettings()).toEqual({
+      id: 'global',
+      cardDirection: 'fr-to-fa',
+      dailyGoal: 20,
+      autoPlayAudio: true,
+      showPhonetics: true,
+      unlockAllPhases: false,
+    });
     await recordAnswer('alpha_3', true);
     const put = vi.spyOn(db.cards, 'bulkPut');
     const transaction = vi.spyOn(db, 'transaction');
@@ -88,8 +145,18 @@ describe('start-up repair', () => {
     ['box "3"', 'alpha_2', { box: '3' }, { box: 3 }],
     ['box missing', 'alpha_5', { box: undefined }, { box: 1 }],
     ['a date "garbage"', 'word_2', { box: 2, nextReviewDate: 'garbage' }, { box: 2, nextReviewDate: '2026-04-02' }],
-    ['a date a year ahead', 'word_4', { box: 5, nextReviewDate: '2027-04-02' }, { box: 5, nextReviewDate: '2026-04-16' }],
-    ['a last review in the future', 'word_6', { box: 3, lastReviewedDate: '2026-05-01', reviewCount: 1 }, { box: 3, lastReviewedDate: '2026-04-02', reviewCount: 1 }],
+    [
+      'a date a year ahead',
+      'word_4',
+      { box: 5, nextReviewDate: '2027-04-02' },
+      { box: 5, nextReviewDate: '2026-04-16' },
+    ],
+    [
+      'a last review in the future',
+      'word_6',
+      { box: 3, lastReviewedDate: '2026-05-01', reviewCount: 1 },
+      { box: 3, lastReviewedDate: '2026-04-02', reviewCount: 1 },
+    ],
     ['the wrong kind and category', 'sent_4', { itemType: 'word', category: 'cat_food', targetId: 'x' }, {}],
     ['counters that are no counts, an extra field', 'sent_5', { streak: -1, successCount: 'many', extra: true }, {}],
   ];
@@ -111,15 +178,42 @@ describe('start-up repair', () => {
     expect(parseBackupCards(cards)).toEqual(cards);
     for (const [, id, , repaired] of DAMAGE) {
       const catalogue = (await db.cards.get(id))!;
-      expect(catalogue).toStrictEqual({ id, itemType: catalogue.itemType, targetId: id, category: catalogue.category, box: 1, streak: 0, reviewCount: 0, successCount: 0, nextReviewDate: '2026-04-02', isFavorite: false, ...repaired });
+      expect(catalogue).toStrictEqual({
+        id,
+        itemType: catalogue.itemType,
+        targetId: id,
+        category: catalogue.category,
+        box: 1,
+        streak: 0,
+        reviewCount: 0,
+        successCount: 0,
+        nextReviewDate: '2026-04-02',
+        isFavorite: false,
+        ...repaired,
+      });
     }
-    expect(await db.cards.get('sent_4')).toMatchObject({ itemType: 'sentence', category: expect.stringMatching(/^scat_/), targetId: 'sent_4' });
-    expect(await db.cards.get('word_500')).toMatchObject({ box: 1, nextReviewDate: '2026-04-02', targetId: 'word_500' });
+    expect(await db.cards.get('sent_4')).toMatchObject({
+      itemType: 'sentence',
+      category: expect.stringMatching(/^scat_/),
+      targetId: 'sent_4',
+    });
+    expect(await db.cards.get('word_500')).toMatchObject({
+      box: 1,
+      nextReviewDate: '2026-04-02',
+      targetId: 'word_500',
+    });
     expect(await db.cards.bulkGet(untouched.map((c) => c.id))).toStrictEqual(untouched);
     expect(await db.table('cards').get('banana')).toEqual({ id: 'banana', itemType: 'word', box: 'five' });
     expect((await getCardsOfType('word')).map((c) => c.id)).not.toContain('banana');
     expect(await computeStats()).toMatchObject({ totalCards: 1229, boxCounts: { 1: 1224, 2: 2, 3: 2, 4: 0, 5: 1 } });
-    expect(await getSettings()).toEqual({ id: 'global', cardDirection: 'fr-to-fa', dailyGoal: 20, autoPlayAudio: true, showPhonetics: true, unlockAllPhases: false });
+    expect(await getSettings()).toEqual({
+      id: 'global',
+      cardDirection: 'fr-to-fa',
+      dailyGoal: 20,
+      autoPlayAudio: true,
+      showPhonetics: true,
+      unlockAllPhases: false,
+    });
     expect(console.info).toHaveBeenCalledTimes(1);
   });
 
@@ -134,7 +228,14 @@ describe('start-up repair', () => {
     await prepareStore();
     await db.settings.put({ id: 'global', unlockAllPhases: true, dailyGoal: '30', cardDirection: 'fa-to-fr' } as never);
     await prepareStore();
-    expect(await getSettings()).toEqual({ id: 'global', cardDirection: 'fa-to-fr', dailyGoal: 20, autoPlayAudio: true, showPhonetics: true, unlockAllPhases: true });
+    expect(await getSettings()).toEqual({
+      id: 'global',
+      cardDirection: 'fa-to-fr',
+      dailyGoal: 20,
+      autoPlayAudio: true,
+      showPhonetics: true,
+      unlockAllPhases: true,
+    });
   });
 
   test('a failing write leaves the store as it was', async () => {
@@ -149,10 +250,29 @@ describe('answers', () => {
     setLocalTime('2026-04-02T09:00');
     await seedIfEmpty();
     const right = await recordAnswer('word_7', true);
-    expect(right).toMatchObject({ box: 2, streak: 1, reviewCount: 1, successCount: 1, lastReviewedDate: '2026-04-02', nextReviewDate: '2026-04-05' });
+    expect(right).toMatchObject({
+      box: 2,
+      streak: 1,
+      reviewCount: 1,
+      successCount: 1,
+      lastReviewedDate: '2026-04-02',
+      nextReviewDate: '2026-04-05',
+    });
     const wrong = await recordAnswer('word_7', false);
     expect(wrong).toMatchObject({ box: 1, streak: 0, reviewCount: 2, successCount: 1, nextReviewDate: '2026-04-03' });
-    expect(Object.keys(wrong)).toEqual(['id', 'itemType', 'targetId', 'category', 'box', 'streak', 'reviewCount', 'successCount', 'nextReviewDate', 'isFavorite', 'lastReviewedDate']);
+    expect(Object.keys(wrong)).toEqual([
+      'id',
+      'itemType',
+      'targetId',
+      'category',
+      'box',
+      'streak',
+      'reviewCount',
+      'successCount',
+      'nextReviewDate',
+      'isFavorite',
+      'lastReviewedDate',
+    ]);
     const logs = await getAllLogs();
     expect(logs.map((l) => [l.cardId, l.itemType, l.isCorrect, l.boxBefore, l.boxAfter])).toEqual([
       ['word_7', 'word', true, 1, 2],
@@ -166,7 +286,10 @@ describe('answers', () => {
     await db.cards.update('alpha_2', { box: 5, streak: 4 });
     expect(await recordAnswer('alpha_2', true)).toMatchObject({ box: 5, streak: 5 });
     expect(await recordAnswer('alpha_3', false)).toMatchObject({ box: 1, streak: 0 });
-    expect((await getAllLogs()).map((l) => [l.boxBefore, l.boxAfter])).toEqual([[5, 5], [1, 1]]);
+    expect((await getAllLogs()).map((l) => [l.boxBefore, l.boxAfter])).toEqual([
+      [5, 5],
+      [1, 1],
+    ]);
   });
 
   test('an answer at 01:00 in Tehran is dated locally and logged in UTC', async () => {
@@ -201,7 +324,13 @@ describe('answers', () => {
     ['box "3", a right answer', { box: '3' }, true, 3, 4],
     ['no box, a right answer', { box: undefined }, true, 1, 2],
     ['box "five", a wrong answer', { box: 'five' }, false, 1, 1],
-    ['counters as text and no date', { box: 2, streak: '2', reviewCount: 'x', nextReviewDate: 'NaN-NaN-NaN' }, true, 2, 3],
+    [
+      'counters as text and no date',
+      { box: 2, streak: '2', reviewCount: 'x', nextReviewDate: 'NaN-NaN-NaN' },
+      true,
+      2,
+      3,
+    ],
   ])('a damaged card answered (%s) moves from its repaired box', async (_, damage, isCorrect, boxBefore, boxAfter) => {
     setLocalTime('2026-04-02T09:00');
     await seedIfEmpty();
@@ -234,10 +363,24 @@ test('the unlock switch writes its one field, and the whole record with the defa
   await seedIfEmpty();
   await db.settings.update('global', { dailyGoal: 35 });
   await setUnlockAllPhases(true);
-  expect(await getSettings()).toEqual({ id: 'global', cardDirection: 'fr-to-fa', dailyGoal: 35, autoPlayAudio: true, showPhonetics: true, unlockAllPhases: true });
+  expect(await getSettings()).toEqual({
+    id: 'global',
+    cardDirection: 'fr-to-fa',
+    dailyGoal: 35,
+    autoPlayAudio: true,
+    showPhonetics: true,
+    unlockAllPhases: true,
+  });
   await db.settings.clear();
   await setUnlockAllPhases(true);
-  expect(await getSettings()).toEqual({ id: 'global', cardDirection: 'fr-to-fa', dailyGoal: 20, autoPlayAudio: true, showPhonetics: true, unlockAllPhases: true });
+  expect(await getSettings()).toEqual({
+    id: 'global',
+    cardDirection: 'fr-to-fa',
+    dailyGoal: 20,
+    autoPlayAudio: true,
+    showPhonetics: true,
+    unlockAllPhases: true,
+  });
 });
 
 test('a reset empties boxes and log but keeps favourites and the unlock setting', async () => {
@@ -248,7 +391,18 @@ test('a reset empties boxes and log but keeps favourites and the unlock setting'
   await setUnlockAllPhases(true);
   vi.setSystemTime(new Date('2026-04-09T09:00'));
   await resetProgress();
-  expect(await db.cards.get('alpha_1')).toEqual({ id: 'alpha_1', itemType: 'alphabet', targetId: 'alpha_1', category: 'alphabet', box: 1, streak: 0, reviewCount: 0, successCount: 0, nextReviewDate: '2026-04-09', isFavorite: true });
+  expect(await db.cards.get('alpha_1')).toEqual({
+    id: 'alpha_1',
+    itemType: 'alphabet',
+    targetId: 'alpha_1',
+    category: 'alphabet',
+    box: 1,
+    streak: 0,
+    reviewCount: 0,
+    successCount: 0,
+    nextReviewDate: '2026-04-09',
+    isFavorite: true,
+  });
   expect(await getAllLogs()).toEqual([]);
   expect((await getSettings())?.unlockAllPhases).toBe(true);
 });

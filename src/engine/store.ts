@@ -83,8 +83,11 @@ export async function prepareStore(): Promise<{ created: number; repaired: numbe
   await openStore();
   // Most starts find nothing to mend: a read tells, and the check runs after it, so an answer's
   // write waits for the read alone. What needs mending is read and mended again in one write.
-  const [storedCards, storedSettings] = await db.transaction('r', db.cards, db.settings, () => Promise.all([db.cards.toArray(), db.settings.get('global')]));
-  if (repairsOf(storedCards, toDateKey()).writes.length === 0 && !settingsRepair(storedSettings)) return { created: 0, repaired: 0 };
+  const [storedCards, storedSettings] = await db.transaction('r', db.cards, db.settings, () =>
+    Promise.all([db.cards.toArray(), db.settings.get('global')]),
+  );
+  if (repairsOf(storedCards, toDateKey()).writes.length === 0 && !settingsRepair(storedSettings))
+    return { created: 0, repaired: 0 };
   const result = await db.transaction('rw', db.cards, db.settings, async () => {
     const cards = await db.cards.toArray();
     const { writes, created } = repairsOf(cards, toDateKey());
@@ -114,7 +117,9 @@ export class UndoRefusedError extends Error {
   readonly cardId: string;
 
   constructor(cardId: string) {
-    super(`The answer for ${JSON.stringify(cardId)} cannot be taken back: the card or its log entry has changed since.`);
+    super(
+      `The answer for ${JSON.stringify(cardId)} cannot be taken back: the card or its log entry has changed since.`,
+    );
     this.name = 'UndoRefusedError';
     this.cardId = cardId;
   }
@@ -144,7 +149,14 @@ export async function recordAnswerForUndo(cardId: string, isCorrect: boolean): P
       lastReviewedDate: today,
     };
     await db.cards.put(updated);
-    const log: ReviewLog = { cardId, itemType: card.itemType, isCorrect, boxBefore, boxAfter, timestamp: now.toISOString() };
+    const log: ReviewLog = {
+      cardId,
+      itemType: card.itemType,
+      isCorrect,
+      boxBefore,
+      boxAfter,
+      timestamp: now.toISOString(),
+    };
     // The table gives every entry its increasing id.
     const logId = (await db.reviewLogs.add(log)) as number;
     return { before: stored, after: updated, isCorrect, logId };
@@ -166,7 +178,8 @@ export async function undoAnswer(answer: AnsweredCard): Promise<void> {
   const { before, after, logId } = answer;
   await db.transaction('rw', db.cards, db.reviewLogs, async () => {
     const [stored, log] = await Promise.all([db.cards.get(after.id), db.reviewLogs.get(logId)]);
-    const logMatches = log !== undefined && log.cardId === after.id && log.isCorrect === answer.isCorrect && log.boxAfter === after.box;
+    const logMatches =
+      log !== undefined && log.cardId === after.id && log.isCorrect === answer.isCorrect && log.boxAfter === after.box;
     if (!stored || !sameCard(after, stored) || !logMatches) throw new UndoRefusedError(after.id);
     await db.cards.put(before);
     await db.reviewLogs.delete(logId);
@@ -195,7 +208,10 @@ export async function resetProgress(): Promise<void> {
   await db.transaction('rw', db.cards, db.reviewLogs, async () => {
     const today = toDateKey();
     const stored = new Map((await db.cards.toArray()).map((card) => [card.id, card]));
-    const cards = CATALOGUE_IDS.map((id) => ({ ...newCard(id, today), isFavorite: stored.get(id)?.isFavorite === true }));
+    const cards = CATALOGUE_IDS.map((id) => ({
+      ...newCard(id, today),
+      isFavorite: stored.get(id)?.isFavorite === true,
+    }));
     await db.cards.bulkPut(cards);
     await db.reviewLogs.clear();
   });
@@ -208,7 +224,8 @@ const inCatalogue = (card: Card): boolean => catalogueCardOf(card.id) !== undefi
 export const getAllCards = async (): Promise<Card[]> => (await db.cards.toArray()).filter(inCatalogue);
 
 /** The catalogue cards of one item type, through the itemType index. */
-export const getCardsOfType = async (itemType: ItemType): Promise<Card[]> => (await db.cards.where('itemType').equals(itemType).toArray()).filter(inCatalogue);
+export const getCardsOfType = async (itemType: ItemType): Promise<Card[]> =>
+  (await db.cards.where('itemType').equals(itemType).toArray()).filter(inCatalogue);
 
 export const getSettings = (): Promise<SettingsRecord | undefined> => db.settings.get('global');
 
@@ -235,7 +252,8 @@ export async function setDailyGoal(goal: number): Promise<number> {
   if (!Number.isFinite(goal)) throw new RangeError(`Daily goal is not a number: ${goal}`);
   const dailyGoal = Math.min(DAILY_GOAL_MAX, Math.max(DAILY_GOAL_MIN, Math.round(goal)));
   await db.transaction('rw', db.settings, async () => {
-    if ((await db.settings.update('global', { dailyGoal })) === 0) await db.settings.put({ ...DEFAULT_SETTINGS, dailyGoal });
+    if ((await db.settings.update('global', { dailyGoal })) === 0)
+      await db.settings.put({ ...DEFAULT_SETTINGS, dailyGoal });
   });
   return dailyGoal;
 }

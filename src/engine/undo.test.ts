@@ -1,6 +1,14 @@
 import { describe, expect, test, vi } from 'vitest';
 import { db, type Card } from './db';
-import { UndoRefusedError, getAllLogs, recordAnswer, recordAnswerForUndo, seedIfEmpty, toggleFavorite, undoAnswer } from './store';
+import {
+  UndoRefusedError,
+  getAllLogs,
+  recordAnswer,
+  recordAnswerForUndo,
+  seedIfEmpty,
+  toggleFavorite,
+  undoAnswer,
+} from './store';
 import { setLocalTime, withFreshStore } from './testing/fresh-store';
 
 withFreshStore();
@@ -18,26 +26,31 @@ async function answeredEarlier(id: string, box: Card['box']): Promise<void> {
 
 describe('taking an answer back', () => {
   const CASES = ([1, 2, 3, 4, 5] as const).flatMap((box) =>
-    [true, false].flatMap((isCorrect) => (['first', 'later'] as const).map((history) => [box, isCorrect, history] as const)),
+    [true, false].flatMap((isCorrect) =>
+      (['first', 'later'] as const).map((history) => [box, isCorrect, history] as const),
+    ),
   );
 
-  test.each(CASES)('box %i, right %s, %s answer: the card and the log are exactly as before', async (box, isCorrect, history) => {
-    setLocalTime('2026-04-02T09:00');
-    await seedIfEmpty();
-    const id = 'word_42';
-    if (history === 'later') await answeredEarlier(id, box);
-    else await db.cards.update(id, { box });
-    const before = await snapshot();
-    const answer = await recordAnswerForUndo(id, isCorrect);
-    expect(answer.before).toStrictEqual(before.cards.find((card) => card.id === id));
-    expect(answer.after).toStrictEqual(await db.cards.get(id));
-    expect((await getAllLogs()).at(-1)).toMatchObject({ id: answer.logId, cardId: id, isCorrect, boxBefore: box });
+  test.each(CASES)(
+    'box %i, right %s, %s answer: the card and the log are exactly as before',
+    async (box, isCorrect, history) => {
+      setLocalTime('2026-04-02T09:00');
+      await seedIfEmpty();
+      const id = 'word_42';
+      if (history === 'later') await answeredEarlier(id, box);
+      else await db.cards.update(id, { box });
+      const before = await snapshot();
+      const answer = await recordAnswerForUndo(id, isCorrect);
+      expect(answer.before).toStrictEqual(before.cards.find((card) => card.id === id));
+      expect(answer.after).toStrictEqual(await db.cards.get(id));
+      expect((await getAllLogs()).at(-1)).toMatchObject({ id: answer.logId, cardId: id, isCorrect, boxBefore: box });
 
-    await undoAnswer(answer);
-    expect(await snapshot()).toStrictEqual(before);
-    // A card never answered has no last review again, not an empty one.
-    expect(Object.hasOwn((await db.cards.get(id))!, 'lastReviewedDate')).toBe(history === 'later');
-  });
+      await undoAnswer(answer);
+      expect(await snapshot()).toStrictEqual(before);
+      // A card never answered has no last review again, not an empty one.
+      expect(Object.hasOwn((await db.cards.get(id))!, 'lastReviewedDate')).toBe(history === 'later');
+    },
+  );
 
   test('two answers of one card come back one by one, the later first', async () => {
     await seedIfEmpty();

@@ -1,6 +1,14 @@
 import { Dexie } from 'dexie';
 import { describe, expect, test } from 'vitest';
-import { catalogueCardOf, isDateKey, isIsoInstant, isQuotaError, parseBackupCards, parseBackupLogs, repairCard } from './validate';
+import {
+  catalogueCardOf,
+  isDateKey,
+  isIsoInstant,
+  isQuotaError,
+  parseBackupCards,
+  parseBackupLogs,
+  repairCard,
+} from './validate';
 
 const without = (record: object, key: string) => Object.fromEntries(Object.entries(record).filter(([k]) => k !== key));
 
@@ -47,14 +55,40 @@ describe('date keys and instants', () => {
 test('the catalogue knows its 1229 ids and nothing an object inherits', () => {
   expect(catalogueCardOf('alpha_1')).toEqual({ itemType: 'alphabet', category: 'alphabet' });
   expect(catalogueCardOf('word_151')).toEqual({ itemType: 'word', category: 'cat_food' });
-  expect(catalogueCardOf('sent_200')).toMatchObject({ itemType: 'sentence', category: expect.stringMatching(/^scat_/) });
-  for (const id of ['__proto__', 'constructor', 'toString', 'hasOwnProperty', 'alpha_0', 'alpha_30', 'word_1001', 'sent_0', 'ALPHA_1', '']) {
+  expect(catalogueCardOf('sent_200')).toMatchObject({
+    itemType: 'sentence',
+    category: expect.stringMatching(/^scat_/),
+  });
+  for (const id of [
+    '__proto__',
+    'constructor',
+    'toString',
+    'hasOwnProperty',
+    'alpha_0',
+    'alpha_30',
+    'word_1001',
+    'sent_0',
+    'ALPHA_1',
+    '',
+  ]) {
     expect(catalogueCardOf(id)).toBeUndefined();
   }
 });
 
 describe('parsing a backup', () => {
-  const card = { id: 'word_151', itemType: 'word', targetId: 'word_151', category: 'cat_food', box: 3, streak: 2, reviewCount: 4, successCount: 3, nextReviewDate: '2026-03-01', isFavorite: true, lastReviewedDate: '2026-02-24' };
+  const card = {
+    id: 'word_151',
+    itemType: 'word',
+    targetId: 'word_151',
+    category: 'cat_food',
+    box: 3,
+    streak: 2,
+    reviewCount: 4,
+    successCount: 3,
+    nextReviewDate: '2026-03-01',
+    isFavorite: true,
+    lastReviewedDate: '2026-02-24',
+  };
 
   test('cards come back as fresh records of the card fields alone, in their stored order', () => {
     const [parsed] = parseBackupCards([{ extra: 1, ...card, note: 'x' }])!;
@@ -85,8 +119,20 @@ describe('parsing a backup', () => {
   });
 
   test('log entries keep their ids, in the stored field order; an empty log is valid', () => {
-    const log = { cardId: 'sent_3', itemType: 'sentence', isCorrect: false, boxBefore: 2, boxAfter: 1, timestamp: '2026-01-01T10:00:00.000Z', id: 7 };
-    const [parsed] = parseBackupLogs([{ extra: true, ...without(log, 'id'), id: 7 }].map((entry) => Object.fromEntries(Object.entries(entry).reverse())))!;
+    const log = {
+      cardId: 'sent_3',
+      itemType: 'sentence',
+      isCorrect: false,
+      boxBefore: 2,
+      boxAfter: 1,
+      timestamp: '2026-01-01T10:00:00.000Z',
+      id: 7,
+    };
+    const [parsed] = parseBackupLogs(
+      [{ extra: true, ...without(log, 'id'), id: 7 }].map((entry) =>
+        Object.fromEntries(Object.entries(entry).reverse()),
+      ),
+    )!;
     expect(parsed).toEqual(log);
     expect(Object.keys(parsed)).toEqual(Object.keys(log));
     expect(parseBackupLogs([])).toEqual([]);
@@ -96,12 +142,39 @@ describe('parsing a backup', () => {
 
 describe('repairing a stored card', () => {
   const today = '2026-04-10';
-  const valid = { id: 'word_151', itemType: 'word', targetId: 'word_151', category: 'cat_food', box: 4, streak: 3, reviewCount: 6, successCount: 5, nextReviewDate: '2026-04-19', isFavorite: true, lastReviewedDate: '2026-04-10' };
-  const fresh = { id: 'word_151', itemType: 'word', targetId: 'word_151', category: 'cat_food', box: 1, streak: 0, reviewCount: 0, successCount: 0, nextReviewDate: today, isFavorite: false };
+  const valid = {
+    id: 'word_151',
+    itemType: 'word',
+    targetId: 'word_151',
+    category: 'cat_food',
+    box: 4,
+    streak: 3,
+    reviewCount: 6,
+    successCount: 5,
+    nextReviewDate: '2026-04-19',
+    isFavorite: true,
+    lastReviewedDate: '2026-04-10',
+  };
+  const fresh = {
+    id: 'word_151',
+    itemType: 'word',
+    targetId: 'word_151',
+    category: 'cat_food',
+    box: 1,
+    streak: 0,
+    reviewCount: 0,
+    successCount: 0,
+    nextReviewDate: today,
+    isFavorite: false,
+  };
 
   test.each([
     ['a valid card', valid, valid],
-    ['a valid card due 14 days ahead, never answered', { ...fresh, box: 5, nextReviewDate: '2026-04-24' }, { ...fresh, box: 5, nextReviewDate: '2026-04-24' }],
+    [
+      'a valid card due 14 days ahead, never answered',
+      { ...fresh, box: 5, nextReviewDate: '2026-04-24' },
+      { ...fresh, box: 5, nextReviewDate: '2026-04-24' },
+    ],
     ['nothing stored', undefined, fresh],
     ['a text', 'word_151', fresh],
     ['box as text "3"', { ...valid, box: '3' }, { ...valid, box: 3 }],
@@ -111,9 +184,21 @@ describe('repairing a stored card', () => {
     ['box 9', { ...valid, box: 9 }, { ...valid, box: 5 }],
     ['box 0', { ...valid, box: 0 }, { ...valid, box: 1 }],
     ['box 2.5', { ...valid, box: 2.5 }, { ...valid, box: 2 }],
-    ['counters negative, fractional, as text', { ...valid, streak: -2, reviewCount: '6', successCount: 2.5 }, { ...valid, streak: 0, reviewCount: 6, successCount: 2 }],
-    ['counters missing', { ...valid, streak: undefined, reviewCount: null, successCount: {} }, { ...valid, streak: 0, reviewCount: 0, successCount: 0 }],
-    ['more successes than answers', { ...valid, reviewCount: 2, successCount: 5 }, { ...valid, reviewCount: 2, successCount: 2 }],
+    [
+      'counters negative, fractional, as text',
+      { ...valid, streak: -2, reviewCount: '6', successCount: 2.5 },
+      { ...valid, streak: 0, reviewCount: 6, successCount: 2 },
+    ],
+    [
+      'counters missing',
+      { ...valid, streak: undefined, reviewCount: null, successCount: {} },
+      { ...valid, streak: 0, reviewCount: 0, successCount: 0 },
+    ],
+    [
+      'more successes than answers',
+      { ...valid, reviewCount: 2, successCount: 5 },
+      { ...valid, reviewCount: 2, successCount: 2 },
+    ],
     ['a date "garbage"', { ...valid, nextReviewDate: 'garbage' }, { ...valid, nextReviewDate: today }],
     ['the date "NaN-NaN-NaN"', { ...valid, nextReviewDate: 'NaN-NaN-NaN' }, { ...valid, nextReviewDate: today }],
     ['no date', { ...valid, nextReviewDate: undefined }, { ...valid, nextReviewDate: today }],
@@ -121,7 +206,11 @@ describe('repairing a stored card', () => {
     ['a last review "2026-02-30"', { ...valid, lastReviewedDate: '2026-02-30' }, without(valid, 'lastReviewedDate')],
     ['a last review tomorrow', { ...valid, lastReviewedDate: '2026-04-11' }, { ...valid, lastReviewedDate: today }],
     ['favourite as text', { ...valid, isFavorite: 'true' }, { ...valid, isFavorite: false }],
-    ['kind, target and category wrong, an extra field', { ...valid, itemType: 'sentence', targetId: 'word_1', category: 'x', extra: 1 }, valid],
+    [
+      'kind, target and category wrong, an extra field',
+      { ...valid, itemType: 'sentence', targetId: 'word_1', category: 'x', extra: 1 },
+      valid,
+    ],
   ])('%s', (_, stored, expected) => {
     const repaired = repairCard(stored, 'word_151', today);
     expect(repaired).toStrictEqual(expected);
@@ -136,13 +225,29 @@ describe('repairing a stored card', () => {
 test.each([
   ['a QuotaExceededError DOMException', new DOMException('full', 'QuotaExceededError'), true],
   ["Dexie's own QuotaExceededError", new Dexie.QuotaExceededError('full'), true],
-  ['an abort that Dexie wraps around it', new Dexie.AbortError('aborted', new DOMException('full', 'QuotaExceededError')), true],
-  ['an error caused by it, two levels down', new Error('a', { cause: new Error('b', { cause: new DOMException('full', 'QuotaExceededError') }) }), true],
+  [
+    'an abort that Dexie wraps around it',
+    new Dexie.AbortError('aborted', new DOMException('full', 'QuotaExceededError')),
+    true,
+  ],
+  [
+    'an error caused by it, two levels down',
+    new Error('a', { cause: new Error('b', { cause: new DOMException('full', 'QuotaExceededError') }) }),
+    true,
+  ],
   ['Firefox’s older name', Object.assign(new Error('full'), { name: 'NS_ERROR_DOM_QUOTA_REACHED' }), true],
   ['an abort of another kind', new Dexie.AbortError('aborted', new DOMException('x', 'ConstraintError')), false],
   ['a plain error', new Error('QuotaExceededError'), false],
   ['a text', 'QuotaExceededError', false],
-  ['an error that causes itself', (() => { const e = new Error('loop') as Error & { inner?: unknown }; e.inner = e; return e; })(), false],
+  [
+    'an error that causes itself',
+    (() => {
+      const e = new Error('loop') as Error & { inner?: unknown };
+      e.inner = e;
+      return e;
+    })(),
+    false,
+  ],
   ['nothing', undefined, false],
 ])('%s is a quota error: %s', (_, error, expected) => {
   expect(isQuotaError(error)).toBe(expected);

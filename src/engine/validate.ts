@@ -27,7 +27,18 @@ export function catalogueCardOf(id: string): CatalogueCard | undefined {
 export function newCard(id: string, today: DateKey): Card {
   const entry = CATALOGUE.get(id);
   if (!entry) throw new Error(`No catalogue entry has the id ${JSON.stringify(id)}`);
-  return { id, itemType: entry.itemType, targetId: id, category: entry.category, box: 1, streak: 0, reviewCount: 0, successCount: 0, nextReviewDate: today, isFavorite: false };
+  return {
+    id,
+    itemType: entry.itemType,
+    targetId: id,
+    category: entry.category,
+    box: 1,
+    streak: 0,
+    reviewCount: 0,
+    successCount: 0,
+    nextReviewDate: today,
+    isFavorite: false,
+  };
 }
 
 /** The given cards followed by a new card for every catalogue id that none of them has. */
@@ -85,10 +96,12 @@ export function isPlainRecord(value: unknown): value is Record<string, unknown> 
 }
 
 /** A field's own value; inherited properties never count. */
-const own = (record: Record<string, unknown>, key: string): unknown => (Object.hasOwn(record, key) ? record[key] : undefined);
+const own = (record: Record<string, unknown>, key: string): unknown =>
+  Object.hasOwn(record, key) ? record[key] : undefined;
 
 const isCount = (value: unknown): value is number => Number.isSafeInteger(value) && (value as number) >= 0;
-const isBox = (value: unknown): value is Box => Number.isInteger(value) && (value as number) >= 1 && (value as number) <= 5;
+const isBox = (value: unknown): value is Box =>
+  Number.isInteger(value) && (value as number) >= 1 && (value as number) <= 5;
 
 function parseCard(value: unknown): Card | null {
   if (!isPlainRecord(value)) return null;
@@ -96,8 +109,14 @@ function parseCard(value: unknown): Card | null {
   if (typeof id !== 'string') return null;
   const entry = CATALOGUE.get(id);
   if (!entry) return null;
-  const [box, streak, reviewCount, successCount] = ['box', 'streak', 'reviewCount', 'successCount'].map((key) => own(value, key));
-  const [nextReviewDate, lastReviewedDate, isFavorite] = [own(value, 'nextReviewDate'), own(value, 'lastReviewedDate'), own(value, 'isFavorite')];
+  const [box, streak, reviewCount, successCount] = ['box', 'streak', 'reviewCount', 'successCount'].map((key) =>
+    own(value, key),
+  );
+  const [nextReviewDate, lastReviewedDate, isFavorite] = [
+    own(value, 'nextReviewDate'),
+    own(value, 'lastReviewedDate'),
+    own(value, 'isFavorite'),
+  ];
   const valid =
     own(value, 'itemType') === entry.itemType &&
     own(value, 'targetId') === id &&
@@ -111,7 +130,18 @@ function parseCard(value: unknown): Card | null {
     (lastReviewedDate === undefined || isDateKey(lastReviewedDate)) &&
     typeof isFavorite === 'boolean';
   if (!valid) return null;
-  const card: Card = { id, itemType: entry.itemType, targetId: id, category: entry.category, box, streak, reviewCount, successCount, nextReviewDate, isFavorite };
+  const card: Card = {
+    id,
+    itemType: entry.itemType,
+    targetId: id,
+    category: entry.category,
+    box,
+    streak,
+    reviewCount,
+    successCount,
+    nextReviewDate,
+    isFavorite,
+  };
   if (lastReviewedDate !== undefined) card.lastReviewedDate = lastReviewedDate;
   return card;
 }
@@ -136,7 +166,15 @@ export function parseBackupCards(value: unknown): Card[] | null {
 
 function parseLog(value: unknown): ReviewLog | null {
   if (!isPlainRecord(value)) return null;
-  const [cardId, itemType, isCorrect, boxBefore, boxAfter, timestamp, id] = ['cardId', 'itemType', 'isCorrect', 'boxBefore', 'boxAfter', 'timestamp', 'id'].map((key) => own(value, key));
+  const [cardId, itemType, isCorrect, boxBefore, boxAfter, timestamp, id] = [
+    'cardId',
+    'itemType',
+    'isCorrect',
+    'boxBefore',
+    'boxAfter',
+    'timestamp',
+    'id',
+  ].map((key) => own(value, key));
   const entry = typeof cardId === 'string' ? CATALOGUE.get(cardId) : undefined;
   const valid =
     entry !== undefined &&
@@ -148,7 +186,15 @@ function parseLog(value: unknown): ReviewLog | null {
     Number.isSafeInteger(id) &&
     (id as number) >= 1;
   if (!valid) return null;
-  return { cardId: cardId as string, itemType: entry.itemType, isCorrect, boxBefore, boxAfter, timestamp: timestamp as string, id: id as number };
+  return {
+    cardId: cardId as string,
+    itemType: entry.itemType,
+    isCorrect,
+    boxBefore,
+    boxAfter,
+    timestamp: timestamp as string,
+    id: id as number,
+  };
 }
 
 /**
@@ -222,7 +268,10 @@ export function repairCard(stored: unknown, id: string, today: DateKey): Card {
 export function sameCard(a: Card, b: unknown): boolean {
   if (!isPlainRecord(b)) return false;
   const keys = Object.keys(a);
-  return keys.length === Object.keys(b).length && keys.every((key) => Object.hasOwn(b, key) && Object.is(b[key], a[key as keyof Card]));
+  return (
+    keys.length === Object.keys(b).length &&
+    keys.every((key) => Object.hasOwn(b, key) && Object.is(b[key], a[key as keyof Card]))
+  );
 }
 
 const QUOTA_NAMES = new Set(['QuotaExceededError', 'NS_ERROR_DOM_QUOTA_REACHED']);

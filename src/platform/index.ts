@@ -1,5 +1,13 @@
 // The device around the app: the native companion plugin, file downloads, outside addresses.
-export { nativeDownloadVoiceData, nativeOpenExternalUrl, nativeOpenTtsSettings, nativeSaveBackup, nativeSpeak, type NativeResult, type SaveBackupResult } from './native';
+export {
+  nativeDownloadVoiceData,
+  nativeOpenExternalUrl,
+  nativeOpenTtsSettings,
+  nativeSaveBackup,
+  nativeSpeak,
+  type NativeResult,
+  type SaveBackupResult,
+} from './native';
 export { offerDownload } from './download';
 export { openExternalAddress } from './external';
 export { applyUpdate, onUpdateReady, registerServiceWorker, updateReady } from './pwa';

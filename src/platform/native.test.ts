@@ -21,11 +21,14 @@ describe.each(cases)('$method', ({ method, call, request, negative, warning }) =
     expect(warn).not.toHaveBeenCalled();
   });
 
-  test.each([undefined, null, {}, { success: false }, { success: 'true' }])('a reply of %j is negative, without a warning', async (reply) => {
-    bridge.mockResolvedValue(reply);
-    expect(await call()).toEqual(negative);
-    expect(warn).not.toHaveBeenCalled();
-  });
+  test.each([undefined, null, {}, { success: false }, { success: 'true' }])(
+    'a reply of %j is negative, without a warning',
+    async (reply) => {
+      bridge.mockResolvedValue(reply);
+      expect(await call()).toEqual(negative);
+      expect(warn).not.toHaveBeenCalled();
+    },
+  );
 
   test('a failing call is negative and logs the warning with the error', async () => {
     const error = new Error('bridge down');

@@ -26,12 +26,17 @@ let bridge: Promise<{ plugin: NativeBridgePlugin }> | undefined;
 
 /** The plugin, reached through Capacitor, whose code loads with the first call (not before the first card). */
 function nativeBridge(): Promise<{ plugin: NativeBridgePlugin }> {
-  bridge ??= import('@capacitor/core').then(({ registerPlugin }: { registerPlugin: typeof RegisterPlugin }) => ({ plugin: registerPlugin<NativeBridgePlugin>('NativeBridge') }));
+  bridge ??= import('@capacitor/core').then(({ registerPlugin }: { registerPlugin: typeof RegisterPlugin }) => ({
+    plugin: registerPlugin<NativeBridgePlugin>('NativeBridge'),
+  }));
   return bridge;
 }
 
 /** Runs one plugin call; a failed call or a reply without `success: true` gives `{ success: false }`. */
-async function call<R extends NativeResult>(warning: string, send: (plugin: NativeBridgePlugin) => Promise<R | undefined>): Promise<R | NativeResult> {
+async function call<R extends NativeResult>(
+  warning: string,
+  send: (plugin: NativeBridgePlugin) => Promise<R | undefined>,
+): Promise<R | NativeResult> {
   try {
     const reply = await send((await nativeBridge()).plugin);
     return reply?.success === true ? reply : { success: false };

@@ -103,7 +103,11 @@ export function App() {
   // The statistics read the whole store: they come after the first card.
   const firstShown = useFirstScreenShown();
   const statsOpen = stage === 'ready' && firstShown;
-  const live = useLiveResult(statsOpen ? () => observeStats(today) : null, [today, statsOpen, statsReads], 'Error loading stats');
+  const live = useLiveResult(
+    statsOpen ? () => observeStats(today) : null,
+    [today, statsOpen, statsReads],
+    'Error loading stats',
+  );
   const stats = statsOpen ? (live.value ?? null) : null;
 
   useEffect(() => {
@@ -189,7 +193,8 @@ export function App() {
 
   if (connection.loss) return <StoreUnavailable reason={connection.loss} />;
   if (stage === 'newer') return <StoreUnavailable reason="upgraded" />;
-  if (stage === 'loading' && waitedLong && (connection.blocked || !storeIsOpen())) return <StoreUnavailable reason="blocked" />;
+  if (stage === 'loading' && waitedLong && (connection.blocked || !storeIsOpen()))
+    return <StoreUnavailable reason="blocked" />;
   if (stage === 'failed') return <StartupError onRetry={retry} />;
   // The page's own dark background until then.
   if (stage === 'loading' && !shellDue) return null;
@@ -210,7 +215,15 @@ export function App() {
               {activeTab === 'vocab' && <VocabularyScreen initialCategory={topicOf('word')} />}
               {activeTab === 'sentences' && <SentencesScreen initialCategory={topicOf('sentence')} />}
               {activeTab === 'quiz' && <QuizScreen />}
-              {activeTab === 'stats' && <StatsScreen stats={stats} failed={live.error !== undefined} onRefreshStats={() => setStatsReads((n) => n + 1)} onOpenTopic={openTopic} today={today} />}
+              {activeTab === 'stats' && (
+                <StatsScreen
+                  stats={stats}
+                  failed={live.error !== undefined}
+                  onRefreshStats={() => setStatsReads((n) => n + 1)}
+                  onOpenTopic={openTopic}
+                  today={today}
+                />
+              )}
             </Suspense>
           </ScreenBoundary>
         )}
@@ -218,7 +231,12 @@ export function App() {
       <TabBar activeTab={activeTab} onSelectTab={selectTab} dueCount={stats?.dueTodayCount ?? 0} />
       {dialogLoaded && (
         <Suspense fallback={null}>
-          <SettingsDialog isOpen={settingsOpen} onClose={closeSettings} autoPlayAudio={autoPlay} onToggleAutoPlay={toggleAutoPlay} />
+          <SettingsDialog
+            isOpen={settingsOpen}
+            onClose={closeSettings}
+            autoPlayAudio={autoPlay}
+            onToggleAutoPlay={toggleAutoPlay}
+          />
         </Suspense>
       )}
     </div>

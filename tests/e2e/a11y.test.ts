@@ -24,11 +24,16 @@ const served = withServedApp();
  * The app's content security policy (scripts from the app itself only) refuses the inline script
  * that carries axe, so the audited pages bypass it; the policy has its own test.
  */
-const openAudited = (viewport?: ViewportSize) => openApp(served.browser, served.server.url, { context: { bypassCSP: true, ...(viewport && { viewport }) } });
+const openAudited = (viewport?: ViewportSize) =>
+  openApp(served.browser, served.server.url, { context: { bypassCSP: true, ...(viewport && { viewport }) } });
 
 /** Until every transition and finite animation has ended (a tapped tab grows, a bar fills). */
 const settled = (page: Page) =>
-  page.waitForFunction(() => document.getAnimations().every((animation) => animation.effect?.getTiming().iterations === Infinity || animation.playState !== 'running'));
+  page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((animation) => animation.effect?.getTiming().iterations === Infinity || animation.playState !== 'running'),
+  );
 
 /** Serious and critical violations, and a missing h1, as "rule (impact): element". */
 async function axeViolations(page: Page): Promise<string[]> {
@@ -44,11 +49,20 @@ async function axeViolations(page: Page): Promise<string[]> {
 /** Visible controls smaller than 44×44 px, as "name W×H". */
 const smallTargets = (page: Page) =>
   page.evaluate(() =>
-    [...document.querySelectorAll<HTMLElement>('button, a[href], input:not([type=hidden]), select, textarea, [role=button], [role=switch], [tabindex]:not([tabindex="-1"])')]
+    [
+      ...document.querySelectorAll<HTMLElement>(
+        'button, a[href], input:not([type=hidden]), select, textarea, [role=button], [role=switch], [tabindex]:not([tabindex="-1"])',
+      ),
+    ]
       .map((control) => ({ control, box: control.getBoundingClientRect() }))
-      .filter(({ control, box }) => box.width > 0 && box.height > 0 && getComputedStyle(control).visibility === 'visible')
+      .filter(
+        ({ control, box }) => box.width > 0 && box.height > 0 && getComputedStyle(control).visibility === 'visible',
+      )
       .filter(({ box }) => box.width < 44 || box.height < 44)
-      .map(({ control, box }) => `${control.getAttribute('aria-label') ?? control.textContent?.trim()} ${Math.round(box.width)}×${Math.round(box.height)}`),
+      .map(
+        ({ control, box }) =>
+          `${control.getAttribute('aria-label') ?? control.textContent?.trim()} ${Math.round(box.width)}×${Math.round(box.height)}`,
+      ),
   );
 
 /** Visible Persian texts set under 12 px, as "text: size". */
@@ -80,7 +94,8 @@ test('no serious axe violation, no control under 44×44 px and no Persian text u
   for (const tab of TAB_ORDER) {
     await page.click(`[data-tab=${tab}]`);
     await page.locator(`main[data-screen=${tab}] [data-testid] >> nth=0`).waitFor();
-    if (tab === 'vocab' || tab === 'sentences') await page.locator(`[data-testid=${tab}-screen] article`).first().waitFor();
+    if (tab === 'vocab' || tab === 'sentences')
+      await page.locator(`[data-testid=${tab}-screen] article`).first().waitFor();
     found[tab] = await findings(page);
   }
 
@@ -93,7 +108,12 @@ test('no serious axe violation, no control under 44×44 px and no Persian text u
   for (let answered = 0; answered < 29; answered += 1) {
     const before = await page.locator('[data-testid=card-view] > div span').first().innerText();
     await page.keyboard.press('2');
-    await page.waitForFunction((b) => document.querySelector('[data-testid=end-panel]') || document.querySelector('[data-testid=card-view] > div span')?.textContent !== b, before);
+    await page.waitForFunction(
+      (b) =>
+        document.querySelector('[data-testid=end-panel]') ||
+        document.querySelector('[data-testid=card-view] > div span')?.textContent !== b,
+      before,
+    );
     if (answered === 0) {
       await page.locator('[data-testid=where-it-went] span').waitFor();
       found['after an answer'] = await findings(page);
@@ -140,56 +160,78 @@ const layout = (page: Page) =>
       const { top, bottom } = document.querySelector(selector)!.getBoundingClientRect();
       return { top: Math.round(top), bottom: Math.round(bottom) };
     };
-    return { card: box('[data-testid=card-view] article'), example: box('[data-testid=card-example]'), bar: box('.answer-bar'), tabs: box('nav'), header: box('header') };
+    return {
+      card: box('[data-testid=card-view] article'),
+      example: box('[data-testid=card-example]'),
+      bar: box('.answer-bar'),
+      tabs: box('nav'),
+      header: box('header'),
+    };
   });
 
 // Short windows, so that the example's button can sit under the stuck bar.
 test.each<[string, ViewportSize]>([
   ['on a phone', { width: 360, height: 600 }],
   ['in a wide window', { width: 1280, height: 600 }],
-])('the turned card scrolls clear of the answer bar %s, and a focused control is not hidden under it', async (_case, viewport) => {
-  const { context, page } = await openAudited(viewport);
-  await page.locator('[data-testid=card-view]').waitFor();
-  await withStore(page, `(db) => new Promise((done) => {
+])(
+  'the turned card scrolls clear of the answer bar %s, and a focused control is not hidden under it',
+  async (_case, viewport) => {
+    const { context, page } = await openAudited(viewport);
+    await page.locator('[data-testid=card-view]').waitFor();
+    await withStore(
+      page,
+      `(db) => new Promise((done) => {
     const store = db.transaction('settings', 'readwrite').objectStore('settings');
     const read = store.get('global');
     read.onsuccess = () => store.put({ ...read.result, unlockAllPhases: true });
     store.transaction.oncomplete = done;
-  })`);
-  await page.reload();
-  // The sentences: the longest backs, with the sentence again in the example block.
-  await page.waitForFunction(() => (document.querySelector('[data-phase="3"]') as HTMLButtonElement | null)?.disabled === false);
-  await page.click('[data-phase="3"]');
-  await page.locator('[data-testid=card-view] article').filter({ hasText: FA.typeLabel3 }).waitFor();
-  await page.click('[data-testid=card-title]');
-  await page.locator('[data-testid=card-example]').waitFor();
+  })`,
+    );
+    await page.reload();
+    // The sentences: the longest backs, with the sentence again in the example block.
+    await page.waitForFunction(
+      () => (document.querySelector('[data-phase="3"]') as HTMLButtonElement | null)?.disabled === false,
+    );
+    await page.click('[data-phase="3"]');
+    await page.locator('[data-testid=card-view] article').filter({ hasText: FA.typeLabel3 }).waitFor();
+    await page.click('[data-testid=card-title]');
+    await page.locator('[data-testid=card-example]').waitFor();
 
-  await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
-  await page.waitForFunction(() => Math.ceil(window.scrollY + window.innerHeight) >= document.documentElement.scrollHeight);
-  const end = await layout(page);
-  expect(end.card.bottom).toBeLessThanOrEqual(end.bar.top);
-  expect(end.bar.bottom).toBeLessThanOrEqual(end.tabs.top);
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+    await page.waitForFunction(
+      () => Math.ceil(window.scrollY + window.innerHeight) >= document.documentElement.scrollHeight,
+    );
+    const end = await layout(page);
+    expect(end.card.bottom).toBeLessThanOrEqual(end.bar.top);
+    expect(end.bar.bottom).toBeLessThanOrEqual(end.tabs.top);
 
-  // The example's play button scrolled under the bar; Tab from the favourite button brings it out.
-  const playExample = page.getByRole('button', { name: FA.playExample });
-  await page.evaluate(() => window.scrollTo(0, 0));
-  await page.waitForFunction(() => window.scrollY === 0);
-  // From the top the bar is stuck at its place; scrolling by the distance puts the button 8 px under its edge.
-  await page.evaluate(() => {
-    const button = document.querySelector('[data-testid=card-example] button')!.getBoundingClientRect();
-    const bar = document.querySelector('.answer-bar')!.getBoundingClientRect();
-    window.scrollBy(0, button.top - bar.top - 8);
-  });
-  await page.waitForFunction(() => document.querySelector('[data-testid=card-example] button')!.getBoundingClientRect().top > document.querySelector('.answer-bar')!.getBoundingClientRect().top);
-  await page.getByRole('button', { name: FA.markFavorite }).evaluate((button) => (button as HTMLElement).focus({ preventScroll: true }));
-  await page.keyboard.press('Tab');
-  await page.waitForFunction(() => document.activeElement?.closest('[data-testid=card-example]'));
-  const focused = (await playExample.boundingBox())!;
-  const bars = await layout(page);
-  expect(focused.y + focused.height).toBeLessThanOrEqual(bars.bar.top);
-  expect(focused.y).toBeGreaterThanOrEqual(bars.header.bottom);
-  await context.close();
-});
+    // The example's play button scrolled under the bar; Tab from the favourite button brings it out.
+    const playExample = page.getByRole('button', { name: FA.playExample });
+    await page.evaluate(() => window.scrollTo(0, 0));
+    await page.waitForFunction(() => window.scrollY === 0);
+    // From the top the bar is stuck at its place; scrolling by the distance puts the button 8 px under its edge.
+    await page.evaluate(() => {
+      const button = document.querySelector('[data-testid=card-example] button')!.getBoundingClientRect();
+      const bar = document.querySelector('.answer-bar')!.getBoundingClientRect();
+      window.scrollBy(0, button.top - bar.top - 8);
+    });
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid=card-example] button')!.getBoundingClientRect().top >
+        document.querySelector('.answer-bar')!.getBoundingClientRect().top,
+    );
+    await page
+      .getByRole('button', { name: FA.markFavorite })
+      .evaluate((button) => (button as HTMLElement).focus({ preventScroll: true }));
+    await page.keyboard.press('Tab');
+    await page.waitForFunction(() => document.activeElement?.closest('[data-testid=card-example]'));
+    const focused = (await playExample.boundingBox())!;
+    const bars = await layout(page);
+    expect(focused.y + focused.height).toBeLessThanOrEqual(bars.bar.top);
+    expect(focused.y).toBeGreaterThanOrEqual(bars.header.bottom);
+    await context.close();
+  },
+);
 
 test('the card turns from the keyboard; its back is announced, and read after the front and before the answer buttons', async () => {
   const { context, page } = await openApp(served.browser, served.server.url);
@@ -201,9 +243,15 @@ test('the card turns from the keyboard; its back is announced, and read after th
   await page.locator('[data-testid=card-back]').waitFor();
   expect(await flip.getAttribute('aria-expanded')).toBe('true');
   const order = await page.evaluate(() => {
-    const [title, back, answer] = ['[data-testid=card-title]', '[data-testid=card-back]', '[data-answer]'].map((selector) => document.querySelector(selector)!);
+    const [title, back, answer] = ['[data-testid=card-title]', '[data-testid=card-back]', '[data-answer]'].map(
+      (selector) => document.querySelector(selector)!,
+    );
     const follows = (a: Node, b: Node) => (a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
-    return { live: back.closest('[aria-live=polite]') !== null, titleThenBack: follows(title, back), backThenAnswers: follows(back, answer) };
+    return {
+      live: back.closest('[aria-live=polite]') !== null,
+      titleThenBack: follows(title, back),
+      backThenAnswers: follows(back, answer),
+    };
   });
   expect(order).toEqual({ live: true, titleThenBack: true, backThenAnswers: true });
   await page.keyboard.press('Enter');

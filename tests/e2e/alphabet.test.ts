@@ -18,11 +18,21 @@ async function openAlphabet() {
 
 /** Each tile as "letter:badge", in page order. */
 const tiles = (page: Page) =>
-  page.locator('[data-testid=alphabet-screen] article').evaluateAll((els) => els.map((el) => `${(el as HTMLElement).dataset.letter}:${el.querySelector('[data-testid=kind-badge]')?.textContent}`));
-const pressed = (page: Page) => page.locator('[data-filter][aria-pressed=true]').evaluateAll((els) => els.map((el) => (el as HTMLElement).dataset.filter));
+  page
+    .locator('[data-testid=alphabet-screen] article')
+    .evaluateAll((els) =>
+      els.map(
+        (el) => `${(el as HTMLElement).dataset.letter}:${el.querySelector('[data-testid=kind-badge]')?.textContent}`,
+      ),
+    );
+const pressed = (page: Page) =>
+  page
+    .locator('[data-filter][aria-pressed=true]')
+    .evaluateAll((els) => els.map((el) => (el as HTMLElement).dataset.filter));
 const count = (page: Page) => page.locator('[data-testid=letter-count]').innerText();
 
-const badgeOf = (letter: string) => ('ÉÈÇ'.includes(letter) ? FA.badgeSpecial : 'AEIOUY'.includes(letter) ? FA.badgeVowel : FA.badgeConsonant);
+const badgeOf = (letter: string) =>
+  'ÉÈÇ'.includes(letter) ? FA.badgeSpecial : 'AEIOUY'.includes(letter) ? FA.badgeVowel : FA.badgeConsonant;
 
 test.each([
   ['special', 'ÉÈÇ'],

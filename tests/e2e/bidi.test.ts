@@ -14,25 +14,31 @@ const served = withServedApp();
  * in the text of the element: its text may run through several nodes.
  */
 const charCentres = (page: Page, selector: string, needle: string, offsets: number[]) =>
-  page.locator(selector).first().evaluate(
-    (element, [needle, offsets]) => {
-      const nodes: Text[] = [];
-      const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
-      for (let node = walker.nextNode(); node; node = walker.nextNode()) nodes.push(node as Text);
-      const start = nodes.map((node) => node.data).join('').indexOf(needle);
-      if (start < 0) throw new Error(`"${needle}" not in "${element.textContent}"`);
-      return offsets.map((offset) => {
-        let at = start + offset;
-        const node = nodes.find((candidate) => (at < candidate.length ? true : ((at -= candidate.length), false)))!;
-        const range = document.createRange();
-        range.setStart(node, at);
-        range.setEnd(node, at + 1);
-        const { left, right } = range.getBoundingClientRect();
-        return (left + right) / 2;
-      });
-    },
-    [needle, offsets] as const,
-  );
+  page
+    .locator(selector)
+    .first()
+    .evaluate(
+      (element, [needle, offsets]) => {
+        const nodes: Text[] = [];
+        const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) nodes.push(node as Text);
+        const start = nodes
+          .map((node) => node.data)
+          .join('')
+          .indexOf(needle);
+        if (start < 0) throw new Error(`"${needle}" not in "${element.textContent}"`);
+        return offsets.map((offset) => {
+          let at = start + offset;
+          const node = nodes.find((candidate) => (at < candidate.length ? true : ((at -= candidate.length), false)))!;
+          const range = document.createRange();
+          range.setStart(node, at);
+          range.setEnd(node, at + 1);
+          const { left, right } = range.getBoundingClientRect();
+          return (left + right) / 2;
+        });
+      },
+      [needle, offsets] as const,
+    );
 
 const descending = (xs: number[]) => xs.every((x, i) => i === 0 || x < xs[i - 1]);
 const ascending = (xs: number[]) => xs.every((x, i) => i === 0 || x > xs[i - 1]);
@@ -76,7 +82,13 @@ test('"99+", the box row’s percent and listed Latin letters read in their orde
   const text = await page.locator(row).innerText();
   expect(text).toBe(FA.statsBoxCount(29, 2));
   // "29 کارت (2%)": the count at the right end, the percent sign right of its number, inside the brackets.
-  const [count, open, digit, percent, close] = await charCentres(page, row, text, [0, text.indexOf('('), text.indexOf('2%'), text.indexOf('%'), text.indexOf(')')]);
+  const [count, open, digit, percent, close] = await charCentres(page, row, text, [
+    0,
+    text.indexOf('('),
+    text.indexOf('2%'),
+    text.indexOf('%'),
+    text.indexOf(')'),
+  ]);
   expect(count).toBeGreaterThan(open);
   expect(percent).toBeGreaterThan(digit);
   expect(close).toBeLessThan(digit);

@@ -20,14 +20,20 @@ async function openTab(page: Page, tab: 'vocab' | 'sentences') {
 }
 
 /** Ids of the tiles on the page, in order. */
-const tileIds = (page: Page) => page.locator('[data-testid=entry-list] article').evaluateAll((els) => els.map((el) => (el as HTMLElement).dataset.id));
+const tileIds = (page: Page) =>
+  page
+    .locator('[data-testid=entry-list] article')
+    .evaluateAll((els) => els.map((el) => (el as HTMLElement).dataset.id));
 const countLine = (page: Page) => page.locator('[data-testid=count-line]').innerText();
 const tile = (page: Page, id: string) => page.locator(`article[data-id=${id}]`);
 const pressedChips = (page: Page) => page.locator('[data-testid=chips] [aria-pressed=true]').allInnerTexts();
 
 async function search(page: Page, query: string) {
   await page.fill('[data-testid=vocab-screen] input, [data-testid=sentences-screen] input', query);
-  await page.waitForFunction((q) => (document.querySelector('[data-testid=entry-list]') as HTMLElement | null)?.dataset.query === q, query);
+  await page.waitForFunction(
+    (q) => (document.querySelector('[data-testid=entry-list]') as HTMLElement | null)?.dataset.query === q,
+    query,
+  );
 }
 
 /** Marks cards as favourites straight in the store. */
@@ -89,7 +95,9 @@ describe('dictionary', () => {
     expect(await countLine(page)).toBe(FA.vocabCount(2));
 
     await chip('cat_basics');
-    expect(await pressedChips(page)).toEqual([WORD_CATEGORIES.find((category) => category.id === 'cat_basics')!.name_fa]);
+    expect(await pressedChips(page)).toEqual([
+      WORD_CATEGORIES.find((category) => category.id === 'cat_basics')!.name_fa,
+    ]);
     expect(await countLine(page)).toBe(FA.vocabCount(50));
     await chip('favorites');
     await expect.poll(() => tileIds(page)).toEqual([BONJOUR.id]);
@@ -163,13 +171,23 @@ describe('dictionary', () => {
     await page.locator('[data-testid=review-screen]').waitFor();
     await openTab(page, 'vocab');
     const badge = (id: string) => tile(page, id).locator('[data-box]');
-    await page.waitForFunction((id) => document.querySelector(`article[data-id=${id}] [data-box]`)?.getAttribute('data-box') === '4', SALUT.id);
+    await page.waitForFunction(
+      (id) => document.querySelector(`article[data-id=${id}] [data-box]`)?.getAttribute('data-box') === '4',
+      SALUT.id,
+    );
     expect(await badge(SALUT.id).innerText()).toBe(FA.boxShort(4));
     expect(await badge(SALUT.id).getAttribute('class')).toContain('indigo');
     expect(await badge(BONJOUR.id).innerText()).toBe(FA.boxShort(1));
-    await expect.poll(async () => (await readStore(page)).cards.find((card) => card.id === BONJOUR.id)?.box, { timeout: 5000 }).toBe(1);
+    await expect
+      .poll(async () => (await readStore(page)).cards.find((card) => card.id === BONJOUR.id)?.box, { timeout: 5000 })
+      .toBe(1);
     await tile(page, BONJOUR.id).getByRole('button', { name: FA.markFavorite }).click();
-    await page.waitForFunction((id) => document.querySelector(`article[data-id=${id}] [data-action=favorite]`)?.getAttribute('aria-pressed') === 'true', BONJOUR.id);
+    await page.waitForFunction(
+      (id) =>
+        document.querySelector(`article[data-id=${id}] [data-action=favorite]`)?.getAttribute('aria-pressed') ===
+        'true',
+      BONJOUR.id,
+    );
     await context.close();
   });
 
@@ -207,15 +225,21 @@ describe('phrasebook', () => {
     const text = await tile(page, sentence.id).innerText();
     expect(text).toContain(sentence.phonetic_fa);
     expect(text).not.toContain(sentence.phonetic_fr);
-    expect(await tile(page, sentence.id).locator('[data-testid=literal-line]').innerText()).toBe(FA.literalLine(sentence.literal_fa));
+    expect(await tile(page, sentence.id).locator('[data-testid=literal-line]').innerText()).toBe(
+      FA.literalLine(sentence.literal_fa),
+    );
     await context.close();
   });
 });
 
 describe('forgiving search and empty states', () => {
   const similarLine = (page: Page) => page.locator('[data-testid=similar-line]');
-  const sentencesWith = (text: string) => SENTENCES.filter((entry) => entry.french.toLowerCase().includes(text) || entry.translation_fa.includes(text)).map((entry) => entry.id);
-  const wordsWith = (text: string) => WORDS.filter((entry) => entry.french === text || entry.translation_fa.includes(text)).map((entry) => entry.id);
+  const sentencesWith = (text: string) =>
+    SENTENCES.filter((entry) => entry.french.toLowerCase().includes(text) || entry.translation_fa.includes(text)).map(
+      (entry) => entry.id,
+    );
+  const wordsWith = (text: string) =>
+    WORDS.filter((entry) => entry.french === text || entry.translation_fa.includes(text)).map((entry) => entry.id);
 
   // What a learner types on a phone, and the entries it is meant to find.
   test.each<[string, 'vocab' | 'sentences', string, string[]]>([

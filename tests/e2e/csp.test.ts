@@ -26,7 +26,11 @@ function recordViolations() {
   const seen: Violation[] = [];
   window.__violations = seen;
   document.addEventListener('securitypolicyviolation', (event) => {
-    seen.push({ directive: event.effectiveDirective, blocked: event.blockedURI, source: `${event.sourceFile}:${event.lineNumber}` });
+    seen.push({
+      directive: event.effectiveDirective,
+      blocked: event.blockedURI,
+      source: `${event.sourceFile}:${event.lineNumber}`,
+    });
   });
 }
 
@@ -46,21 +50,36 @@ async function start(): Promise<{ app: AppPage; consoleLines: string[] }> {
 const violations = (page: Page) => page.evaluate(() => window.__violations);
 
 /** Two painted frames and a pause, for effects and timers that follow a tap. */
-const settle = (page: Page) => page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 300)))));
+const settle = (page: Page) =>
+  page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 300)))),
+  );
 
 test('the policy refuses inline and foreign scripts, eval, plugins, foreign connections and a base address', async () => {
   const { app } = await start();
   const elsewhere = 'http://localhost:9/x';
   // Each attempt runs as the test's own expression (which no policy governs) and does the thing inside the page.
   const attempts: [string, string][] = [
-    ['script-src-elem', `document.head.append(Object.assign(document.createElement('script'), { textContent: 'window.ran = true' }))`],
-    ['script-src-elem', `document.head.append(Object.assign(document.createElement('script'), { src: '${elsewhere}.js' }))`],
+    [
+      'script-src-elem',
+      `document.head.append(Object.assign(document.createElement('script'), { textContent: 'window.ran = true' }))`,
+    ],
+    [
+      'script-src-elem',
+      `document.head.append(Object.assign(document.createElement('script'), { src: '${elsewhere}.js' }))`,
+    ],
     // Later, from a timer: the test's own expression may eval, the page's code may not.
     ['script-src', `setTimeout(() => { try { eval('window.ran = true'); } catch {} })`],
-    ['object-src', `document.body.append(Object.assign(document.createElement('object'), { data: '${elsewhere}.swf' }))`],
+    [
+      'object-src',
+      `document.body.append(Object.assign(document.createElement('object'), { data: '${elsewhere}.swf' }))`,
+    ],
     ['connect-src', `fetch('${elsewhere}').catch(() => {})`],
     ['base-uri', `document.head.append(Object.assign(document.createElement('base'), { href: '${elsewhere}/' }))`],
-    ['style-src-elem', `document.head.append(Object.assign(document.createElement('style'), { textContent: 'body { display: none }' }))`],
+    [
+      'style-src-elem',
+      `document.head.append(Object.assign(document.createElement('style'), { textContent: 'body { display: none }' }))`,
+    ],
   ];
   const refused: string[] = [];
   for (const [directive, attempt] of attempts) {
@@ -99,7 +118,11 @@ test('nothing the app does breaks the policy: every tab, the settings dialog, an
   for (let left = 29; left > 0; left--) {
     const shown = await title.textContent();
     await page.locator('[data-answer=right]').click();
-    if (left > 1) await page.waitForFunction((before) => document.querySelector('[data-testid=card-title]')?.textContent !== before, shown);
+    if (left > 1)
+      await page.waitForFunction(
+        (before) => document.querySelector('[data-testid=card-title]')?.textContent !== before,
+        shown,
+      );
   }
   await page.locator('[data-testid=end-panel]').waitFor();
   await page.locator('body > canvas').waitFor();

@@ -33,34 +33,42 @@ async function start() {
   return app;
 }
 
-const failWrites = (page: Page, failure: Failure) => page.evaluate((f) => Object.assign(window, { __failWrites: f }), failure);
-const notice = (page: Page, text: string) => page.getByTestId('screen-notice').getByText(text, { exact: true }).waitFor();
+const failWrites = (page: Page, failure: Failure) =>
+  page.evaluate((f) => Object.assign(window, { __failWrites: f }), failure);
+const notice = (page: Page, text: string) =>
+  page.getByTestId('screen-notice').getByText(text, { exact: true }).waitFor();
 const position = (page: Page) => page.locator('[data-testid=card-view] > div span').first().innerText();
 
 describe('failed writes', () => {
   test.each([
     ['quota', FA.storageFull],
     ['broken', FA.answerFailed],
-  ] as const)('review (%s): the answer is not counted and the card stays; after the failure the next tap counts once', async (failure, message) => {
-    const { context, page } = await start();
-    await failWrites(page, failure);
-    await page.click('[data-answer=right]');
-    await notice(page, message);
-    expect(await position(page)).toBe(FA.cardPosition(1, 29));
-    expect((await readStore(page)).logs).toHaveLength(0);
+  ] as const)(
+    'review (%s): the answer is not counted and the card stays; after the failure the next tap counts once',
+    async (failure, message) => {
+      const { context, page } = await start();
+      await failWrites(page, failure);
+      await page.click('[data-answer=right]');
+      await notice(page, message);
+      expect(await position(page)).toBe(FA.cardPosition(1, 29));
+      expect((await readStore(page)).logs).toHaveLength(0);
 
-    await page.locator('[data-testid=card-view] [aria-pressed]').click();
-    await notice(page, failure === 'quota' ? FA.storageFull : FA.favoriteFailed);
-    expect(await page.locator('[data-testid=card-view] [aria-pressed]').getAttribute('aria-pressed')).toBe('false');
+      await page.locator('[data-testid=card-view] [aria-pressed]').click();
+      await notice(page, failure === 'quota' ? FA.storageFull : FA.favoriteFailed);
+      expect(await page.locator('[data-testid=card-view] [aria-pressed]').getAttribute('aria-pressed')).toBe('false');
 
-    await failWrites(page, null);
-    await page.click('[data-answer=right]');
-    await page.waitForFunction((t) => document.querySelector('[data-testid=card-view] > div span')?.textContent === t, FA.cardPosition(2, 29));
-    const { cards, logs } = await readStore(page);
-    expect(logs).toHaveLength(1);
-    expect(cards.filter((card) => card.reviewCount > 0)).toHaveLength(1);
-    await context.close();
-  });
+      await failWrites(page, null);
+      await page.click('[data-answer=right]');
+      await page.waitForFunction(
+        (t) => document.querySelector('[data-testid=card-view] > div span')?.textContent === t,
+        FA.cardPosition(2, 29),
+      );
+      const { cards, logs } = await readStore(page);
+      expect(logs).toHaveLength(1);
+      expect(cards.filter((card) => card.reviewCount > 0)).toHaveLength(1);
+      await context.close();
+    },
+  );
 
   test('quiz: a failed answer opens the question again and does not count', async () => {
     const { context, page } = await start();
@@ -78,7 +86,10 @@ describe('failed writes', () => {
   test('settings: the unlock switch flips back, a reset and a restore report the failure and change nothing', async () => {
     const { context, page } = await start();
     await page.click('[data-answer=right]');
-    await page.waitForFunction((t) => document.querySelector('[data-testid=card-view] > div span')?.textContent === t, FA.cardPosition(2, 29));
+    await page.waitForFunction(
+      (t) => document.querySelector('[data-testid=card-view] > div span')?.textContent === t,
+      FA.cardPosition(2, 29),
+    );
     const before = await readStore(page);
     await openSettings(page);
     await failWrites(page, 'broken');
@@ -86,14 +97,27 @@ describe('failed writes', () => {
     const unlock = page.getByRole('switch', { name: FA.unlockTitle });
     await unlock.click();
     await expectStatus(page, FA.unlockFailed, 'error');
-    await page.waitForFunction(() => document.querySelector('[data-testid=unlock-switch]')?.getAttribute('aria-checked') === 'false');
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid=unlock-switch]')?.getAttribute('aria-checked') === 'false',
+    );
 
     await page.getByRole('button', { name: FA.resetButton }).click();
     await page.getByRole('button', { name: FA.resetConfirm }).click();
     await expectStatus(page, FA.resetFailed, 'error');
 
     await failWrites(page, 'quota');
-    const cards = ALPHABET.map((letter) => ({ id: letter.id, itemType: 'alphabet', targetId: letter.id, category: 'alphabet', box: 3, streak: 0, reviewCount: 0, successCount: 0, nextReviewDate: '2026-01-01', isFavorite: false }));
+    const cards = ALPHABET.map((letter) => ({
+      id: letter.id,
+      itemType: 'alphabet',
+      targetId: letter.id,
+      category: 'alphabet',
+      box: 3,
+      streak: 0,
+      reviewCount: 0,
+      successCount: 0,
+      nextReviewDate: '2026-01-01',
+      isFavorite: false,
+    }));
     await chooseFile(page, jsonFile({ version: 2, app: 'Tobelin', cards, logs: [] }));
     await expectStatus(page, FA.storageFull, 'error');
 

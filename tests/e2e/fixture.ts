@@ -52,7 +52,8 @@ function installSpeechRecorder() {
     paused: false,
     onvoiceschanged: null,
     getVoices: () => voices,
-    speak: (u: SpeechSynthesisUtterance) => spoken.push({ text: u.text, lang: u.lang, rate: u.rate, voice: u.voice?.lang ?? null }),
+    speak: (u: SpeechSynthesisUtterance) =>
+      spoken.push({ text: u.text, lang: u.lang, rate: u.rate, voice: u.voice?.lang ?? null }),
     cancel: () => {},
     pause: () => {},
     resume: () => {},

@@ -4,7 +4,15 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll } from 'vitest';
 import { launchBrowser, newPhoneContext, serveDist, type StaticServer } from './serve.mjs';
 
-export { DIST, PHONE_VIEWPORT, chromiumPath, launchBrowser, newPhoneContext, serveDist, type StaticServer } from './serve.mjs';
+export {
+  DIST,
+  PHONE_VIEWPORT,
+  chromiumPath,
+  launchBrowser,
+  newPhoneContext,
+  serveDist,
+  type StaticServer,
+} from './serve.mjs';
 
 export async function newPhonePage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
   const context = await newPhoneContext(browser);

@@ -11,10 +11,16 @@ const served = withServedApp();
 
 /** Answers of the known history: [local day, count]; 06-05 ends with an answer at 23:59:59.999. */
 const HISTORY: [string, number][] = [
-  ['2026-05-20', 1], ['2026-05-21', 1], ['2026-05-22', 1], ['2026-05-23', 1], ['2026-05-24', 1],
+  ['2026-05-20', 1],
+  ['2026-05-21', 1],
+  ['2026-05-22', 1],
+  ['2026-05-23', 1],
+  ['2026-05-24', 1],
   ['2026-06-01', 4],
   ['2026-06-05', 7],
-  ['2026-06-07', 2], ['2026-06-08', 3], ['2026-06-09', 5],
+  ['2026-06-07', 2],
+  ['2026-06-08', 3],
+  ['2026-06-09', 5],
 ];
 
 /**
@@ -57,11 +63,17 @@ async function openStats(page: Page) {
   await page.locator('[data-testid=insight]').waitFor();
 }
 
-const forecastBars = (page: Page) => page.locator('[data-forecast-day]').evaluateAll((bars) => bars.map((bar) => Number((bar as HTMLElement).dataset.count)));
+const forecastBars = (page: Page) =>
+  page
+    .locator('[data-forecast-day]')
+    .evaluateAll((bars) => bars.map((bar) => Number((bar as HTMLElement).dataset.count)));
 const text = (page: Page, testId: string) => page.getByTestId(testId).innerText();
 
 async function waitForText(page: Page, testId: string, expected: string) {
-  await page.waitForFunction(([id, value]) => document.querySelector(`[data-testid=${id}]`)?.textContent === value, [testId, expected] as const);
+  await page.waitForFunction(([id, value]) => document.querySelector(`[data-testid=${id}]`)?.textContent === value, [
+    testId,
+    expected,
+  ] as const);
 }
 
 test('a known history: forecast bars, calendar days, streak, and the goal after an answer and a new goal', async () => {
@@ -78,7 +90,12 @@ test('a known history: forecast bars, calendar days, streak, and the goal after 
 
   // The calendar: three known days, and the answer at 23:59:59.999 stays on its own day.
   const cell = (day: string) => page.locator(`[data-day="${day}"]`);
-  for (const [day, count] of [['2026-06-01', 4], ['2026-06-05', 7], ['2026-06-09', 5], ['2026-06-06', 0]] as const) {
+  for (const [day, count] of [
+    ['2026-06-01', 4],
+    ['2026-06-05', 7],
+    ['2026-06-09', 5],
+    ['2026-06-06', 0],
+  ] as const) {
     expect(await cell(day).getAttribute('data-count')).toBe(String(count));
   }
   await cell('2026-06-05').click();
@@ -88,7 +105,9 @@ test('a known history: forecast bars, calendar days, streak, and the goal after 
   expect(await text(page, 'activity-detail')).toBe(FA.activityDay(fullDate('2026-06-06'), 0));
   await page.getByTestId('activity-grid').press('ArrowRight');
   expect(await text(page, 'activity-detail')).toBe(FA.activityDay(fullDate('2026-05-30'), 0));
-  const weekOfJune6 = await page.locator('[data-testid=activity] tbody tr').evaluateAll((rows) => rows.map((row) => [...row.querySelectorAll('td')].map((td) => td.textContent)).at(-1));
+  const weekOfJune6 = await page
+    .locator('[data-testid=activity] tbody tr')
+    .evaluateAll((rows) => rows.map((row) => [...row.querySelectorAll('td')].map((td) => td.textContent)).at(-1));
   expect(weekOfJune6).toEqual(['۰', '۲', '۳', '۵', '۰']); // Saturday 6 June to today
 
   // Streak up to yesterday, and none today yet.
@@ -109,9 +128,18 @@ test('a known history: forecast bars, calendar days, streak, and the goal after 
   // A goal of 5, set with the step control, is stored and shown.
   await openSettings(page);
   for (let i = 0; i < 3; i += 1) await page.click('[data-step=down]');
-  await page.waitForFunction(() => document.querySelector<HTMLElement>('[data-testid=daily-goal-value]')?.dataset.goal === '5');
+  await page.waitForFunction(
+    () => document.querySelector<HTMLElement>('[data-testid=daily-goal-value]')?.dataset.goal === '5',
+  );
   expect(await page.locator('[data-step=down]').isDisabled()).toBe(true);
-  await expect.poll(() => withStore<number>(page, `(db) => new Promise((done) => { const r = db.transaction('settings').objectStore('settings').get('global'); r.onsuccess = () => done(r.result.dailyGoal); })`)).toBe(5);
+  await expect
+    .poll(() =>
+      withStore<number>(
+        page,
+        `(db) => new Promise((done) => { const r = db.transaction('settings').objectStore('settings').get('global'); r.onsuccess = () => done(r.result.dailyGoal); })`,
+      ),
+    )
+    .toBe(5);
   await page.keyboard.press('Escape');
   await waitForText(page, 'goal-progress', FA.goalProgress(1, 5));
   await context.close();
@@ -122,12 +150,22 @@ test('the food topic shows its figures, and a tap opens the dictionary on it', a
   await openStats(page);
   const food = page.locator('[data-topic=cat_food]');
   expect(await food.getByTestId('topic-figure').innerText()).toBe(FA.topicMastered(3, 50));
-  const strip = await food.locator('[data-box]').evaluateAll((parts) => parts.map((part) => [(part as HTMLElement).dataset.box, (part as HTMLElement).style.width]));
-  expect(strip).toEqual([['1', '92%'], ['3', '2%'], ['5', '6%']]);
+  const strip = await food
+    .locator('[data-box]')
+    .evaluateAll((parts) =>
+      parts.map((part) => [(part as HTMLElement).dataset.box, (part as HTMLElement).style.width]),
+    );
+  expect(strip).toEqual([
+    ['1', '92%'],
+    ['3', '2%'],
+    ['5', '6%'],
+  ]);
   await food.getByRole('button').click();
   await page.locator('[data-testid=vocab-screen]').waitFor();
   expect(await page.locator('[data-chip=cat_food]').getAttribute('aria-pressed')).toBe('true');
-  expect(await page.getByTestId('count-line').innerText()).toBe(FA.vocabCount(WORDS.filter((w) => w.category === 'cat_food').length));
+  expect(await page.getByTestId('count-line').innerText()).toBe(
+    FA.vocabCount(WORDS.filter((w) => w.category === 'cat_food').length),
+  );
   // Coming back to the dictionary through its tab starts on all words again.
   await page.click('[data-tab=stats]');
   await page.click('[data-tab=vocab]');

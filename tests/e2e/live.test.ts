@@ -17,7 +17,11 @@ const text = (page: Page, selector: string) => page.locator(selector).innerText(
 const position = (page: Page) => page.locator('[data-testid=card-view] > div span').first().innerText();
 async function showsText(page: Page, selector: string, expected: string | null, options = WITHIN) {
   try {
-    await page.waitForFunction(([s, t]) => (document.querySelector(s as string)?.textContent ?? null) === t, [selector, expected], options);
+    await page.waitForFunction(
+      ([s, t]) => (document.querySelector(s as string)?.textContent ?? null) === t,
+      [selector, expected],
+      options,
+    );
   } catch (error) {
     const actual = await page.evaluate((s) => document.querySelector(s)?.textContent ?? null, selector);
     throw new Error(`${selector} shows ${JSON.stringify(actual)}, not ${JSON.stringify(expected)}`, { cause: error });
@@ -41,16 +45,24 @@ async function reset(page: Page) {
 /** A valid backup of the 29 letters: `due` of them due today, the others in box 3 and due in five days. */
 function lettersBackup(due: number, today: string, later: string) {
   const cards = ALPHABET.map((letter, index) => ({
-    id: letter.id, itemType: 'alphabet', targetId: letter.id, category: 'alphabet',
-    box: index < due ? 1 : 3, streak: 0, reviewCount: 0, successCount: 0,
-    nextReviewDate: index < due ? today : later, isFavorite: false,
+    id: letter.id,
+    itemType: 'alphabet',
+    targetId: letter.id,
+    category: 'alphabet',
+    box: index < due ? 1 : 3,
+    streak: 0,
+    reviewCount: 0,
+    successCount: 0,
+    nextReviewDate: index < due ? today : later,
+    isFavorite: false,
   }));
   return jsonFile({ version: 2, app: 'Tobelin', exportDate: new Date().toISOString(), cards, logs: [] });
 }
 
 const dayKeys = (page: Page) =>
   page.evaluate(() => {
-    const key = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    const key = (d: Date) =>
+      `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
     const now = new Date();
     return [key(now), key(new Date(now.getFullYear(), now.getMonth(), now.getDate() + 5))] as const;
   });
@@ -90,7 +102,10 @@ describe('live reads', () => {
     for (let i = 0; i < 3; i += 1) {
       const before = await position(page);
       await page.click('[data-answer=right]');
-      await page.waitForFunction((b) => document.querySelector('[data-testid=card-view] > div span')?.textContent !== b, before);
+      await page.waitForFunction(
+        (b) => document.querySelector('[data-testid=card-view] > div span')?.textContent !== b,
+        before,
+      );
     }
     await showsText(page, '[data-testid=due-chip]', FA.dueChip(26));
     await reset(page);
@@ -103,7 +118,13 @@ describe('live reads', () => {
     expect(await page.locator('[data-phase="2"]').isDisabled()).toBe(true);
     await page.getByRole('switch', { name: FA.unlockTitle }).click();
     await expectStatus(page, FA.toastUnlocked, 'success');
-    await page.waitForFunction(() => !(document.querySelector('[data-phase="2"]') as HTMLButtonElement).disabled && !(document.querySelector('[data-phase="3"]') as HTMLButtonElement).disabled, undefined, WITHIN);
+    await page.waitForFunction(
+      () =>
+        !(document.querySelector('[data-phase="2"]') as HTMLButtonElement).disabled &&
+        !(document.querySelector('[data-phase="3"]') as HTMLButtonElement).disabled,
+      undefined,
+      WITHIN,
+    );
     await context.close();
   });
 
@@ -154,7 +175,10 @@ describe('the store taken away by another page', () => {
   test('a deletion or a newer version in another page is met with a reload message, not a silent reopen', async () => {
     for (const [reason, act] of [
       ['deleted', `new Promise((done) => { indexedDB.deleteDatabase('TobelinDB').onsuccess = done; })`],
-      ['upgraded', `new Promise((done) => { const open = indexedDB.open('TobelinDB', 1000); open.onsuccess = () => done(); })`],
+      [
+        'upgraded',
+        `new Promise((done) => { const open = indexedDB.open('TobelinDB', 1000); open.onsuccess = () => done(); })`,
+      ],
     ] as const) {
       const { context, page } = await openApp(served.browser, served.server.url);
       await page.locator('[data-testid=card-view]').waitFor();
@@ -162,7 +186,9 @@ describe('the store taken away by another page', () => {
       await other.goto(`${served.server.url}manifest.webmanifest`);
       await other.evaluate(act);
       await page.locator(`[data-testid=store-unavailable][data-reason=${reason}]`).waitFor({ timeout: 2000 });
-      expect(await text(page, '[data-testid=store-unavailable] h1')).toBe(reason === 'deleted' ? FA.storeDeleted : FA.storeUpgraded);
+      expect(await text(page, '[data-testid=store-unavailable] h1')).toBe(
+        reason === 'deleted' ? FA.storeDeleted : FA.storeUpgraded,
+      );
       if (reason === 'deleted') {
         // Nothing was written back: the database stays deleted.
         const names = await other.evaluate(async () => (await indexedDB.databases()).map((d) => d.name));
@@ -178,14 +204,17 @@ describe('the store taken away by another page', () => {
     const holder = await context.newPage();
     await holder.goto(`${served.server.url}manifest.webmanifest`);
     // A connection without a versionchange handler holds the database; a deletion then waits for it.
-    await holder.evaluate(() => new Promise<void>((done) => {
-      const open = indexedDB.open('TobelinDB');
-      open.onsuccess = () => {
-        (window as unknown as { held: IDBDatabase }).held = open.result;
-        indexedDB.deleteDatabase('TobelinDB');
-        done();
-      };
-    }));
+    await holder.evaluate(
+      () =>
+        new Promise<void>((done) => {
+          const open = indexedDB.open('TobelinDB');
+          open.onsuccess = () => {
+            (window as unknown as { held: IDBDatabase }).held = open.result;
+            indexedDB.deleteDatabase('TobelinDB');
+            done();
+          };
+        }),
+    );
     const late = await context.newPage();
     await late.goto(served.server.url);
     // While it waits, the shell is drawn with the loader in place of the screen.
@@ -220,7 +249,10 @@ describe('the day and the safety copy', () => {
     for (const right of [true, false, true]) {
       const before = await position(page);
       await page.click(right ? '[data-answer=right]' : '[data-answer=wrong]');
-      await page.waitForFunction((b) => document.querySelector('[data-testid=card-view] > div span')?.textContent !== b, before);
+      await page.waitForFunction(
+        (b) => document.querySelector('[data-testid=card-view] > div span')?.textContent !== b,
+        before,
+      );
     }
     const before = await readStore(page);
     expect(await page.getByTestId('safety-copy').count()).toBe(0);

@@ -54,7 +54,14 @@ async function showsReviewScreen(page: Page): Promise<void> {
 
 /** Opens every tab and the settings dialog, each of which loads its own code, and waits for each to show. */
 async function visitEveryScreen(page: Page): Promise<void> {
-  for (const [tab, screen] of [['alphabet', 'alphabet-screen'], ['vocab', 'vocab-screen'], ['sentences', 'sentences-screen'], ['quiz', 'quiz-screen'], ['stats', 'stats-screen'], ['leitner', 'review-screen']]) {
+  for (const [tab, screen] of [
+    ['alphabet', 'alphabet-screen'],
+    ['vocab', 'vocab-screen'],
+    ['sentences', 'sentences-screen'],
+    ['quiz', 'quiz-screen'],
+    ['stats', 'stats-screen'],
+    ['leitner', 'review-screen'],
+  ]) {
     await page.click(`[data-tab=${tab}]`);
     await page.locator(`[data-testid=${screen}]`).waitFor({ timeout: 10_000 });
   }
@@ -66,7 +73,13 @@ async function visitEveryScreen(page: Page): Promise<void> {
 /** Every file of a build folder, as paths relative to it ("assets/x.js"). */
 async function filesOf(root: string): Promise<string[]> {
   const entries = await readdir(root, { recursive: true, withFileTypes: true });
-  return entries.filter((e) => e.isFile()).map((e) => join(e.parentPath, e.name).slice(root.length + 1).replaceAll('\\', '/'));
+  return entries
+    .filter((e) => e.isFile())
+    .map((e) =>
+      join(e.parentPath, e.name)
+        .slice(root.length + 1)
+        .replaceAll('\\', '/'),
+    );
 }
 
 test('after the first load every file of the build, fonts and icons included, is precached', async () => {
@@ -76,12 +89,15 @@ test('after the first load every file of the build, fonts and icons included, is
     await waitForController(page);
     const cached = await page.evaluate(async () => {
       const urls: string[] = [];
-      for (const name of await caches.keys()) for (const request of await (await caches.open(name)).keys()) urls.push(request.url);
+      for (const name of await caches.keys())
+        for (const request of await (await caches.open(name)).keys()) urls.push(request.url);
       return urls;
     });
     const paths = cached.map((url) => new URL(url).pathname.slice(1)).sort();
     // The worker's own scripts are kept by the browser with the registration, not in a cache.
-    const expected = (await filesOf(DIST)).filter((file) => file !== 'sw.js' && !/^workbox-[\w-]+\.js$/.test(file)).sort();
+    const expected = (await filesOf(DIST))
+      .filter((file) => file !== 'sw.js' && !/^workbox-[\w-]+\.js$/.test(file))
+      .sort();
     expect(paths).toEqual(expected);
     expect(paths.filter((path) => /vazirmatn-arabic-(400|700)-normal-[\w-]+\.woff2$/.test(path))).toHaveLength(2);
     expect(paths).toContain('manifest.webmanifest');
@@ -91,44 +107,52 @@ test('after the first load every file of the build, fonts and icons included, is
   }
 });
 
-test.each(['/', '/some/folder/'])('served under %s, the app runs offline and keeps an answer across offline reloads', async (prefix) => {
-  const server = await serveDist({ prefix });
-  const { context, page } = await openApp(browser, server.url);
-  try {
-    expect(await waitForController(page)).toBe(server.url);
-    await context.setOffline(true);
-    const served = server.requests.length;
+test.each(['/', '/some/folder/'])(
+  'served under %s, the app runs offline and keeps an answer across offline reloads',
+  async (prefix) => {
+    const server = await serveDist({ prefix });
+    const { context, page } = await openApp(browser, server.url);
+    try {
+      expect(await waitForController(page)).toBe(server.url);
+      await context.setOffline(true);
+      const served = server.requests.length;
 
-    await page.reload();
-    await showsReviewScreen(page);
-    await page.locator('[data-answer=right]').click();
-    await expect.poll(() => answers(page)).toHaveLength(1);
-    const [answered] = await answers(page);
-    expect(answered.box).toBe(2);
+      await page.reload();
+      await showsReviewScreen(page);
+      await page.locator('[data-answer=right]').click();
+      await expect.poll(() => answers(page)).toHaveLength(1);
+      const [answered] = await answers(page);
+      expect(answered.box).toBe(2);
 
-    await page.reload();
-    await showsReviewScreen(page);
-    expect(await answers(page)).toEqual([answered]);
-    const fontLoaded = await page.evaluate(async () => {
-      await document.fonts.ready;
-      return [...document.fonts].some((f) => f.family.replace(/['"]/g, '') === 'Vazirmatn' && f.status === 'loaded');
-    });
-    expect(fontLoaded).toBe(true);
-    // The screens whose code loads on demand come from the precache too. The browser's own
-    // check for a newer worker script (which registering starts) is the only request let through.
-    await visitEveryScreen(page);
-    expect(server.requests.slice(served).filter((path) => !/\/(sw|workbox-[\w-]+)\.js$/.test(path))).toEqual([]);
-  } finally {
-    await context.close();
-    await server.close();
-  }
-});
+      await page.reload();
+      await showsReviewScreen(page);
+      expect(await answers(page)).toEqual([answered]);
+      const fontLoaded = await page.evaluate(async () => {
+        await document.fonts.ready;
+        return [...document.fonts].some((f) => f.family.replace(/['"]/g, '') === 'Vazirmatn' && f.status === 'loaded');
+      });
+      expect(fontLoaded).toBe(true);
+      // The screens whose code loads on demand come from the precache too. The browser's own
+      // check for a newer worker script (which registering starts) is the only request let through.
+      await visitEveryScreen(page);
+      expect(server.requests.slice(served).filter((path) => !/\/(sw|workbox-[\w-]+)\.js$/.test(path))).toEqual([]);
+    } finally {
+      await context.close();
+      await server.close();
+    }
+  },
+);
 
 test('the manifest is linked and parses, its icons exist, and Chromium finds the app installable from a folder', async () => {
   const server = await serveDist({ prefix: '/some/folder/' });
   const profile = await mkdtemp(join(tmpdir(), 'tobelin-profile-'));
   // An ordinary profile: Chromium offers no installation in the private profiles of newContext.
-  const context = await chromium.launchPersistentContext(profile, { executablePath: chromiumPath(), headless: true, viewport: PHONE_VIEWPORT, args: ['--disable-gpu', '--no-first-run'] });
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: chromiumPath(),
+    headless: true,
+    viewport: PHONE_VIEWPORT,
+    args: ['--disable-gpu', '--no-first-run'],
+  });
   try {
     const page = context.pages()[0] ?? (await context.newPage());
     await page.goto(server.url);
@@ -136,21 +160,42 @@ test('the manifest is linked and parses, its icons exist, and Chromium finds the
     const href = await page.locator('link[rel=manifest]').evaluate((link: HTMLLinkElement) => link.href);
     const manifest = await (await context.request.get(href)).json();
     const themeColor = await page.locator('meta[name=theme-color]').getAttribute('content');
-    expect(manifest).toMatchObject({ name: 'Tobelin', lang: 'fa', dir: 'rtl', display: 'standalone', theme_color: themeColor, background_color: '#020617' });
+    expect(manifest).toMatchObject({
+      name: 'Tobelin',
+      lang: 'fa',
+      dir: 'rtl',
+      display: 'standalone',
+      theme_color: themeColor,
+      background_color: '#020617',
+    });
     // Written relative, so they resolve to whatever folder serves the app.
     expect([manifest.start_url, manifest.scope].filter((url: string) => /^\/|:/.test(url))).toEqual([]);
 
     const cdp = await context.newCDPSession(page);
-    const parsed = (await cdp.send('Page.getAppManifest')) as { errors: unknown[]; manifest: { startUrl: string; scope: string } };
+    const parsed = (await cdp.send('Page.getAppManifest')) as {
+      errors: unknown[];
+      manifest: { startUrl: string; scope: string };
+    };
     expect(parsed.errors).toEqual([]);
     expect([parsed.manifest.startUrl, parsed.manifest.scope]).toEqual([server.url, server.url]);
-    const { installabilityErrors } = (await cdp.send('Page.getInstallabilityErrors')) as { installabilityErrors: unknown[] };
+    const { installabilityErrors } = (await cdp.send('Page.getInstallabilityErrors')) as {
+      installabilityErrors: unknown[];
+    };
     expect(installabilityErrors).toEqual([]);
 
     const icons: { src: string; sizes: string; purpose?: string }[] = manifest.icons;
-    expect(icons.map((icon) => `${icon.sizes} ${icon.purpose ?? 'any'}`).sort()).toEqual(['192x192 any', '512x512 any', '512x512 maskable']);
-    const linked = await page.locator('link[rel~=icon], link[rel=apple-touch-icon]').evaluateAll((links: HTMLLinkElement[]) => links.map((link) => link.href));
-    const images = [...icons.map((icon) => ({ url: new URL(icon.src, href).href, sizes: icon.sizes })), ...linked.map((url) => ({ url, sizes: null }))];
+    expect(icons.map((icon) => `${icon.sizes} ${icon.purpose ?? 'any'}`).sort()).toEqual([
+      '192x192 any',
+      '512x512 any',
+      '512x512 maskable',
+    ]);
+    const linked = await page
+      .locator('link[rel~=icon], link[rel=apple-touch-icon]')
+      .evaluateAll((links: HTMLLinkElement[]) => links.map((link) => link.href));
+    const images = [
+      ...icons.map((icon) => ({ url: new URL(icon.src, href).href, sizes: icon.sizes })),
+      ...linked.map((url) => ({ url, sizes: null })),
+    ];
     expect(linked.length).toBeGreaterThan(0);
     for (const { url, sizes } of images) {
       const png = await context.request.get(url);
@@ -168,7 +213,10 @@ test('the manifest is linked and parses, its icons exist, and Chromium finds the
 
 /** Adds a marker to the page so a test can tell the builds apart. */
 function markBuild(label: string): Plugin {
-  return { name: 'mark-build', transformIndexHtml: () => [{ tag: 'meta', attrs: { name: 'build-label', content: label }, injectTo: 'head' }] };
+  return {
+    name: 'mark-build',
+    transformIndexHtml: () => [{ tag: 'meta', attrs: { name: 'build-label', content: label }, injectTo: 'head' }],
+  };
 }
 
 async function buildInto(outDir: string, label: string): Promise<void> {
@@ -177,7 +225,13 @@ async function buildInto(outDir: string, label: string): Promise<void> {
   const runnerEnv = process.env.NODE_ENV;
   process.env.NODE_ENV = 'production';
   try {
-    await build({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'silent', plugins: [markBuild(label)], build: { outDir, emptyOutDir: true } });
+    await build({
+      root,
+      configFile: join(root, 'vite.config.ts'),
+      logLevel: 'silent',
+      plugins: [markBuild(label)],
+      build: { outDir, emptyOutDir: true },
+    });
   } finally {
     process.env.NODE_ENV = runnerEnv;
   }
@@ -191,7 +245,9 @@ function buildLabel(page: Page): Promise<string | null> {
  * Two builds told apart by their label, the first served: the app runs it, under its worker,
  * with one answer recorded. `work` gets the page and a way to deploy the second build.
  */
-async function onFirstOfTwoBuilds(work: (app: { context: BrowserContext; page: Page; url: string; deploySecond: () => void }) => Promise<void>): Promise<void> {
+async function onFirstOfTwoBuilds(
+  work: (app: { context: BrowserContext; page: Page; url: string; deploySecond: () => void }) => Promise<void>,
+): Promise<void> {
   const folder = await mkdtemp(join(tmpdir(), 'tobelin-builds-'));
   const [first, second] = [join(folder, 'first'), join(folder, 'second')];
   await buildInto(first, 'first');
@@ -221,7 +277,9 @@ test('a new deployment installs in the background and takes over at the next sta
       await registration.update();
       const worker = registration.installing ?? registration.waiting;
       if (worker && worker.state !== 'installed') {
-        await new Promise<void>((done) => worker.addEventListener('statechange', () => worker.state === 'installed' && done()));
+        await new Promise<void>((done) =>
+          worker.addEventListener('statechange', () => worker.state === 'installed' && done()),
+        );
       }
       return registration.waiting?.state ?? null;
     });

@@ -7,7 +7,12 @@ import { withServedApp } from './harness';
 
 const served = withServedApp();
 
-const optionStates = (page: Page) => page.locator('[data-option-state]').evaluateAll((buttons) => buttons.map((b) => [b.getAttribute('data-option-state'), (b as HTMLButtonElement).disabled]));
+const optionStates = (page: Page) =>
+  page
+    .locator('[data-option-state]')
+    .evaluateAll((buttons) =>
+      buttons.map((b) => [b.getAttribute('data-option-state'), (b as HTMLButtonElement).disabled]),
+    );
 
 async function openQuiz() {
   const app = await openApp(served.browser, served.server.url);
@@ -39,12 +44,17 @@ test('ten questions; an answer colours and disables the options and moves the ca
   // a second tap changes nothing
   await page.locator('[data-option-state=dimmed]').first().click({ force: true });
   expect((await optionStates(page)).map(([state]) => state).sort()).toEqual(['correct', 'dimmed', 'dimmed', 'wrong']);
-  const reviewCount = await withStore<number>(page, `(db) => new Promise((done) => { const r = db.transaction('cards').objectStore('cards').get('${first.id}'); r.onsuccess = () => done(r.result.reviewCount); })`);
+  const reviewCount = await withStore<number>(
+    page,
+    `(db) => new Promise((done) => { const r = db.transaction('cards').objectStore('cards').get('${first.id}'); r.onsuccess = () => done(r.result.reviewCount); })`,
+  );
   expect(reviewCount).toBe(1);
 
   for (let i = 2; i <= 10; i += 1) {
     await page.click('[data-testid=quiz-next]');
-    expect(await page.locator('[data-testid=quiz-question] > div span').first().innerText()).toBe(FA.quizPosition(i, 10));
+    expect(await page.locator('[data-testid=quiz-question] > div span').first().innerText()).toBe(
+      FA.quizPosition(i, 10),
+    );
     await answerQuestion(page, i <= 6);
   }
   expect(await page.locator('[data-testid=quiz-next]').innerText()).toBe(FA.quizResult);
@@ -63,7 +73,10 @@ test('leaving the quiz and coming back starts a new quiz; answers stay recorded'
   await page.click('[data-tab=quiz]');
   expect(await page.locator('[data-testid=quiz-question] > div span').first().innerText()).toBe(FA.quizPosition(1, 10));
   expect(await page.locator('[data-option-state=open]').count()).toBe(4);
-  const box = await withStore<number>(page, `(db) => new Promise((done) => { const r = db.transaction('cards').objectStore('cards').get('${word.id}'); r.onsuccess = () => done(r.result.box); })`);
+  const box = await withStore<number>(
+    page,
+    `(db) => new Promise((done) => { const r = db.transaction('cards').objectStore('cards').get('${word.id}'); r.onsuccess = () => done(r.result.box); })`,
+  );
   expect(box).toBe(2);
   await context.close();
 });

@@ -21,7 +21,11 @@ const focusedTestId = (page: Page) => page.evaluate(() => document.activeElement
 /** Waits until the element shows exactly `expected` (null: the element is absent). */
 async function showsText(page: Page, selector: string, expected: string | null, timeout = 3000) {
   try {
-    await page.waitForFunction(([s, t]) => (document.querySelector(s as string)?.textContent ?? null) === t, [selector, expected], { timeout });
+    await page.waitForFunction(
+      ([s, t]) => (document.querySelector(s as string)?.textContent ?? null) === t,
+      [selector, expected],
+      { timeout },
+    );
   } catch (error) {
     const actual = await page.evaluate((s) => document.querySelector(s)?.textContent ?? null, selector);
     throw new Error(`${selector} shows ${JSON.stringify(actual)}, not ${JSON.stringify(expected)}`, { cause: error });
@@ -49,13 +53,18 @@ async function answer(page: Page, right: boolean, by: 'tap' | 'key' = 'tap') {
   const before = await position(page);
   if (by === 'tap') await page.click(right ? '[data-answer=right]' : '[data-answer=wrong]');
   else await page.keyboard.press(right ? '2' : '1');
-  await page.waitForFunction(([s, b]) => document.querySelector('[data-testid=end-panel]') || document.querySelector(s as string)?.textContent !== b, [POSITION, before]);
+  await page.waitForFunction(
+    ([s, b]) =>
+      document.querySelector('[data-testid=end-panel]') || document.querySelector(s as string)?.textContent !== b,
+    [POSITION, before],
+  );
 }
 
 /** Today and the next days as local date keys of the page. */
 const dayKeys = (page: Page, count: number) =>
   page.evaluate((n) => {
-    const key = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    const key = (d: Date) =>
+      `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
     const now = new Date();
     return Array.from({ length: n }, (_, i) => key(new Date(now.getFullYear(), now.getMonth(), now.getDate() + i, 12)));
   }, count);
@@ -95,11 +104,14 @@ describe('taking answers back', () => {
     const id = await shownId(page);
     await answer(page, true);
     // Another tab answers the same card once more.
-    await withStore(page, `(db) => new Promise((done) => {
+    await withStore(
+      page,
+      `(db) => new Promise((done) => {
       const store = db.transaction('cards', 'readwrite').objectStore('cards');
       const request = store.get('${id}');
       request.onsuccess = () => { store.put({ ...request.result, box: 3, reviewCount: 2, successCount: 2, streak: 2 }); store.transaction.oncomplete = done; };
-    })`);
+    })`,
+    );
     const changed = await readStore(page);
     await page.getByTestId('undo-answer').click();
     await page.getByTestId('screen-notice').getByText(FA.undoRefused, { exact: true }).waitFor();
@@ -118,7 +130,11 @@ describe('the keyboard', () => {
       expect(presses).toBeLessThan(20);
       await page.keyboard.press('Tab');
     }
-    expect(await page.locator('[data-testid=card]').evaluate((card) => card.matches(':focus-visible') && getComputedStyle(card).boxShadow !== 'none')).toBe(true);
+    expect(
+      await page
+        .locator('[data-testid=card]')
+        .evaluate((card) => card.matches(':focus-visible') && getComputedStyle(card).boxShadow !== 'none'),
+    ).toBe(true);
     expect(await page.getByRole('group', { name: FA.cardLabel }).count()).toBe(1);
     await page.keyboard.press('Space');
     await page.locator('[data-testid=card][data-side=back]').waitFor();
@@ -137,7 +153,11 @@ describe('the keyboard', () => {
     await page.keyboard.press('Control+z');
     await showsCard(page, 28);
     // "z" on a Persian layout types "ظ" on the same key.
-    await page.evaluate(() => document.activeElement!.dispatchEvent(new KeyboardEvent('keydown', { key: 'ظ', code: 'KeyZ', bubbles: true, cancelable: true })));
+    await page.evaluate(() =>
+      document.activeElement!.dispatchEvent(
+        new KeyboardEvent('keydown', { key: 'ظ', code: 'KeyZ', bubbles: true, cancelable: true }),
+      ),
+    );
     await showsCard(page, 27);
     store = await storeWhen(page, (s) => s.logs.length === 26);
     expect(store.cards.filter((c) => c.itemType === 'alphabet' && c.reviewCount === 0)).toHaveLength(3);
@@ -145,7 +165,9 @@ describe('the keyboard', () => {
   });
 
   test('"s" speaks the turned card, "f" marks it; "?" lists the keys, and Escape closes the list', async () => {
-    const { context, page, spoken } = await openApp(served.browser, served.server.url, { storage: { leitner_autoplay: 'false' } });
+    const { context, page, spoken } = await openApp(served.browser, served.server.url, {
+      storage: { leitner_autoplay: 'false' },
+    });
     await showsCard(page, 1);
     const id = await shownId(page);
     await page.keyboard.press('s');
@@ -162,7 +184,8 @@ describe('the keyboard', () => {
     await page.keyboard.press('Shift+Slash');
     const list = page.getByRole('dialog', { name: FA.keysTitle });
     await list.waitFor();
-    for (const action of [FA.keyFlip, FA.keyWrong, FA.keyRight, FA.keySpeak, FA.keyFavorite, FA.keyUndo]) await list.getByText(action, { exact: true }).waitFor();
+    for (const action of [FA.keyFlip, FA.keyWrong, FA.keyRight, FA.keySpeak, FA.keyFavorite, FA.keyUndo])
+      await list.getByText(action, { exact: true }).waitFor();
     await page.keyboard.press('Escape');
     await list.waitFor({ state: 'hidden' });
     await context.close();
@@ -205,7 +228,10 @@ describe('the keyboard', () => {
     await page.locator('[data-testid=review-screen]').waitFor();
     await page.click('[data-tab=quiz]');
     await page.locator('[data-testid=quiz-question]').waitFor();
-    for (const [question, key, index] of [[1, '3', 2], [2, 'Numpad1', 0]] as const) {
+    for (const [question, key, index] of [
+      [1, '3', 2],
+      [2, 'Numpad1', 0],
+    ] as const) {
       await showsText(page, '[data-testid=quiz-question] > div span', FA.quizPosition(question, 10));
       const asked = await page.locator('[data-testid=quiz-question-text]').innerText();
       const options = await page.locator('[data-option-state]').allInnerTexts();
@@ -237,12 +263,20 @@ describe('after an answer and at the end of a pass', () => {
     await showsCard(page, 1);
     const days = await dayKeys(page, 15);
     // Five letters due today; ten more come on the day after tomorrow, fourteen in five days.
-    const due: Record<string, [number, boolean]> = { alpha_1: [1, true], alpha_2: [1, false], alpha_3: [3, false], alpha_4: [5, true], alpha_5: [2, true] };
+    const due: Record<string, [number, boolean]> = {
+      alpha_1: [1, true],
+      alpha_2: [1, false],
+      alpha_3: [3, false],
+      alpha_4: [5, true],
+      alpha_5: [2, true],
+    };
     const setup = ALPHABET.map((letter, index) => {
       const [box, date] = due[letter.id] ? [due[letter.id][0], days[0]] : index < 15 ? [3, days[2]] : [4, days[5]];
       return { id: letter.id, box, nextReviewDate: date };
     });
-    await withStore(page, `(db) => new Promise((done) => {
+    await withStore(
+      page,
+      `(db) => new Promise((done) => {
       const store = db.transaction('cards', 'readwrite').objectStore('cards');
       const setup = ${JSON.stringify(setup)};
       for (const { id, box, nextReviewDate } of setup) {
@@ -250,7 +284,8 @@ describe('after an answer and at the end of a pass', () => {
         request.onsuccess = () => store.put({ ...request.result, box, nextReviewDate });
       }
       store.transaction.oncomplete = done;
-    })`);
+    })`,
+    );
     await page.reload();
     await showsText(page, '[data-testid=list-length]', FA.listLength(5));
     const lines: string[] = [];
@@ -266,10 +301,20 @@ describe('after an answer and at the end of a pass', () => {
     expect(await page.locator('[data-testid=end-panel] h2').innerText()).toBe(FA.dueDoneHeading);
     expect(await page.locator('[data-testid=end-panel] > p').innerText()).toBe(FA.dueDoneLine);
     const figure = (name: string) => page.locator(`[data-figure=${name}] dd`).innerText();
-    expect([await figure('right'), await figure('wrong'), await figure('up'), await figure('down')]).toEqual(['۳', '۲', '۲', '۱']);
+    expect([await figure('right'), await figure('wrong'), await figure('up'), await figure('down')]).toEqual([
+      '۳',
+      '۲',
+      '۲',
+      '۱',
+    ]);
     // Tomorrow: the two wrong answers; in two days the ten; in three days alpha_1; in five the fourteen and alpha_5.
     const expected = forecastDays([2, 10, 1, 0, 15, 0, 0].map((count, i) => ({ date: days[i + 1], count })));
-    await page.waitForFunction((texts) => [...document.querySelectorAll('[data-testid=forecast] li')].map((li) => li.textContent).join('|') === texts.join('|'), expected);
+    await page.waitForFunction(
+      (texts) =>
+        [...document.querySelectorAll('[data-testid=forecast] li')].map((li) => li.textContent).join('|') ===
+        texts.join('|'),
+      expected,
+    );
     expect(expected[0]).toBe(FA.forecastDay(FA.tomorrow, 2));
 
     // Taken back from the end panel, the last answer leaves the figures.

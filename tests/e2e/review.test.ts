@@ -15,7 +15,9 @@ async function answer(page: Page, right: boolean) {
   const position = await page.locator('[data-testid=card-view] > div span').first().innerText();
   await page.click(right ? '[data-answer=right]' : '[data-answer=wrong]');
   await page.waitForFunction(
-    (before) => document.querySelector('[data-testid=end-panel]') || document.querySelector('[data-testid=card-view] > div span')?.textContent !== before,
+    (before) =>
+      document.querySelector('[data-testid=end-panel]') ||
+      document.querySelector('[data-testid=card-view] > div span')?.textContent !== before,
     position,
   );
 }
@@ -40,12 +42,17 @@ describe('review screen', () => {
     const { context, page } = await openApp(served.browser, served.server.url);
     await card(page).waitFor();
     await answer(page, true);
-    await page.waitForFunction((t) => document.querySelector('[data-testid=due-chip]')?.textContent === t, FA.dueChip(28));
+    await page.waitForFunction(
+      (t) => document.querySelector('[data-testid=due-chip]')?.textContent === t,
+      FA.dueChip(28),
+    );
     expect(await text(page, '[data-testid=due-badge]')).toBe('28');
     for (let i = 1; i < 29; i += 1) await answer(page, i % 2 === 0);
     await page.locator('[data-testid=end-panel]').waitFor();
     expect(await text(page, '[data-testid=end-panel] h2')).toBe(FA.dueDoneHeading);
-    await page.waitForFunction(() => !document.querySelector('[data-testid=due-chip]') && !document.querySelector('[data-testid=due-badge]'));
+    await page.waitForFunction(
+      () => !document.querySelector('[data-testid=due-chip]') && !document.querySelector('[data-testid=due-badge]'),
+    );
 
     // "refresh" after a finished pass: nothing is due again today
     await page.getByRole('button', { name: FA.refresh }).click();
@@ -56,10 +63,13 @@ describe('review screen', () => {
     await page.getByRole('button', { name: FA.startFreePractice }).click();
     await card(page).waitFor();
     expect(await text(page, '[data-testid=list-length]')).toBe(FA.listLength(29));
-    const counts = await withStore<number[]>(page, `(db) => new Promise((done) => {
+    const counts = await withStore<number[]>(
+      page,
+      `(db) => new Promise((done) => {
       const request = db.transaction('cards').objectStore('cards').getAll();
       request.onsuccess = () => done([1, 2].map((box) => request.result.filter((c) => c.itemType === 'alphabet' && c.box === box).length));
-    })`);
+    })`,
+    );
     expect(counts).toEqual([14, 15]);
 
     await page.reload();
@@ -71,11 +81,14 @@ describe('review screen', () => {
   test('a free-practice pass of the 29 letters ends with its count; buttons name the boxes of a box-5 card', async () => {
     const { context, page } = await openApp(served.browser, served.server.url);
     await card(page).waitFor();
-    await withStore(page, `(db) => new Promise((done) => {
+    await withStore(
+      page,
+      `(db) => new Promise((done) => {
       const store = db.transaction('cards', 'readwrite').objectStore('cards');
       const request = store.getAll();
       request.onsuccess = () => { for (const c of request.result) if (c.itemType === 'alphabet') store.put({ ...c, box: 5 }); store.transaction.oncomplete = done; };
-    })`);
+    })`,
+    );
     // Written behind the app's back, so the app reads it at its next start.
     await page.reload();
     await card(page).waitFor();
@@ -94,21 +107,32 @@ describe('review screen', () => {
     await card(page).waitFor();
     expect(await page.locator('[data-phase="2"]').isDisabled()).toBe(true);
     await page.click('[data-tab=quiz]');
-    await withStore(page, `(db) => new Promise((done) => {
+    await withStore(
+      page,
+      `(db) => new Promise((done) => {
       const store = db.transaction('cards', 'readwrite').objectStore('cards');
       const request = store.index('itemType').getAll('alphabet');
       request.onsuccess = () => { for (const c of request.result) store.put({ ...c, box: 5 }); store.transaction.oncomplete = done; };
-    })`);
+    })`,
+    );
     await page.click('[data-tab=leitner]');
-    await page.waitForFunction(() => !(document.querySelector('[data-phase="2"]') as HTMLButtonElement | null)?.disabled);
+    await page.waitForFunction(
+      () => !(document.querySelector('[data-phase="2"]') as HTMLButtonElement | null)?.disabled,
+    );
     await page.click('[data-phase="2"]');
-    await page.locator('[data-testid=list-length]').filter({ hasText: FA.listLength(1000) }).waitFor();
+    await page
+      .locator('[data-testid=list-length]')
+      .filter({ hasText: FA.listLength(1000) })
+      .waitFor();
     expect(await page.locator('[data-testid=card-view] article > div span').first().innerText()).toBe(FA.typeLabel2);
     await context.close();
   });
 
   test('the card turns, speaks the letter name on the back, and auto-play follows the stored preference', async () => {
-    for (const [storage, autoSpoken] of [[{}, true], [{ leitner_autoplay: 'false' }, false]] as const) {
+    for (const [storage, autoSpoken] of [
+      [{}, true],
+      [{ leitner_autoplay: 'false' }, false],
+    ] as const) {
       const { context, page, spoken } = await openApp(served.browser, served.server.url, { storage });
       await card(page).waitFor();
       const title = await text(page, '[data-testid=card-title]');

@@ -13,4 +13,7 @@ export const PHONE_VIEWPORT: { width: number; height: number };
 export function serveDist(options?: { root?: string; prefix?: string }): Promise<StaticServer>;
 export function chromiumPath(): string;
 export function launchBrowser(): Promise<Browser>;
-export function newPhoneContext(browser: Browser, options?: { colorScheme?: 'dark' | 'light'; context?: BrowserContextOptions }): Promise<BrowserContext>;
+export function newPhoneContext(
+  browser: Browser,
+  options?: { colorScheme?: 'dark' | 'light'; context?: BrowserContextOptions },
+): Promise<BrowserContext>;

@@ -39,7 +39,10 @@ export async function serveDist(options = {}) {
     try {
       if ((await stat(file)).isDirectory()) file = join(file, 'index.html');
       const body = await readFile(file);
-      res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-cache' });
+      res.writeHead(200, {
+        'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
+        'cache-control': 'no-cache',
+      });
       res.end(body);
     } catch {
       res.writeHead(404).end();
@@ -70,7 +73,15 @@ export function launchBrowser() {
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--autoplay-policy=no-user-gesture-required'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--autoplay-policy=no-user-gesture-required',
+    ],
   });
 }
 
@@ -78,5 +89,11 @@ export const PHONE_VIEWPORT = { width: 360, height: 780 };
 
 /** A fresh profile (its own IndexedDB, storage and service workers) at phone size. */
 export function newPhoneContext(browser, options = {}) {
-  return browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2, colorScheme: options.colorScheme ?? 'dark', locale: 'fa-IR', ...options.context });
+  return browser.newContext({
+    viewport: PHONE_VIEWPORT,
+    deviceScaleFactor: 2,
+    colorScheme: options.colorScheme ?? 'dark',
+    locale: 'fa-IR',
+    ...options.context,
+  });
 }

@@ -38,10 +38,11 @@ const holdVoiceDataAnswers = (page: Page) =>
         : send(plugin, method, request);
   });
 
-
-
 /** Writes whole cards and log entries (optionally after emptying the log) and merges settings fields. */
-const writeStore = (page: Page, patch: { cards?: Card[]; logs?: ReviewLog[]; clearLogs?: boolean; settings?: Partial<SettingsRecord> }) =>
+const writeStore = (
+  page: Page,
+  patch: { cards?: Card[]; logs?: ReviewLog[]; clearLogs?: boolean; settings?: Partial<SettingsRecord> },
+) =>
   withStore<void>(
     page,
     `(db) => new Promise((resolve, reject) => {
@@ -74,7 +75,13 @@ const card = (id: string, fields: Partial<Card> = {}): Card => ({
   ...fields,
 });
 
-const log = (cardId: string, isCorrect: boolean, boxBefore: number, boxAfter: number, timestamp: string): ReviewLog => ({
+const log = (
+  cardId: string,
+  isCorrect: boolean,
+  boxBefore: number,
+  boxAfter: number,
+  timestamp: string,
+): ReviewLog => ({
   cardId,
   itemType: 'alphabet',
   isCorrect,
@@ -82,8 +89,10 @@ const log = (cardId: string, isCorrect: boolean, boxBefore: number, boxAfter: nu
   boxAfter,
   timestamp,
 });
-const chooserIsEmpty = (page: Page) => page.getByTestId('restore-chooser').evaluate((input: HTMLInputElement) => input.files?.length === 0 && input.value === '');
-
+const chooserIsEmpty = (page: Page) =>
+  page
+    .getByTestId('restore-chooser')
+    .evaluate((input: HTMLInputElement) => input.files?.length === 0 && input.value === '');
 
 /** Freezes the page's clock so that timers run only when the test moves it on. */
 async function freezeClock(page: Page) {
@@ -148,7 +157,10 @@ describe('settings dialog', () => {
     };
     expect(await phase2.isDisabled()).toBe(true);
 
-    for (const [on, message] of [[true, FA.toastUnlocked], [false, FA.toastLocked]] as const) {
+    for (const [on, message] of [
+      [true, FA.toastUnlocked],
+      [false, FA.toastLocked],
+    ] as const) {
       await openSettings(page);
       expect(await unlock.getAttribute('aria-checked')).toBe(String(!on));
       await unlock.click();
@@ -157,7 +169,10 @@ describe('settings dialog', () => {
       expect((await readStore(page)).settings?.unlockAllPhases).toBe(on);
       await page.keyboard.press('Escape');
       await switchTabs();
-      await page.waitForFunction((enabled) => (document.querySelector('[data-phase="2"]') as HTMLButtonElement).disabled !== enabled, on);
+      await page.waitForFunction(
+        (enabled) => (document.querySelector('[data-phase="2"]') as HTMLButtonElement).disabled !== enabled,
+        on,
+      );
     }
 
     // The switch shows the settings record as stored.
@@ -165,7 +180,9 @@ describe('settings dialog', () => {
     await page.reload();
     await page.locator('[data-testid=review-screen]').waitFor();
     await openSettings(page);
-    await page.waitForFunction(() => document.querySelector('[data-testid=unlock-switch]')?.getAttribute('aria-checked') === 'true');
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid=unlock-switch]')?.getAttribute('aria-checked') === 'true',
+    );
     await context.close();
   });
 
@@ -174,8 +191,22 @@ describe('settings dialog', () => {
     const before = await readStore(page);
     const alpha1 = before.cards.find((c) => c.id === 'alpha_1')!;
     await writeStore(page, {
-      cards: [{ ...alpha1, box: 3, streak: 2, reviewCount: 2, successCount: 2, nextReviewDate: '2030-01-06', lastReviewedDate: '2030-01-01', isFavorite: true }],
-      logs: [log('alpha_1', true, 1, 2, '2030-01-01T08:00:00.000Z'), log('alpha_1', true, 2, 3, '2030-01-01T08:05:00.000Z')],
+      cards: [
+        {
+          ...alpha1,
+          box: 3,
+          streak: 2,
+          reviewCount: 2,
+          successCount: 2,
+          nextReviewDate: '2030-01-06',
+          lastReviewedDate: '2030-01-01',
+          isFavorite: true,
+        },
+      ],
+      logs: [
+        log('alpha_1', true, 1, 2, '2030-01-01T08:00:00.000Z'),
+        log('alpha_1', true, 2, 3, '2030-01-01T08:05:00.000Z'),
+      ],
     });
     const saved = await readStore(page);
 
@@ -193,8 +224,16 @@ describe('settings dialog', () => {
     expect((await readStore(page)).cards).toEqual(saved.cards);
 
     // Progress moves on after the save; the restore brings back the saved state.
-    await writeStore(page, { cards: [{ ...alpha1, box: 5 }], clearLogs: true, logs: [log('alpha_2', false, 1, 1, '2030-02-01T08:00:00.000Z')] });
-    await chooseFile(page, { name: download.suggestedFilename(), mimeType: 'application/json', buffer: Buffer.from(text, 'utf8') });
+    await writeStore(page, {
+      cards: [{ ...alpha1, box: 5 }],
+      clearLogs: true,
+      logs: [log('alpha_2', false, 1, 1, '2030-02-01T08:00:00.000Z')],
+    });
+    await chooseFile(page, {
+      name: download.suggestedFilename(),
+      mimeType: 'application/json',
+      buffer: Buffer.from(text, 'utf8'),
+    });
     await expectStatus(page, FA.toastRestored(saved.cards.length), 'success');
     const restored = await readStore(page);
     expect(restored.cards).toEqual(saved.cards);
@@ -207,7 +246,11 @@ describe('settings dialog', () => {
     const { context, page } = await start();
     const seeded = (await readStore(page)).cards;
     const two = [card('alpha_1', { box: 2 }), card('alpha_2', { box: 4, lastReviewedDate: '2030-01-01' })];
-    const json = JSON.stringify({ version: 2, app: 'Tobelin', exportDate: '2030-01-01T00:00:00.000Z', cards: two, logs: [] }, null, 2);
+    const json = JSON.stringify(
+      { version: 2, app: 'Tobelin', exportDate: '2030-01-01T00:00:00.000Z', cards: two, logs: [] },
+      null,
+      2,
+    );
     const utf16 = (text: string, littleEndian: boolean) => {
       const bytes = Buffer.from(text, 'utf16le');
       if (!littleEndian) bytes.swap16();
@@ -216,18 +259,72 @@ describe('settings dialog', () => {
     // One invalid byte inside a text value becomes a replacement character instead of failing the read.
     const marker = '"category": "alphabet"';
     const [head, ...rest] = json.split(marker);
-    const withBadByte = Buffer.concat([Buffer.from(`${head}"category": "alpha`), Buffer.from([0xff]), Buffer.from(`bet"${rest.join(marker)}`)]);
+    const withBadByte = Buffer.concat([
+      Buffer.from(`${head}"category": "alpha`),
+      Buffer.from([0xff]),
+      Buffer.from(`bet"${rest.join(marker)}`),
+    ]);
 
     // A restored file brings its own cards; every catalogue card it lacks comes back new.
     const restored = (cards: Card[]) => seeded.map((stored) => cards.find((c) => c.id === stored.id) ?? stored);
-    const cases: [name: string, file: { name: string; mimeType: string; buffer: Buffer }, message: string, kind: 'success' | 'error', cards: Card[]][] = [
-      ['a text file that is not JSON', { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('Bonjour, pas de JSON ici') }, FA.toastInvalid, 'error', seeded],
-      ['a JSON file with an empty card list', jsonFile({ version: 2, cards: [], logs: [] }), FA.toastRejected, 'error', seeded],
-      ['UTF-8 with a byte-order mark', { name: 'backup.json', mimeType: 'application/json', buffer: Buffer.concat([Buffer.from([0xef, 0xbb, 0xbf]), Buffer.from(json)]) }, FA.toastRestored(2), 'success', restored(two)],
-      ['UTF-16LE with its mark', { name: 'backup.json', mimeType: 'application/octet-stream', buffer: utf16(JSON.stringify({ cards: [two[0]] }), true) }, FA.toastRestored(1), 'success', restored([two[0]])],
-      ['UTF-16BE with its mark', { name: 'backup', mimeType: '', buffer: utf16(json, false) }, FA.toastRestored(2), 'success', restored(two)],
+    const cases: [
+      name: string,
+      file: { name: string; mimeType: string; buffer: Buffer },
+      message: string,
+      kind: 'success' | 'error',
+      cards: Card[],
+    ][] = [
+      [
+        'a text file that is not JSON',
+        { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('Bonjour, pas de JSON ici') },
+        FA.toastInvalid,
+        'error',
+        seeded,
+      ],
+      [
+        'a JSON file with an empty card list',
+        jsonFile({ version: 2, cards: [], logs: [] }),
+        FA.toastRejected,
+        'error',
+        seeded,
+      ],
+      [
+        'UTF-8 with a byte-order mark',
+        {
+          name: 'backup.json',
+          mimeType: 'application/json',
+          buffer: Buffer.concat([Buffer.from([0xef, 0xbb, 0xbf]), Buffer.from(json)]),
+        },
+        FA.toastRestored(2),
+        'success',
+        restored(two),
+      ],
+      [
+        'UTF-16LE with its mark',
+        {
+          name: 'backup.json',
+          mimeType: 'application/octet-stream',
+          buffer: utf16(JSON.stringify({ cards: [two[0]] }), true),
+        },
+        FA.toastRestored(1),
+        'success',
+        restored([two[0]]),
+      ],
+      [
+        'UTF-16BE with its mark',
+        { name: 'backup', mimeType: '', buffer: utf16(json, false) },
+        FA.toastRestored(2),
+        'success',
+        restored(two),
+      ],
       // The bad byte lands in a card's category, which no longer names the catalogue's: nothing is written.
-      ['UTF-8 with an invalid byte', { name: 'backup.json', mimeType: 'application/json', buffer: withBadByte }, FA.toastRejected, 'error', restored(two)],
+      [
+        'UTF-8 with an invalid byte',
+        { name: 'backup.json', mimeType: 'application/json', buffer: withBadByte },
+        FA.toastRejected,
+        'error',
+        restored(two),
+      ],
     ];
 
     await openSettings(page);
@@ -240,7 +337,8 @@ describe('settings dialog', () => {
 
     // A file the served.browser cannot read.
     await page.evaluate(() => {
-      File.prototype.arrayBuffer = () => Promise.reject(new DOMException('The file could not be read.', 'NotReadableError'));
+      File.prototype.arrayBuffer = () =>
+        Promise.reject(new DOMException('The file could not be read.', 'NotReadableError'));
     });
     await chooseFile(page, jsonFile({ cards: two }));
     await expectStatus(page, FA.toastReadFailed, 'error');
@@ -259,7 +357,9 @@ describe('settings dialog', () => {
     const seeded = (await readStore(page)).cards;
     await writeStore(page, { cards: [card('alpha_1', { box: 5 }), card('alpha_9', { box: 3 })] });
     await chooseFile(page, file);
-    await expect.poll(async () => (await readStore(page)).cards).toEqual(seeded.map((c) => (c.id === 'alpha_1' ? card('alpha_1', { box: 2 }) : c)));
+    await expect
+      .poll(async () => (await readStore(page)).cards)
+      .toEqual(seeded.map((c) => (c.id === 'alpha_1' ? card('alpha_1', { box: 2 }) : c)));
     await context.close();
   });
 
@@ -267,7 +367,18 @@ describe('settings dialog', () => {
     const { context, page } = await start();
     const alpha1 = (await readStore(page)).cards.find((c) => c.id === 'alpha_1')!;
     await writeStore(page, {
-      cards: [{ ...alpha1, box: 4, streak: 3, reviewCount: 5, successCount: 4, nextReviewDate: '2030-01-10', lastReviewedDate: '2030-01-01', isFavorite: true }],
+      cards: [
+        {
+          ...alpha1,
+          box: 4,
+          streak: 3,
+          reviewCount: 5,
+          successCount: 4,
+          nextReviewDate: '2030-01-10',
+          lastReviewedDate: '2030-01-01',
+          isFavorite: true,
+        },
+      ],
       logs: [log('alpha_1', true, 3, 4, '2030-01-01T08:00:00.000Z')],
       settings: { unlockAllPhases: true },
     });
@@ -297,7 +408,11 @@ describe('settings dialog', () => {
 
     const after = await readStore(page);
     // The seeded card, back in box 1 without a review date, still marked as a favourite.
-    expect(after.cards.find((c) => c.id === 'alpha_1')).toEqual({ ...alpha1, isFavorite: true, nextReviewDate: expect.any(String) });
+    expect(after.cards.find((c) => c.id === 'alpha_1')).toEqual({
+      ...alpha1,
+      isFavorite: true,
+      nextReviewDate: expect.any(String),
+    });
     expect(after.cards.every((c) => c.box === 1 && c.reviewCount === 0)).toBe(true);
     expect(after.logs).toEqual([]);
     expect(after.settings?.unlockAllPhases).toBe(true);
@@ -347,7 +462,9 @@ describe('settings dialog', () => {
     await page.getByTestId('save-backup').click();
     await expectStatus(page, FA.toastSaveFailed, 'error');
 
-    await context.route(`${MAKER_SITE_URL}/**`, (route) => route.fulfill({ contentType: 'text/html', body: '<title>maker</title>' }));
+    await context.route(`${MAKER_SITE_URL}/**`, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>maker</title>' }),
+    );
     const [site] = await Promise.all([context.waitForEvent('page'), page.getByTestId('credits').click()]);
     await site.waitForLoadState();
     expect(site.url()).toBe(`${MAKER_SITE_URL}/`);
@@ -360,7 +477,8 @@ describe('settings dialog', () => {
     const app = await start('success');
     const { context, page } = app;
     const voice = page.getByTestId('voice-data');
-    const callsOf = async (method: string) => (await app.nativeCalls()).filter((c) => c.method === method).map((c) => c.request);
+    const callsOf = async (method: string) =>
+      (await app.nativeCalls()).filter((c) => c.method === method).map((c) => c.request);
     await openSettings(page);
     expect(await dialog(page).getByText(FA.credits, { exact: true }).isVisible()).toBe(true);
     expect(await dialog(page).getByText(new URL(MAKER_SITE_URL).host, { exact: true }).isVisible()).toBe(true);
@@ -379,7 +497,9 @@ describe('settings dialog', () => {
     await expectStatus(page, FA.toastVoicePageOpened, 'success');
     expect(await voice.innerText()).toBe(FA.downloadVoice);
     expect(await callsOf('downloadVoiceData')).toEqual([{ lang: 'fr' }]);
-    await expect.poll(() => callsOf('speak')).toEqual([expect.objectContaining({ text: VOICE_CHECK_PHRASE, lang: 'fr' })]);
+    await expect
+      .poll(() => callsOf('speak'))
+      .toEqual([expect.objectContaining({ text: VOICE_CHECK_PHRASE, lang: 'fr' })]);
 
     await page.getByTestId('save-backup').click();
     await expectStatus(page, FA.toastSavedNative, 'success');

@@ -25,4 +25,8 @@ export async function chooseFile(page: Page, file: { name: string; mimeType: str
   await chooser.setFiles(file);
 }
 
-export const jsonFile = (value: unknown, name = 'backup.json') => ({ name, mimeType: 'application/json', buffer: Buffer.from(JSON.stringify(value), 'utf8') });
+export const jsonFile = (value: unknown, name = 'backup.json') => ({
+  name,
+  mimeType: 'application/json',
+  buffer: Buffer.from(JSON.stringify(value), 'utf8'),
+});

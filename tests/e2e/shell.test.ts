@@ -34,7 +34,9 @@ test('a start repairs a damaged store: missing and broken cards, no settings rec
   const { context, page } = await openApp(served.browser, served.server.url);
   await page.locator('[data-testid=card-view]').waitFor();
   const farAhead = `${new Date().getFullYear() + 2}-01-01`;
-  await withStore(page, `(db) => new Promise((done) => {
+  await withStore(
+    page,
+    `(db) => new Promise((done) => {
     const tx = db.transaction(['cards', 'settings'], 'readwrite');
     const cards = tx.objectStore('cards');
     cards.delete('word_7');
@@ -44,14 +46,18 @@ test('a start repairs a damaged store: missing and broken cards, no settings rec
     cards.get('alpha_4').onsuccess = (e) => cards.put({ ...e.target.result, box: 4, nextReviewDate: '${farAhead}' });
     tx.objectStore('settings').delete('global');
     tx.oncomplete = done;
-  })`);
+  })`,
+  );
   await page.reload();
   await page.locator('[data-testid=card-view]').waitFor();
   // The repair follows the first card, once the page is idle.
   await expect.poll(async () => (await readStore(page)).settings, { timeout: 10_000 }).toBeDefined();
   const { cards, settings } = await readStore(page);
   const byId = new Map(cards.map((card) => [card.id, card]));
-  const today = await page.evaluate(() => { const d = new Date(); return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`; });
+  const today = await page.evaluate(() => {
+    const d = new Date();
+    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  });
   expect(cards).toHaveLength(1229);
   expect(byId.get('word_7')).toMatchObject({ box: 1, itemType: 'word', reviewCount: 0, nextReviewDate: today });
   expect(byId.get('alpha_1')).toMatchObject({ box: 3, reviewCount: 2, successCount: 2, isFavorite: true });

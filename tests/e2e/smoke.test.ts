@@ -15,7 +15,10 @@ test('the page loads right to left in Persian with the bundled Vazirmatn font', 
   expect(html).toEqual({ dir: 'rtl', lang: 'fa' });
   const family = await page.evaluate(() => getComputedStyle(document.body).fontFamily);
   expect(family).toMatch(/^['"]?Vazirmatn/);
-  const loaded = await page.evaluate(() => [...document.fonts].filter((f) => f.family.replace(/['"]/g, '') === 'Vazirmatn' && f.status === 'loaded').length);
+  const loaded = await page.evaluate(
+    () =>
+      [...document.fonts].filter((f) => f.family.replace(/['"]/g, '') === 'Vazirmatn' && f.status === 'loaded').length,
+  );
   expect(loaded).toBeGreaterThan(0);
   expect(served.server.requests.some((path) => /vazirmatn-arabic-400.*\.woff2$/.test(path))).toBe(true);
   expect(external).toEqual([]);

@@ -15,14 +15,29 @@ const text = (page: Page, selector: string) => page.locator(selector).innerText(
 const boxRows = (page: Page) => page.locator('[data-box-row] [data-testid=box-count]').allInnerTexts();
 const rowsOf = (counts: [number, number][]) => counts.map(([count, percent]) => FA.statsBoxCount(count, percent));
 const phases = (page: Page) =>
-  page.locator('[data-testid=phase-path] li').evaluateAll((rows) => rows.map((row) => `${(row as HTMLElement).dataset.state} ${row.querySelector('[data-testid=phase-count]')?.textContent}`));
+  page
+    .locator('[data-testid=phase-path] li')
+    .evaluateAll((rows) =>
+      rows.map(
+        (row) => `${(row as HTMLElement).dataset.state} ${row.querySelector('[data-testid=phase-count]')?.textContent}`,
+      ),
+    );
 const tiles = (page: Page) =>
-  page.locator('[data-stat]').evaluateAll((els) => Object.fromEntries(els.map((el) => [(el as HTMLElement).dataset.stat, el.querySelector('[data-testid=stat-value]')?.textContent])));
+  page
+    .locator('[data-stat]')
+    .evaluateAll((els) =>
+      Object.fromEntries(
+        els.map((el) => [(el as HTMLElement).dataset.stat, el.querySelector('[data-testid=stat-value]')?.textContent]),
+      ),
+    );
 
 async function answer(page: Page, right: boolean) {
   const position = await page.locator('[data-testid=card-view] > div span').first().innerText();
   await page.click(right ? '[data-answer=right]' : '[data-answer=wrong]');
-  await page.waitForFunction((before) => document.querySelector('[data-testid=card-view] > div span')?.textContent !== before, position);
+  await page.waitForFunction(
+    (before) => document.querySelector('[data-testid=card-view] > div span')?.textContent !== before,
+    position,
+  );
 }
 
 /** Sets every card's box by `boxOf(card)`, the source of a function, then reloads the app. */
@@ -47,27 +62,64 @@ test('after four answers the screen shows the counts and percentages of the stor
   const { context, page } = await openApp(served.browser, served.server.url);
   await page.locator('[data-testid=card-view]').waitFor();
   for (const right of [true, false, true, true]) await answer(page, right);
-  await page.waitForFunction((chip) => document.querySelector('[data-testid=due-chip]')?.textContent === chip, FA.dueChip(25));
+  await page.waitForFunction(
+    (chip) => document.querySelector('[data-testid=due-chip]')?.textContent === chip,
+    FA.dueChip(25),
+  );
   await openStats(page);
   expect(await text(page, '[data-testid=mastered-line]')).toBe(FA.statsMasteredLine(0, 1229));
   expect(await text(page, '[data-testid=ring-percent]')).toBe('0%');
   expect(await text(page, '[data-testid=active-phase]')).toBe(FA.statsActivePhase(1));
   expect(await phases(page)).toEqual(['open 0 / 29', 'locked 0 / 1000', 'locked 0 / 200']);
   expect(await tiles(page)).toEqual({ due: '25', mastered: '0', accuracy: '75%', favorites: '0' });
-  expect(await boxRows(page)).toEqual(rowsOf([[1226, 100], [3, 0], [0, 0], [0, 0], [0, 0]]));
+  expect(await boxRows(page)).toEqual(
+    rowsOf([
+      [1226, 100],
+      [3, 0],
+      [0, 0],
+      [0, 0],
+      [0, 0],
+    ]),
+  );
   await context.close();
 });
 
-test.each<[string, string, { rows: [number, number][]; ring: string; mastered: number; phases: string[]; active: number }]>([
+test.each<
+  [string, string, { rows: [number, number][]; ring: string; mastered: number; phases: string[]; active: number }]
+>([
   [
     '410, 410 and 409 cards in boxes 1 to 3 show 33% each',
     '(card, index) => (index < 410 ? 1 : index < 820 ? 2 : 3)',
-    { rows: [[410, 33], [410, 33], [409, 33], [0, 0], [0, 0]], ring: '0%', mastered: 0, phases: ['open 0 / 29', 'locked 0 / 1000', 'locked 0 / 200'], active: 1 },
+    {
+      rows: [
+        [410, 33],
+        [410, 33],
+        [409, 33],
+        [0, 0],
+        [0, 0],
+      ],
+      ring: '0%',
+      mastered: 0,
+      phases: ['open 0 / 29', 'locked 0 / 1000', 'locked 0 / 200'],
+      active: 1,
+    },
   ],
   [
     'letters and words mastered complete phases 1 and 2 and make phase 3 the active one',
     "(card) => (card.itemType === 'sentence' ? 1 : 5)",
-    { rows: [[200, 16], [0, 0], [0, 0], [0, 0], [1029, 84]], ring: '84%', mastered: 1029, phases: ['completed 29 / 29', 'completed 1000 / 1000', 'open 0 / 200'], active: 3 },
+    {
+      rows: [
+        [200, 16],
+        [0, 0],
+        [0, 0],
+        [0, 0],
+        [1029, 84],
+      ],
+      ring: '84%',
+      mastered: 1029,
+      phases: ['completed 29 / 29', 'completed 1000 / 1000', 'open 0 / 200'],
+      active: 3,
+    },
   ],
 ])('%s', async (_case, boxOf, expected) => {
   const { context, page } = await openApp(served.browser, served.server.url);
@@ -87,10 +139,19 @@ test('a phase bar is filled to the exact share, a box bar to the rounded percent
   await page.locator('[data-testid=review-screen]').waitFor();
   await setBoxes(page, "(card) => (card.itemType === 'alphabet' && Number(card.id.slice(6)) <= 10 ? 5 : 1)");
   await openStats(page);
-  const width = (selector: string) => page.locator(`${selector} [role=progressbar] > div`).evaluate((bar) => (bar as HTMLElement).style.width);
+  const width = (selector: string) =>
+    page.locator(`${selector} [role=progressbar] > div`).evaluate((bar) => (bar as HTMLElement).style.width);
   expect(parseFloat(await width('[data-phase="1"]'))).toBeCloseTo((10 / 29) * 100, 3);
   expect(await width('[data-box-row="5"]')).toBe('1%');
-  expect(await boxRows(page)).toEqual(rowsOf([[1219, 99], [0, 0], [0, 0], [0, 0], [10, 1]]));
+  expect(await boxRows(page)).toEqual(
+    rowsOf([
+      [1219, 99],
+      [0, 0],
+      [0, 0],
+      [0, 0],
+      [10, 1],
+    ]),
+  );
   await context.close();
 });
 
@@ -103,8 +164,12 @@ test('the favourites tile follows a mark made in the dictionary without a refres
   await page.locator('[data-testid=vocab-screen] [data-action=favorite]').first().click();
   await page.locator('[data-testid=vocab-screen] [data-action=favorite][aria-pressed=true]').waitFor();
   await openStats(page);
-  await page.waitForFunction(() => document.querySelector('[data-stat=favorites] [data-testid=stat-value]')?.textContent === '1');
+  await page.waitForFunction(
+    () => document.querySelector('[data-stat=favorites] [data-testid=stat-value]')?.textContent === '1',
+  );
   await page.getByRole('button', { name: FA.statsRefresh }).click();
-  await page.waitForFunction(() => document.querySelector('[data-stat=favorites] [data-testid=stat-value]')?.textContent === '1');
+  await page.waitForFunction(
+    () => document.querySelector('[data-stat=favorites] [data-testid=stat-value]')?.textContent === '1',
+  );
   await context.close();
 });

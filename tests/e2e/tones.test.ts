@@ -28,11 +28,51 @@ interface Tone {
 }
 
 const TONES: Tone[] = [
-  { kind: 'correct', wave: 'sine', gain: 0.12, end: 0.28, steps: [[0, 587.33], [0.08, 880]] },
-  { kind: 'wrong', wave: 'sawtooth', gain: 0.15, end: 0.28, steps: [[0, 220], [0.1, 164.81]] },
+  {
+    kind: 'correct',
+    wave: 'sine',
+    gain: 0.12,
+    end: 0.28,
+    steps: [
+      [0, 587.33],
+      [0.08, 880],
+    ],
+  },
+  {
+    kind: 'wrong',
+    wave: 'sawtooth',
+    gain: 0.15,
+    end: 0.28,
+    steps: [
+      [0, 220],
+      [0.1, 164.81],
+    ],
+  },
   { kind: 'flip', wave: 'sine', gain: 0.05, end: 0.08, steps: [[0, 440]] },
-  { kind: 'upgrade', wave: 'triangle', gain: 0.12, end: 0.45, steps: [[0, 523.25], [0.08, 659.25], [0.16, 783.99], [0.24, 1046.5]] },
-  { kind: 'victory', wave: 'triangle', gain: 0.15, end: 0.6, steps: [[0, 523.25], [0.1, 659.25], [0.2, 783.99], [0.3, 1046.5]] },
+  {
+    kind: 'upgrade',
+    wave: 'triangle',
+    gain: 0.12,
+    end: 0.45,
+    steps: [
+      [0, 523.25],
+      [0.08, 659.25],
+      [0.16, 783.99],
+      [0.24, 1046.5],
+    ],
+  },
+  {
+    kind: 'victory',
+    wave: 'triangle',
+    gain: 0.15,
+    end: 0.6,
+    steps: [
+      [0, 523.25],
+      [0.1, 659.25],
+      [0.2, 783.99],
+      [0.3, 1046.5],
+    ],
+  },
 ];
 
 let browser: Browser;
@@ -109,7 +149,8 @@ function waveform(s: Float32Array): Wave {
 /** Largest magnitude within a few milliseconds around a time. */
 function peakAround(s: Float32Array, at: number): number {
   let peak = 0;
-  for (let n = Math.round((at - 0.0025) * RATE); n < Math.round((at + 0.0025) * RATE); n++) peak = Math.max(peak, Math.abs(s[n]));
+  for (let n = Math.round((at - 0.0025) * RATE); n < Math.round((at + 0.0025) * RATE); n++)
+    peak = Math.max(peak, Math.abs(s[n]));
   return peak;
 }
 

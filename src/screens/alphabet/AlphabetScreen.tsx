@@ -27,11 +27,17 @@ export function AlphabetScreen() {
         <span className="relative rounded-full bg-rose-500/15 px-2.5 py-1 text-xs font-bold text-rose-300">
           <BidiText text={FA.alphabetTitle} />
         </span>
-        <h2 className="relative mt-3 text-2xl font-black text-slate-50" lang="fr">Alphabet Français</h2>
+        <h2 className="relative mt-3 text-2xl font-black text-slate-50" lang="fr">
+          Alphabet Français
+        </h2>
         <p className="relative mt-1 text-sm leading-7 text-slate-300">
           <BidiText text={FA.alphabetIntro} />
         </p>
-        <span className="pointer-events-none absolute -bottom-6 left-2 select-none text-8xl font-black text-white/5" dir="ltr" aria-hidden>
+        <span
+          className="pointer-events-none absolute -bottom-6 left-2 select-none text-8xl font-black text-white/5"
+          dir="ltr"
+          aria-hidden
+        >
           ÉÈÇ
         </span>
       </header>

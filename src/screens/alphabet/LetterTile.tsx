@@ -45,13 +45,20 @@ export const LetterTile = memo(function LetterTile({ letter, kind, onSpeak }: Le
         <p className="text-4xl font-black leading-tight text-slate-50" dir="ltr" lang="fr" data-testid="letter-glyphs">
           {letter.upper} {letter.lower}
         </p>
-        <p className="text-sm font-bold text-rose-300" lang="fr">{letter.name}</p>
+        <p className="text-sm font-bold text-rose-300" lang="fr">
+          {letter.name}
+        </p>
         <p className="text-xs text-slate-400">
-          {letter.phonetic_fa} • <span className="inline-block" dir="ltr">{letter.ipa}</span>
+          {letter.phonetic_fa} •{' '}
+          <span className="inline-block" dir="ltr">
+            {letter.ipa}
+          </span>
         </p>
       </div>
       <div className="mt-auto flex flex-wrap items-baseline justify-between gap-x-2 border-t border-slate-800 pt-2 text-xs leading-6">
-        <span className="font-bold text-slate-200" dir="ltr" lang="fr">{letter.example_fr}</span>
+        <span className="font-bold text-slate-200" dir="ltr" lang="fr">
+          {letter.example_fr}
+        </span>
         <span className="text-slate-400">{letter.example_fa}</span>
       </div>
     </article>

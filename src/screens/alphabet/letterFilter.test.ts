@@ -2,7 +2,10 @@ import { describe, expect, test } from 'vitest';
 import { ALPHABET, type AlphabetLetter } from '../../content';
 import { letterKind, passesLetterFilter, type LetterFilter } from './letterFilter';
 
-const shown = (filter: LetterFilter) => ALPHABET.filter((letter) => passesLetterFilter(letter, filter)).map((letter) => `${letter.upper}:${letterKind(letter)}`);
+const shown = (filter: LetterFilter) =>
+  ALPHABET.filter((letter) => passesLetterFilter(letter, filter)).map(
+    (letter) => `${letter.upper}:${letterKind(letter)}`,
+  );
 const consonants = 'BCDFGHJKLMNPQRSTVWXZ'.split('').map((upper) => `${upper}:consonant`);
 
 describe('letter filters over the built-in alphabet', () => {

@@ -6,7 +6,11 @@ afterEach(() => vi.unstubAllGlobals());
 
 function fakeStorage(initial: Record<string, string>) {
   const values = new Map(Object.entries(initial));
-  return { getItem: (k: string) => values.get(k) ?? null, setItem: (k: string, v: string) => void values.set(k, v), values };
+  return {
+    getItem: (k: string) => values.get(k) ?? null,
+    setItem: (k: string, v: string) => void values.set(k, v),
+    values,
+  };
 }
 
 test.each([

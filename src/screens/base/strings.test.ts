@@ -17,7 +17,10 @@ test.each([
   [FA.summaryDown, 'به خانهٔ پایین\u200cتر'],
   [FA.keysTitle, 'میان\u200cبرهای صفحه\u200cکلید'],
   [FA.forecastDay(FA.thursday, 12), 'پنجشنبه ۱۲'],
-  [FA.lockNotice2(7), 'برای باز شدن مرحله ۲ (واژگان)، ابتدا باید تمامی ۲۹ حرف الفبا را در جعبه لایتنر به خانه ۵ (تسلط کامل) برسانید. (پیشرفت فعلی: 7 از ۲۹)'],
+  [
+    FA.lockNotice2(7),
+    'برای باز شدن مرحله ۲ (واژگان)، ابتدا باید تمامی ۲۹ حرف الفبا را در جعبه لایتنر به خانه ۵ (تسلط کامل) برسانید. (پیشرفت فعلی: 7 از ۲۹)',
+  ],
   [FA.forecastHint, 'کارت\u200cهای هر روز در ۱۴ روز آینده؛ امروز همراه با عقب\u200cافتاده\u200cها'],
   [FA.quizMistakesTitle(3), 'پاسخ\u200cهای نادرست (۳)'],
   [FA.goalProgress(12, 120), '۱۲ از ۱۲۰'],
@@ -29,6 +32,8 @@ test.each([
 });
 
 test('no text holds an Arabic ي or ك, a doubled space or a non-joiner beside a space', () => {
-  const texts = Object.values(FA).map((value) => (typeof value === 'function' ? (value as (...args: number[]) => string)(1, 2) : value));
+  const texts = Object.values(FA).map((value) =>
+    typeof value === 'function' ? (value as (...args: number[]) => string)(1, 2) : value,
+  );
   for (const text of texts) expect(text).not.toMatch(/[يك]|\s\s|\u200c\s|\s\u200c/);
 });

@@ -33,14 +33,23 @@ const NO_CARDS: ReadonlyMap<string, Card> = new Map();
 const chipClass = (marked: boolean) =>
   `flex min-h-11 shrink-0 items-center gap-1.5 whitespace-nowrap rounded-full px-3.5 text-xs font-bold transition ${marked ? 'bg-rose-600 text-white' : 'bg-slate-800 text-slate-300'}`;
 
-export function BrowserScreen<T extends SearchableEntry>({ config, initialCategory = 'all' }: { config: BrowserConfig<T>; initialCategory?: string }) {
+export function BrowserScreen<T extends SearchableEntry>({
+  config,
+  initialCategory = 'all',
+}: {
+  config: BrowserConfig<T>;
+  initialCategory?: string;
+}) {
   const { itemType, entries, categories } = config;
   const [query, setQuery] = useState('');
   const [category, setCategory] = useState(initialCategory);
   const [favoritesOnly, setFavoritesOnly] = useState(false);
   const { notice, showNotice } = useNotice();
   const live = useLive(() => observeCardsOfType(itemType), [itemType]);
-  const cards = useMemo(() => (live?.itemType === itemType ? new Map(live.cards.map((card) => [card.id, card])) : NO_CARDS), [live, itemType]);
+  const cards = useMemo(
+    () => (live?.itemType === itemType ? new Map(live.cards.map((card) => [card.id, card])) : NO_CARDS),
+    [live, itemType],
+  );
 
   useEffect(() => {
     const timer = setTimeout(() => prepareSearch(entries), SEARCH_WARM_UP_MS);
@@ -48,7 +57,11 @@ export function BrowserScreen<T extends SearchableEntry>({ config, initialCatego
   }, [entries]);
 
   const found = useMemo(
-    () => ({ ...searchEntries(entries, { query, category, favoritesOnly, cards }), query, listKey: `${query}\u0000${category}\u0000${favoritesOnly}` }),
+    () => ({
+      ...searchEntries(entries, { query, category, favoritesOnly, cards }),
+      query,
+      listKey: `${query}\u0000${category}\u0000${favoritesOnly}`,
+    }),
     [entries, query, category, favoritesOnly, cards],
   );
   // The field and the count line follow a keystroke at once; the tiles follow in the next render,
@@ -82,7 +95,16 @@ export function BrowserScreen<T extends SearchableEntry>({ config, initialCatego
         chunkClass={`grid gap-2.5 pb-2.5 ${listClass}`}
         renderItem={(entry) => {
           const card = cards.get(entry.id);
-          return <EntryTile entry={entry} box={card?.box ?? 1} isFavorite={card?.isFavorite === true} parts={tile} onSpeak={speak} onToggleFavorite={toggle} />;
+          return (
+            <EntryTile
+              entry={entry}
+              box={card?.box ?? 1}
+              isFavorite={card?.isFavorite === true}
+              parts={tile}
+              onSpeak={speak}
+              onToggleFavorite={toggle}
+            />
+          );
         }}
       />
     ),
@@ -97,16 +119,38 @@ export function BrowserScreen<T extends SearchableEntry>({ config, initialCatego
   return (
     <section className="flex flex-col gap-3" data-testid={config.testId}>
       <SearchField value={query} placeholder={config.placeholder} onChange={setQuery} />
-      <div className="-mx-3 flex gap-2 overflow-x-auto px-3 pb-1 [scrollbar-width:none]" role="group" data-testid="chips">
-        <button type="button" className={chipClass(category === 'all' && !favoritesOnly)} aria-pressed={category === 'all' && !favoritesOnly} onClick={() => chooseCategory('all')}>
+      <div
+        className="-mx-3 flex gap-2 overflow-x-auto px-3 pb-1 [scrollbar-width:none]"
+        role="group"
+        data-testid="chips"
+      >
+        <button
+          type="button"
+          className={chipClass(category === 'all' && !favoritesOnly)}
+          aria-pressed={category === 'all' && !favoritesOnly}
+          onClick={() => chooseCategory('all')}
+        >
           {config.allChip}
         </button>
-        <button type="button" className={chipClass(favoritesOnly)} aria-pressed={favoritesOnly} data-chip="favorites" onClick={() => setFavoritesOnly((on) => !on)}>
+        <button
+          type="button"
+          className={chipClass(favoritesOnly)}
+          aria-pressed={favoritesOnly}
+          data-chip="favorites"
+          onClick={() => setFavoritesOnly((on) => !on)}
+        >
           <Star size={14} className={favoritesOnly ? 'fill-current' : ''} aria-hidden />
           {FA.favoritesChip}
         </button>
         {categories.map(({ id, name_fa }) => (
-          <button key={id} type="button" className={chipClass(category === id && !favoritesOnly)} aria-pressed={category === id && !favoritesOnly} data-chip={id} onClick={() => chooseCategory(id)}>
+          <button
+            key={id}
+            type="button"
+            className={chipClass(category === id && !favoritesOnly)}
+            aria-pressed={category === id && !favoritesOnly}
+            data-chip={id}
+            onClick={() => chooseCategory(id)}
+          >
             {name_fa}
           </button>
         ))}
@@ -117,7 +161,10 @@ export function BrowserScreen<T extends SearchableEntry>({ config, initialCatego
           <BidiText text={config.countLine(shown.length)} />
         </p>
         {match === 'similar' && (
-          <p className="flex items-center gap-2 rounded-2xl bg-amber-500/10 px-3 py-2 text-sm leading-6 text-amber-200" data-testid="similar-line">
+          <p
+            className="flex items-center gap-2 rounded-2xl bg-amber-500/10 px-3 py-2 text-sm leading-6 text-amber-200"
+            data-testid="similar-line"
+          >
             <SearchCheck size={18} className="shrink-0" aria-hidden />
             {FA.searchSimilar}
           </p>

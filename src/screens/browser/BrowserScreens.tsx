@@ -23,8 +23,13 @@ const DICTIONARY: Omit<BrowserConfig<WordEntry>, 'entries'> = {
     ),
     footer: (word) =>
       word.example_fr !== '' && word.example_fr !== word.french ? (
-        <p className="mt-1 flex flex-wrap items-baseline justify-between gap-x-3 text-xs leading-6" data-testid="example-line">
-          <span className="text-indigo-200" dir="ltr" lang="fr">{keepMarksOnTheirLine(word.example_fr)}</span>
+        <p
+          className="mt-1 flex flex-wrap items-baseline justify-between gap-x-3 text-xs leading-6"
+          data-testid="example-line"
+        >
+          <span className="text-indigo-200" dir="ltr" lang="fr">
+            {keepMarksOnTheirLine(word.example_fr)}
+          </span>
           <span className="text-slate-400">{word.example_fa}</span>
         </p>
       ) : null,
@@ -46,7 +51,9 @@ const PHRASEBOOK: Omit<BrowserConfig<SentenceEntry>, 'entries'> = {
     subline: (sentence) => sentence.phonetic_fa,
     footer: (sentence) =>
       sentence.literal_fa !== '' && sentence.literal_fa !== sentence.translation_fa ? (
-        <p className="mt-1 text-xs leading-6 text-slate-400" data-testid="literal-line">{FA.literalLine(sentence.literal_fa)}</p>
+        <p className="mt-1 text-xs leading-6 text-slate-400" data-testid="literal-line">
+          {FA.literalLine(sentence.literal_fa)}
+        </p>
       ) : null,
   },
 };
@@ -60,5 +67,7 @@ export function VocabularyScreen({ initialCategory }: { initialCategory?: string
 
 export function SentencesScreen({ initialCategory }: { initialCategory?: string }) {
   const sentences = useEntries('sentence');
-  return sentences ? <BrowserScreen config={{ ...PHRASEBOOK, entries: sentences }} initialCategory={initialCategory} /> : null;
+  return sentences ? (
+    <BrowserScreen config={{ ...PHRASEBOOK, entries: sentences }} initialCategory={initialCategory} />
+  ) : null;
 }

@@ -10,7 +10,11 @@ const KINDS = {
 export function EmptyState({ kind }: { kind: keyof typeof KINDS }) {
   const { Icon, title, hint } = KINDS[kind];
   return (
-    <div className="flex flex-col items-center gap-2 rounded-3xl border border-dashed border-slate-700 px-5 py-10 text-center" data-testid="empty-state" data-kind={kind}>
+    <div
+      className="flex flex-col items-center gap-2 rounded-3xl border border-dashed border-slate-700 px-5 py-10 text-center"
+      data-testid="empty-state"
+      data-kind={kind}
+    >
       <Icon size={40} className="text-slate-400" aria-hidden />
       <p className="font-bold leading-7 text-slate-100">{title}</p>
       <p className="text-sm leading-7 text-slate-300">{hint}</p>

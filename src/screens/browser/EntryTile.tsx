@@ -28,7 +28,14 @@ interface EntryTileProps<T extends SearchableEntry> {
   onToggleFavorite: (id: string) => void;
 }
 
-function EntryTileBody<T extends SearchableEntry>({ entry, box, isFavorite, parts, onSpeak, onToggleFavorite }: EntryTileProps<T>) {
+function EntryTileBody<T extends SearchableEntry>({
+  entry,
+  box,
+  isFavorite,
+  parts,
+  onSpeak,
+  onToggleFavorite,
+}: EntryTileProps<T>) {
   const badge = parts.badge(entry);
   const subline = <p className="mt-0.5 text-xs leading-6 text-amber-200/90">{parts.subline(entry)}</p>;
   return (

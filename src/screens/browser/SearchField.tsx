@@ -3,11 +3,23 @@ import { useRef } from 'react';
 import { IconButton } from '../shared';
 import { FA } from '../base/strings';
 
-export function SearchField({ value, placeholder, onChange }: { value: string; placeholder: string; onChange: (value: string) => void }) {
+export function SearchField({
+  value,
+  placeholder,
+  onChange,
+}: {
+  value: string;
+  placeholder: string;
+  onChange: (value: string) => void;
+}) {
   const input = useRef<HTMLInputElement>(null);
   return (
     <div className="relative">
-      <Search size={18} className="pointer-events-none absolute start-3.5 top-1/2 -translate-y-1/2 text-slate-500" aria-hidden />
+      <Search
+        size={18}
+        className="pointer-events-none absolute start-3.5 top-1/2 -translate-y-1/2 text-slate-500"
+        aria-hidden
+      />
       <input
         ref={input}
         type="text"

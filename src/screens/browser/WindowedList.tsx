@@ -15,8 +15,16 @@ function reportOf(entry: IntersectionObserverEntry): WindowReport {
   const { dataset } = entry.target as HTMLElement;
   const key = dataset.list ?? '';
   const near = entry.isIntersecting;
-  if (dataset.chunk !== undefined) return { kind: 'chunk', key, index: Number(dataset.chunk), near, height: entry.boundingClientRect.height };
-  return { kind: 'spacer', key, side: dataset.side === 'before' ? 'before' : 'after', from: Number(dataset.from), near, top: entry.boundingClientRect.top };
+  if (dataset.chunk !== undefined)
+    return { kind: 'chunk', key, index: Number(dataset.chunk), near, height: entry.boundingClientRect.height };
+  return {
+    kind: 'spacer',
+    key,
+    side: dataset.side === 'before' ? 'before' : 'after',
+    from: Number(dataset.from),
+    near,
+    top: entry.boundingClientRect.top,
+  };
 }
 
 interface WindowedListProps<T> {
@@ -71,7 +79,16 @@ export function WindowedList<T>({ items, listKey, itemKey, renderItem, chunkClas
 
   return (
     <div data-chunks={chunkCount} role="list">
-      {first > 0 && <div key={`before\u0000${listKey}\u0000${first}`} ref={observe} data-list={listKey} data-side="before" data-from={0} style={{ height: measuredHeight(shown.heights, 0, first) }} />}
+      {first > 0 && (
+        <div
+          key={`before\u0000${listKey}\u0000${first}`}
+          ref={observe}
+          data-list={listKey}
+          data-side="before"
+          data-from={0}
+          style={{ height: measuredHeight(shown.heights, 0, first) }}
+        />
+      )}
       {run.map((index) => (
         // Keyed by place alone: an entry that stays in its chunk keeps its tile from one query to the next.
         <div key={index} ref={observe} data-list={listKey} data-chunk={index} className={chunkClass}>

@@ -1,9 +1,20 @@
 import { describe, expect, test } from 'vitest';
 import type { Card } from '../../engine';
 import { FA } from '../base/strings';
-import { filterEntries, searchEntries, type EntryFilter, type SearchMatch, type SearchableEntry } from './filterEntries';
+import {
+  filterEntries,
+  searchEntries,
+  type EntryFilter,
+  type SearchMatch,
+  type SearchableEntry,
+} from './filterEntries';
 
-const entry = (id: string, french: string, category: string, fields: Partial<SearchableEntry> = {}): SearchableEntry => ({
+const entry = (
+  id: string,
+  french: string,
+  category: string,
+  fields: Partial<SearchableEntry> = {},
+): SearchableEntry => ({
   id,
   french,
   category,
@@ -22,12 +33,23 @@ const ENTRIES = [
 ];
 
 const card = (id: string, isFavorite: boolean): Card => ({
-  id, itemType: 'word', targetId: id, category: '', box: 1, streak: 0, reviewCount: 0, successCount: 0, nextReviewDate: '2025-01-01', isFavorite,
+  id,
+  itemType: 'word',
+  targetId: id,
+  category: '',
+  box: 1,
+  streak: 0,
+  reviewCount: 0,
+  successCount: 0,
+  nextReviewDate: '2025-01-01',
+  isFavorite,
 });
 const CARDS = new Map([card('w1', false), card('w2', true), card('w4', true)].map((c) => [c.id, c]));
 
 const ids = (filter: Partial<EntryFilter>) =>
-  filterEntries(ENTRIES, { query: '', category: 'all', favoritesOnly: false, cards: CARDS, ...filter }).map((e) => e.id);
+  filterEntries(ENTRIES, { query: '', category: 'all', favoritesOnly: false, cards: CARDS, ...filter }).map(
+    (e) => e.id,
+  );
 
 describe('query', () => {
   test.each<[string, string[]]>([
@@ -65,7 +87,13 @@ describe('the forgiving search after an exact miss', () => {
     entry('w6', 'cœur', 'greet', { phonetic_fa: 'xy' }),
   ];
   const found = (filter: Partial<EntryFilter>): [SearchMatch, string[]] => {
-    const { match, entries } = searchEntries(MORE, { query: '', category: 'all', favoritesOnly: false, cards: CARDS, ...filter });
+    const { match, entries } = searchEntries(MORE, {
+      query: '',
+      category: 'all',
+      favoritesOnly: false,
+      cards: CARDS,
+      ...filter,
+    });
     return [match, entries.map((e) => e.id)];
   };
 

@@ -83,7 +83,8 @@ export interface SearchResult<T> {
 export function searchEntries<T extends SearchableEntry>(entries: readonly T[], filter: EntryFilter): SearchResult<T> {
   const exact = filterEntries(entries, filter);
   if (exact.length > 0) return { entries: exact, match: 'exact' };
-  if (filter.favoritesOnly && ![...filter.cards.values()].some((card) => card.isFavorite)) return { entries: exact, match: 'no-favorites' };
+  if (filter.favoritesOnly && ![...filter.cards.values()].some((card) => card.isFavorite))
+    return { entries: exact, match: 'no-favorites' };
   const needle = foldText(filter.query);
   if (needle === '') return { entries: exact, match: 'none' };
   const similar = entries.filter((entry) => passesChips(entry, filter) && searchTextOf(entry).folded.includes(needle));

@@ -10,9 +10,22 @@ const win = (first: number, last: number, heights: number[] = [], far: number[] 
   far: new Set(far),
   heights: new Map(heights.map((height, index) => [index, height])),
 });
-const chunk = (index: number, near: boolean, height = 100): WindowReport => ({ kind: 'chunk', key: KEY, index, near, height });
+const chunk = (index: number, near: boolean, height = 100): WindowReport => ({
+  kind: 'chunk',
+  key: KEY,
+  index,
+  near,
+  height,
+});
 const before = (top: number): WindowReport => ({ kind: 'spacer', key: KEY, side: 'before', from: 0, near: true, top });
-const after = (from: number, top: number): WindowReport => ({ kind: 'spacer', key: KEY, side: 'after', from, near: true, top });
+const after = (from: number, top: number): WindowReport => ({
+  kind: 'spacer',
+  key: KEY,
+  side: 'after',
+  from,
+  near: true,
+  top,
+});
 
 const run = (w: ListWindow) => [w.first, w.last];
 
@@ -25,13 +38,33 @@ describe('the run of chunks on the page', () => {
     ['a far chunk inside the run waits until it is at an end', win(0, 2, [100, 100, 100]), [chunk(1, false)], [0, 2]],
     ['several far chunks leave together', win(0, 3, [100, 100, 100, 100]), [chunk(0, false), chunk(1, false)], [2, 3]],
     // Viewport top at y = 350 (spacer top -350): inside chunk 3, next to first = 4.
-    ['a near spacer before the run brings the previous chunk', win(4, 6, [100, 100, 100, 100, 100, 100, 100]), [before(-350)], [3, 6]],
+    [
+      'a near spacer before the run brings the previous chunk',
+      win(4, 6, [100, 100, 100, 100, 100, 100, 100]),
+      [before(-350)],
+      [3, 6],
+    ],
     // Viewport top at y = 150: inside chunk 1, far from first = 6: a jump.
-    ['a jump into the spacer before puts the chunk under the viewport alone', win(6, 8, Array(9).fill(100)), [before(-150)], [1, 1]],
+    [
+      'a jump into the spacer before puts the chunk under the viewport alone',
+      win(6, 8, Array(9).fill(100)),
+      [before(-150)],
+      [1, 1],
+    ],
     // Spacer after chunk 2 starts at y = 300; its top at -450 puts the viewport at y = 750: chunk 7.
-    ['a jump into the spacer after puts the chunk under the viewport alone', win(0, 2, Array(10).fill(100)), [after(3, -450)], [7, 7]],
+    [
+      'a jump into the spacer after puts the chunk under the viewport alone',
+      win(0, 2, Array(10).fill(100)),
+      [after(3, -450)],
+      [7, 7],
+    ],
     // Past the measured chunks 0..4 the first unmeasured one, 5, is next.
-    ['a jump past the measured chunks goes to the first unmeasured one', win(0, 1, Array(5).fill(100)), [after(2, -5000)], [5, 5]],
+    [
+      'a jump past the measured chunks goes to the first unmeasured one',
+      win(0, 1, Array(5).fill(100)),
+      [after(2, -5000)],
+      [5, 5],
+    ],
   ])('%s', (_case, start, reports, expected) => {
     expect(run(windowAfter(start, reports, 20))).toEqual(expected);
   });

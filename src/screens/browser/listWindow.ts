@@ -19,7 +19,13 @@ export type WindowReport =
   | { kind: 'spacer'; key: string; side: 'before' | 'after'; from: number; near: boolean; top: number };
 
 /** A new list's window: its first `chunks` chunks, enough to fill a screen without waiting for the observer. */
-export const windowFor = (key: string, chunks = 1): ListWindow => ({ key, first: 0, last: Math.max(0, chunks - 1), far: new Set(), heights: new Map() });
+export const windowFor = (key: string, chunks = 1): ListWindow => ({
+  key,
+  first: 0,
+  last: Math.max(0, chunks - 1),
+  far: new Set(),
+  heights: new Map(),
+});
 
 /** The height of chunks `from` up to (not including) `to` that have been measured. */
 export function measuredHeight(heights: ReadonlyMap<number, number>, from: number, to: number): number {
@@ -72,7 +78,8 @@ export function windowAfter(win: ListWindow, reports: readonly WindowReport[], c
       }
       continue;
     }
-    const current = report.side === 'before' ? report.from === 0 && first > 0 : report.from === last + 1 && last + 1 < chunkCount;
+    const current =
+      report.side === 'before' ? report.from === 0 && first > 0 : report.from === last + 1 && last + 1 < chunkCount;
     if (!current || !report.near) continue;
     const target = chunkAt(heights, measuredHeight(heights, 0, report.from) - report.top, chunkCount);
     if (report.side === 'before' && target >= first - 1) first -= 1;

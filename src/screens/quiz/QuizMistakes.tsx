@@ -20,12 +20,20 @@ export function QuizMistakes({ mistakes }: { mistakes: readonly QuizMistake[] })
       <h3 className="mb-2 text-sm font-bold text-rose-300">{FA.quizMistakesTitle(mistakes.length)}</h3>
       <ul className="flex flex-col gap-2">
         {mistakes.map((mistake) => (
-          <li key={mistake.id} className="flex items-center gap-2 rounded-2xl border border-slate-800 bg-slate-950/60 py-2 ps-3 pe-1" data-mistake={mistake.id}>
+          <li
+            key={mistake.id}
+            className="flex items-center gap-2 rounded-2xl border border-slate-800 bg-slate-950/60 py-2 ps-3 pe-1"
+            data-mistake={mistake.id}
+          >
             <div className="min-w-0 flex-1">
-              <div className="break-words font-bold leading-7 text-slate-50" dir="auto" data-testid="mistake-question">{mistake.questionText}</div>
+              <div className="break-words font-bold leading-7 text-slate-50" dir="auto" data-testid="mistake-question">
+                {mistake.questionText}
+              </div>
               <div className="text-sm leading-6 text-slate-400">
                 {FA.quizRightAnswer}{' '}
-                <span className="font-bold text-emerald-300" dir="auto" data-testid="mistake-answer">{mistake.correctAnswer}</span>
+                <span className="font-bold text-emerald-300" dir="auto" data-testid="mistake-answer">
+                  {mistake.correctAnswer}
+                </span>
               </div>
             </div>
             {mistake.french && (

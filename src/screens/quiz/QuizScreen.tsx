@@ -3,7 +3,20 @@ import { useEffect, useRef, useState } from 'react';
 import { playSound, pronounce } from '../../audio';
 import type { WordEntry } from '../../content';
 import { observeProgressEpoch, recordAnswer } from '../../engine';
-import { BidiText, IconButton, Notice, ProgressBar, ShortcutsHelp, burstConfetti, failureText, logFailure, useEntries, useLive, useNotice, useShortcuts } from '../shared';
+import {
+  BidiText,
+  IconButton,
+  Notice,
+  ProgressBar,
+  ShortcutsHelp,
+  burstConfetti,
+  failureText,
+  logFailure,
+  useEntries,
+  useLive,
+  useNotice,
+  useShortcuts,
+} from '../shared';
 import { FA } from '../base/strings';
 import { QUIZ_LENGTH, generateQuiz, scoreBarClass, type QuizMode } from './generateQuiz';
 import { QuizMistakes, type QuizMistake } from './QuizMistakes';
@@ -75,7 +88,14 @@ function Quiz({ words }: { words: readonly WordEntry[] }) {
     const correct = option === question.correctAnswer;
     playSound(correct ? 'correct' : 'wrong');
     if (correct) setScore((s) => s + 1);
-    const mistake = correct ? null : { id: question.id, questionText: question.questionText, correctAnswer: question.correctAnswer, french: question.audioToSpeak };
+    const mistake = correct
+      ? null
+      : {
+          id: question.id,
+          questionText: question.questionText,
+          correctAnswer: question.correctAnswer,
+          french: question.audioToSpeak,
+        };
     if (mistake) setMistakes((list) => [...list, mistake]);
     const asked = questionNumber.current;
     recordAnswer(question.id, correct).catch((error: unknown) => {
@@ -117,14 +137,24 @@ function Quiz({ words }: { words: readonly WordEntry[] }) {
     <section className="flex flex-col gap-3" data-testid="quiz-screen">
       <div className="grid grid-cols-3 gap-2" role="group">
         {MODES.map(({ mode: value, label }) => (
-          <button key={value} type="button" aria-pressed={value === mode} onClick={() => selectMode(value)} data-quiz-mode={value} className={`min-h-11 rounded-full px-2 text-xs font-bold ${value === mode ? 'bg-rose-600 text-white' : 'bg-slate-800 text-slate-300'}`}>
+          <button
+            key={value}
+            type="button"
+            aria-pressed={value === mode}
+            onClick={() => selectMode(value)}
+            data-quiz-mode={value}
+            className={`min-h-11 rounded-full px-2 text-xs font-bold ${value === mode ? 'bg-rose-600 text-white' : 'bg-slate-800 text-slate-300'}`}
+          >
             {label}
           </button>
         ))}
       </div>
       <Notice text={notice} />
       {finished ? (
-        <div className="flex flex-col items-center gap-3 rounded-3xl border border-slate-800 bg-slate-900 p-6 text-center" data-testid="quiz-result">
+        <div
+          className="flex flex-col items-center gap-3 rounded-3xl border border-slate-800 bg-slate-900 p-6 text-center"
+          data-testid="quiz-result"
+        >
           <Trophy size={48} className="text-amber-400" aria-hidden />
           <h2 className="text-xl font-black text-slate-50">{FA.quizDoneHeading}</h2>
           <p className="text-slate-300">
@@ -133,7 +163,11 @@ function Quiz({ words }: { words: readonly WordEntry[] }) {
           <div className="w-full" data-score-bar={scoreBarClass(score)}>
             <ProgressBar share={score / QUIZ_LENGTH} fillClass={scoreBarClass(score)} label={FA.quizScoreBar} />
           </div>
-          <button type="button" onClick={() => startQuiz(mode)} className="mt-2 flex min-h-12 w-full items-center justify-center gap-2 rounded-2xl bg-rose-600 font-bold text-white active:scale-95">
+          <button
+            type="button"
+            onClick={() => startQuiz(mode)}
+            className="mt-2 flex min-h-12 w-full items-center justify-center gap-2 rounded-2xl bg-rose-600 font-bold text-white active:scale-95"
+          >
             <RotateCcw size={18} aria-hidden />
             {FA.quizRestart}
           </button>
@@ -153,21 +187,47 @@ function Quiz({ words }: { words: readonly WordEntry[] }) {
             <ProgressBar share={(position + 1) / questions.length} label={FA.quizProgress} />
             <div className="relative flex flex-col items-center gap-2 rounded-3xl border border-slate-800 bg-slate-900 p-5 text-center">
               {question.audioToSpeak && (
-                <IconButton title={FA.playAudio} onClick={() => void pronounce(question.audioToSpeak)} className="absolute top-2 left-2">
+                <IconButton
+                  title={FA.playAudio}
+                  onClick={() => void pronounce(question.audioToSpeak)}
+                  className="absolute top-2 left-2"
+                >
                   <Volume2 size={20} />
                 </IconButton>
               )}
               <p className="text-xs text-slate-400">{FA.quizPrompt}</p>
-              <h2 className="break-words text-2xl font-black leading-10 text-slate-50" dir="auto" data-testid="quiz-question-text">{question.questionText}</h2>
-              {question.phonetic && <p className="text-sm text-amber-200" dir="auto">{question.phonetic}</p>}
+              <h2
+                className="break-words text-2xl font-black leading-10 text-slate-50"
+                dir="auto"
+                data-testid="quiz-question-text"
+              >
+                {question.questionText}
+              </h2>
+              {question.phonetic && (
+                <p className="text-sm text-amber-200" dir="auto">
+                  {question.phonetic}
+                </p>
+              )}
             </div>
             <div className="flex flex-col gap-2">
               {question.options.map((option, index) => {
                 const isCorrect = option === question.correctAnswer;
                 const state = !answered ? 'open' : isCorrect ? 'correct' : option === selected ? 'wrong' : 'dimmed';
-                const look = { open: 'bg-slate-800 text-slate-100', correct: 'bg-emerald-700 text-white', wrong: 'bg-rose-600 text-white', dimmed: 'bg-slate-800 text-slate-400 opacity-50' }[state];
+                const look = {
+                  open: 'bg-slate-800 text-slate-100',
+                  correct: 'bg-emerald-700 text-white',
+                  wrong: 'bg-rose-600 text-white',
+                  dimmed: 'bg-slate-800 text-slate-400 opacity-50',
+                }[state];
                 return (
-                  <button key={index} type="button" disabled={answered} onClick={() => answerQuestion(option)} data-option-state={state} className={`flex min-h-13 items-center justify-between gap-2 rounded-2xl px-4 py-3 text-right font-bold leading-7 transition ${look}`}>
+                  <button
+                    key={index}
+                    type="button"
+                    disabled={answered}
+                    onClick={() => answerQuestion(option)}
+                    data-option-state={state}
+                    className={`flex min-h-13 items-center justify-between gap-2 rounded-2xl px-4 py-3 text-right font-bold leading-7 transition ${look}`}
+                  >
                     <span dir="auto">{option}</span>
                     {state === 'correct' && <Check size={20} aria-hidden />}
                     {state === 'wrong' && <X size={20} aria-hidden />}
@@ -176,7 +236,13 @@ function Quiz({ words }: { words: readonly WordEntry[] }) {
               })}
             </div>
             {answered && (
-              <button ref={nextButton} type="button" onClick={next} className="min-h-12 rounded-2xl bg-indigo-600 font-bold text-white active:scale-95" data-testid="quiz-next">
+              <button
+                ref={nextButton}
+                type="button"
+                onClick={next}
+                className="min-h-12 rounded-2xl bg-indigo-600 font-bold text-white active:scale-95"
+                data-testid="quiz-next"
+              >
                 {position + 1 < questions.length ? FA.quizNext : FA.quizResult}
               </button>
             )}

@@ -20,15 +20,30 @@ describe.each(['fr-to-fa', 'fa-to-fr', 'alphabet'] as QuizMode[])('a %s quiz', (
 test('each mode fills the question from the asked entry', () => {
   const [word] = generateQuiz('fr-to-fa', WORDS);
   const entry = WORDS.find((w) => w.id === word.id)!;
-  expect(word).toMatchObject({ questionText: entry.french, phonetic: entry.phonetic_fa, correctAnswer: entry.translation_fa, audioToSpeak: entry.french });
+  expect(word).toMatchObject({
+    questionText: entry.french,
+    phonetic: entry.phonetic_fa,
+    correctAnswer: entry.translation_fa,
+    audioToSpeak: entry.french,
+  });
 
   const [reverse] = generateQuiz('fa-to-fr', WORDS);
   const reverseEntry = WORDS.find((w) => w.id === reverse.id)!;
-  expect(reverse).toMatchObject({ questionText: reverseEntry.translation_fa, phonetic: reverseEntry.pos, correctAnswer: `${reverseEntry.french} (${reverseEntry.phonetic_fa})`, audioToSpeak: reverseEntry.french });
+  expect(reverse).toMatchObject({
+    questionText: reverseEntry.translation_fa,
+    phonetic: reverseEntry.pos,
+    correctAnswer: `${reverseEntry.french} (${reverseEntry.phonetic_fa})`,
+    audioToSpeak: reverseEntry.french,
+  });
 
   const [letter] = generateQuiz('alphabet', WORDS);
   const letterEntry = ALPHABET.find((l) => l.id === letter.id)!;
-  expect(letter).toMatchObject({ questionText: `${letterEntry.upper} ${letterEntry.lower}`, phonetic: letterEntry.ipa, correctAnswer: `${letterEntry.name} (${letterEntry.phonetic_fa})`, audioToSpeak: letterEntry.name });
+  expect(letter).toMatchObject({
+    questionText: `${letterEntry.upper} ${letterEntry.lower}`,
+    phonetic: letterEntry.ipa,
+    correctAnswer: `${letterEntry.name} (${letterEntry.phonetic_fa})`,
+    audioToSpeak: letterEntry.name,
+  });
   expect(ALPHABET.map((l) => `${l.name} (${l.phonetic_fa})`)).toEqual(expect.arrayContaining(letter.options));
 });
 

@@ -34,16 +34,27 @@ const RECIPES: { [M in QuizMode]: ModeRecipe<M extends 'alphabet' ? AlphabetLett
   alphabet: {
     source: () => ALPHABET,
     option: (letter) => `${letter.name} (${letter.phonetic_fa})`,
-    question: (letter) => ({ questionText: `${letter.upper} ${letter.lower}`, phonetic: letter.ipa, audioToSpeak: letter.name }),
+    question: (letter) => ({
+      questionText: `${letter.upper} ${letter.lower}`,
+      phonetic: letter.ipa,
+      audioToSpeak: letter.name,
+    }),
   },
 };
 
-function questionsOf<T extends { id: string }>(recipe: ModeRecipe<T>, words: readonly WordEntry[], random: () => number): QuizQuestion[] {
+function questionsOf<T extends { id: string }>(
+  recipe: ModeRecipe<T>,
+  words: readonly WordEntry[],
+  random: () => number,
+): QuizQuestion[] {
   const source = recipe.source(words);
   return shuffled(source, random)
     .slice(0, QUIZ_LENGTH)
     .map((asked) => {
-      const distractors = shuffled(source.filter((entry) => entry !== asked), random).slice(0, 3);
+      const distractors = shuffled(
+        source.filter((entry) => entry !== asked),
+        random,
+      ).slice(0, 3);
       const correctAnswer = recipe.option(asked);
       return {
         id: asked.id,
@@ -55,9 +66,14 @@ function questionsOf<T extends { id: string }>(recipe: ModeRecipe<T>, words: rea
 }
 
 /** Ten questions of four options each, from all words (the catalogue's, handed in) or all letters. */
-export function generateQuiz(mode: QuizMode, words: readonly WordEntry[], random: () => number = Math.random): QuizQuestion[] {
+export function generateQuiz(
+  mode: QuizMode,
+  words: readonly WordEntry[],
+  random: () => number = Math.random,
+): QuizQuestion[] {
   return mode === 'alphabet' ? questionsOf(RECIPES.alphabet, words, random) : questionsOf(RECIPES[mode], words, random);
 }
 
 /** The score bar's colour: emerald from 8, amber from 5, rose below. */
-export const scoreBarClass = (score: number): string => (score >= 8 ? 'bg-emerald-500' : score >= 5 ? 'bg-amber-500' : 'bg-rose-500');
+export const scoreBarClass = (score: number): string =>
+  score >= 8 ? 'bg-emerald-500' : score >= 5 ? 'bg-amber-500' : 'bg-rose-500';

@@ -19,7 +19,18 @@ interface CardViewProps {
   cardRef?: Ref<HTMLElement>;
 }
 
-export function CardView({ card, face, position, length, flipped, onFlip, onSpeak, onToggleFavorite, onAnswer, cardRef }: CardViewProps) {
+export function CardView({
+  card,
+  face,
+  position,
+  length,
+  flipped,
+  onFlip,
+  onSpeak,
+  onToggleFavorite,
+  onAnswer,
+  cardRef,
+}: CardViewProps) {
   const downBox = boxAfterAnswer(card.box, false);
   const upBox = boxAfterAnswer(card.box, true);
   const faceId = useId();
@@ -58,8 +69,17 @@ export function CardView({ card, face, position, length, flipped, onFlip, onSpea
           </div>
         </div>
         {/* Announced when it changes: the back when the card turns, the next card's front after an answer. */}
-        <div id={faceId} aria-live="polite" className="flex flex-1 flex-col items-center justify-center gap-3 py-4 text-center">
-          <h2 className={`break-words font-black leading-snug text-slate-50 ${face.titleEn.length > 24 ? 'text-xl' : 'text-3xl'}`} dir="ltr" lang="fr" data-testid="card-title">
+        <div
+          id={faceId}
+          aria-live="polite"
+          className="flex flex-1 flex-col items-center justify-center gap-3 py-4 text-center"
+        >
+          <h2
+            className={`break-words font-black leading-snug text-slate-50 ${face.titleEn.length > 24 ? 'text-xl' : 'text-3xl'}`}
+            dir="ltr"
+            lang="fr"
+            data-testid="card-title"
+          >
             {face.titleEn}
           </h2>
           {!flipped ? (
@@ -67,7 +87,9 @@ export function CardView({ card, face, position, length, flipped, onFlip, onSpea
           ) : (
             <div className="flex w-full flex-col items-center gap-2" data-testid="card-back">
               <p className="text-lg text-amber-200">{face.phoneticFa}</p>
-              <p className="text-sm text-slate-400" dir="ltr">[{face.phoneticEn}]</p>
+              <p className="text-sm text-slate-400" dir="ltr">
+                [{face.phoneticEn}]
+              </p>
               <div className="mt-1 w-full rounded-2xl bg-slate-800/60 p-3 text-right">
                 <p className="text-xs text-slate-400">{FA.meaningLabel}</p>
                 <p className="mt-1 leading-7 text-slate-100">
@@ -90,7 +112,9 @@ export function CardView({ card, face, position, length, flipped, onFlip, onSpea
                       {FA.playExample}
                     </button>
                   </div>
-                  <p className="mt-2 text-left leading-7 text-slate-100" dir="ltr" lang="fr">{face.exampleEn}</p>
+                  <p className="mt-2 text-left leading-7 text-slate-100" dir="ltr" lang="fr">
+                    {face.exampleEn}
+                  </p>
                   <p className="mt-1 leading-7 text-slate-300">
                     <BidiText text={face.exampleFa} />
                   </p>
@@ -122,13 +146,23 @@ export function CardView({ card, face, position, length, flipped, onFlip, onSpea
         </div>
       </article>
       <div className="answer-bar sticky bottom-[calc(4.5rem+env(safe-area-inset-bottom))] z-10 grid grid-cols-2 gap-3 rounded-2xl bg-slate-950/80 backdrop-blur">
-        <button type="button" onClick={() => onAnswer(false)} className="flex min-h-14 items-center justify-center gap-2 rounded-2xl bg-rose-600 px-2 font-bold text-white shadow-lg shadow-rose-900/30 active:scale-95" data-answer="wrong">
+        <button
+          type="button"
+          onClick={() => onAnswer(false)}
+          className="flex min-h-14 items-center justify-center gap-2 rounded-2xl bg-rose-600 px-2 font-bold text-white shadow-lg shadow-rose-900/30 active:scale-95"
+          data-answer="wrong"
+        >
           <X size={20} aria-hidden />
           <span>
             <BidiText text={FA.answerWrong(downBox)} />
           </span>
         </button>
-        <button type="button" onClick={() => onAnswer(true)} className="flex min-h-14 items-center justify-center gap-2 rounded-2xl bg-emerald-700 px-2 font-bold text-white shadow-lg shadow-emerald-900/30 active:scale-95" data-answer="right">
+        <button
+          type="button"
+          onClick={() => onAnswer(true)}
+          className="flex min-h-14 items-center justify-center gap-2 rounded-2xl bg-emerald-700 px-2 font-bold text-white shadow-lg shadow-emerald-900/30 active:scale-95"
+          data-answer="right"
+        >
           <Check size={20} aria-hidden />
           <span>
             <BidiText text={FA.answerRight(upBox)} />

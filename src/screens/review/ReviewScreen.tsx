@@ -18,7 +18,22 @@ import {
   type Phase,
   type PhaseProgress,
 } from '../../engine';
-import { BidiText, Notice, ShortcutsHelp, afterShown, burstConfetti, failureText, firstScreenReady, logFailure, shuffled, useEntries, useFirstScreenShown, useLive, useNotice, useShortcuts } from '../shared';
+import {
+  BidiText,
+  Notice,
+  ShortcutsHelp,
+  afterShown,
+  burstConfetti,
+  failureText,
+  firstScreenReady,
+  logFailure,
+  shuffled,
+  useEntries,
+  useFirstScreenShown,
+  useLive,
+  useNotice,
+  useShortcuts,
+} from '../shared';
 import { FA } from '../base/strings';
 import { CardView } from './CardView';
 import { PhaseSelector } from './PhaseSelector';
@@ -40,7 +55,13 @@ export function clampPhase(phase: Phase, progress: PhaseProgress): Phase {
 const isUnlocked = (phase: Phase, progress: PhaseProgress) => progress[`phase${phase}`].isUnlocked;
 
 /** The review screen; the shell's other changes (a new summary in the header) do not render it again. */
-export const ReviewScreen = memo(function ReviewScreen({ autoPlayAudio, today }: { autoPlayAudio: boolean; today: DateKey }) {
+export const ReviewScreen = memo(function ReviewScreen({
+  autoPlayAudio,
+  today,
+}: {
+  autoPlayAudio: boolean;
+  today: DateKey;
+}) {
   const [store] = useState(createSessionStore);
   const session = useSyncExternalStore(store.subscribe, store.get);
   const { notice, showNotice } = useNotice();
@@ -51,7 +72,8 @@ export const ReviewScreen = memo(function ReviewScreen({ autoPlayAudio, today }:
   useEffect(() => {
     if (!refocusCard.current || !cardElement.current) return;
     refocusCard.current = false;
-    if (document.activeElement === null || document.activeElement === document.body) cardElement.current.focus({ preventScroll: true });
+    if (document.activeElement === null || document.activeElement === document.body)
+      cardElement.current.focus({ preventScroll: true });
   });
   const progress = useLive(observePhaseProgress, []);
   // Only a later replacement of the progress matters here: its reading waits until the first card is shown.
@@ -71,7 +93,15 @@ export const ReviewScreen = memo(function ReviewScreen({ autoPlayAudio, today }:
   const [firstEpoch, setFirstEpoch] = useState<number>();
   if (firstEpoch === undefined && epoch !== undefined) setFirstEpoch(epoch);
   const epochMark = epoch === undefined || epoch === firstEpoch ? 'first' : epoch;
-  const basis = progress ? sessionBasis({ epoch: epochMark, phase: listed, unlocked: isUnlocked(listed, progress), mode: session.mode, today }) : null;
+  const basis = progress
+    ? sessionBasis({
+        epoch: epochMark,
+        phase: listed,
+        unlocked: isUnlocked(listed, progress),
+        mode: session.mode,
+        today,
+      })
+    : null;
   // Before the browser paints: a screen whose cards are at hand shows its first card in its first frame.
   useLayoutEffect(() => {
     const built = store.get().basis;
@@ -113,7 +143,11 @@ export const ReviewScreen = memo(function ReviewScreen({ autoPlayAudio, today }:
     const { key } = before;
     // The reducer hands back the same state when it does not take the tap.
     if (store.dispatch({ type: 'answer-start', key, cardId: answered.id }) === before) return;
-    const tone = isCorrect ? (boxAfterAnswer(answered.box, true) === MASTERED_BOX && answered.box !== MASTERED_BOX ? 'upgrade' : 'correct') : 'wrong';
+    const tone = isCorrect
+      ? boxAfterAnswer(answered.box, true) === MASTERED_BOX && answered.box !== MASTERED_BOX
+        ? 'upgrade'
+        : 'correct'
+      : 'wrong';
     recordAnswerForUndo(answered.id, isCorrect).then(
       (answer) => {
         const after = store.dispatch({ type: 'answer-done', key, cardId: answered.id, answer });
@@ -184,7 +218,10 @@ export const ReviewScreen = memo(function ReviewScreen({ autoPlayAudio, today }:
     <section className="flex flex-col gap-3" data-testid="review-screen">
       <PhaseSelector progress={progress ?? null} selected={selectedPhase} onSelect={selectPhase} />
       {locked && (
-        <p className="flex items-start gap-2 rounded-2xl bg-amber-500/10 p-3 text-sm leading-7 text-amber-200" data-testid="lock-notice">
+        <p
+          className="flex items-start gap-2 rounded-2xl bg-amber-500/10 p-3 text-sm leading-7 text-amber-200"
+          data-testid="lock-notice"
+        >
           <Lock size={18} className="mt-1 shrink-0" aria-hidden />
           <span>
             <BidiText text={selectedPhase === 2 ? FA.lockNotice2(progress?.phase1.mastered ?? 0) : FA.lockNotice3} />
@@ -192,10 +229,22 @@ export const ReviewScreen = memo(function ReviewScreen({ autoPlayAudio, today }:
         </p>
       )}
       <div className="flex items-center gap-2" role="group">
-        <button type="button" aria-pressed={mode === 'due'} onClick={() => selectMode('due')} className={`min-h-11 rounded-full px-3 text-xs font-bold ${mode === 'due' ? 'bg-rose-600 text-white' : 'bg-slate-800 text-slate-300'}`} data-mode="due">
+        <button
+          type="button"
+          aria-pressed={mode === 'due'}
+          onClick={() => selectMode('due')}
+          className={`min-h-11 rounded-full px-3 text-xs font-bold ${mode === 'due' ? 'bg-rose-600 text-white' : 'bg-slate-800 text-slate-300'}`}
+          data-mode="due"
+        >
           <BidiText text={mode === 'due' ? FA.dueMode(length) : FA.dueModeIdle} />
         </button>
-        <button type="button" aria-pressed={mode === 'all'} onClick={() => selectMode('all')} className={`min-h-11 rounded-full px-3 text-xs font-bold ${mode === 'all' ? 'bg-rose-600 text-white' : 'bg-slate-800 text-slate-300'}`} data-mode="all">
+        <button
+          type="button"
+          aria-pressed={mode === 'all'}
+          onClick={() => selectMode('all')}
+          className={`min-h-11 rounded-full px-3 text-xs font-bold ${mode === 'all' ? 'bg-rose-600 text-white' : 'bg-slate-800 text-slate-300'}`}
+          data-mode="all"
+        >
           {FA.freeMode}
         </button>
         <span className="ms-auto text-xs text-slate-400" data-testid="list-length">
@@ -206,7 +255,10 @@ export const ReviewScreen = memo(function ReviewScreen({ autoPlayAudio, today }:
       {!loading && <UndoBar recent={session.recent} canUndo={session.answered.length > 0} onUndo={undo} />}
       {loading ? (
         <div className="flex flex-col items-center gap-3 py-16 text-center text-sm text-slate-400" role="status">
-          <div className="h-10 w-10 animate-spin rounded-full border-4 border-slate-700 border-t-rose-500" aria-hidden />
+          <div
+            className="h-10 w-10 animate-spin rounded-full border-4 border-slate-700 border-t-rose-500"
+            aria-hidden
+          />
           {FA.reviewLoading}
         </div>
       ) : card && face ? (
@@ -223,18 +275,31 @@ export const ReviewScreen = memo(function ReviewScreen({ autoPlayAudio, today }:
           cardRef={cardElement}
         />
       ) : (
-        <div className="flex flex-col items-center gap-3 rounded-3xl border border-slate-800 bg-slate-900 p-6 text-center" data-testid="end-panel">
+        <div
+          className="flex flex-col items-center gap-3 rounded-3xl border border-slate-800 bg-slate-900 p-6 text-center"
+          data-testid="end-panel"
+        >
           <PartyPopper size={44} className="text-amber-400" aria-hidden />
-          <h2 className="text-lg font-bold leading-8 text-slate-50">{mode === 'due' ? FA.dueDoneHeading : FA.allDoneHeading}</h2>
+          <h2 className="text-lg font-bold leading-8 text-slate-50">
+            {mode === 'due' ? FA.dueDoneHeading : FA.allDoneHeading}
+          </h2>
           <p className="text-sm leading-7 text-slate-300">
             <BidiText text={mode === 'due' ? FA.dueDoneLine : FA.allDoneLine(session.answerCount)} />
           </p>
           <SessionSummary answered={session.answered} today={today} />
           <div className="mt-2 flex w-full flex-col gap-2">
-            <button type="button" onClick={() => store.dispatch({ type: 'select', mode: 'all', clearCount: true })} className="min-h-12 rounded-2xl bg-rose-600 font-bold text-white active:scale-95">
+            <button
+              type="button"
+              onClick={() => store.dispatch({ type: 'select', mode: 'all', clearCount: true })}
+              className="min-h-12 rounded-2xl bg-rose-600 font-bold text-white active:scale-95"
+            >
               {FA.startFreePractice}
             </button>
-            <button type="button" onClick={() => store.dispatch({ type: 'select' })} className="flex min-h-12 items-center justify-center gap-2 rounded-2xl bg-slate-800 font-bold text-slate-200 active:scale-95">
+            <button
+              type="button"
+              onClick={() => store.dispatch({ type: 'select' })}
+              className="flex min-h-12 items-center justify-center gap-2 rounded-2xl bg-slate-800 font-bold text-slate-200 active:scale-95"
+            >
               <RefreshCw size={16} aria-hidden />
               {FA.refresh}
             </button>

@@ -18,13 +18,21 @@ export function SessionSummary({ answered, today }: { answered: readonly PassAns
     ['down', FA.summaryDown, figures.down, 'text-amber-300'],
   ] as const;
   return (
-    <section className="flex w-full flex-col gap-3 rounded-2xl bg-slate-800/50 p-3 text-right" aria-label={FA.summaryTitle} data-testid="session-summary">
+    <section
+      className="flex w-full flex-col gap-3 rounded-2xl bg-slate-800/50 p-3 text-right"
+      aria-label={FA.summaryTitle}
+      data-testid="session-summary"
+    >
       {answered.length > 0 && (
         <>
           <h3 className="text-sm font-bold text-slate-200">{FA.summaryTitle}</h3>
           <dl className="grid grid-cols-4 gap-2 text-center">
             {cells.map(([name, label, value, colour]) => (
-              <div key={name} className="flex flex-col-reverse gap-0.5 rounded-xl bg-slate-900/70 px-1 py-2" data-figure={name}>
+              <div
+                key={name}
+                className="flex flex-col-reverse gap-0.5 rounded-xl bg-slate-900/70 px-1 py-2"
+                data-figure={name}
+              >
                 <dt className="text-xs leading-5 text-slate-400">{label}</dt>
                 <dd className={`text-xl font-black ${colour}`}>{faNumber(value)}</dd>
               </div>
@@ -37,7 +45,10 @@ export function SessionSummary({ answered, today }: { answered: readonly PassAns
         <ul className="flex flex-wrap gap-1.5" data-testid="forecast">
           {upcoming &&
             forecastDays(upcoming).map((day, index) => (
-              <li key={index} className={`rounded-full px-2.5 py-0.5 text-xs leading-6 ${upcoming[index].count > 0 ? 'bg-slate-700/70 text-slate-100' : 'bg-slate-900/60 text-slate-400'}`}>
+              <li
+                key={index}
+                className={`rounded-full px-2.5 py-0.5 text-xs leading-6 ${upcoming[index].count > 0 ? 'bg-slate-700/70 text-slate-100' : 'bg-slate-900/60 text-slate-400'}`}
+              >
                 {day}
               </li>
             ))}

@@ -7,7 +7,15 @@ import { WhereItWent } from './WhereItWent';
  * The row above the card and the end panel: where the last card went, and the control that
  * takes the pass's answers back one by one. Its height is kept whether or not it shows anything.
  */
-export function UndoBar({ recent, canUndo, onUndo }: { recent: AnsweredCard | null; canUndo: boolean; onUndo: () => void }) {
+export function UndoBar({
+  recent,
+  canUndo,
+  onUndo,
+}: {
+  recent: AnsweredCard | null;
+  canUndo: boolean;
+  onUndo: () => void;
+}) {
   return (
     <div className="flex min-h-11 items-center justify-between gap-2" data-testid="undo-bar">
       <WhereItWent answer={recent} />

@@ -28,7 +28,10 @@ export function WhereItWent({ answer }: { answer: AnsweredCard | null }) {
   return (
     <p aria-live="polite" className="min-w-0 truncate text-sm font-bold text-slate-300" data-testid="where-it-went">
       {shown && (
-        <span key={answer.logId} className={`transition-opacity duration-700 ease-out motion-reduce:transition-none ${fading === answer.logId ? 'opacity-0' : 'opacity-100'}`}>
+        <span
+          key={answer.logId}
+          className={`transition-opacity duration-700 ease-out motion-reduce:transition-none ${fading === answer.logId ? 'opacity-0' : 'opacity-100'}`}
+        >
           {whereItWent(answer)}
         </span>
       )}

@@ -16,7 +16,8 @@ export interface CardFace {
 /** The catalogue entries of the card's kind, in which its entry is looked up. */
 export type FaceEntries = readonly AlphabetLetter[] | readonly WordEntry[] | readonly SentenceEntry[];
 
-const find = <T,>(entries: readonly { id: string }[], id: string) => entries.find((entry) => entry.id === id) as T | undefined;
+const find = <T>(entries: readonly { id: string }[], id: string) =>
+  entries.find((entry) => entry.id === id) as T | undefined;
 
 /** What a card shows, from its catalogue entry among `entries`; null when the entry is missing. */
 export function cardFaceOf(card: Pick<Card, 'itemType' | 'targetId'>, entries: FaceEntries): CardFace | null {
@@ -24,19 +25,46 @@ export function cardFaceOf(card: Pick<Card, 'itemType' | 'targetId'>, entries: F
     case 'alphabet': {
       const letter = find<AlphabetLetter>(entries, card.targetId);
       return letter
-        ? { typeLabel: FA.typeLabel1, titleEn: `${letter.upper} ${letter.lower}`, phoneticFa: letter.phonetic_fa, phoneticEn: letter.ipa, meaningFa: letter.description, exampleEn: letter.example_fr, exampleFa: letter.example_fa, rawTextToSpeak: letter.name }
+        ? {
+            typeLabel: FA.typeLabel1,
+            titleEn: `${letter.upper} ${letter.lower}`,
+            phoneticFa: letter.phonetic_fa,
+            phoneticEn: letter.ipa,
+            meaningFa: letter.description,
+            exampleEn: letter.example_fr,
+            exampleFa: letter.example_fa,
+            rawTextToSpeak: letter.name,
+          }
         : null;
     }
     case 'word': {
       const word = find<WordEntry>(entries, card.targetId);
       return word
-        ? { typeLabel: FA.typeLabel2, titleEn: word.french, phoneticFa: word.phonetic_fa, phoneticEn: word.phonetic_fr, meaningFa: word.translation_fa, exampleEn: word.example_fr, exampleFa: word.example_fa, rawTextToSpeak: word.french }
+        ? {
+            typeLabel: FA.typeLabel2,
+            titleEn: word.french,
+            phoneticFa: word.phonetic_fa,
+            phoneticEn: word.phonetic_fr,
+            meaningFa: word.translation_fa,
+            exampleEn: word.example_fr,
+            exampleFa: word.example_fa,
+            rawTextToSpeak: word.french,
+          }
         : null;
     }
     case 'sentence': {
       const sentence = find<SentenceEntry>(entries, card.targetId);
       return sentence
-        ? { typeLabel: FA.typeLabel3, titleEn: sentence.french, phoneticFa: sentence.phonetic_fa, phoneticEn: sentence.phonetic_fr, meaningFa: sentence.translation_fa, exampleEn: sentence.french, exampleFa: sentence.literal_fa, rawTextToSpeak: sentence.french }
+        ? {
+            typeLabel: FA.typeLabel3,
+            titleEn: sentence.french,
+            phoneticFa: sentence.phonetic_fa,
+            phoneticEn: sentence.phonetic_fr,
+            meaningFa: sentence.translation_fa,
+            exampleEn: sentence.french,
+            exampleFa: sentence.literal_fa,
+            rawTextToSpeak: sentence.french,
+          }
         : null;
     }
     default:

@@ -2,7 +2,19 @@ import { expect, test } from 'vitest';
 import type { AnsweredCard, Box, Card } from '../../engine';
 import { forecastDays, weekdayName, whereItWent } from './passText';
 
-const card = (box: Box, nextReviewDate: string, lastReviewedDate?: string): Card => ({ id: 'alpha_1', itemType: 'alphabet', targetId: 'alpha_1', category: 'alphabet', box, streak: 0, reviewCount: 1, successCount: 0, nextReviewDate, isFavorite: false, lastReviewedDate });
+const card = (box: Box, nextReviewDate: string, lastReviewedDate?: string): Card => ({
+  id: 'alpha_1',
+  itemType: 'alphabet',
+  targetId: 'alpha_1',
+  category: 'alphabet',
+  box,
+  streak: 0,
+  reviewCount: 1,
+  successCount: 0,
+  nextReviewDate,
+  isFavorite: false,
+  lastReviewedDate,
+});
 const answered = (after: Card): AnsweredCard => ({ before: card(1, '2026-04-02'), after, isCorrect: true, logId: 1 });
 
 test.each([
@@ -14,7 +26,23 @@ test.each([
 });
 
 test('the days ahead: tomorrow, the day after, then weekdays, in Persian digits', () => {
-  expect(['2026-04-04', '2026-04-05', '2026-04-09', '2026-04-10'].map(weekdayName)).toEqual(['شنبه', 'یکشنبه', 'پنجشنبه', 'جمعه']);
-  const days = [11, 0, 3, 12, 0, 1, 250].map((count, i) => ({ date: `2026-04-${String(3 + i).padStart(2, '0')}`, count }));
-  expect(forecastDays(days)).toEqual(['فردا ۱۱', 'پس\u200cفردا ۰', 'یکشنبه ۳', 'دوشنبه ۱۲', 'سه\u200cشنبه ۰', 'چهارشنبه ۱', 'پنجشنبه ۲۵۰']);
+  expect(['2026-04-04', '2026-04-05', '2026-04-09', '2026-04-10'].map(weekdayName)).toEqual([
+    'شنبه',
+    'یکشنبه',
+    'پنجشنبه',
+    'جمعه',
+  ]);
+  const days = [11, 0, 3, 12, 0, 1, 250].map((count, i) => ({
+    date: `2026-04-${String(3 + i).padStart(2, '0')}`,
+    count,
+  }));
+  expect(forecastDays(days)).toEqual([
+    'فردا ۱۱',
+    'پس\u200cفردا ۰',
+    'یکشنبه ۳',
+    'دوشنبه ۱۲',
+    'سه\u200cشنبه ۰',
+    'چهارشنبه ۱',
+    'پنجشنبه ۲۵۰',
+  ]);
 });

@@ -7,7 +7,9 @@ const WEEKDAYS = [FA.sunday, FA.monday, FA.tuesday, FA.wednesday, FA.thursday, F
 
 /** The weekday of a date key, in Persian. */
 export function weekdayName(date: DateKey): string {
-  const day = new Date(Date.UTC(Number(date.slice(0, 4)), Number(date.slice(5, 7)) - 1, Number(date.slice(8, 10)))).getUTCDay();
+  const day = new Date(
+    Date.UTC(Number(date.slice(0, 4)), Number(date.slice(5, 7)) - 1, Number(date.slice(8, 10))),
+  ).getUTCDay();
   return WEEKDAYS[day];
 }
 
@@ -19,5 +21,7 @@ export function whereItWent({ after }: AnsweredCard): string {
 
 /** "فردا ۱۱", "پس‌فردا ۰", "یکشنبه ۳", …: each day of a forecast that starts tomorrow. */
 export function forecastDays(days: readonly DueDay[]): string[] {
-  return days.map(({ date, count }, index) => FA.forecastDay(index === 0 ? FA.tomorrow : index === 1 ? FA.dayAfterTomorrow : weekdayName(date), count));
+  return days.map(({ date, count }, index) =>
+    FA.forecastDay(index === 0 ? FA.tomorrow : index === 1 ? FA.dayAfterTomorrow : weekdayName(date), count),
+  );
 }

@@ -12,4 +12,3 @@ export const REVIEW_KEYS: readonly KeyHelp[] = [
   { keys: ['?'], action: FA.keyHelp },
   { keys: ['Esc'], action: FA.keyClose },
 ];
-

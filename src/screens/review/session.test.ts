@@ -1,13 +1,44 @@
 import { describe, expect, test } from 'vitest';
 import type { AnsweredCard, Box, Card } from '../../engine';
-import { answerToUndo, createSessionStore, initialSession, passFigures, reviewReducer, shownCardId, type ReviewSession, type SessionStore } from './session';
+import {
+  answerToUndo,
+  createSessionStore,
+  initialSession,
+  passFigures,
+  reviewReducer,
+  shownCardId,
+  type ReviewSession,
+  type SessionStore,
+} from './session';
 
-const running = (fields: Partial<ReviewSession> = {}): ReviewSession => ({ ...initialSession, key: 3, ids: ['a', 'b', 'c'], basis: 'x', ...fields });
+const running = (fields: Partial<ReviewSession> = {}): ReviewSession => ({
+  ...initialSession,
+  key: 3,
+  ids: ['a', 'b', 'c'],
+  basis: 'x',
+  ...fields,
+});
 
-const cardIn = (id: string, box: Box): Card => ({ id, itemType: 'alphabet', targetId: id, category: 'alphabet', box, streak: 0, reviewCount: 0, successCount: 0, nextReviewDate: '2026-04-02', isFavorite: false });
+const cardIn = (id: string, box: Box): Card => ({
+  id,
+  itemType: 'alphabet',
+  targetId: id,
+  category: 'alphabet',
+  box,
+  streak: 0,
+  reviewCount: 0,
+  successCount: 0,
+  nextReviewDate: '2026-04-02',
+  isFavorite: false,
+});
 let logs = 0;
 /** A recorded answer for card `id`, moving it from box `from` to box `to`. */
-const answerOf = (id: string, isCorrect = true, from: Box = 1, to: Box = isCorrect ? 2 : 1): AnsweredCard => ({ before: cardIn(id, from), after: cardIn(id, to), isCorrect, logId: (logs += 1) });
+const answerOf = (id: string, isCorrect = true, from: Box = 1, to: Box = isCorrect ? 2 : 1): AnsweredCard => ({
+  before: cardIn(id, from),
+  after: cardIn(id, to),
+  isCorrect,
+  logId: (logs += 1),
+});
 
 /** Answers the card on screen through the store, as the screen does; returns the answer recorded. */
 function answerShown(store: SessionStore, isCorrect = true, from: Box = 1): AnsweredCard {
@@ -22,13 +53,38 @@ function answerShown(store: SessionStore, isCorrect = true, from: Box = 1): Answ
 describe('the review session', () => {
   test.each([
     ['a tap for the card on screen', running(), { type: 'answer-start', key: 3, cardId: 'a' }, true],
-    ['a second tap while the answer is recorded', running({ pending: 'a' }), { type: 'answer-start', key: 3, cardId: 'a' }, false],
-    ['a tap for a card already answered', running({ position: 1 }), { type: 'answer-start', key: 3, cardId: 'a' }, false],
+    [
+      'a second tap while the answer is recorded',
+      running({ pending: 'a' }),
+      { type: 'answer-start', key: 3, cardId: 'a' },
+      false,
+    ],
+    [
+      'a tap for a card already answered',
+      running({ position: 1 }),
+      { type: 'answer-start', key: 3, cardId: 'a' },
+      false,
+    ],
     ['a tap from an earlier pass', running(), { type: 'answer-start', key: 2, cardId: 'a' }, false],
     ['a tap on the end panel', running({ finished: true }), { type: 'answer-start', key: 3, cardId: 'a' }, false],
-    ['a recorded answer of an earlier pass', running({ pending: 'a' }), { type: 'answer-done', key: 2, cardId: 'a', answer: answerOf('a') }, false],
-    ['a recorded answer of another card', running({ pending: 'a' }), { type: 'answer-done', key: 3, cardId: 'b', answer: answerOf('b') }, false],
-    ['a tap while an undo is written', running({ undoing: true }), { type: 'answer-start', key: 3, cardId: 'a' }, false],
+    [
+      'a recorded answer of an earlier pass',
+      running({ pending: 'a' }),
+      { type: 'answer-done', key: 2, cardId: 'a', answer: answerOf('a') },
+      false,
+    ],
+    [
+      'a recorded answer of another card',
+      running({ pending: 'a' }),
+      { type: 'answer-done', key: 3, cardId: 'b', answer: answerOf('b') },
+      false,
+    ],
+    [
+      'a tap while an undo is written',
+      running({ undoing: true }),
+      { type: 'answer-start', key: 3, cardId: 'a' },
+      false,
+    ],
   ] as const)('%s is taken: %s', (_, session, action, taken) => {
     expect(reviewReducer(session, action) !== session).toBe(taken);
   });
@@ -36,18 +92,31 @@ describe('the review session', () => {
   test('a recorded answer shows the next card on its front and frees the guard; the last one ends the pass', () => {
     const store = createSessionStore(running({ flipped: true }));
     store.dispatch({ type: 'answer-start', key: 3, cardId: 'a' });
-    expect(store.dispatch({ type: 'answer-done', key: 3, cardId: 'a', answer: answerOf('a') })).toMatchObject({ position: 1, flipped: false, pending: null, answerCount: 1 });
+    expect(store.dispatch({ type: 'answer-done', key: 3, cardId: 'a', answer: answerOf('a') })).toMatchObject({
+      position: 1,
+      flipped: false,
+      pending: null,
+      answerCount: 1,
+    });
     expect(shownCardId(store.get())).toBe('b');
     store.dispatch({ type: 'answer-start', key: 3, cardId: 'b' });
     store.dispatch({ type: 'answer-done', key: 3, cardId: 'b', answer: answerOf('b') });
     store.dispatch({ type: 'answer-start', key: 3, cardId: 'c' });
-    expect(store.dispatch({ type: 'answer-done', key: 3, cardId: 'c', answer: answerOf('c') })).toMatchObject({ position: 2, finished: true, answerCount: 3 });
+    expect(store.dispatch({ type: 'answer-done', key: 3, cardId: 'c', answer: answerOf('c') })).toMatchObject({
+      position: 2,
+      finished: true,
+      answerCount: 3,
+    });
     expect(shownCardId(store.get())).toBeUndefined();
   });
 
   test('a failed answer frees the guard on the same card; a new pass drops an answer on the way', () => {
     const store = createSessionStore(running({ pending: 'a' }));
-    expect(store.dispatch({ type: 'answer-failed', key: 3, cardId: 'a' })).toMatchObject({ position: 0, pending: null, answerCount: 0 });
+    expect(store.dispatch({ type: 'answer-failed', key: 3, cardId: 'a' })).toMatchObject({
+      position: 0,
+      pending: null,
+      answerCount: 0,
+    });
     store.dispatch({ type: 'answer-start', key: 3, cardId: 'a' });
     const restarted = store.dispatch({ type: 'loaded', phase: 1, ids: ['c', 'b'], basis: 'y' });
     expect(restarted).toMatchObject({ key: 4, pending: null, position: 0 });
@@ -56,11 +125,17 @@ describe('the review session', () => {
 
   test('a choice of phase or mode starts loading and a fresh read; only the free-practice button clears the count', () => {
     const session = running({ answerCount: 5 });
-    expect(reviewReducer(session, { type: 'select', mode: 'all' })).toMatchObject({ ids: null, basis: null, mode: 'all', read: 1, answerCount: 5 });
+    expect(reviewReducer(session, { type: 'select', mode: 'all' })).toMatchObject({
+      ids: null,
+      basis: null,
+      mode: 'all',
+      read: 1,
+      answerCount: 5,
+    });
     expect(reviewReducer(session, { type: 'select', mode: 'all', clearCount: true }).answerCount).toBe(0);
   });
 
-  test('undo steps back one answer at a time to the start of the pass, each time to that card\'s front, from the end panel too', () => {
+  test("undo steps back one answer at a time to the start of the pass, each time to that card's front, from the end panel too", () => {
     const store = createSessionStore(running());
     const answers = [answerShown(store), answerShown(store, false), answerShown(store)];
     expect(store.get()).toMatchObject({ finished: true, answerCount: 3, recent: answers[2] });
@@ -69,21 +144,32 @@ describe('the review session', () => {
       store.dispatch({ type: 'undo-start', key: 3 });
       expect(store.get()).toMatchObject({ undoing: true, recent: null });
       store.dispatch({ type: 'flip' });
-      expect(store.dispatch({ type: 'undo-done', key: 3, logId: answer.logId })).toMatchObject({ position: index, flipped: false, finished: false, undoing: false, answerCount: index });
+      expect(store.dispatch({ type: 'undo-done', key: 3, logId: answer.logId })).toMatchObject({
+        position: index,
+        flipped: false,
+        finished: false,
+        undoing: false,
+        answerCount: index,
+      });
       expect(shownCardId(store.get())).toBe(['a', 'b', 'c'][index]);
     }
     expect(answerToUndo(store.get())).toBeUndefined();
   });
 
   const answeredA = answerOf('a');
-  const afterOne = (fields: Partial<ReviewSession> = {}) => running({ position: 1, answered: [{ answer: answeredA, position: 0 }], ...fields });
+  const afterOne = (fields: Partial<ReviewSession> = {}) =>
+    running({ position: 1, answered: [{ answer: answeredA, position: 0 }], ...fields });
   test.each([
     ['while an answer is written', afterOne({ pending: 'b' }), { type: 'undo-start', key: 3 }],
     ['while another undo is written', afterOne({ undoing: true }), { type: 'undo-start', key: 3 }],
     ['from an earlier pass', afterOne(), { type: 'undo-start', key: 2 }],
     ['with no answer in the pass', running(), { type: 'undo-start', key: 3 }],
     ['completed without being started', afterOne(), { type: 'undo-done', key: 3, logId: answeredA.logId }],
-    ['completed for another answer', afterOne({ undoing: true }), { type: 'undo-done', key: 3, logId: answeredA.logId + 1000 }],
+    [
+      'completed for another answer',
+      afterOne({ undoing: true }),
+      { type: 'undo-done', key: 3, logId: answeredA.logId + 1000 },
+    ],
   ] as const)('an undo %s changes nothing', (_, session, action) => {
     expect(reviewReducer(session, action)).toBe(session);
   });
@@ -104,13 +190,20 @@ describe('the review session', () => {
     const store = createSessionStore(running());
     const [first, second] = [answerShown(store), answerShown(store)];
     store.dispatch({ type: 'undo-start', key: 3 });
-    expect(store.dispatch({ type: 'undo-failed', key: 3, logId: second.logId, refused: false })).toMatchObject({ undoing: false, position: 2, answerCount: 2 });
+    expect(store.dispatch({ type: 'undo-failed', key: 3, logId: second.logId, refused: false })).toMatchObject({
+      undoing: false,
+      position: 2,
+      answerCount: 2,
+    });
     expect(answerToUndo(store.get())).toBe(second);
     store.dispatch({ type: 'undo-start', key: 3 });
     store.dispatch({ type: 'undo-failed', key: 3, logId: second.logId, refused: true });
     expect(answerToUndo(store.get())).toBe(first);
     store.dispatch({ type: 'undo-start', key: 3 });
-    expect(store.dispatch({ type: 'undo-done', key: 3, logId: first.logId })).toMatchObject({ position: 0, answered: [] });
+    expect(store.dispatch({ type: 'undo-done', key: 3, logId: first.logId })).toMatchObject({
+      position: 0,
+      answered: [],
+    });
   });
 
   test('the figures of a pass: answers right and wrong, cards moved up and down', () => {

@@ -70,7 +70,13 @@ export const shownCardId = (session: ReviewSession): string | undefined =>
   session.ids && !session.finished ? session.ids[session.position] : undefined;
 
 /** Everything a pass depends on besides the live card data: a change means the old list no longer means anything. */
-export function sessionBasis(parts: { epoch: number | string; phase: Phase; unlocked: boolean; mode: ReviewMode; today: string }): string {
+export function sessionBasis(parts: {
+  epoch: number | string;
+  phase: Phase;
+  unlocked: boolean;
+  mode: ReviewMode;
+  today: string;
+}): string {
   return [parts.epoch, parts.phase, parts.unlocked, parts.mode, parts.mode === 'due' ? parts.today : ''].join('|');
 }
 
@@ -132,7 +138,13 @@ export function reviewReducer(session: ReviewSession, action: SessionAction): Re
     case 'flip':
       return shownCardId(session) === undefined ? session : { ...session, flipped: !session.flipped };
     case 'answer-start':
-      if (action.key !== session.key || session.pending !== null || session.undoing || shownCardId(session) !== action.cardId) return session;
+      if (
+        action.key !== session.key ||
+        session.pending !== null ||
+        session.undoing ||
+        shownCardId(session) !== action.cardId
+      )
+        return session;
       return { ...session, pending: action.cardId };
     case 'answer-done': {
       if (action.key !== session.key || session.pending !== action.cardId) return session;
@@ -168,8 +180,13 @@ export function reviewReducer(session: ReviewSession, action: SessionAction): Re
       };
     }
     case 'undo-failed': {
-      if (action.key !== session.key || !session.undoing || session.answered.at(-1)?.answer.logId !== action.logId) return session;
-      return { ...session, undoing: false, answered: action.refused ? session.answered.slice(0, -1) : session.answered };
+      if (action.key !== session.key || !session.undoing || session.answered.at(-1)?.answer.logId !== action.logId)
+        return session;
+      return {
+        ...session,
+        undoing: false,
+        answered: action.refused ? session.answered.slice(0, -1) : session.answered,
+      };
     }
   }
 }

@@ -54,15 +54,27 @@ export function BackupBlock({ showToast }: { showToast: ShowToast }) {
     <section className={`flex flex-col gap-3 ${BLOCK_CLASS}`} aria-labelledby="settings-backup-title">
       <div className="flex flex-wrap items-center gap-2">
         <FolderOpen size={22} className="shrink-0 text-amber-400" aria-hidden />
-        <h3 id="settings-backup-title" className="flex-1 text-sm font-bold text-slate-100">{FA.backupTitle}</h3>
+        <h3 id="settings-backup-title" className="flex-1 text-sm font-bold text-slate-100">
+          {FA.backupTitle}
+        </h3>
         <span className="rounded-full bg-amber-500/15 px-2 py-1 text-xs font-bold text-amber-300">{FA.ownFolder}</span>
       </div>
       <div className="grid grid-cols-2 gap-2">
-        <button type="button" onClick={() => void save()} className={`bg-slate-800 text-slate-100 ${BUTTON_CLASS}`} data-testid="save-backup">
+        <button
+          type="button"
+          onClick={() => void save()}
+          className={`bg-slate-800 text-slate-100 ${BUTTON_CLASS}`}
+          data-testid="save-backup"
+        >
           <Download size={18} className="shrink-0 text-amber-300" aria-hidden />
           {FA.saveBackup}
         </button>
-        <button type="button" onClick={() => chooser.current?.click()} className={`bg-slate-800 text-slate-100 ${BUTTON_CLASS}`} data-testid="restore-backup">
+        <button
+          type="button"
+          onClick={() => chooser.current?.click()}
+          className={`bg-slate-800 text-slate-100 ${BUTTON_CLASS}`}
+          data-testid="restore-backup"
+        >
           <Upload size={18} className="shrink-0 text-amber-300" aria-hidden />
           {FA.restoreBackup}
         </button>

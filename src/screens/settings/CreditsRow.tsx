@@ -19,7 +19,9 @@ export function CreditsRow() {
         <span className="text-sm font-bold text-slate-100">
           <BidiText text={FA.credits} />
         </span>
-        <span dir="ltr" className="text-xs text-slate-400">{MAKER_HOST}</span>
+        <span dir="ltr" className="text-xs text-slate-400">
+          {MAKER_HOST}
+        </span>
       </span>
       <ExternalLink size={14} className="shrink-0 text-slate-500" aria-hidden />
     </button>

@@ -11,14 +11,18 @@ export const GOAL_STEP = 5;
 
 /** The goal after one step up or down: to the next multiple of the step, within the bounds. */
 export function steppedGoal(goal: number, direction: 1 | -1): number {
-  const next = direction > 0 ? Math.floor(goal / GOAL_STEP) * GOAL_STEP + GOAL_STEP : Math.ceil(goal / GOAL_STEP) * GOAL_STEP - GOAL_STEP;
+  const next =
+    direction > 0
+      ? Math.floor(goal / GOAL_STEP) * GOAL_STEP + GOAL_STEP
+      : Math.ceil(goal / GOAL_STEP) * GOAL_STEP - GOAL_STEP;
   return Math.min(DAILY_GOAL_MAX, Math.max(DAILY_GOAL_MIN, next));
 }
 
 /** Until the settings record is read, the goal it starts with. */
 const DEFAULT_GOAL = 20;
 
-const STEP_BUTTON = 'flex h-11 w-11 shrink-0 items-center justify-center rounded-full bg-slate-800 text-slate-100 transition active:scale-95 disabled:opacity-40';
+const STEP_BUTTON =
+  'flex h-11 w-11 shrink-0 items-center justify-center rounded-full bg-slate-800 text-slate-100 transition active:scale-95 disabled:opacity-40';
 
 /**
  * The daily goal of the settings record, changed with a minus and a plus button. The tapped
@@ -46,20 +50,48 @@ export function DailyGoalRow({ showToast }: { showToast: ShowToast }) {
   };
 
   return (
-    <div className={`flex items-center gap-3 ${BLOCK_CLASS}`} role="group" aria-labelledby={`${id}-title`} data-testid="daily-goal">
+    <div
+      className={`flex items-center gap-3 ${BLOCK_CLASS}`}
+      role="group"
+      aria-labelledby={`${id}-title`}
+      data-testid="daily-goal"
+    >
       <Target size={22} className="shrink-0 text-rose-400" aria-hidden />
       <div className="min-w-0 flex-1">
-        <p id={`${id}-title`} className="text-sm font-bold text-slate-100">{FA.goalSettingTitle}</p>
+        <p id={`${id}-title`} className="text-sm font-bold text-slate-100">
+          {FA.goalSettingTitle}
+        </p>
         <p className="text-xs leading-5 text-slate-400">{FA.goalSettingHint}</p>
       </div>
       <div className="flex shrink-0 items-center gap-1">
-        <button type="button" className={STEP_BUTTON} aria-label={FA.goalDecrease} title={FA.goalDecrease} disabled={goal <= DAILY_GOAL_MIN} onClick={() => void step(-1)} data-step="down">
+        <button
+          type="button"
+          className={STEP_BUTTON}
+          aria-label={FA.goalDecrease}
+          title={FA.goalDecrease}
+          disabled={goal <= DAILY_GOAL_MIN}
+          onClick={() => void step(-1)}
+          data-step="down"
+        >
           <Minus size={18} aria-hidden />
         </button>
-        <output className="min-w-14 text-center text-sm font-black text-slate-50" aria-live="polite" data-testid="daily-goal-value" data-goal={goal}>
+        <output
+          className="min-w-14 text-center text-sm font-black text-slate-50"
+          aria-live="polite"
+          data-testid="daily-goal-value"
+          data-goal={goal}
+        >
           {FA.goalSettingValue(goal)}
         </output>
-        <button type="button" className={STEP_BUTTON} aria-label={FA.goalIncrease} title={FA.goalIncrease} disabled={goal >= DAILY_GOAL_MAX} onClick={() => void step(1)} data-step="up">
+        <button
+          type="button"
+          className={STEP_BUTTON}
+          aria-label={FA.goalIncrease}
+          title={FA.goalIncrease}
+          disabled={goal >= DAILY_GOAL_MAX}
+          onClick={() => void step(1)}
+          data-step="up"
+        >
           <Plus size={18} aria-hidden />
         </button>
       </div>

@@ -45,10 +45,15 @@ export function ResetBlock({ confirming, onConfirmingChange, showToast, onClose 
   };
 
   return (
-    <section className="flex flex-col gap-3 rounded-2xl border border-rose-900/60 bg-rose-950/30 p-3" aria-labelledby="settings-reset-title">
+    <section
+      className="flex flex-col gap-3 rounded-2xl border border-rose-900/60 bg-rose-950/30 p-3"
+      aria-labelledby="settings-reset-title"
+    >
       <div className="flex items-center gap-2">
         <RotateCcw size={22} className="shrink-0 text-rose-400" aria-hidden />
-        <h3 id="settings-reset-title" className="text-sm font-bold text-slate-100">{FA.resetTitle}</h3>
+        <h3 id="settings-reset-title" className="text-sm font-bold text-slate-100">
+          {FA.resetTitle}
+        </h3>
       </div>
       <p className="text-xs leading-6 text-slate-300">{FA.resetHint}</p>
       {confirming ? (
@@ -56,12 +61,22 @@ export function ResetBlock({ confirming, onConfirmingChange, showToast, onClose 
           <button type="button" onClick={() => void reset()} className={`bg-rose-600 text-white ${BUTTON_CLASS}`}>
             {FA.resetConfirm}
           </button>
-          <button ref={cancelButton} type="button" onClick={() => showConfirmStep(false)} className={`bg-slate-800 text-slate-100 ${BUTTON_CLASS}`}>
+          <button
+            ref={cancelButton}
+            type="button"
+            onClick={() => showConfirmStep(false)}
+            className={`bg-slate-800 text-slate-100 ${BUTTON_CLASS}`}
+          >
             {FA.cancel}
           </button>
         </div>
       ) : (
-        <button ref={resetButton} type="button" onClick={() => showConfirmStep(true)} className={`w-full border border-rose-500/50 bg-rose-500/10 text-rose-200 ${BUTTON_CLASS}`}>
+        <button
+          ref={resetButton}
+          type="button"
+          onClick={() => showConfirmStep(true)}
+          className={`w-full border border-rose-500/50 bg-rose-500/10 text-rose-200 ${BUTTON_CLASS}`}
+        >
           {FA.resetButton}
         </button>
       )}

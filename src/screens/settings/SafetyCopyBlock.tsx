@@ -25,13 +25,26 @@ export function SafetyCopyBlock({ showToast }: { showToast: ShowToast }) {
   };
 
   return (
-    <section className={`flex flex-col gap-3 ${BLOCK_CLASS}`} aria-labelledby="settings-safety-title" data-testid="safety-copy">
+    <section
+      className={`flex flex-col gap-3 ${BLOCK_CLASS}`}
+      aria-labelledby="settings-safety-title"
+      data-testid="safety-copy"
+    >
       <div className="flex items-center gap-2">
         <History size={22} className="shrink-0 text-emerald-400" aria-hidden />
-        <h3 id="settings-safety-title" className="text-sm font-bold text-slate-100">{FA.safetyTitle}</h3>
+        <h3 id="settings-safety-title" className="text-sm font-bold text-slate-100">
+          {FA.safetyTitle}
+        </h3>
       </div>
-      <p className="text-xs leading-6 text-slate-300">{copy.reason === 'reset' ? FA.safetyHintReset(copy.cardCount) : FA.safetyHintRestore(copy.cardCount)}</p>
-      <button type="button" disabled={busy} onClick={() => void bringBack()} className={`w-full bg-slate-800 text-slate-100 disabled:opacity-60 ${BUTTON_CLASS}`}>
+      <p className="text-xs leading-6 text-slate-300">
+        {copy.reason === 'reset' ? FA.safetyHintReset(copy.cardCount) : FA.safetyHintRestore(copy.cardCount)}
+      </p>
+      <button
+        type="button"
+        disabled={busy}
+        onClick={() => void bringBack()}
+        className={`w-full bg-slate-800 text-slate-100 disabled:opacity-60 ${BUTTON_CLASS}`}
+      >
         {FA.safetyButton}
       </button>
     </section>

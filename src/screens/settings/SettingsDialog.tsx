@@ -71,7 +71,12 @@ export function SettingsDialog({ isOpen, onClose, autoPlayAudio, onToggleAutoPla
 
   if (!isOpen) return null;
   return (
-    <div className="fixed inset-0 z-40 flex items-center justify-center bg-black/70 p-3 backdrop-blur-[2px]" onPointerDown={notePress} onClick={closeOnBackdrop} data-testid="settings-backdrop">
+    <div
+      className="fixed inset-0 z-40 flex items-center justify-center bg-black/70 p-3 backdrop-blur-[2px]"
+      onPointerDown={notePress}
+      onClick={closeOnBackdrop}
+      data-testid="settings-backdrop"
+    >
       <div
         ref={panel}
         role="dialog"
@@ -83,7 +88,9 @@ export function SettingsDialog({ isOpen, onClose, autoPlayAudio, onToggleAutoPla
         <div className="sticky top-0 z-10 flex flex-col gap-2 border-b border-slate-800 bg-slate-900/95 px-3 py-2 backdrop-blur">
           <div className="flex items-center gap-2">
             <Settings size={22} className="shrink-0 text-rose-400" aria-hidden />
-            <h2 id={titleId} className="flex-1 text-base font-black text-slate-50">{FA.settingsTitle}</h2>
+            <h2 id={titleId} className="flex-1 text-base font-black text-slate-50">
+              {FA.settingsTitle}
+            </h2>
             <IconButton title={FA.closeDialog} onClick={onClose}>
               <X size={22} />
             </IconButton>
@@ -91,13 +98,32 @@ export function SettingsDialog({ isOpen, onClose, autoPlayAudio, onToggleAutoPla
           <StatusLine status={status} />
         </div>
         <div className="flex flex-col gap-3 p-3">
-          <SwitchRow Icon={Volume2} title={FA.autoPlayTitle} hint={FA.autoPlayHint} on={autoPlayAudio} onToggle={onToggleAutoPlay} testId="autoplay-switch" />
+          <SwitchRow
+            Icon={Volume2}
+            title={FA.autoPlayTitle}
+            hint={FA.autoPlayHint}
+            on={autoPlayAudio}
+            onToggle={onToggleAutoPlay}
+            testId="autoplay-switch"
+          />
           <SpeechBlock voiceBusy={voiceBusy} onVoiceBusyChange={setVoiceBusy} showToast={showToast} />
-          <SwitchRow Icon={unlockAll ? LockOpen : Lock} title={FA.unlockTitle} hint={FA.unlockHint} on={unlockAll} onToggle={() => void toggleUnlock()} testId="unlock-switch" />
+          <SwitchRow
+            Icon={unlockAll ? LockOpen : Lock}
+            title={FA.unlockTitle}
+            hint={FA.unlockHint}
+            on={unlockAll}
+            onToggle={() => void toggleUnlock()}
+            testId="unlock-switch"
+          />
           <DailyGoalRow showToast={showToast} />
           <BackupBlock showToast={showToast} />
           <SafetyCopyBlock showToast={showToast} />
-          <ResetBlock confirming={confirmingReset} onConfirmingChange={setConfirmingReset} showToast={showToast} onClose={onClose} />
+          <ResetBlock
+            confirming={confirmingReset}
+            onConfirmingChange={setConfirmingReset}
+            showToast={showToast}
+            onClose={onClose}
+          />
           <CreditsRow />
           <p className="pb-1 text-center text-xs text-slate-400">
             <BidiText text={FA.footer} />

@@ -43,23 +43,46 @@ export function SpeechBlock({ voiceBusy, onVoiceBusyChange, showToast }: SpeechB
     <section className={`flex flex-col gap-3 ${BLOCK_CLASS}`} aria-labelledby="settings-speech-title">
       <div className="flex flex-wrap items-center gap-2">
         <Volume2 size={22} className="shrink-0 text-rose-400" aria-hidden />
-        <h3 id="settings-speech-title" className="flex-1 text-sm font-bold text-slate-100">{FA.speechTitle}</h3>
+        <h3 id="settings-speech-title" className="flex-1 text-sm font-bold text-slate-100">
+          {FA.speechTitle}
+        </h3>
         <span className="flex items-center gap-1 rounded-full bg-emerald-500/15 px-2 py-1 text-xs font-bold text-emerald-300">
           <BadgeCheck size={14} aria-hidden />
           {FA.speechActive}
         </span>
       </div>
       <p className="text-xs leading-6 text-slate-400">{FA.speechHint}</p>
-      <button type="button" onClick={() => void downloadVoiceData()} disabled={voiceBusy} aria-busy={voiceBusy} className={`w-full bg-rose-600 text-white ${BUTTON_CLASS}`} data-testid="voice-data">
-        {voiceBusy ? <RefreshCw size={18} className="shrink-0 animate-spin" aria-hidden /> : <Download size={18} className="shrink-0" aria-hidden />}
+      <button
+        type="button"
+        onClick={() => void downloadVoiceData()}
+        disabled={voiceBusy}
+        aria-busy={voiceBusy}
+        className={`w-full bg-rose-600 text-white ${BUTTON_CLASS}`}
+        data-testid="voice-data"
+      >
+        {voiceBusy ? (
+          <RefreshCw size={18} className="shrink-0 animate-spin" aria-hidden />
+        ) : (
+          <Download size={18} className="shrink-0" aria-hidden />
+        )}
         {voiceBusy ? FA.voiceBusy : FA.downloadVoice}
       </button>
       <div className="grid grid-cols-2 gap-2">
-        <button type="button" onClick={testSpeech} className={`bg-slate-800 text-slate-100 ${BUTTON_CLASS}`} data-testid="test-speech">
+        <button
+          type="button"
+          onClick={testSpeech}
+          className={`bg-slate-800 text-slate-100 ${BUTTON_CLASS}`}
+          data-testid="test-speech"
+        >
           <AudioLines size={18} className="shrink-0 text-rose-300" aria-hidden />
           {FA.testSpeech}
         </button>
-        <button type="button" onClick={() => void openTtsSettings()} className={`bg-slate-800 text-slate-100 ${BUTTON_CLASS}`} data-testid="tts-settings">
+        <button
+          type="button"
+          onClick={() => void openTtsSettings()}
+          className={`bg-slate-800 text-slate-100 ${BUTTON_CLASS}`}
+          data-testid="tts-settings"
+        >
           <Settings2 size={18} className="shrink-0 text-rose-300" aria-hidden />
           {FA.ttsSettings}
         </button>

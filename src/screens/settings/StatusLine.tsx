@@ -13,7 +13,10 @@ export function StatusLine({ status }: { status: Status | null }) {
   return (
     <div role="status" aria-live="polite" data-testid="settings-status">
       {status && look && (
-        <p className={`flex items-start gap-2 rounded-xl border px-3 py-2 text-sm leading-6 ${look.className}`} data-kind={status.kind}>
+        <p
+          className={`flex items-start gap-2 rounded-xl border px-3 py-2 text-sm leading-6 ${look.className}`}
+          data-kind={status.kind}
+        >
           <look.Icon size={18} className="mt-0.5 shrink-0" aria-hidden />
           <span className="min-w-0 break-words">
             <BidiText text={status.text} />

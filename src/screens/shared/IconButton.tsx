@@ -1,7 +1,12 @@
 import type { ButtonHTMLAttributes, ReactNode } from 'react';
 
 /** A round button that shows only an icon; its title is also its accessible name. */
-export function IconButton({ title, children, className = '', ...rest }: { title: string; children: ReactNode } & ButtonHTMLAttributes<HTMLButtonElement>) {
+export function IconButton({
+  title,
+  children,
+  className = '',
+  ...rest
+}: { title: string; children: ReactNode } & ButtonHTMLAttributes<HTMLButtonElement>) {
   return (
     <button
       type="button"

@@ -13,7 +13,15 @@ export interface KeyHelp {
  * The small list of a screen's keys, as a modal dialog: Escape or the close button closes it,
  * and focus goes back to where it was.
  */
-export function ShortcutsHelp({ open, keys, onClose }: { open: boolean; keys: readonly KeyHelp[]; onClose: () => void }) {
+export function ShortcutsHelp({
+  open,
+  keys,
+  onClose,
+}: {
+  open: boolean;
+  keys: readonly KeyHelp[];
+  onClose: () => void;
+}) {
   const dialog = useRef<HTMLDialogElement>(null);
   const titleId = useId();
   useEffect(() => {
@@ -39,7 +47,9 @@ export function ShortcutsHelp({ open, keys, onClose }: { open: boolean; keys: re
       <div className="flex flex-col gap-2 p-4">
         <div className="flex items-center gap-2">
           <Keyboard size={20} className="shrink-0 text-rose-400" aria-hidden />
-          <h2 id={titleId} className="flex-1 text-base font-black text-slate-50">{FA.keysTitle}</h2>
+          <h2 id={titleId} className="flex-1 text-base font-black text-slate-50">
+            {FA.keysTitle}
+          </h2>
           <IconButton title={FA.closeDialog} onClick={onClose} className="-me-2">
             <X size={20} />
           </IconButton>
@@ -51,7 +61,10 @@ export function ShortcutsHelp({ open, keys, onClose }: { open: boolean; keys: re
                 {caps.map((cap, index) => (
                   <Fragment key={cap}>
                     {index > 0 && <span>{FA.keysOr}</span>}
-                    <kbd dir="ltr" className="min-w-7 rounded-lg border border-slate-700 bg-slate-800 px-1.5 py-0.5 text-center font-sans text-xs font-bold text-slate-100">
+                    <kbd
+                      dir="ltr"
+                      className="min-w-7 rounded-lg border border-slate-700 bg-slate-800 px-1.5 py-0.5 text-center font-sans text-xs font-bold text-slate-100"
+                    >
                       {cap}
                     </kbd>
                   </Fragment>

@@ -5,6 +5,7 @@
  * seen, well inside the lag at which sound and sight are still heard as one.
  */
 export function afterShown(work: () => void): void {
-  if (typeof requestAnimationFrame === 'function' && document.visibilityState === 'visible') requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(work, 0)));
+  if (typeof requestAnimationFrame === 'function' && document.visibilityState === 'visible')
+    requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(work, 0)));
   else setTimeout(work, 0);
 }

@@ -3,7 +3,10 @@ import { FA } from '../base/strings';
 import { bidiRuns } from './bidiRuns';
 
 /** The runs written as Persian text with each left-to-right run between ⟨ and ⟩. */
-const marked = (text: string) => bidiRuns(text).map((run) => (run.ltr ? `⟨${run.text}⟩` : run.text)).join('');
+const marked = (text: string) =>
+  bidiRuns(text)
+    .map((run) => (run.ltr ? `⟨${run.text}⟩` : run.text))
+    .join('');
 
 test.each<[string, string]>([
   [FA.statsBoxCount(1226, 100), '⟨1226⟩ کارت (⟨100%⟩)'],
@@ -11,7 +14,7 @@ test.each<[string, string]>([
   [FA.cardPosition(3, 29), 'کارت ⟨3⟩ از ⟨29⟩'],
   ['C پیش از e، i و y مثل «س»', '⟨C⟩ پیش از ⟨e⟩، ⟨i⟩ و ⟨y⟩ مثل «س»'],
   ['مثل le citron و le café.', 'مثل ⟨le citron⟩ و ⟨le café⟩.'],
-  ['مثل a در l\'ami.', 'مثل ⟨a⟩ در ⟨l\'ami⟩.'],
+  ["مثل a در l'ami.", "مثل ⟨a⟩ در ⟨l'ami⟩."],
   ['گاهی بسته‌تر (le vélo) و', 'گاهی بسته\u200cتر (⟨le vélo⟩) و'],
   [FA.alphabetTitle, 'الفبای فرانسوی • ۲۹ حرف (⟨A-Z + É, È, Ç⟩)'],
   [FA.folderNote, '📁 پوشه اختصاصی ذخیره: ⟨Downloads/Tobelin⟩'],
@@ -26,6 +29,10 @@ test.each<[string, string]>([
 
 test('the runs together are the text, character for character', () => {
   for (const text of [FA.lockNotice2(7), FA.alphabetIntro, FA.box5Line, FA.credits]) {
-    expect(bidiRuns(text).map((run) => run.text).join('')).toBe(text);
+    expect(
+      bidiRuns(text)
+        .map((run) => run.text)
+        .join(''),
+    ).toBe(text);
   }
 });

@@ -14,7 +14,8 @@ export interface BidiRun {
  * letters and Persian punctuation (، ؛ ؟) end it, and so does punctuation at its end, which
  * belongs to the Persian sentence around it.
  */
-const LTR_RUN = /[\p{Script=Latin}0-9](?:[\p{Script=Latin}\p{M}0-9 '’‿\-.,:;/!?&+()[\]]*[\p{Script=Latin}\p{M}0-9])?[%+]?/gu;
+const LTR_RUN =
+  /[\p{Script=Latin}0-9](?:[\p{Script=Latin}\p{M}0-9 '’‿\-.,:;/!?&+()[\]]*[\p{Script=Latin}\p{M}0-9])?[%+]?/gu;
 
 export function bidiRuns(text: string): BidiRun[] {
   const runs: BidiRun[] = [];

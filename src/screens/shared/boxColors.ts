@@ -15,4 +15,5 @@ export const BOX_FILL_CLASS: Record<number, string> = {
   5: 'bg-emerald-500',
 };
 
-export const boxBadgeClass = (box: number): string => BOX_BADGE_CLASS[box] ?? 'bg-slate-500/15 text-slate-300 ring-slate-500/40';
+export const boxBadgeClass = (box: number): string =>
+  BOX_BADGE_CLASS[box] ?? 'bg-slate-500/15 text-slate-300 ring-slate-500/40';

@@ -7,7 +7,9 @@ let burst: Promise<confetti.CreateTypes> | null = null;
 
 /** A burst launched from 0.6 of the screen's height, horizontally centred. */
 export function burstConfetti(particleCount: number, spread: number): void {
-  burst ??= import('canvas-confetti').then(({ default: library }) => library.create(undefined, { resize: true, useWorker: false, disableForReducedMotion: true }));
+  burst ??= import('canvas-confetti').then(({ default: library }) =>
+    library.create(undefined, { resize: true, useWorker: false, disableForReducedMotion: true }),
+  );
   burst
     .then((fire) => fire({ particleCount, spread, origin: { x: 0.5, y: 0.6 } }))
     .catch((error: unknown) => {

@@ -1,7 +1,15 @@
 import { expect, test } from 'vitest';
 import { shortcutOf, type KeyPress } from './useShortcuts';
 
-const press = (key: string, code: string, modifiers: Partial<KeyPress> = {}): KeyPress => ({ key, code, ctrlKey: false, metaKey: false, altKey: false, shiftKey: false, ...modifiers });
+const press = (key: string, code: string, modifiers: Partial<KeyPress> = {}): KeyPress => ({
+  key,
+  code,
+  ctrlKey: false,
+  metaKey: false,
+  altKey: false,
+  shiftKey: false,
+  ...modifiers,
+});
 
 test.each([
   ['Space', press(' ', 'Space'), 'space'],

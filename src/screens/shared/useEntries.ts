@@ -1,5 +1,12 @@
 import { useEffect, useState } from 'react';
-import { ALPHABET, loadSentences, loadWords, type AlphabetLetter, type SentenceEntry, type WordEntry } from '../../content';
+import {
+  ALPHABET,
+  loadSentences,
+  loadWords,
+  type AlphabetLetter,
+  type SentenceEntry,
+  type WordEntry,
+} from '../../content';
 
 export interface EntriesOf {
   alphabet: readonly AlphabetLetter[];

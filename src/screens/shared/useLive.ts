@@ -24,7 +24,11 @@ export interface LiveResult<T> {
  * and tab bar): the failure is handed back, with the last good value kept. With `observe` null,
  * nothing is read (yet).
  */
-export function useLiveResult<T>(observe: (() => Observable<T>) | null, deps: readonly unknown[], failure: string): LiveResult<T> {
+export function useLiveResult<T>(
+  observe: (() => Observable<T>) | null,
+  deps: readonly unknown[],
+  failure: string,
+): LiveResult<T> {
   const [result, setResult] = useState<LiveResult<T>>({ value: undefined, error: undefined });
   useEffect(() => {
     if (!observe) return;

@@ -18,10 +18,32 @@ export interface KeyPress {
 const LETTERS: Record<string, Shortcut> = { s: 'speak', f: 'favorite', z: 'undo' };
 
 /** Digits by the key typed: Western, Persian (۱) and Arabic-Indic (١). */
-const DIGIT_KEYS: Record<string, Shortcut> = { '1': '1', '2': '2', '3': '3', '4': '4', '۱': '1', '۲': '2', '۳': '3', '۴': '4', '١': '1', '٢': '2', '٣': '3', '٤': '4' };
+const DIGIT_KEYS: Record<string, Shortcut> = {
+  '1': '1',
+  '2': '2',
+  '3': '3',
+  '4': '4',
+  '۱': '1',
+  '۲': '2',
+  '۳': '3',
+  '۴': '4',
+  '١': '1',
+  '٢': '2',
+  '٣': '3',
+  '٤': '4',
+};
 
 /** Digits by the physical key, on the top row and on the number pad. */
-const DIGIT_CODES: Record<string, Shortcut> = { Digit1: '1', Digit2: '2', Digit3: '3', Digit4: '4', Numpad1: '1', Numpad2: '2', Numpad3: '3', Numpad4: '4' };
+const DIGIT_CODES: Record<string, Shortcut> = {
+  Digit1: '1',
+  Digit2: '2',
+  Digit3: '3',
+  Digit4: '4',
+  Numpad1: '1',
+  Numpad2: '2',
+  Numpad3: '3',
+  Numpad4: '4',
+};
 
 /**
  * A Latin letter by the key it types; when the layout types no Latin letter there (Persian,
@@ -51,11 +73,15 @@ export function shortcutOf(press: KeyPress): Shortcut | null {
 }
 
 const TYPING = 'input, textarea, select, [contenteditable]:not([contenteditable="false"])';
-const CONTROLS = 'button, a[href], summary, [role=button], [role=switch], [role=checkbox], [role=tab], [role=link], [role=menuitem], [role=option]';
+const CONTROLS =
+  'button, a[href], summary, [role=button], [role=switch], [role=checkbox], [role=tab], [role=link], [role=menuitem], [role=option]';
 
 /** Whether the user is typing into `target`, where every key is text. */
 export function isTyping(target: EventTarget | null): boolean {
-  return target instanceof Element && (target.closest(TYPING) !== null || (target instanceof HTMLElement && target.isContentEditable));
+  return (
+    target instanceof Element &&
+    (target.closest(TYPING) !== null || (target instanceof HTMLElement && target.isContentEditable))
+  );
 }
 
 /**

@@ -10,20 +10,32 @@ export function AppHeader({ stats, onOpenSettings }: { stats: Stats | null; onOp
   return (
     <header className="sticky top-0 z-20 border-b border-slate-800 bg-slate-950/90 px-3 py-2 backdrop-blur">
       <div className="mx-auto flex max-w-2xl items-center gap-2">
-        <div className="flex h-9 w-9 shrink-0 items-center justify-center rounded-xl bg-gradient-to-br from-rose-500 to-indigo-600 text-xs font-black text-white" dir="ltr" aria-hidden>
+        <div
+          className="flex h-9 w-9 shrink-0 items-center justify-center rounded-xl bg-gradient-to-br from-rose-500 to-indigo-600 text-xs font-black text-white"
+          dir="ltr"
+          aria-hidden
+        >
           FR
         </div>
         <div className="min-w-0 flex-1">
           <div className="flex items-center gap-1">
-            <h1 className="text-[15px] font-black text-slate-50" dir="ltr">Tobelin</h1>
-            <span className="shrink-0 whitespace-nowrap rounded-full bg-rose-500/15 px-1.5 py-0.5 text-xs font-bold text-rose-300" data-testid="phase-badge">
+            <h1 className="text-[15px] font-black text-slate-50" dir="ltr">
+              Tobelin
+            </h1>
+            <span
+              className="shrink-0 whitespace-nowrap rounded-full bg-rose-500/15 px-1.5 py-0.5 text-xs font-bold text-rose-300"
+              data-testid="phase-badge"
+            >
               {PHASE_BADGES[phase]}
             </span>
           </div>
           <p className="truncate text-xs text-slate-400">{FA.materialLine}</p>
         </div>
         {stats && stats.dueTodayCount > 0 && (
-          <span className="relative flex max-w-[5.75rem] shrink-0 items-center gap-1 rounded-2xl px-2 py-1 text-xs font-bold leading-4 text-amber-300" data-testid="due-chip">
+          <span
+            className="relative flex max-w-[5.75rem] shrink-0 items-center gap-1 rounded-2xl px-2 py-1 text-xs font-bold leading-4 text-amber-300"
+            data-testid="due-chip"
+          >
             {/* The background pulses, the text keeps its full contrast. */}
             <span className="absolute inset-0 rounded-2xl bg-amber-500/15 motion-safe:animate-pulse" aria-hidden />
             <Flame size={14} className="relative shrink-0" aria-hidden />
@@ -33,7 +45,10 @@ export function AppHeader({ stats, onOpenSettings }: { stats: Stats | null; onOp
           </span>
         )}
         {stats && stats.masteredCount > 0 && (
-          <span className="hidden shrink-0 items-center gap-1 rounded-full bg-emerald-500/15 px-2 py-1 text-xs font-bold text-emerald-300 sm:flex" data-testid="mastered-chip">
+          <span
+            className="hidden shrink-0 items-center gap-1 rounded-full bg-emerald-500/15 px-2 py-1 text-xs font-bold text-emerald-300 sm:flex"
+            data-testid="mastered-chip"
+          >
             <Trophy size={14} aria-hidden />
             <span>
               <BidiText text={FA.masteredChip(stats.masteredCount)} />

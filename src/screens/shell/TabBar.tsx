@@ -11,7 +11,15 @@ const TABS: Record<TabId, { label: string; Icon: LucideIcon }> = {
   stats: { label: FA.tabStats, Icon: ChartColumn },
 };
 
-export function TabBar({ activeTab, onSelectTab, dueCount }: { activeTab: TabId; onSelectTab: (id: TabId) => void; dueCount: number }) {
+export function TabBar({
+  activeTab,
+  onSelectTab,
+  dueCount,
+}: {
+  activeTab: TabId;
+  onSelectTab: (id: TabId) => void;
+  dueCount: number;
+}) {
   const badge = dueBadgeText(dueCount);
   return (
     <nav className="fixed inset-x-0 bottom-0 z-20 border-t border-slate-800 bg-slate-950/95 pb-[env(safe-area-inset-bottom)] backdrop-blur">
@@ -32,7 +40,11 @@ export function TabBar({ activeTab, onSelectTab, dueCount }: { activeTab: TabId;
                 <span>{label}</span>
                 <span className={`h-1 w-1 rounded-full ${active ? 'bg-rose-400' : 'bg-transparent'}`} aria-hidden />
                 {id === 'leitner' && badge && (
-                  <span className="absolute top-1 right-[calc(50%-1.75rem)] rounded-full bg-rose-600 px-1.5 text-xs font-bold leading-4 text-white ring-2 ring-slate-950" dir="ltr" data-testid="due-badge">
+                  <span
+                    className="absolute top-1 right-[calc(50%-1.75rem)] rounded-full bg-rose-600 px-1.5 text-xs font-bold leading-4 text-white ring-2 ring-slate-950"
+                    dir="ltr"
+                    data-testid="due-badge"
+                  >
                     {badge}
                   </span>
                 )}

@@ -43,7 +43,10 @@ export function ActivityCalendar({ activity, goal }: { activity: readonly DayCou
   };
 
   return (
-    <section className="overflow-hidden rounded-3xl border border-slate-800 bg-slate-900 p-4 [contain-intrinsic-size:auto_300px] [content-visibility:auto]" data-testid="activity">
+    <section
+      className="overflow-hidden rounded-3xl border border-slate-800 bg-slate-900 p-4 [contain-intrinsic-size:auto_300px] [content-visibility:auto]"
+      data-testid="activity"
+    >
       <h3 className="flex items-center gap-1.5 text-sm font-bold text-slate-100">
         <CalendarDays size={16} className="text-emerald-400" aria-hidden />
         {FA.activityTitle}
@@ -59,18 +62,31 @@ export function ActivityCalendar({ activity, goal }: { activity: readonly DayCou
         className="mt-3 rounded-lg outline-none focus-visible:ring-2 focus-visible:ring-emerald-400"
         data-testid="activity-grid"
       >
-        <div className="grid gap-[2px]" style={{ gridTemplateColumns: `auto repeat(${weeks.length}, minmax(0, 1fr))` }} aria-hidden>
+        <div
+          className="grid gap-[2px]"
+          style={{ gridTemplateColumns: `auto repeat(${weeks.length}, minmax(0, 1fr))` }}
+          aria-hidden
+        >
           {labels.map(({ week, name }, i) => {
             const next = labels[i + 1];
             // A label reaches to the next one at most, so a long name never runs into its neighbour; the last one may run on to the card's edge.
             return (
-              <span key={`month-${week}`} className={`whitespace-nowrap pb-0.5 text-xs leading-5 text-slate-400 ${next ? 'overflow-hidden' : ''}`} style={{ gridColumn: `${week + 2} / ${(next?.week ?? weeks.length) + 2}`, gridRow: 1 }} data-month-label>
+              <span
+                key={`month-${week}`}
+                className={`whitespace-nowrap pb-0.5 text-xs leading-5 text-slate-400 ${next ? 'overflow-hidden' : ''}`}
+                style={{ gridColumn: `${week + 2} / ${(next?.week ?? weeks.length) + 2}`, gridRow: 1 }}
+                data-month-label
+              >
                 {name}
               </span>
             );
           })}
           {LABELLED_ROWS.map((row) => (
-            <span key={`weekday-${row}`} className="pe-1 text-xs leading-[0] text-slate-500" style={{ gridColumn: 1, gridRow: row + 2, alignSelf: 'center' }}>
+            <span
+              key={`weekday-${row}`}
+              className="pe-1 text-xs leading-[0] text-slate-500"
+              style={{ gridColumn: 1, gridRow: row + 2, alignSelf: 'center' }}
+            >
               {weekdayLetter(weeks[0][row].date)}
             </span>
           ))}
@@ -104,7 +120,9 @@ export function ActivityCalendar({ activity, goal }: { activity: readonly DayCou
             <tr>
               <th scope="col">{FA.activityWeekColumn}</th>
               {weeks[0].map(({ date }) => (
-                <th key={date} scope="col">{weekdayName(date)}</th>
+                <th key={date} scope="col">
+                  {weekdayName(date)}
+                </th>
               ))}
             </tr>
           </thead>

@@ -18,7 +18,12 @@ export function BoxDistribution({ boxes, onRefresh }: { boxes: StatsFigures['box
     <section className="rounded-3xl border border-slate-800 bg-slate-900 p-4" data-testid="box-distribution">
       <div className="flex items-center justify-between gap-2">
         <h3 className="text-sm font-bold text-slate-100">{FA.statsDistribution}</h3>
-        <button type="button" onClick={() => onRefresh()} className="flex min-h-11 shrink-0 items-center gap-1.5 rounded-full bg-slate-800 px-3.5 text-xs font-bold text-slate-200 transition active:scale-95" data-testid="refresh">
+        <button
+          type="button"
+          onClick={() => onRefresh()}
+          className="flex min-h-11 shrink-0 items-center gap-1.5 rounded-full bg-slate-800 px-3.5 text-xs font-bold text-slate-200 transition active:scale-95"
+          data-testid="refresh"
+        >
           <RefreshCw size={15} aria-hidden />
           {FA.statsRefresh}
         </button>

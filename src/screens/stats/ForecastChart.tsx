@@ -11,13 +11,19 @@ export function ForecastChart({ forecast }: { forecast: readonly DayCount[] }) {
   const highest = Math.max(1, ...forecast.map((day) => day.count));
   const total = forecast.reduce((sum, day) => sum + day.count, 0);
   return (
-    <section className="rounded-3xl border border-slate-800 bg-slate-900 p-4 [contain-intrinsic-size:auto_260px] [content-visibility:auto]" data-testid="forecast">
+    <section
+      className="rounded-3xl border border-slate-800 bg-slate-900 p-4 [contain-intrinsic-size:auto_260px] [content-visibility:auto]"
+      data-testid="forecast"
+    >
       <div className="flex items-center justify-between gap-2">
         <h3 className="flex items-center gap-1.5 text-sm font-bold text-slate-100">
           <CalendarRange size={16} className="text-indigo-400" aria-hidden />
           {FA.forecastTitle}
         </h3>
-        <span className="shrink-0 rounded-full bg-indigo-500/15 px-2.5 py-0.5 text-xs font-bold text-indigo-200" data-testid="forecast-total">
+        <span
+          className="shrink-0 rounded-full bg-indigo-500/15 px-2.5 py-0.5 text-xs font-bold text-indigo-200"
+          data-testid="forecast-total"
+        >
           {FA.forecastTotal(total)}
         </span>
       </div>
@@ -28,8 +34,18 @@ export function ForecastChart({ forecast }: { forecast: readonly DayCount[] }) {
             {week.map(({ date, count }, i) => {
               const isToday = w === 0 && i === 0;
               return (
-                <div key={date} className="flex flex-col items-center justify-end" style={{ height: BAR_AREA_PX + 18 }} data-forecast-day={date} data-count={count}>
-                  <span className={`mb-0.5 text-xs font-bold leading-4 ${isToday ? 'text-amber-300' : 'text-slate-300'}`}>{faNumber(count)}</span>
+                <div
+                  key={date}
+                  className="flex flex-col items-center justify-end"
+                  style={{ height: BAR_AREA_PX + 18 }}
+                  data-forecast-day={date}
+                  data-count={count}
+                >
+                  <span
+                    className={`mb-0.5 text-xs font-bold leading-4 ${isToday ? 'text-amber-300' : 'text-slate-300'}`}
+                  >
+                    {faNumber(count)}
+                  </span>
                   <div
                     className={`w-full rounded-t-md ${count === 0 ? 'bg-slate-700/70' : isToday ? 'bg-amber-500' : 'bg-indigo-500'}`}
                     style={{ height: Math.max(2, Math.round((count / highest) * BAR_AREA_PX)) }}
@@ -38,7 +54,10 @@ export function ForecastChart({ forecast }: { forecast: readonly DayCount[] }) {
               );
             })}
             {week.map(({ date }, i) => (
-              <span key={`label-${date}`} className={`text-center text-xs leading-5 ${w === 0 && i === 0 ? 'font-bold text-amber-300' : 'text-slate-400'}`}>
+              <span
+                key={`label-${date}`}
+                className={`text-center text-xs leading-5 ${w === 0 && i === 0 ? 'font-bold text-amber-300' : 'text-slate-400'}`}
+              >
                 {`${weekdayLetter(date)} ${faNumber(solarDate(date).day)}`}
               </span>
             ))}

@@ -11,19 +11,40 @@ import { TopicList, type TopicKind } from './TopicProgress';
  * The learner's history and what lies ahead, below the summary: streak and goal, forecast,
  * calendar, topics. The blocks below the fold are laid out only when they come near the viewport.
  */
-export function InsightSection({ insight, onOpenTopic }: { insight: Insight; onOpenTopic?: (kind: TopicKind, categoryId: string) => void }) {
+export function InsightSection({
+  insight,
+  onOpenTopic,
+}: {
+  insight: Insight;
+  onOpenTopic?: (kind: TopicKind, categoryId: string) => void;
+}) {
   return (
     <div className="flex flex-col gap-3" data-testid="insight">
       <StreakGoal streak={insight.streak} goal={insight.goal.goal} answeredToday={insight.goal.answeredToday} />
       <ForecastChart forecast={insight.forecast} />
       <ActivityCalendar activity={insight.activity} goal={insight.goal.goal} />
-      <section className="flex flex-col gap-3 rounded-3xl border border-slate-800 bg-slate-900 p-4 [contain-intrinsic-size:auto_1500px] [content-visibility:auto]" data-testid="topics">
+      <section
+        className="flex flex-col gap-3 rounded-3xl border border-slate-800 bg-slate-900 p-4 [contain-intrinsic-size:auto_1500px] [content-visibility:auto]"
+        data-testid="topics"
+      >
         <h3 className="flex items-center gap-1.5 text-sm font-bold text-slate-100">
           <Layers size={16} className="text-amber-400" aria-hidden />
           {FA.topicsTitle}
         </h3>
-        <TopicList kind="word" title={FA.topicsWords} categories={WORD_CATEGORIES} topics={insight.wordTopics} onOpenTopic={onOpenTopic} />
-        <TopicList kind="sentence" title={FA.topicsSentences} categories={SENTENCE_CATEGORIES} topics={insight.sentenceTopics} onOpenTopic={onOpenTopic} />
+        <TopicList
+          kind="word"
+          title={FA.topicsWords}
+          categories={WORD_CATEGORIES}
+          topics={insight.wordTopics}
+          onOpenTopic={onOpenTopic}
+        />
+        <TopicList
+          kind="sentence"
+          title={FA.topicsSentences}
+          categories={SENTENCE_CATEGORIES}
+          topics={insight.sentenceTopics}
+          onOpenTopic={onOpenTopic}
+        />
       </section>
     </div>
   );

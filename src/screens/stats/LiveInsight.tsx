@@ -9,9 +9,20 @@ import type { TopicKind } from './TopicProgress';
  * painted, in space kept for it below the fold; a failed read shows a retry in its place and
  * leaves the rest of the screen as it is.
  */
-export function LiveInsight({ today, onOpenTopic }: { today: DateKey; onOpenTopic?: (kind: TopicKind, categoryId: string) => void }) {
+export function LiveInsight({
+  today,
+  onOpenTopic,
+}: {
+  today: DateKey;
+  onOpenTopic?: (kind: TopicKind, categoryId: string) => void;
+}) {
   const [reads, setReads] = useState(0);
   const { value, error } = useLiveResult(() => observeInsight(today), [today, reads], 'Error loading the insight');
-  if (!value) return error ? <LoadFailed onRetry={() => setReads((n) => n + 1)} /> : <div className="min-h-96" aria-busy="true" data-testid="insight-loading" />;
+  if (!value)
+    return error ? (
+      <LoadFailed onRetry={() => setReads((n) => n + 1)} />
+    ) : (
+      <div className="min-h-96" aria-busy="true" data-testid="insight-loading" />
+    );
   return <InsightSection insight={value} onOpenTopic={onOpenTopic} />;
 }

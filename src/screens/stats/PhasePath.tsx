@@ -10,7 +10,10 @@ export function PhasePath({ progress }: { progress: PhaseProgress }) {
     <section className="rounded-3xl border border-slate-800 bg-slate-900 p-4" data-testid="phase-path">
       <div className="flex items-center justify-between gap-2">
         <h3 className="text-sm font-bold text-slate-100">{FA.statsPathHeading}</h3>
-        <span className="rounded-full bg-rose-500/15 px-2.5 py-0.5 text-xs font-bold text-rose-300" data-testid="active-phase">
+        <span
+          className="rounded-full bg-rose-500/15 px-2.5 py-0.5 text-xs font-bold text-rose-300"
+          data-testid="active-phase"
+        >
           <BidiText text={FA.statsActivePhase(progress.currentActivePhase)} />
         </span>
       </div>
@@ -31,7 +34,11 @@ export function PhasePath({ progress }: { progress: PhaseProgress }) {
                 </span>
               </div>
               <div className="mt-1.5">
-                <ProgressBar share={status.total > 0 ? status.mastered / status.total : 0} fillClass={status.isCompleted ? 'bg-emerald-500' : 'bg-rose-500'} label={PHASE_LABELS[phase]} />
+                <ProgressBar
+                  share={status.total > 0 ? status.mastered / status.total : 0}
+                  fillClass={status.isCompleted ? 'bg-emerald-500' : 'bg-rose-500'}
+                  label={PHASE_LABELS[phase]}
+                />
               </div>
             </li>
           );

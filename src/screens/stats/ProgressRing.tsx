@@ -20,7 +20,10 @@ export function ProgressRing({ percent }: { percent: number }) {
           data-testid="ring-arc"
         />
       </svg>
-      <span className="absolute inset-0 flex items-center justify-center text-2xl font-black text-slate-50" data-testid="ring-percent">
+      <span
+        className="absolute inset-0 flex items-center justify-center text-2xl font-black text-slate-50"
+        data-testid="ring-percent"
+      >
         {percent}%
       </span>
     </div>

@@ -9,7 +9,19 @@ import { ProgressRing } from './ProgressRing';
 import { statsFigures } from './statsFigures';
 import type { TopicKind } from './TopicProgress';
 
-function StatTile({ label, Icon, tone, value, name }: { label: string; Icon: LucideIcon; tone: string; value: string | number; name: string }) {
+function StatTile({
+  label,
+  Icon,
+  tone,
+  value,
+  name,
+}: {
+  label: string;
+  Icon: LucideIcon;
+  tone: string;
+  value: string | number;
+  name: string;
+}) {
   return (
     <div className="flex flex-col gap-1 rounded-2xl border border-slate-800 bg-slate-900 p-3" data-stat={name}>
       <span className="flex items-center gap-1.5 text-xs text-slate-400">
@@ -24,7 +36,19 @@ function StatTile({ label, Icon, tone, value, name }: { label: string; Icon: Luc
 }
 
 /** The shell's live summary; nothing at all until there is one, and a retry when reading it failed. */
-export function StatsScreen({ stats, failed, today, onRefreshStats, onOpenTopic }: { stats: Stats | null; failed: boolean; today: DateKey; onRefreshStats: () => void; onOpenTopic?: (kind: TopicKind, categoryId: string) => void }) {
+export function StatsScreen({
+  stats,
+  failed,
+  today,
+  onRefreshStats,
+  onOpenTopic,
+}: {
+  stats: Stats | null;
+  failed: boolean;
+  today: DateKey;
+  onRefreshStats: () => void;
+  onOpenTopic?: (kind: TopicKind, categoryId: string) => void;
+}) {
   if (failed && !stats) return <LoadFailed onRetry={onRefreshStats} />;
   if (!stats) return null;
   const figures = statsFigures(stats);
@@ -44,10 +68,34 @@ export function StatsScreen({ stats, failed, today, onRefreshStats, onOpenTopic 
       </div>
       {stats.phaseProgress && <PhasePath progress={stats.phaseProgress} />}
       <div className="grid grid-cols-2 gap-2.5 sm:grid-cols-4">
-        <StatTile name="due" label={FA.statsDue} Icon={CalendarClock} tone="text-amber-400" value={stats.dueTodayCount} />
-        <StatTile name="mastered" label={FA.statsMastered} Icon={Trophy} tone="text-emerald-400" value={stats.masteredCount} />
-        <StatTile name="accuracy" label={FA.statsAccuracy} Icon={Target} tone="text-blue-400" value={`${stats.overallAccuracy}%`} />
-        <StatTile name="favorites" label={FA.favoritesChip} Icon={Star} tone="text-rose-400" value={stats.favoriteCount} />
+        <StatTile
+          name="due"
+          label={FA.statsDue}
+          Icon={CalendarClock}
+          tone="text-amber-400"
+          value={stats.dueTodayCount}
+        />
+        <StatTile
+          name="mastered"
+          label={FA.statsMastered}
+          Icon={Trophy}
+          tone="text-emerald-400"
+          value={stats.masteredCount}
+        />
+        <StatTile
+          name="accuracy"
+          label={FA.statsAccuracy}
+          Icon={Target}
+          tone="text-blue-400"
+          value={`${stats.overallAccuracy}%`}
+        />
+        <StatTile
+          name="favorites"
+          label={FA.favoritesChip}
+          Icon={Star}
+          tone="text-rose-400"
+          value={stats.favoriteCount}
+        />
       </div>
       <BoxDistribution boxes={figures.boxes} onRefresh={onRefreshStats} />
       <LiveInsight today={today} onOpenTopic={onOpenTopic} />

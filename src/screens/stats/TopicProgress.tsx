@@ -18,7 +18,16 @@ interface TopicListProps {
 function BoxStrip({ topic }: { topic: TopicProgress }) {
   return (
     <div className="flex h-1.5 w-full overflow-hidden rounded-full bg-slate-700/60" aria-hidden>
-      {topic.boxes.map((count, i) => (count > 0 ? <div key={i} className={BOX_FILL_CLASS[i + 1]} style={{ width: `${(count / Math.max(1, topic.total)) * 100}%` }} data-box={i + 1} /> : null))}
+      {topic.boxes.map((count, i) =>
+        count > 0 ? (
+          <div
+            key={i}
+            className={BOX_FILL_CLASS[i + 1]}
+            style={{ width: `${(count / Math.max(1, topic.total)) * 100}%` }}
+            data-box={i + 1}
+          />
+        ) : null,
+      )}
     </div>
   );
 }
@@ -36,7 +45,9 @@ export function TopicList({ kind, title, categories, topics, onOpenTopic }: Topi
             <>
               <span className="flex items-center gap-2 text-xs">
                 <span className="min-w-0 flex-1 truncate text-start text-slate-100">{name}</span>
-                <span className="shrink-0 font-bold text-slate-300" data-testid="topic-figure">{FA.topicMastered(topic.mastered, topic.total)}</span>
+                <span className="shrink-0 font-bold text-slate-300" data-testid="topic-figure">
+                  {FA.topicMastered(topic.mastered, topic.total)}
+                </span>
                 <span className="sr-only">{FA.topicMasteredWord}</span>
                 {onOpenTopic && <ChevronLeft size={14} className="shrink-0 text-slate-500" aria-hidden />}
               </span>
@@ -46,7 +57,11 @@ export function TopicList({ kind, title, categories, topics, onOpenTopic }: Topi
           return (
             <li key={topic.id} data-topic={topic.id}>
               {onOpenTopic ? (
-                <button type="button" onClick={() => onOpenTopic(kind, topic.id)} className="flex min-h-11 w-full flex-col justify-center gap-1.5 rounded-xl px-1 py-1.5 transition hover:bg-slate-800/60 active:scale-[0.99]">
+                <button
+                  type="button"
+                  onClick={() => onOpenTopic(kind, topic.id)}
+                  className="flex min-h-11 w-full flex-col justify-center gap-1.5 rounded-xl px-1 py-1.5 transition hover:bg-slate-800/60 active:scale-[0.99]"
+                >
                   {body}
                 </button>
               ) : (

@@ -19,7 +19,9 @@ test.each(['UTC', 'Pacific/Kiritimati', 'Pacific/Pago_Pago'])('keys name the sam
 
 const calendarOf = (today: string) => {
   const start = activityStart(today);
-  const days = Array.from({ length: 182 }, (_, i) => ({ date: addDays(start, i), count: 0 })).filter((day) => day.date <= today);
+  const days = Array.from({ length: 182 }, (_, i) => ({ date: addDays(start, i), count: 0 })).filter(
+    (day) => day.date <= today,
+  );
   return weeksOf(days);
 };
 

@@ -19,7 +19,12 @@ function format(): Formatters {
     weekdayNarrow: new Intl.DateTimeFormat('fa-IR', { weekday: 'narrow', timeZone: 'UTC' }),
     weekdayLong: new Intl.DateTimeFormat('fa-IR', { weekday: 'long', timeZone: 'UTC' }),
     monthName: new Intl.DateTimeFormat('fa-IR-u-ca-persian', { month: 'long', timeZone: 'UTC' }),
-    numericParts: new Intl.DateTimeFormat('fa-IR-u-ca-persian-nu-latn', { year: 'numeric', month: 'numeric', day: 'numeric', timeZone: 'UTC' }),
+    numericParts: new Intl.DateTimeFormat('fa-IR-u-ca-persian-nu-latn', {
+      year: 'numeric',
+      month: 'numeric',
+      day: 'numeric',
+      timeZone: 'UTC',
+    }),
   };
   return formatters;
 }
