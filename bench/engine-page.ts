@@ -1,5 +1,6 @@
 // The built engine on a bare page, with floor measurements of raw IndexedDB beside it.
 import { computeStats, recordAnswer, seedIfEmpty } from '../src/engine';
+import { computeHardCards } from '../src/engine/chosenCards';
 import { db } from '../src/engine/testing';
 
 function rawDb(name: string): Promise<IDBDatabase> {
@@ -53,6 +54,10 @@ const bench = {
   },
   async answer(id: string) {
     return timed(() => recordAnswer(id, true));
+  },
+  /** The hard cards over whatever history the store holds; `page.reload()` first for a reading without kept answers. */
+  async hardCards() {
+    return timed(() => computeHardCards());
   },
   /** The same 1229 records, added in one bare transaction. */
   async bareInsert() {

@@ -1,6 +1,8 @@
 // A long answer history written straight into the page's progress store (IndexedDB "TobelinDB",
 // seeded by the app or the engine beforehand): `logs` answers spread over the `days` days up to
 // today, a few days without answers, and every card moved to a box with a date in the coming weeks.
+// The words answered carry the counters of their answers, one in three of them wrong, so that
+// most of them may be hard and the hard cards' test reads their last answers.
 
 /** Runs in the page. Resolves with the number of log entries written. */
 function writeHistory({ logs, days }) {
@@ -22,6 +24,8 @@ function writeHistory({ logs, days }) {
       const cardStore = tx.objectStore('cards');
       const logStore = tx.objectStore('reviewLogs');
       let written = 0;
+      /** Per answered card: answers, right answers, right answers in a row at the end. */
+      const counters = new Map();
       activeBacks.forEach((back, day) => {
         const start = dayAt(back);
         start.setHours(7);
@@ -29,10 +33,17 @@ function writeHistory({ logs, days }) {
         for (let i = 0; i < count; i += 1, written += 1) {
           const at = new Date(start.getTime() + i * Math.floor((14 * 3600_000) / count));
           const n = (written % 1000) + 1;
+          const isCorrect = written % 3 !== 0;
+          const counter = counters.get(`word_${n}`) ?? { reviewCount: 0, successCount: 0, streak: 0 };
+          counters.set(`word_${n}`, {
+            reviewCount: counter.reviewCount + 1,
+            successCount: counter.successCount + (isCorrect ? 1 : 0),
+            streak: isCorrect ? counter.streak + 1 : 0,
+          });
           logStore.add({
             cardId: `word_${n}`,
             itemType: 'word',
-            isCorrect: written % 4 !== 0,
+            isCorrect,
             boxBefore: 2,
             boxAfter: 3,
             timestamp: at.toISOString(),
@@ -48,6 +59,8 @@ function writeHistory({ logs, days }) {
             box: (index % 5) + 1,
             reviewCount: 4,
             successCount: 3,
+            streak: 1,
+            ...counters.get(card.id),
             nextReviewDate: key(next),
             lastReviewedDate: key(dayAt(1)),
           });

@@ -1,13 +1,16 @@
-// The statistics tab with a long answer history: 100,000 log entries over 500 days in the store,
-// the CPU slowed. Timed from the tap on the tab until the frame that shows the screen has been
-// painted, and until the frame with the insight sections in place (streak and goal, forecast,
-// activity calendar, topics; the blocks below the fold are laid out when scrolled to).
+// The statistics tab with a long answer history: 200,000 log entries (BENCH_LOGS sets another
+// count) over 500 days in the store, the CPU slowed. Timed from the tap on the tab until the frame
+// that shows the screen has been painted, and until the frame with the insight sections in place
+// (streak and goal, forecast, activity calendar, topics; the blocks below the fold are laid out
+// when scrolled to).
 import { launchBrowser, newPhoneContext, serveDist } from '../tests/e2e/serve.mjs';
 import { seedHistory } from './history.mjs';
 import { median, ms, throttleCpu, timeInPage } from './measure.mjs';
 
-const LOGS = 100_000;
-const DAYS = 500;
+export const HISTORY_LOGS = Number(process.env.BENCH_LOGS ?? 200_000);
+if (!Number.isSafeInteger(HISTORY_LOGS) || HISTORY_LOGS < 1)
+  throw new Error(`BENCH_LOGS must be a whole number of log entries, not ${JSON.stringify(process.env.BENCH_LOGS)}`);
+export const HISTORY_DAYS = 500;
 
 const openTab = (tab) => document.querySelector(`[data-tab=${tab}]`).click();
 
@@ -27,7 +30,7 @@ export async function insightBench(browser, { runs, throttle }) {
   const page = await context.newPage();
   await page.goto(server.url);
   await page.waitForSelector('[data-tab=stats]');
-  const written = await seedHistory(page, { logs: LOGS, days: DAYS });
+  const written = await seedHistory(page, { logs: HISTORY_LOGS, days: HISTORY_DAYS });
   await throttleCpu(context, page, throttle);
   const screen = [];
   const first = [];
@@ -50,7 +53,7 @@ export async function insightBench(browser, { runs, throttle }) {
   await context.close();
   await server.close();
   console.log(
-    `Statistics tab with ${written.toLocaleString('en')} log entries over ${DAYS} days (CPU slowed ${throttle}×), median of ${runs} runs`,
+    `Statistics tab with ${written.toLocaleString('en')} log entries over ${HISTORY_DAYS} days (CPU slowed ${throttle}×), median of ${runs} runs`,
   );
   console.log(`  tab tap to screen painted               ${ms(median(screen))}   worst ${ms(Math.max(...screen))}`);
   console.log(`  tab tap to insight, first opening       ${ms(median(first))}   worst ${ms(Math.max(...first))}`);

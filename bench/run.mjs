@@ -11,7 +11,8 @@ import { FIRST_CARD_BUDGET, firstCardScripts, gzipBytes, kb } from '../scripts/c
 import { median, ms, withDeadline } from './measure.mjs';
 import { ANSWERS, OPENINGS, READ_MS, RELOADS, appRun, floorRun, screenTexts } from './figures.mjs';
 import { buildFloors } from './floors.mjs';
-import { insightBench } from './insight.mjs';
+import { HISTORY_DAYS, HISTORY_LOGS, insightBench } from './insight.mjs';
+import { seedHistory } from './history.mjs';
 
 const ROOT = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const BENCH_DIST = join(ROOT, 'node_modules/.bench-dist');
@@ -57,6 +58,18 @@ async function engineBench(browser) {
       `  computeStats            ${ms(m.stats)}   floor (bare read)   ${ms(m.bareRead)}   ratio ${(m.stats / m.bareRead).toFixed(2)}`,
     );
     console.log(`  recordAnswer            ${ms(m.answer)}`);
+    const logs = await seedHistory(page, { logs: HISTORY_LOGS, days: HISTORY_DAYS });
+    const hard = { first: [], again: [] };
+    for (let run = 0; run < RUNS; run += 1) {
+      // A fresh page: no answers kept from an earlier reading.
+      await page.reload();
+      await page.waitForFunction(() => document.title === 'ready');
+      hard.first.push(await page.evaluate(() => window.bench.hardCards()));
+      hard.again.push(await page.evaluate(() => window.bench.hardCards()));
+    }
+    console.log(
+      `  hard cards, ${logs.toLocaleString('en')} log entries: first reading ${ms(median(hard.first))} (worst ${ms(Math.max(...hard.first))}), again ${ms(median(hard.again))}`,
+    );
   } finally {
     await context.close();
     await server.close();

@@ -35,6 +35,8 @@ export interface SettingsRecord {
   autoPlayAudio: boolean;
   showPhonetics: boolean;
   unlockAllPhases: boolean;
+  /** New cards a due pass brings a day, over all phases; null for no limit. */
+  newCardsPerDay: number | null;
 }
 
 export const DEFAULT_SETTINGS: Readonly<SettingsRecord> = Object.freeze({
@@ -44,6 +46,7 @@ export const DEFAULT_SETTINGS: Readonly<SettingsRecord> = Object.freeze({
   autoPlayAudio: true,
   showPhonetics: true,
   unlockAllPhases: false,
+  newCardsPerDay: 30,
 });
 
 export class TobelinDB extends Dexie {

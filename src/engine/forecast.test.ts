@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { db } from './db';
 import { computeUpcomingDue, upcomingDue } from './forecast';
-import { recordAnswer, seedIfEmpty, setUnlockAllPhases } from './store';
+import { recordAnswer, seedIfEmpty, setNewCardsPerDay, setUnlockAllPhases } from './store';
 import { setLocalTime, withFreshStore } from './testing/fresh-store';
 
 withFreshStore();
@@ -56,6 +56,9 @@ describe('the days ahead', () => {
     // 27 letters still due today count tomorrow, with the wrong answer; the right one in three days.
     expect((await computeUpcomingDue('2026-04-02')).map((d) => d.count)).toEqual([28, 0, 1, 0, 0, 0, 0]);
     await setUnlockAllPhases(true);
+    // Thirty new cards a day, the ones over it on the days after; without a limit, all of them tomorrow.
+    expect((await computeUpcomingDue('2026-04-02')).map((d) => d.count)).toEqual([1 + 30, 30, 1 + 30, 30, 30, 30, 30]);
+    await setNewCardsPerDay(null);
     expect((await computeUpcomingDue('2026-04-02')).map((d) => d.count)).toEqual([28 + 999 + 200, 1, 1, 0, 0, 0, 0]);
   });
 });

@@ -35,11 +35,10 @@ export {
   observeSafetyCopy,
   observeSettings,
   observeStats,
-  observeUpcomingDue,
   type CardsOfType,
   type Observable,
 } from './live';
-export { UPCOMING_DAYS, computeUpcomingDue, upcomingDue, type DueDay } from './forecast';
+export type { DueDay } from './forecast';
 export {
   CardNotFoundError,
   UndoRefusedError,
@@ -59,7 +58,8 @@ export {
 } from './validate';
 export { getProgressEpoch, getSafetyCopyInfo, restoreSafetyCopy, takeSafetyCopy } from './safety';
 export type { SafetyCopyInfo } from './safety';
-export { computeInsight, observeInsight, type Insight } from './insightStore';
+export type { Insight } from './insightStore';
+export { observeHardCards, observeInsight, observeOpenCards, observeUpcomingDue } from './lazyRead';
 export {
   ACTIVITY_WEEKS,
   FORECAST_DAYS,
@@ -72,3 +72,18 @@ export {
   type TopicProgress,
 } from './insight';
 export { DAILY_GOAL_MAX, DAILY_GOAL_MIN, setDailyGoal } from './store';
+export {
+  NEW_CARDS_PER_DAY_DEFAULT,
+  NEW_CARDS_PER_DAY_MAX,
+  NEW_CARDS_PER_DAY_MIN,
+  NEW_CARDS_PER_DAY_STEP,
+  duePassOf,
+  isNewCard,
+  newCardsPerDayOf,
+  type DuePass,
+  type NewCardAllowance,
+  type NewCardsPerDay,
+} from './newCards';
+export type { HardCard } from './hardCards';
+export { observeNewCardAllowance } from './studyStore';
+export { setNewCardsPerDay } from './store';

@@ -5,6 +5,7 @@
 // to a key is calendar arithmetic and needs no time zone; only the step from an instant (a log's
 // timestamp) to its day uses the local zone, through the same rule as `toDateKey`.
 import type { ItemType } from '../content';
+import { allowanceLeft, isNewCard, type NewCardAllowance } from './newCards';
 import { addDays, daysBetween, isDue, MASTERED_BOX, type DateKey, type ScheduleState } from './schedule';
 
 /** Days shown by the forecast, today first. */
@@ -59,24 +60,42 @@ export interface DayCount {
 
 export interface ForecastCard extends ScheduleState {
   itemType: ItemType;
+  reviewCount?: number;
 }
 
 /**
- * Cards coming up on each of the next `days` days, today first. Each card of an open phase
- * counts once, on the first day on which it is due; today holds everything overdue.
+ * Cards coming up on each of the next `days` days, the first of them `first` (today, for the
+ * statistics). Each card of an open phase counts once, on the first day on which it is due; the
+ * first day holds everything overdue. With an allowance of new cards, cards never answered
+ * come at most its limit a day (on the first day, what is left of it): the ones over it are
+ * counted on the following days, as the due passes will bring them.
  */
 export function forecastDue(
   cards: readonly ForecastCard[],
   openTypes: ReadonlySet<ItemType>,
-  today: DateKey,
+  first: DateKey,
   days = FORECAST_DAYS,
+  newCards?: NewCardAllowance,
 ): DayCount[] {
-  const dates = Array.from({ length: days }, (_, i) => addDays(today, i));
+  const dates = Array.from({ length: days }, (_, i) => addDays(first, i));
   const counts = dates.map(() => 0);
+  const fresh = dates.map(() => 0);
+  const spread = newCards !== undefined && newCards.limit !== null;
   for (const card of cards) {
     if (!openTypes.has(card.itemType)) continue;
     const index = dates.findIndex((date) => isDue(card, date));
-    if (index >= 0) counts[index] += 1;
+    if (index < 0) continue;
+    if (spread && isNewCard(card)) fresh[index] += 1;
+    else counts[index] += 1;
+  }
+  if (spread) {
+    let waiting = 0;
+    fresh.forEach((count, i) => {
+      waiting += count;
+      const brought = Math.min(waiting, i === 0 ? allowanceLeft(newCards) : newCards.limit!);
+      counts[i] += brought;
+      waiting -= brought;
+    });
   }
   return dates.map((date, i) => ({ date, count: counts[i] }));
 }

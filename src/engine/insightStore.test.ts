@@ -1,7 +1,15 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { db } from './db';
 import { computeInsight, observeInsight, type Insight } from './insightStore';
-import { getSettings, recordAnswer, resetProgress, seedIfEmpty, setDailyGoal, setUnlockAllPhases } from './store';
+import {
+  getSettings,
+  recordAnswer,
+  resetProgress,
+  seedIfEmpty,
+  setDailyGoal,
+  setNewCardsPerDay,
+  setUnlockAllPhases,
+} from './store';
 import { setLocalTime, withFreshStore } from './testing/fresh-store';
 
 // Tehran runs three and a half hours ahead of UTC: the first answer below falls on the previous
@@ -77,6 +85,24 @@ describe('a known history', () => {
       ...mastered,
       { key: 'word_160', changes: { box: 3 as const, nextReviewDate: '2026-06-12' } },
     ]);
+    // Thirty new cards a day (today's less the two letters first answered today), the rest on the days after.
+    expect((await computeInsight('2026-06-10')).forecast.map((day) => day.count)).toEqual([
+      28,
+      30,
+      30,
+      3 + 30,
+      1 + 30,
+      30,
+      30,
+      30,
+      30,
+      30,
+      30,
+      30,
+      30,
+      30,
+    ]);
+    await setNewCardsPerDay(null);
     const insight = await computeInsight('2026-06-10');
     expect(insight.forecast.map((day) => day.count)).toEqual([25 + 996 + 200, 0, 1, 3, 1, 0, 0, 0, 0, 0, 3, 0, 0, 0]);
     expect(insight.wordTopics).toHaveLength(20);
@@ -158,6 +184,7 @@ describe('daily goal', () => {
       autoPlayAudio: true,
       showPhonetics: true,
       unlockAllPhases: true,
+      newCardsPerDay: 30,
     });
     expect((await computeInsight()).goal.goal).toBe(stored);
   });
@@ -174,6 +201,7 @@ describe('daily goal', () => {
       autoPlayAudio: true,
       showPhonetics: true,
       unlockAllPhases: false,
+      newCardsPerDay: 30,
     });
   });
 

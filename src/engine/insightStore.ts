@@ -9,6 +9,7 @@ import {
   dayRange,
   dayStartIso,
   daysFrom,
+  FORECAST_DAYS,
   forecastDue,
   streaksOf,
   topicProgressOf,
@@ -16,7 +17,7 @@ import {
   type Streaks,
   type TopicProgress,
 } from './insight';
-import { PHASE_ITEM_TYPES, phaseProgressOf } from './progress';
+import { PHASE_ITEM_TYPES, allowanceFrom, answersOfDay, phaseProgressOf } from './progress';
 import { toDateKey, type DateKey } from './schedule';
 import { getAllCards, getSettings } from './store';
 
@@ -109,12 +110,15 @@ async function pastAnswers(today: DateKey, calendarStart: DateKey): Promise<Past
 export async function computeInsight(today: DateKey = toDateKey()): Promise<Insight> {
   return db.transaction('r', db.cards, db.settings, db.reviewLogs, async () => {
     const start = activityStart(today);
-    const [cards, settings, past, answeredToday] = await Promise.all([
+    const [cards, settings, past, answersToday] = await Promise.all([
       getAllCards(),
       getSettings(),
       pastAnswers(today, start),
-      countBetween(...dayRange(today)),
+      answersOfDay(today),
     ]);
+    const answeredToday = answersToday.length;
+    const byId = new Map(cards.map((card) => [card.id, card]));
+    const allowance = allowanceFrom(settings, answersToday, (id) => byId.get(id), today);
     const activity = daysFrom(start, today).map((date, i) => ({
       date,
       count: i < past.counts.length ? past.counts[i] : answeredToday,
@@ -128,7 +132,7 @@ export async function computeInsight(today: DateKey = toDateKey()): Promise<Insi
     );
     return {
       today,
-      forecast: forecastDue(cards, openTypes, today),
+      forecast: forecastDue(cards, openTypes, today, FORECAST_DAYS, allowance),
       activity,
       streak: streaksOf(activeDays, today),
       goal: { goal: settings?.dailyGoal ?? DEFAULT_SETTINGS.dailyGoal, answeredToday },

@@ -4,7 +4,6 @@
 import Dexie, { liveQuery, type Observable, type Observer } from 'dexie';
 import type { ItemType } from '../content';
 import type { Card, SettingsRecord } from './db';
-import { computeUpcomingDue, type DueDay } from './forecast';
 import { PHASE_ITEM_TYPES, computePhaseProgress, computeStats, type PhaseProgress, type Stats } from './progress';
 import { getProgressEpoch, getSafetyCopyInfo, type SafetyCopyInfo } from './safety';
 import type { DateKey } from './schedule';
@@ -114,6 +113,3 @@ export const observeProgressEpoch = (): Observable<number> => liveQuery(getProgr
 
 /** What the safety copy holds, while there is one. */
 export const observeSafetyCopy = (): Observable<SafetyCopyInfo | undefined> => liveQuery(getSafetyCopyInfo);
-
-/** Cards due on each of the next days over the open phases, tomorrow first. */
-export const observeUpcomingDue = (today: DateKey): Observable<DueDay[]> => liveQuery(() => computeUpcomingDue(today));

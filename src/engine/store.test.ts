@@ -61,6 +61,7 @@ describe('seeding', () => {
       autoPlayAudio: true,
       showPhonetics: true,
       unlockAllPhases: false,
+      newCardsPerDay: 30,
     });
     expect(await getAllLogs()).toEqual([]);
     expect(console.info).toHaveBeenCalledWith('Initialized Tobelin Database with 1229 total cards.');
@@ -128,6 +129,7 @@ describe('start-up repair', () => {
       autoPlayAudio: true,
       showPhonetics: true,
       unlockAllPhases: false,
+      newCardsPerDay: 30,
     });
     await recordAnswer('alpha_3', true);
     const put = vi.spyOn(db.cards, 'bulkPut');
@@ -213,6 +215,7 @@ describe('start-up repair', () => {
       autoPlayAudio: true,
       showPhonetics: true,
       unlockAllPhases: false,
+      newCardsPerDay: 30,
     });
     expect(console.info).toHaveBeenCalledTimes(1);
   });
@@ -235,7 +238,22 @@ describe('start-up repair', () => {
       autoPlayAudio: true,
       showPhonetics: true,
       unlockAllPhases: true,
+      newCardsPerDay: 30,
     });
+  });
+
+  test.each([
+    ['lots', 30],
+    [0, 30],
+    [7.5, 30],
+    [120, 30],
+    [null, null],
+    [45, 45],
+  ])('new cards a day stored as %j reads %j after the repair', async (stored, repaired) => {
+    await prepareStore();
+    await db.settings.update('global', { newCardsPerDay: stored as never });
+    await prepareStore();
+    expect(await getSettings()).toMatchObject({ newCardsPerDay: repaired, dailyGoal: 20 });
   });
 
   test('a failing write leaves the store as it was', async () => {
@@ -370,6 +388,7 @@ test('the unlock switch writes its one field, and the whole record with the defa
     autoPlayAudio: true,
     showPhonetics: true,
     unlockAllPhases: true,
+    newCardsPerDay: 30,
   });
   await db.settings.clear();
   await setUnlockAllPhases(true);
@@ -380,6 +399,7 @@ test('the unlock switch writes its one field, and the whole record with the defa
     autoPlayAudio: true,
     showPhonetics: true,
     unlockAllPhases: true,
+    newCardsPerDay: 30,
   });
 });
 

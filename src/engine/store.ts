@@ -4,6 +4,7 @@
 import type { ItemType } from '../content';
 import { db, DEFAULT_SETTINGS, type Card, type ReviewLog, type SettingsRecord } from './db';
 import { bumpProgressEpoch, takeSafetyCopy } from './safety';
+import { isNewCardsPerDay, type NewCardsPerDay } from './newCards';
 import { boxAfterAnswer, nextReviewDateFor, toDateKey, type DateKey } from './schedule';
 import { CATALOGUE_IDS, catalogueCardOf, newCard, repairCard, sameCard } from './validate';
 
@@ -44,14 +45,20 @@ export async function seedIfEmpty(): Promise<void> {
   if (added > 0) logInitialized(added);
 }
 
+/** Whether a stored settings field holds a value of its kind; the default's type decides for the fields without a rule of their own. */
+function settingFits(key: string, value: unknown): boolean {
+  if (key === 'dailyGoal') return Number.isSafeInteger(value);
+  if (key === 'newCardsPerDay') return isNewCardsPerDay(value);
+  return typeof value === typeof DEFAULT_SETTINGS[key as keyof SettingsRecord];
+}
+
 /** The settings fields to write: the defaults for every missing or mistyped field (all of them without a record); undefined when none. */
 function settingsRepair(stored: SettingsRecord | undefined): Partial<SettingsRecord> | undefined {
   if (!stored) return { ...DEFAULT_SETTINGS };
   const changes: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(DEFAULT_SETTINGS)) {
     const current: unknown = Object.hasOwn(stored, key) ? stored[key as keyof SettingsRecord] : undefined;
-    const fits = typeof current === typeof value && (key !== 'dailyGoal' || Number.isSafeInteger(current));
-    if (!fits) changes[key] = value;
+    if (!settingFits(key, current)) changes[key] = value;
   }
   return Object.keys(changes).length > 0 ? (changes as Partial<SettingsRecord>) : undefined;
 }
@@ -256,4 +263,16 @@ export async function setDailyGoal(goal: number): Promise<number> {
       await db.settings.put({ ...DEFAULT_SETTINGS, dailyGoal });
   });
   return dailyGoal;
+}
+
+/**
+ * Sets how many new cards a day brings: a whole number from 5 to 100, or null for no limit.
+ * With no record yet, the record is written with its defaults and this value.
+ */
+export async function setNewCardsPerDay(newCardsPerDay: NewCardsPerDay): Promise<void> {
+  if (!isNewCardsPerDay(newCardsPerDay)) throw new RangeError(`Not a number of new cards a day: ${newCardsPerDay}`);
+  await db.transaction('rw', db.settings, async () => {
+    if ((await db.settings.update('global', { newCardsPerDay })) === 0)
+      await db.settings.put({ ...DEFAULT_SETTINGS, newCardsPerDay });
+  });
 }

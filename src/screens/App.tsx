@@ -1,7 +1,7 @@
 import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import { observeStats, prepareStore, startStore, storeIsOpen } from '../engine';
 import { registerServiceWorker } from '../platform';
-import { readAutoPlay, writeAutoPlay } from './base/preferences';
+import { readAutoPlay, writeAutoPlay, writeStudySource } from './base/preferences';
 import { ReviewScreen } from './review/ReviewScreen';
 import { LazyFallback, ScreenBoundary, firstScreenReady, useFirstScreenShown, useLiveResult, useToday } from './shared';
 import { AppHeader } from './shell/AppHeader';
@@ -10,6 +10,7 @@ import { StoreUnavailable, UpdateOffer } from './shell/StoreNotices';
 import { TabBar } from './shell/TabBar';
 import { useStoreConnection, useUpdateReady } from './shell/useShellState';
 import type { TopicKind } from './stats/TopicProgress';
+import type { StudySource } from './base/studySource';
 import type { TabId } from './base/tabs';
 
 type Stage = 'loading' | 'failed' | 'newer' | 'ready';
@@ -175,6 +176,8 @@ export function App() {
   // A topic tapped on the statistics screen opens its browser filtered on it, for that visit only.
   const [requestedTopic, setRequestedTopic] = useState<{ kind: TopicKind; categoryId: string } | null>(null);
   const topicOf = (kind: TopicKind) => (requestedTopic?.kind === kind ? requestedTopic.categoryId : undefined);
+  // A session of a topic, the favourites or the hard cards asked for on another screen starts the review tab on it.
+  const [requestedSource, setRequestedSource] = useState<StudySource | null>(null);
 
   // A new screen starts at its top, not at the scroll position the previous one left.
   const selectTab = (id: TabId) => {
@@ -183,7 +186,15 @@ export function App() {
     firstScreenReady();
     window.scrollTo(0, 0);
     setRequestedTopic(null);
+    setRequestedSource(null);
     setActiveTab(id);
+  };
+
+  const startStudy = (source: StudySource) => {
+    // The learner's choice: the review screen keeps to it at the next start too.
+    writeStudySource(source);
+    selectTab('leitner');
+    setRequestedSource(source);
   };
 
   const openTopic = (kind: TopicKind, categoryId: string) => {
@@ -210,10 +221,14 @@ export function App() {
         ) : (
           <ScreenBoundary key={activeTab} name={activeTab}>
             <Suspense fallback={<LazyFallback />}>
-              {activeTab === 'leitner' && <ReviewScreen autoPlayAudio={autoPlay} today={today} />}
+              {activeTab === 'leitner' && (
+                <ReviewScreen autoPlayAudio={autoPlay} today={today} initialSource={requestedSource ?? undefined} />
+              )}
               {activeTab === 'alphabet' && <AlphabetScreen />}
-              {activeTab === 'vocab' && <VocabularyScreen initialCategory={topicOf('word')} />}
-              {activeTab === 'sentences' && <SentencesScreen initialCategory={topicOf('sentence')} />}
+              {activeTab === 'vocab' && <VocabularyScreen initialCategory={topicOf('word')} onStudy={startStudy} />}
+              {activeTab === 'sentences' && (
+                <SentencesScreen initialCategory={topicOf('sentence')} onStudy={startStudy} />
+              )}
               {activeTab === 'quiz' && <QuizScreen />}
               {activeTab === 'stats' && (
                 <StatsScreen
@@ -221,6 +236,7 @@ export function App() {
                   failed={live.error !== undefined}
                   onRefreshStats={() => setStatsReads((n) => n + 1)}
                   onOpenTopic={openTopic}
+                  onStudy={startStudy}
                   today={today}
                 />
               )}

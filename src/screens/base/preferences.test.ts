@@ -1,5 +1,12 @@
 import { afterEach, expect, test, vi } from 'vitest';
-import { AUTOPLAY_KEY, readAutoPlay, writeAutoPlay } from './preferences';
+import {
+  AUTOPLAY_KEY,
+  SOURCE_KEY,
+  readAutoPlay,
+  readStudySource,
+  writeAutoPlay,
+  writeStudySource,
+} from './preferences';
 import { dueBadgeText } from './tabs';
 
 afterEach(() => vi.unstubAllGlobals());
@@ -9,6 +16,7 @@ function fakeStorage(initial: Record<string, string>) {
   return {
     getItem: (k: string) => values.get(k) ?? null,
     setItem: (k: string, v: string) => void values.set(k, v),
+    removeItem: (k: string) => void values.delete(k),
     values,
   };
 }
@@ -41,4 +49,28 @@ test.each([
   [1229, '99+'],
 ])('a due count of %i shows %s', (count, badge) => {
   expect(dueBadgeText(count)).toBe(badge);
+});
+
+test.each([
+  [null, null],
+  ['favorites', { kind: 'favorites' }],
+  ['hard', { kind: 'hard' }],
+  ['cat_travel', { kind: 'topic', topic: 'cat_travel' }],
+  ['scat_travel', { kind: 'topic', topic: 'scat_travel' }],
+  ['cat_unknown', null],
+  ['', null],
+  ['due', null],
+])('a kept source %j reads as %j', (stored, source) => {
+  vi.stubGlobal('localStorage', fakeStorage(stored === null ? {} : { [SOURCE_KEY]: stored }));
+  expect(readStudySource()).toEqual(source);
+});
+
+test('a chosen source is kept as text, and forgotten when a phase is chosen', () => {
+  const storage = fakeStorage({});
+  vi.stubGlobal('localStorage', storage);
+  writeStudySource({ kind: 'topic', topic: 'cat_food' });
+  expect(storage.values.get(SOURCE_KEY)).toBe('cat_food');
+  expect(readStudySource()).toEqual({ kind: 'topic', topic: 'cat_food' });
+  writeStudySource(null);
+  expect(storage.values.has(SOURCE_KEY)).toBe(false);
 });

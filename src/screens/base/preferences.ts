@@ -1,19 +1,37 @@
-// The auto-play preference lives in the browser's key-value store, apart from the progress store.
+// The preferences live in the browser's key-value store, apart from the progress store: the
+// auto-play switch, and the source of cards the review screen was last studying.
+import { sourceFromText, sourceText, type StudySource } from './studySource';
+
 export const AUTOPLAY_KEY = 'leitner_autoplay';
+export const SOURCE_KEY = 'leitner_source';
+
+/** The text kept under `key`; null when there is none or the store cannot be read. */
+function readText(key: string): string | null {
+  try {
+    return localStorage.getItem(key);
+  } catch {
+    return null;
+  }
+}
+
+/** Keeps `text` under `key`, or forgets the key for null; a store that refuses is logged. */
+function keepText(key: string, text: string | null, what: string): void {
+  try {
+    if (text === null) localStorage.removeItem(key);
+    else localStorage.setItem(key, text);
+  } catch (error) {
+    console.warn(`Saving the ${what} preference failed:`, error);
+  }
+}
 
 /** On unless the stored text is exactly "false". */
-export function readAutoPlay(): boolean {
-  try {
-    return localStorage.getItem(AUTOPLAY_KEY) !== 'false';
-  } catch {
-    return true;
-  }
-}
+export const readAutoPlay = (): boolean => readText(AUTOPLAY_KEY) !== 'false';
 
-export function writeAutoPlay(on: boolean): void {
-  try {
-    localStorage.setItem(AUTOPLAY_KEY, on ? 'true' : 'false');
-  } catch (error) {
-    console.warn('Saving the auto-play preference failed:', error);
-  }
-}
+export const writeAutoPlay = (on: boolean): void => keepText(AUTOPLAY_KEY, on ? 'true' : 'false', 'auto-play');
+
+/** The source of cards last chosen on the review screen; null for a phase's own cards, or a text that names no source. */
+export const readStudySource = (): StudySource | null => sourceFromText(readText(SOURCE_KEY));
+
+/** Keeps the chosen source; null (a phase's own cards chosen) forgets it. */
+export const writeStudySource = (source: StudySource | null): void =>
+  keepText(SOURCE_KEY, source && sourceText(source), 'review source');

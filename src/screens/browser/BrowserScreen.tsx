@@ -10,6 +10,8 @@ import { EmptyState } from './EmptyState';
 import { prepareSearch, searchEntries, type SearchableEntry } from './filterEntries';
 import { WindowedList } from './WindowedList';
 import { FA } from '../base/strings';
+import type { StudySource } from '../base/studySource';
+import { StudyChosen } from './StudyChosen';
 
 /** Everything in which the dictionary and the phrasebook differ. */
 export interface BrowserConfig<T extends SearchableEntry> {
@@ -36,9 +38,12 @@ const chipClass = (marked: boolean) =>
 export function BrowserScreen<T extends SearchableEntry>({
   config,
   initialCategory = 'all',
+  onStudy,
 }: {
   config: BrowserConfig<T>;
   initialCategory?: string;
+  /** Starts a review session of the chosen topic, or of the favourites. */
+  onStudy?: (source: StudySource) => void;
 }) {
   const { itemType, entries, categories } = config;
   const [query, setQuery] = useState('');
@@ -111,6 +116,8 @@ export function BrowserScreen<T extends SearchableEntry>({
     [listed, cards, listClass, tile, speak, toggle],
   );
 
+  const hasFavorites = useMemo(() => [...cards.values()].some((card) => card.isFavorite === true), [cards]);
+
   const chooseCategory = (id: string) => {
     setCategory(id);
     setFavoritesOnly(false);
@@ -156,6 +163,12 @@ export function BrowserScreen<T extends SearchableEntry>({
         ))}
       </div>
       <Notice text={notice} />
+      <StudyChosen
+        category={favoritesOnly ? null : category}
+        favoritesOnly={favoritesOnly}
+        hasFavorites={hasFavorites}
+        onStudy={onStudy}
+      />
       <div className="flex flex-col gap-2" role="status">
         <p className="text-xs text-slate-400" data-testid="count-line">
           <BidiText text={config.countLine(shown.length)} />

@@ -1,6 +1,7 @@
 import { SENTENCE_CATEGORIES, WORD_CATEGORIES, type SentenceEntry, type WordEntry } from '../../content';
 import { useEntries } from '../shared';
 import { FA } from '../base/strings';
+import type { StudySource } from '../base/studySource';
 import { BrowserScreen, type BrowserConfig } from './BrowserScreen';
 import { keepMarksOnTheirLine } from './frenchText';
 
@@ -59,15 +60,23 @@ const PHRASEBOOK: Omit<BrowserConfig<SentenceEntry>, 'entries'> = {
 };
 
 // Each browser waits for its entries, which load from a chunk of their own.
-/** `initialCategory`: the topic the screen opens on, when another screen asked for one. */
-export function VocabularyScreen({ initialCategory }: { initialCategory?: string }) {
-  const words = useEntries('word');
-  return words ? <BrowserScreen config={{ ...DICTIONARY, entries: words }} initialCategory={initialCategory} /> : null;
+interface BrowserProps {
+  /** The topic the screen opens on, when another screen asked for one. */
+  initialCategory?: string;
+  /** Starts a review session of the chosen topic or of the favourites. */
+  onStudy?: (source: StudySource) => void;
 }
 
-export function SentencesScreen({ initialCategory }: { initialCategory?: string }) {
+export function VocabularyScreen({ initialCategory, onStudy }: BrowserProps) {
+  const words = useEntries('word');
+  return words ? (
+    <BrowserScreen config={{ ...DICTIONARY, entries: words }} initialCategory={initialCategory} onStudy={onStudy} />
+  ) : null;
+}
+
+export function SentencesScreen({ initialCategory, onStudy }: BrowserProps) {
   const sentences = useEntries('sentence');
   return sentences ? (
-    <BrowserScreen config={{ ...PHRASEBOOK, entries: sentences }} initialCategory={initialCategory} />
+    <BrowserScreen config={{ ...PHRASEBOOK, entries: sentences }} initialCategory={initialCategory} onStudy={onStudy} />
   ) : null;
 }

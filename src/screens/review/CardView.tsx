@@ -1,6 +1,6 @@
 import { Check, Star, Volume2, X } from 'lucide-react';
 import { useId, type Ref } from 'react';
-import { BOX_INTERVAL_DAYS, boxAfterAnswer, type Card } from '../../engine';
+import { BOX_INTERVAL_DAYS, boxAfterAnswer, isNewCard, type Card } from '../../engine';
 import { BidiText, BoxBadge, IconButton, ProgressBar } from '../shared';
 import { FA } from '../base/strings';
 import type { CardFace } from './cardFace';
@@ -40,7 +40,17 @@ export function CardView({
         <span>
           <BidiText text={FA.cardPosition(position + 1, length)} />
         </span>
-        <BoxBadge box={card.box} label={FA.boxBadge(card.box, BOX_INTERVAL_DAYS[card.box])} />
+        <span className="flex items-center gap-1.5">
+          {isNewCard(card) && (
+            <span
+              className="rounded-full bg-sky-500/15 px-2 py-0.5 text-xs font-bold text-sky-300"
+              data-testid="new-badge"
+            >
+              {FA.newBadge}
+            </span>
+          )}
+          <BoxBadge box={card.box} label={FA.boxBadge(card.box, BOX_INTERVAL_DAYS[card.box])} />
+        </span>
       </div>
       <ProgressBar share={(position + 1) / length} label={FA.reviewProgress} />
       <article

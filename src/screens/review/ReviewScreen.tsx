@@ -1,12 +1,23 @@
-import { PartyPopper, RefreshCw, Lock } from 'lucide-react';
-import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { Lock, RefreshCw, Trophy } from 'lucide-react';
+import {
+  lazy,
+  memo,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { playSound, pronounce } from '../../audio';
 import {
   MASTERED_BOX,
   PHASE_ITEM_TYPES,
   boxAfterAnswer,
-  isDue,
   observeCardsOfType,
+  observeNewCardAllowance,
+  observeOpenCards,
   observePhaseProgress,
   observeProgressEpoch,
   recordAnswerForUndo,
@@ -35,13 +46,22 @@ import {
   useShortcuts,
 } from '../shared';
 import { FA } from '../base/strings';
+import { readStudySource, writeStudySource } from '../base/preferences';
+import { topicOf, type StudySource } from '../base/studySource';
 import { CardView } from './CardView';
+import { passListOf } from './passList';
 import { PhaseSelector } from './PhaseSelector';
 import { cardFaceOf } from './cardFace';
 import { REVIEW_KEYS } from './reviewKeys';
-import { SessionSummary } from './SessionSummary';
-import { UndoBar } from './UndoBar';
-import { answerToUndo, createSessionStore, sessionBasis, shownCardId, type ReviewMode } from './session';
+import {
+  answerToUndo,
+  createSessionStore,
+  sessionBasis,
+  shownCardId,
+  startingSession,
+  type ReviewMode,
+  type SessionAction,
+} from './session';
 
 export type { ReviewMode } from './session';
 
@@ -54,15 +74,30 @@ export function clampPhase(phase: Phase, progress: PhaseProgress): Phase {
 
 const isUnlocked = (phase: Phase, progress: PhaseProgress) => progress[`phase${phase}`].isUnlocked;
 
-/** The review screen; the shell's other changes (a new summary in the header) do not render it again. */
+// What no first card needs loads after it (see `later`).
+const later = () => import('./later');
+const SourceBar = lazy(() => later().then((parts) => ({ default: parts.SourceBar })));
+const UndoBar = lazy(() => later().then((parts) => ({ default: parts.UndoBar })));
+const EmptySource = lazy(() => later().then((parts) => ({ default: parts.EmptySource })));
+const SessionSummary = lazy(() => later().then((parts) => ({ default: parts.SessionSummary })));
+
+/**
+ * The review screen; the shell's other changes (a new summary in the header) do not render it
+ * again. It starts on `initialSource` when another screen asked for one, else on the source
+ * kept from the last visit (or the due cards of phase 1).
+ */
 export const ReviewScreen = memo(function ReviewScreen({
   autoPlayAudio,
   today,
+  initialSource,
 }: {
   autoPlayAudio: boolean;
   today: DateKey;
+  initialSource?: StudySource;
 }) {
-  const [store] = useState(createSessionStore);
+  const [store] = useState(() =>
+    createSessionStore(startingSession(initialSource ?? readStudySource(), initialSource === undefined)),
+  );
   const session = useSyncExternalStore(store.subscribe, store.get);
   const { notice, showNotice } = useNotice();
   const [keysShown, setKeysShown] = useState(false);
@@ -79,11 +114,30 @@ export const ReviewScreen = memo(function ReviewScreen({
   // Only a later replacement of the progress matters here: its reading waits until the first card is shown.
   const firstShown = useFirstScreenShown();
   const epoch = useLive(firstShown ? observeProgressEpoch : null, [firstShown]);
-  const listed = progress ? clampPhase(session.selectedPhase, progress) : 1;
-  const itemType = PHASE_ITEM_TYPES[listed];
-  const live = useLive(() => observeCardsOfType(itemType, session.read), [itemType, session.read]);
+  const { mode, read } = session;
+  // A topic lists its phase's cards; the favourites and the hard cards those of every open phase.
+  const topic = mode === 'topic' && session.topic !== null ? topicOf(session.topic) : undefined;
+  const acrossPhases = mode === 'favorites' || mode === 'hard';
+  const listed = topic ? topic.phase : progress ? clampPhase(session.selectedPhase, progress) : 1;
+  const itemType = topic ? topic.itemType : PHASE_ITEM_TYPES[listed];
+  const typeRead = acrossPhases ? null : itemType;
+  const live = useLive(typeRead ? () => observeCardsOfType(typeRead, read) : null, [typeRead, read]);
+  const withHard = mode === 'hard';
+  const openLive = useLive(acrossPhases ? () => observeOpenCards(read, withHard) : null, [
+    acrossPhases,
+    withHard,
+    read,
+  ]);
   // An emission of the previous subscription is kept until the new one arrives: tell them apart.
-  const cards = live?.itemType === itemType && live.read === session.read ? live.cards : undefined;
+  const chosen = acrossPhases && openLive?.read === read ? openLive : undefined;
+  const cards = acrossPhases
+    ? chosen?.cards
+    : live?.itemType === itemType && live.read === read
+      ? live.cards
+      : undefined;
+  const allowanceLive = useLive(mode === 'due' ? () => observeNewCardAllowance(today) : null, [mode === 'due', today]);
+  const allowance = allowanceLive?.today === today ? allowanceLive : undefined;
+  const hard = chosen?.hard;
   const cardMap = useMemo(() => new Map(cards?.map((card) => [card.id, card])), [cards]);
 
   // A pass starts when there is none, and anew when what it was built from has changed:
@@ -93,15 +147,20 @@ export const ReviewScreen = memo(function ReviewScreen({
   const [firstEpoch, setFirstEpoch] = useState<number>();
   if (firstEpoch === undefined && epoch !== undefined) setFirstEpoch(epoch);
   const epochMark = epoch === undefined || epoch === firstEpoch ? 'first' : epoch;
-  const basis = progress
-    ? sessionBasis({
-        epoch: epochMark,
-        phase: listed,
-        unlocked: isUnlocked(listed, progress),
-        mode: session.mode,
-        today,
-      })
-    : null;
+  const unlocked = progress ? isUnlocked(listed, progress) : false;
+  // Beyond the phase and the mode: the new cards a day of a due pass, the topic, the open phases.
+  const chosenBy =
+    mode === 'due'
+      ? allowance && String(allowance.limit)
+      : mode === 'topic'
+        ? String(session.topic)
+        : acrossPhases && progress
+          ? `${progress.phase2.isUnlocked}${progress.phase3.isUnlocked}`
+          : '';
+  const basis =
+    progress && chosenBy !== undefined
+      ? sessionBasis({ epoch: epochMark, phase: listed, unlocked, mode, today, source: chosenBy })
+      : null;
   // Before the browser paints: a screen whose cards are at hand shows its first card in its first frame.
   useLayoutEffect(() => {
     const built = store.get().basis;
@@ -113,13 +172,33 @@ export const ReviewScreen = memo(function ReviewScreen({
       return;
     }
     if (!cards) return;
-    const listedCards = session.mode === 'due' ? cards.filter((card) => isDue(card, today)) : cards;
-    store.dispatch({ type: 'loaded', phase: listed, ids: shuffled(listedCards.map((card) => card.id)), basis });
-  }, [basis, cards, listed, session.mode, session.basis, today, store]);
+    const list = passListOf({ mode, topic: session.topic, unlocked, cards, allowance, hard, today });
+    if (!list) return;
+    // A source kept from the last visit that has become empty or locked gives way to the due cards.
+    if (session.restored && (list.ids.length === 0 || !unlocked)) {
+      store.dispatch({ type: 'select', mode: 'due', phase: 1 });
+      return;
+    }
+    const ids = mode === 'hard' ? list.ids : shuffled(list.ids);
+    store.dispatch({ type: 'loaded', phase: listed, ids, basis, newCards: list.newCards });
+  }, [
+    basis,
+    cards,
+    listed,
+    mode,
+    session.topic,
+    session.restored,
+    session.basis,
+    unlocked,
+    allowance,
+    hard,
+    today,
+    store,
+  ]);
 
   const shownId = shownCardId(session);
   const card = shownId === undefined ? undefined : cardMap.get(shownId);
-  const entries = useEntries(itemType);
+  const entries = useEntries(card?.itemType ?? itemType);
   const face = card && entries ? cardFaceOf(card, entries) : null;
   const loading = session.ids === null || !entries;
   useEffect(() => {
@@ -197,9 +276,27 @@ export const ReviewScreen = memo(function ReviewScreen({
     });
   };
 
-  const selectPhase = (phase: Phase) => store.dispatch({ type: 'select', phase });
-  const selectMode = (mode: ReviewMode) => store.dispatch({ type: 'select', mode });
-  const { selectedPhase, mode } = session;
+  /** A choice of the learner's: the source it leads to (null for a phase's own cards) is kept for the next visit. */
+  const choose = (action: Extract<SessionAction, { type: 'select' }>, source: StudySource | null = null) => {
+    store.dispatch(action);
+    writeStudySource(source);
+  };
+  // A phase chosen while a source across the phases is studied leads to that phase's due cards.
+  const selectPhase = (phase: Phase) =>
+    choose({ type: 'select', phase, mode: mode === 'due' || mode === 'all' ? undefined : 'due' });
+  const selectMode = (next: ReviewMode) => choose({ type: 'select', mode: next });
+  const chooseSource = (source: StudySource) =>
+    choose(
+      {
+        type: 'select',
+        mode: source.kind,
+        topic: source.kind === 'topic' ? source.topic : null,
+        phase: source.kind === 'topic' ? topicOf(source.topic)?.phase : undefined,
+      },
+      source,
+    );
+  const { selectedPhase, newCards } = session;
+  const emptySource = session.finished && length === 0 && mode !== 'due' && mode !== 'all';
 
   const locked = progress ? !isUnlocked(selectedPhase, progress) : selectedPhase !== 1;
   const shown = card && face ? card : undefined;
@@ -251,8 +348,28 @@ export const ReviewScreen = memo(function ReviewScreen({
           <BidiText text={FA.listLength(length)} />
         </span>
       </div>
+      {/* Kept as tall as the bar while its code loads, so the card does not move. */}
+      <Suspense fallback={<div className="min-h-11" />}>
+        <SourceBar
+          mode={mode}
+          topic={session.topic}
+          progress={progress ?? null}
+          onChoose={chooseSource}
+          onBack={() => selectMode('due')}
+        />
+      </Suspense>
+      {/* A due pass's new cards today, and the phase's new cards left for later days. */}
+      {mode === 'due' && newCards && !loading && (newCards.today > 0 || newCards.waiting > 0) && (
+        <p className="text-xs leading-6 text-sky-200" data-testid="new-cards-line">
+          {FA.newCardsLine(newCards.today, newCards.waiting)}
+        </p>
+      )}
       <Notice text={notice} />
-      {!loading && <UndoBar recent={session.recent} canUndo={session.answered.length > 0} onUndo={undo} />}
+      {!loading && (
+        <Suspense fallback={<div className="min-h-11" />}>
+          <UndoBar recent={session.recent} canUndo={session.answered.length > 0} onUndo={undo} />
+        </Suspense>
+      )}
       {loading ? (
         <div className="flex flex-col items-center gap-3 py-16 text-center text-sm text-slate-400" role="status">
           <div
@@ -274,23 +391,29 @@ export const ReviewScreen = memo(function ReviewScreen({
           onAnswer={(isCorrect) => answerCard(card, isCorrect)}
           cardRef={cardElement}
         />
+      ) : emptySource ? (
+        <Suspense fallback={null}>
+          <EmptySource mode={mode} unlocked={unlocked} onBack={() => selectMode('due')} />
+        </Suspense>
       ) : (
         <div
           className="flex flex-col items-center gap-3 rounded-3xl border border-slate-800 bg-slate-900 p-6 text-center"
           data-testid="end-panel"
         >
-          <PartyPopper size={44} className="text-amber-400" aria-hidden />
+          <Trophy size={44} className="text-amber-400" aria-hidden />
           <h2 className="text-lg font-bold leading-8 text-slate-50">
             {mode === 'due' ? FA.dueDoneHeading : FA.allDoneHeading}
           </h2>
           <p className="text-sm leading-7 text-slate-300">
             <BidiText text={mode === 'due' ? FA.dueDoneLine : FA.allDoneLine(session.answerCount)} />
           </p>
-          <SessionSummary answered={session.answered} today={today} />
+          <Suspense fallback={null}>
+            <SessionSummary answered={session.answered} today={today} />
+          </Suspense>
           <div className="mt-2 flex w-full flex-col gap-2">
             <button
               type="button"
-              onClick={() => store.dispatch({ type: 'select', mode: 'all', clearCount: true })}
+              onClick={() => choose({ type: 'select', mode: 'all', clearCount: true })}
               className="min-h-12 rounded-2xl bg-rose-600 font-bold text-white active:scale-95"
             >
               {FA.startFreePractice}

@@ -3,8 +3,13 @@
 // on screen, never for one already answered. The answers of the pass are kept, newest last,
 // so that they can be taken back one by one to the start of the pass.
 import type { AnsweredCard, Phase } from '../../engine';
+import { topicOf, type StudySource } from '../base/studySource';
 
-export type ReviewMode = 'due' | 'all';
+/**
+ * Which cards a pass lists: the selected phase's due cards or all of them (free practice), or
+ * the cards of a source chosen across the phases (see `StudySource`), which run like free practice.
+ */
+export type ReviewMode = 'due' | 'all' | StudySource['kind'];
 
 export interface ReviewSession {
   /** Grows with every new pass; an answer started in an older pass changes nothing. */
@@ -13,10 +18,19 @@ export interface ReviewSession {
   read: number;
   selectedPhase: Phase;
   mode: ReviewMode;
+  /** The topic's id while the mode is `topic`. */
+  topic: string | null;
+  /**
+   * The source was kept from an earlier visit rather than chosen now: when it has become empty
+   * or locked, the screen falls back to the due cards.
+   */
+  restored: boolean;
   /** The card ids of the pass in their shuffled order, fixed when it starts; null while loading. */
   ids: readonly string[] | null;
   /** What the pass was built from (see `sessionBasis`); a change of it starts a new pass. */
   basis: string | null;
+  /** In a due pass: its new cards, and the phase's new cards left for later days. */
+  newCards: { today: number; waiting: number } | null;
   position: number;
   flipped: boolean;
   /** The id of the card whose answer is being recorded: no other tap is taken meanwhile. */
@@ -37,8 +51,14 @@ export interface PassAnswer {
 }
 
 export type SessionAction =
-  | { type: 'select'; phase?: Phase; mode?: ReviewMode; clearCount?: boolean }
-  | { type: 'loaded'; phase: Phase; ids: readonly string[]; basis: string }
+  | { type: 'select'; phase?: Phase; mode?: ReviewMode; topic?: string | null; clearCount?: boolean }
+  | {
+      type: 'loaded';
+      phase: Phase;
+      ids: readonly string[];
+      basis: string;
+      newCards?: { today: number; waiting: number } | null;
+    }
   | { type: 'flip' }
   | { type: 'answer-start'; key: number; cardId: string }
   | { type: 'answer-done'; key: number; cardId: string; answer: AnsweredCard }
@@ -53,8 +73,11 @@ export const initialSession: ReviewSession = {
   read: 0,
   selectedPhase: 1,
   mode: 'due',
+  topic: null,
+  restored: false,
   ids: null,
   basis: null,
+  newCards: null,
   position: 0,
   flipped: false,
   pending: null,
@@ -64,6 +87,22 @@ export const initialSession: ReviewSession = {
   undoing: false,
   recent: null,
 };
+
+/**
+ * The session a screen starts with: that of `source`, or the due cards of phase 1 without one.
+ * `restored`: the source was kept from an earlier visit, not chosen now.
+ */
+export function startingSession(source: StudySource | null, restored = false): ReviewSession {
+  if (!source) return initialSession;
+  const topic = source.kind === 'topic' ? source.topic : null;
+  return {
+    ...initialSession,
+    mode: source.kind,
+    topic,
+    selectedPhase: topic === null ? 1 : (topicOf(topic)?.phase ?? 1),
+    restored,
+  };
+}
 
 /** The id of the card on screen, if any. */
 export const shownCardId = (session: ReviewSession): string | undefined =>
@@ -76,8 +115,17 @@ export function sessionBasis(parts: {
   unlocked: boolean;
   mode: ReviewMode;
   today: string;
+  /** What else the listed cards were chosen by: the topic, the open phases, the new cards a day. */
+  source?: string;
 }): string {
-  return [parts.epoch, parts.phase, parts.unlocked, parts.mode, parts.mode === 'due' ? parts.today : ''].join('|');
+  return [
+    parts.epoch,
+    parts.phase,
+    parts.unlocked,
+    parts.mode,
+    parts.mode === 'due' ? parts.today : '',
+    parts.source ?? '',
+  ].join('|');
 }
 
 /** The answer that an undo takes back now, if one may start. */
@@ -116,8 +164,11 @@ export function reviewReducer(session: ReviewSession, action: SessionAction): Re
         read: session.read + 1,
         selectedPhase: action.phase ?? session.selectedPhase,
         mode: action.mode ?? session.mode,
+        topic: action.topic !== undefined ? action.topic : action.mode !== undefined ? null : session.topic,
+        restored: false,
         ids: null,
         basis: null,
+        newCards: null,
         pending: null,
         answerCount: action.clearCount ? 0 : session.answerCount,
         ...NO_ANSWERS,
@@ -129,6 +180,7 @@ export function reviewReducer(session: ReviewSession, action: SessionAction): Re
         selectedPhase: action.phase,
         ids: action.ids,
         basis: action.basis,
+        newCards: action.newCards ?? null,
         position: 0,
         flipped: false,
         pending: null,

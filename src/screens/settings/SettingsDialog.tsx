@@ -6,6 +6,7 @@ import { FA } from '../base/strings';
 import { BackupBlock } from './BackupBlock';
 import { CreditsRow } from './CreditsRow';
 import { DailyGoalRow } from './DailyGoalRow';
+import { NewCardsRow } from './NewCardsRow';
 import { ResetBlock } from './ResetBlock';
 import { SafetyCopyBlock } from './SafetyCopyBlock';
 import { SpeechBlock } from './SpeechBlock';
@@ -116,6 +117,7 @@ export function SettingsDialog({ isOpen, onClose, autoPlayAudio, onToggleAutoPla
             testId="unlock-switch"
           />
           <DailyGoalRow showToast={showToast} />
+          <NewCardsRow showToast={showToast} />
           <BackupBlock showToast={showToast} />
           <SafetyCopyBlock showToast={showToast} />
           <ResetBlock

@@ -2,6 +2,7 @@ import { Layers } from 'lucide-react';
 import { SENTENCE_CATEGORIES, WORD_CATEGORIES } from '../../content';
 import type { Insight } from '../../engine';
 import { FA } from '../base/strings';
+import type { StudySource } from '../base/studySource';
 import { ActivityCalendar } from './ActivityCalendar';
 import { ForecastChart } from './ForecastChart';
 import { StreakGoal } from './StreakGoal';
@@ -14,10 +15,13 @@ import { TopicList, type TopicKind } from './TopicProgress';
 export function InsightSection({
   insight,
   onOpenTopic,
+  onStudy,
 }: {
   insight: Insight;
   onOpenTopic?: (kind: TopicKind, categoryId: string) => void;
+  onStudy?: (source: StudySource) => void;
 }) {
+  const studyTopic = onStudy && ((topic: string) => onStudy({ kind: 'topic', topic }));
   return (
     <div className="flex flex-col gap-3" data-testid="insight">
       <StreakGoal streak={insight.streak} goal={insight.goal.goal} answeredToday={insight.goal.answeredToday} />
@@ -37,6 +41,7 @@ export function InsightSection({
           categories={WORD_CATEGORIES}
           topics={insight.wordTopics}
           onOpenTopic={onOpenTopic}
+          onStudyTopic={studyTopic}
         />
         <TopicList
           kind="sentence"
@@ -44,6 +49,7 @@ export function InsightSection({
           categories={SENTENCE_CATEGORIES}
           topics={insight.sentenceTopics}
           onOpenTopic={onOpenTopic}
+          onStudyTopic={studyTopic}
         />
       </section>
     </div>

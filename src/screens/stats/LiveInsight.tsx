@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { observeInsight, type DateKey } from '../../engine';
 import { LoadFailed, useLiveResult } from '../shared';
+import type { StudySource } from '../base/studySource';
 import { InsightSection } from './InsightSection';
 import type { TopicKind } from './TopicProgress';
 
@@ -12,9 +13,11 @@ import type { TopicKind } from './TopicProgress';
 export function LiveInsight({
   today,
   onOpenTopic,
+  onStudy,
 }: {
   today: DateKey;
   onOpenTopic?: (kind: TopicKind, categoryId: string) => void;
+  onStudy?: (source: StudySource) => void;
 }) {
   const [reads, setReads] = useState(0);
   const { value, error } = useLiveResult(() => observeInsight(today), [today, reads], 'Error loading the insight');
@@ -24,5 +27,5 @@ export function LiveInsight({
     ) : (
       <div className="min-h-96" aria-busy="true" data-testid="insight-loading" />
     );
-  return <InsightSection insight={value} onOpenTopic={onOpenTopic} />;
+  return <InsightSection insight={value} onOpenTopic={onOpenTopic} onStudy={onStudy} />;
 }

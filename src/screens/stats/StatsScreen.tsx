@@ -2,7 +2,9 @@ import { CalendarClock, Star, Target, Trophy, type LucideIcon } from 'lucide-rea
 import type { DateKey, Stats } from '../../engine';
 import { BidiText, LoadFailed } from '../shared';
 import { FA } from '../base/strings';
+import type { StudySource } from '../base/studySource';
 import { BoxDistribution } from './BoxDistribution';
+import { HardCardsSection } from './HardCardsSection';
 import { LiveInsight } from './LiveInsight';
 import { PhasePath } from './PhasePath';
 import { ProgressRing } from './ProgressRing';
@@ -42,12 +44,15 @@ export function StatsScreen({
   today,
   onRefreshStats,
   onOpenTopic,
+  onStudy,
 }: {
   stats: Stats | null;
   failed: boolean;
   today: DateKey;
   onRefreshStats: () => void;
   onOpenTopic?: (kind: TopicKind, categoryId: string) => void;
+  /** Starts a review session of a topic or of the hard cards. */
+  onStudy?: (source: StudySource) => void;
 }) {
   if (failed && !stats) return <LoadFailed onRetry={onRefreshStats} />;
   if (!stats) return null;
@@ -98,7 +103,8 @@ export function StatsScreen({
         />
       </div>
       <BoxDistribution boxes={figures.boxes} onRefresh={onRefreshStats} />
-      <LiveInsight today={today} onOpenTopic={onOpenTopic} />
+      <HardCardsSection onStudy={onStudy} />
+      <LiveInsight today={today} onOpenTopic={onOpenTopic} onStudy={onStudy} />
     </section>
   );
 }

@@ -1,7 +1,7 @@
-import { ChevronLeft } from 'lucide-react';
+import { ChevronLeft, Layers } from 'lucide-react';
 import type { Category } from '../../content';
 import type { TopicProgress } from '../../engine';
-import { BOX_FILL_CLASS } from '../shared';
+import { BOX_FILL_CLASS, IconButton } from '../shared';
 import { FA } from '../base/strings';
 
 export type TopicKind = 'word' | 'sentence';
@@ -12,6 +12,8 @@ interface TopicListProps {
   categories: readonly Category[];
   topics: readonly TopicProgress[];
   onOpenTopic?: (kind: TopicKind, categoryId: string) => void;
+  /** Starts a review session of the topic. */
+  onStudyTopic?: (categoryId: string) => void;
 }
 
 /** The topic's cards as one bar in the box colours, box 1 at the start; what is not in a box stays empty. */
@@ -32,8 +34,11 @@ function BoxStrip({ topic }: { topic: TopicProgress }) {
   );
 }
 
-/** One row per topic: its name, mastered of total, and its boxes; a tap opens the topic in its browser. */
-export function TopicList({ kind, title, categories, topics, onOpenTopic }: TopicListProps) {
+/**
+ * One row per topic: its name, mastered of total, and its boxes; a tap opens the topic in its
+ * browser, and the button at its end starts a review session of it.
+ */
+export function TopicList({ kind, title, categories, topics, onOpenTopic, onStudyTopic }: TopicListProps) {
   const names = new Map(categories.map((category) => [category.id, category.name_fa]));
   return (
     <div>
@@ -55,17 +60,27 @@ export function TopicList({ kind, title, categories, topics, onOpenTopic }: Topi
             </>
           );
           return (
-            <li key={topic.id} data-topic={topic.id}>
+            <li key={topic.id} data-topic={topic.id} className="flex items-center gap-1">
               {onOpenTopic ? (
                 <button
                   type="button"
                   onClick={() => onOpenTopic(kind, topic.id)}
-                  className="flex min-h-11 w-full flex-col justify-center gap-1.5 rounded-xl px-1 py-1.5 transition hover:bg-slate-800/60 active:scale-[0.99]"
+                  className="flex min-h-11 min-w-0 flex-1 flex-col justify-center gap-1.5 rounded-xl px-1 py-1.5 transition hover:bg-slate-800/60 active:scale-[0.99]"
                 >
                   {body}
                 </button>
               ) : (
-                <div className="flex min-h-11 flex-col justify-center gap-1.5 px-1 py-1.5">{body}</div>
+                <div className="flex min-h-11 min-w-0 flex-1 flex-col justify-center gap-1.5 px-1 py-1.5">{body}</div>
+              )}
+              {onStudyTopic && (
+                <IconButton
+                  title={FA.studyTopicNamed(name)}
+                  onClick={() => onStudyTopic(topic.id)}
+                  className="text-indigo-300"
+                  data-study-topic={topic.id}
+                >
+                  <Layers size={18} />
+                </IconButton>
               )}
             </li>
           );

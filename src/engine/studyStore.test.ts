@@ -1,0 +1,129 @@
+import { expect, test, vi } from 'vitest';
+import { db, type ReviewLog } from './db';
+import { computeHardCards } from './chosenCards';
+import { readNewCardAllowance } from './studyStore';
+import { recordAnswer, seedIfEmpty, setNewCardsPerDay, setUnlockAllPhases } from './store';
+import { setLocalTime, withFreshStore } from './testing/fresh-store';
+
+withFreshStore();
+
+/** Answers a card at the clock's time, oldest first: "R" right, "W" wrong. */
+async function answer(cardId: string, answers: string) {
+  for (const mark of answers) await recordAnswer(cardId, mark === 'R');
+}
+
+const listed = async () => (await computeHardCards()).map(({ card, lastAnswers }) => [card.id, lastAnswers.join(' ')]);
+
+test('hard cards from a log: hardest first, of the open phases only', async () => {
+  setLocalTime('2026-06-10T09:00');
+  await seedIfEmpty();
+  await answer('alpha_4', 'RWRW'); // two wrong of four, box 1, two right
+  await answer('alpha_2', 'RRWW'); // as alpha_4: the catalogue's order
+  await answer('alpha_1', 'WWW'); // three wrong
+  await answer('alpha_3', 'WRRR'); // one wrong of the last four: not hard
+  await answer('alpha_5', 'WWRRRR'); // the wrong ones are older than the last four
+  await answer('word_7', 'WW'); // two wrong, no right answer; the words are locked
+  expect(await listed()).toEqual([
+    ['alpha_1', 'false false false'],
+    ['alpha_2', 'true true false false'],
+    ['alpha_4', 'true false true false'],
+  ]);
+  await setUnlockAllPhases(true);
+  expect((await listed()).map(([id]) => id)).toEqual(['alpha_1', 'word_7', 'alpha_2', 'alpha_4']);
+});
+
+type Read = (this: IDBIndex & IDBObjectStore, ...args: unknown[]) => IDBRequest;
+
+/** Records every read of the log at the IndexedDB level: on what it was made, and how many entries it handed back. */
+function watchLogReads() {
+  const reads: string[] = [];
+  const entries = { count: 0 };
+  const methods = ['get', 'getAll', 'getAllKeys', 'openCursor', 'openKeyCursor', 'count'];
+  for (const [kind, proto] of [
+    ['index', IDBIndex.prototype],
+    ['store', IDBObjectStore.prototype],
+  ] as const) {
+    const target = proto as unknown as Record<string, Read>;
+    for (const method of methods) {
+      const original = target[method];
+      vi.spyOn(target, method).mockImplementation(function (this: IDBIndex & IDBObjectStore, ...args: unknown[]) {
+        const request = original.apply(this, args);
+        const table = kind === 'index' ? this.objectStore.name : this.name;
+        if (table === 'reviewLogs') {
+          reads.push(kind === 'index' ? `index ${this.name}` : 'store');
+          request.addEventListener('success', () => {
+            const { result } = request as IDBRequest<unknown>;
+            if (Array.isArray(result) && method !== 'getAllKeys') entries.count += result.length;
+            else if (result && method === 'openCursor') entries.count += 1;
+          });
+        }
+        return request;
+      });
+    }
+  }
+  return { reads, entries };
+}
+
+test('the hard cards read the log through its timestamp and cardId indexes, never the whole of it', async () => {
+  setLocalTime('2026-06-10T09:00');
+  await seedIfEmpty();
+  await setUnlockAllPhases(true);
+  // A year-old history of right answers to 100 words, and thirty words answered wrong, wrong,
+  // right this week; the counters to match.
+  const entry = (cardId: string, isCorrect: boolean, at: Date): ReviewLog => ({
+    cardId,
+    itemType: 'word',
+    isCorrect,
+    boxBefore: 1,
+    boxAfter: 1,
+    timestamp: at.toISOString(),
+  });
+  const old = Array.from({ length: 1000 }, (_, i) =>
+    entry(`word_${101 + (i % 100)}`, true, new Date(2025, 5, 1, 8, 0, i)),
+  );
+  const week = Array.from({ length: 30 }, (_, i) =>
+    [false, false, true].map((right, k) => entry(`word_${i + 1}`, right, new Date(2026, 5, 5 + (i % 5), 10, i, k))),
+  ).flat();
+  await db.reviewLogs.bulkAdd([...old, ...week]);
+  await db.cards
+    .where('id')
+    .anyOf(old.map(({ cardId }) => cardId))
+    .modify({ box: 5, reviewCount: 10, successCount: 10, streak: 10 });
+  await db.cards
+    .where('id')
+    .anyOf(week.map(({ cardId }) => cardId))
+    .modify({ box: 2, reviewCount: 3, successCount: 1, streak: 1 });
+  // A word whose two wrong answers are a year old.
+  setLocalTime('2025-06-02T08:00');
+  await answer('word_500', 'WW');
+  setLocalTime('2026-06-10T09:00');
+  const logSize = await db.reviewLogs.count();
+
+  const { reads, entries } = watchLogReads();
+  const hard = await computeHardCards();
+  // word_500 is in box 1 with no right answer: the hardest; then the week's words by number.
+  expect(hard.map(({ card }) => card.id)).toEqual([
+    'word_500',
+    ...Array.from({ length: 19 }, (_, i) => `word_${i + 1}`),
+  ]);
+  expect(hard[0].lastAnswers).toEqual([false, false]);
+  expect(hard[1].lastAnswers).toEqual([false, false, true]);
+  expect(reads.length).toBeGreaterThan(0);
+  expect(new Set(reads)).toEqual(new Set(['index timestamp', 'index cardId']));
+  // The week's answers and word_500's, not the 1,000 entries of a year ago.
+  expect(entries.count).toBeLessThan(200);
+  expect(logSize).toBe(1000 + 90 + 2);
+});
+
+test("today's allowance of new cards: the setting, less the cards first answered today in any phase", async () => {
+  setLocalTime('2026-06-09T22:00');
+  await seedIfEmpty();
+  await answer('word_1', 'R'); // yesterday's new card
+  setLocalTime('2026-06-10T09:00');
+  await answer('word_1', 'W');
+  await answer('alpha_1', 'RW');
+  await answer('sent_3', 'R');
+  expect(await readNewCardAllowance('2026-06-10')).toEqual({ limit: 30, usedToday: 2 });
+  await setNewCardsPerDay(null);
+  expect(await readNewCardAllowance('2026-06-10')).toEqual({ limit: null, usedToday: 2 });
+});

@@ -1,0 +1,86 @@
+import { Layers, X } from 'lucide-react';
+import { lazy, Suspense, useId, useState } from 'react';
+import type { PhaseProgress } from '../../engine';
+import { BidiText, IconButton } from '../shared';
+import { FA } from '../base/strings';
+import { topicOf, type StudySource } from '../base/studySource';
+import type { ReviewMode } from './session';
+import { sourceChipClass } from './sourceChip';
+
+// The choice itself loads when first opened: it is not needed for the first card.
+const SourcePanel = lazy(() => import('./SourcePanel').then((module) => ({ default: module.SourcePanel })));
+
+/** What is being studied, when it is a chosen source. */
+function sourceName(mode: ReviewMode, topic: string | null): string | null {
+  if (mode === 'favorites') return FA.favoritesChip;
+  if (mode === 'hard') return FA.sourceHard;
+  if (mode === 'topic' && topic !== null) return FA.sourceTopic(topicOf(topic)?.category.name_fa ?? topic);
+  return null;
+}
+
+/**
+ * The way to the sources beyond a phase's own cards: a button that opens the choice of a topic
+ * of an open phase, the favourites or the hard cards, and, while one is studied, its name with a
+ * way back to the due cards.
+ */
+export function SourceBar({
+  mode,
+  topic,
+  progress,
+  onChoose,
+  onBack,
+}: {
+  mode: ReviewMode;
+  topic: string | null;
+  progress: PhaseProgress | null;
+  onChoose: (source: StudySource) => void;
+  onBack: () => void;
+}) {
+  const [open, setOpen] = useState(false);
+  const panelId = useId();
+  const name = sourceName(mode, topic);
+  return (
+    <div className="flex flex-col gap-2">
+      <div className="flex min-w-0 items-center gap-2">
+        <button
+          type="button"
+          aria-expanded={open}
+          aria-controls={panelId}
+          onClick={() => setOpen((shown) => !shown)}
+          className={sourceChipClass(open)}
+          data-testid="sources-button"
+        >
+          <Layers size={15} aria-hidden />
+          {FA.sourcesButton}
+        </button>
+        {name && (
+          <span
+            className="flex min-w-0 items-center gap-1 rounded-full bg-indigo-500/15 ps-3 text-xs font-bold text-indigo-200"
+            data-testid="source-now"
+          >
+            <span className="truncate">
+              <BidiText text={name} />
+            </span>
+            <IconButton title={FA.sourceBack} onClick={onBack} className="-my-1 h-9 w-9 text-indigo-200">
+              <X size={16} />
+            </IconButton>
+          </span>
+        )}
+      </div>
+      {open && (
+        <Suspense fallback={<div className="min-h-24" />}>
+          <SourcePanel
+            id={panelId}
+            mode={mode}
+            topic={topic}
+            progress={progress}
+            onChoose={(source) => {
+              setOpen(false);
+              onChoose(source);
+            }}
+          />
+        </Suspense>
+      )}
+    </div>
+  );
+}
