@@ -24,8 +24,12 @@ const insightShown = () => {
   return topics !== null && topics.getBoundingClientRect().height > 0;
 };
 
-export async function insightBench(browser, { runs, throttle }) {
-  const server = await serveDist();
+const hardCardsShown = () =>
+  document.querySelector('[data-testid=hard-cards] :is([data-testid=hard-list], [data-testid=hard-none])') !== null;
+
+/** `root`: the build to serve, the repository's `dist` by default. */
+export async function insightBench(browser, { runs, throttle, root }) {
+  const server = await serveDist(root ? { root } : {});
   const context = await newPhoneContext(browser);
   const page = await context.newPage();
   await page.goto(server.url);
@@ -35,20 +39,31 @@ export async function insightBench(browser, { runs, throttle }) {
   const screen = [];
   const first = [];
   const again = [];
-  for (let run = 0; run < runs; run += 1) {
-    // A fresh start each run: nothing of an earlier opening is kept in memory.
+  const hardFirst = [];
+  const hardAgain = [];
+  // A fresh start: nothing of an earlier opening is kept in memory.
+  const freshStart = async () => {
     await page.reload();
     await page.waitForSelector('[data-tab=stats]');
     await page.waitForTimeout(1000); // the start-up's own reads have settled
+  };
+  const reopen = async (times, done) => {
+    await page.click('[data-tab=leitner]');
+    await page.waitForTimeout(500);
+    times.push(await timeInPage(page, openTab, done, 'stats'));
+  };
+  // Builds before the hard cards have no such section.
+  let withHardCards = true;
+  for (let run = 0; run < runs; run += 1) {
+    await freshStart();
     first.push(await timeInPage(page, openTab, insightShown, 'stats'));
-    for (const [times, done] of [
-      [screen, screenShown],
-      [again, insightShown],
-    ]) {
-      await page.click('[data-tab=leitner]');
-      await page.waitForTimeout(500);
-      times.push(await timeInPage(page, openTab, done, 'stats'));
-    }
+    withHardCards &&= (await page.locator('[data-testid=hard-cards]').count()) > 0;
+    await reopen(screen, screenShown);
+    await reopen(again, insightShown);
+    if (!withHardCards) continue;
+    await freshStart();
+    hardFirst.push(await timeInPage(page, openTab, hardCardsShown, 'stats'));
+    await reopen(hardAgain, hardCardsShown);
   }
   await context.close();
   await server.close();
@@ -58,15 +73,24 @@ export async function insightBench(browser, { runs, throttle }) {
   console.log(`  tab tap to screen painted               ${ms(median(screen))}   worst ${ms(Math.max(...screen))}`);
   console.log(`  tab tap to insight, first opening       ${ms(median(first))}   worst ${ms(Math.max(...first))}`);
   console.log(`  tab tap to insight, opened again        ${ms(median(again))}   worst ${ms(Math.max(...again))}`);
+  if (hardFirst.length > 0) {
+    console.log(
+      `  tab tap to hard cards, first opening    ${ms(median(hardFirst))}   worst ${ms(Math.max(...hardFirst))}`,
+    );
+    console.log(
+      `  tab tap to hard cards, opened again     ${ms(median(hardAgain))}   worst ${ms(Math.max(...hardAgain))}`,
+    );
+  }
 }
 
-// Alone: `node bench/insight.mjs` against the current build.
+// Alone: `node bench/insight.mjs` against the current build (or the one in BENCH_DIST).
 if (import.meta.url === `file://${process.argv[1]}`) {
   const browser = await launchBrowser();
   try {
     await insightBench(browser, {
       runs: Number(process.env.BENCH_RUNS ?? 7),
       throttle: Number(process.env.THROTTLE ?? 4),
+      root: process.env.BENCH_DIST,
     });
   } finally {
     await browser.close();

@@ -1,9 +1,9 @@
 // The reviews ahead: how many cards of the open phases come due on each of the next days.
 import type { ItemType } from '../content';
 import { PHASE_ITEM_TYPES, phaseProgressOf, readCardsAndAllowance } from './progress';
-import { addDays, forecastDue, type ForecastCard } from './insight';
-import { newCardsPerDayOf, type NewCardsPerDay } from './newCards';
-import type { DateKey } from './schedule';
+import { addDays, FORECAST_DAYS, type DayCount } from './insight';
+import { allowanceLeft, isNewCard, newCardsPerDayOf, type NewCardAllowance, type NewCardsPerDay } from './newCards';
+import { isDue, type DateKey, type ScheduleState } from './schedule';
 
 /** Days ahead that the end of a review pass looks at, tomorrow first. */
 export const UPCOMING_DAYS = 7;
@@ -11,6 +11,48 @@ export const UPCOMING_DAYS = 7;
 export interface DueDay {
   date: DateKey;
   count: number;
+}
+
+export interface ForecastCard extends ScheduleState {
+  itemType: ItemType;
+  reviewCount?: number;
+}
+
+/**
+ * Cards coming up on each of the next `days` days, the first of them `first` (today, for the
+ * statistics). Each card of an open phase counts once, on the first day on which it is due; the
+ * first day holds everything overdue. With an allowance of new cards, cards never answered
+ * come at most its limit a day (on the first day, what is left of it): the ones over it are
+ * counted on the following days, as the due passes will bring them.
+ */
+export function forecastDue(
+  cards: readonly ForecastCard[],
+  openTypes: ReadonlySet<ItemType>,
+  first: DateKey,
+  days = FORECAST_DAYS,
+  newCards?: NewCardAllowance,
+): DayCount[] {
+  const dates = Array.from({ length: days }, (_, i) => addDays(first, i));
+  const counts = dates.map(() => 0);
+  const fresh = dates.map(() => 0);
+  const spread = newCards !== undefined && newCards.limit !== null;
+  for (const card of cards) {
+    if (!openTypes.has(card.itemType)) continue;
+    const index = dates.findIndex((date) => isDue(card, date));
+    if (index < 0) continue;
+    if (spread && isNewCard(card)) fresh[index] += 1;
+    else counts[index] += 1;
+  }
+  if (spread) {
+    let waiting = 0;
+    fresh.forEach((count, i) => {
+      waiting += count;
+      const brought = Math.min(waiting, i === 0 ? allowanceLeft(newCards) : newCards.limit!);
+      counts[i] += brought;
+      waiting -= brought;
+    });
+  }
+  return dates.map((date, i) => ({ date, count: counts[i] }));
 }
 
 /**

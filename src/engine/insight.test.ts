@@ -6,12 +6,11 @@ import {
   dayRange,
   daysBetween,
   daysFrom,
-  forecastDue,
   persianWeekday,
   streaksOf,
   topicProgressOf,
-  type ForecastCard,
 } from './insight';
+import { forecastDue, type ForecastCard } from './forecast';
 import { toDateKey } from './schedule';
 
 /** Switches the local zone and proves that the switch took: a wrong zone would pass the tables vacuously. */

@@ -1,12 +1,10 @@
-// Insight into the learner's history and what lies ahead: the review forecast, answers per day,
-// streaks, the daily goal and progress per topic. Pure functions over plain records.
+// Insight into the learner's history: answers per day, streaks, the daily goal and progress per
+// topic (what lies ahead, the review forecast, is in `forecast`). Pure functions over plain records.
 //
 // Days are local calendar days named by their DateKey, as everywhere in the engine. Adding days
 // to a key is calendar arithmetic and needs no time zone; only the step from an instant (a log's
 // timestamp) to its day uses the local zone, through the same rule as `toDateKey`.
-import type { ItemType } from '../content';
-import { allowanceLeft, isNewCard, type NewCardAllowance } from './newCards';
-import { addDays, daysBetween, isDue, MASTERED_BOX, type DateKey, type ScheduleState } from './schedule';
+import { addDays, daysBetween, MASTERED_BOX, type DateKey } from './schedule';
 
 /** Days shown by the forecast, today first. */
 export const FORECAST_DAYS = 14;
@@ -56,48 +54,6 @@ export function dayRange(key: DateKey): [string, string] {
 export interface DayCount {
   date: DateKey;
   count: number;
-}
-
-export interface ForecastCard extends ScheduleState {
-  itemType: ItemType;
-  reviewCount?: number;
-}
-
-/**
- * Cards coming up on each of the next `days` days, the first of them `first` (today, for the
- * statistics). Each card of an open phase counts once, on the first day on which it is due; the
- * first day holds everything overdue. With an allowance of new cards, cards never answered
- * come at most its limit a day (on the first day, what is left of it): the ones over it are
- * counted on the following days, as the due passes will bring them.
- */
-export function forecastDue(
-  cards: readonly ForecastCard[],
-  openTypes: ReadonlySet<ItemType>,
-  first: DateKey,
-  days = FORECAST_DAYS,
-  newCards?: NewCardAllowance,
-): DayCount[] {
-  const dates = Array.from({ length: days }, (_, i) => addDays(first, i));
-  const counts = dates.map(() => 0);
-  const fresh = dates.map(() => 0);
-  const spread = newCards !== undefined && newCards.limit !== null;
-  for (const card of cards) {
-    if (!openTypes.has(card.itemType)) continue;
-    const index = dates.findIndex((date) => isDue(card, date));
-    if (index < 0) continue;
-    if (spread && isNewCard(card)) fresh[index] += 1;
-    else counts[index] += 1;
-  }
-  if (spread) {
-    let waiting = 0;
-    fresh.forEach((count, i) => {
-      waiting += count;
-      const brought = Math.min(waiting, i === 0 ? allowanceLeft(newCards) : newCards.limit!);
-      counts[i] += brought;
-      waiting -= brought;
-    });
-  }
-  return dates.map((date, i) => ({ date, count: counts[i] }));
 }
 
 /** The Saturday that opens the activity calendar: the calendar ends with the week of `today`. */

@@ -10,13 +10,13 @@ import {
   dayStartIso,
   daysFrom,
   FORECAST_DAYS,
-  forecastDue,
   streaksOf,
   topicProgressOf,
   type DayCount,
   type Streaks,
   type TopicProgress,
 } from './insight';
+import { forecastDue } from './forecast';
 import { PHASE_ITEM_TYPES, allowanceFrom, answersOfDay, phaseProgressOf } from './progress';
 import { toDateKey, type DateKey } from './schedule';
 import { getAllCards, getSettings } from './store';

@@ -10,9 +10,13 @@ import type { DateKey } from './schedule';
 /** Today's allowance of new cards: the setting, and the cards answered today for the first time. */
 export async function readNewCardAllowance(today: DateKey): Promise<NewCardAllowance> {
   return db.transaction('r', db.cards, db.settings, db.reviewLogs, async () => {
-    const [settings, answersToday] = await Promise.all([db.settings.get('global'), answersOfDay(today)]);
-    const ids = [...new Set(answersToday.map((answer) => answer.cardId))];
-    const cards = new Map((await db.cards.bulkGet(ids)).flatMap((card) => (card ? [[card.id, card]] : [])));
+    // Every card answered today carries today as its last review date.
+    const [settings, answersToday, answeredToday] = await Promise.all([
+      db.settings.get('global'),
+      answersOfDay(today),
+      db.cards.where('lastReviewedDate').equals(today).toArray(),
+    ]);
+    const cards = new Map(answeredToday.map((card) => [card.id, card]));
     return allowanceFrom(settings, answersToday, (id) => cards.get(id), today);
   });
 }

@@ -43,17 +43,23 @@ const charCentres = (page: Page, selector: string, needle: string, offsets: numb
 const descending = (xs: number[]) => xs.every((x, i) => i === 0 || x < xs[i - 1]);
 const ascending = (xs: number[]) => xs.every((x, i) => i === 0 || x > xs[i - 1]);
 
-/** Letters and words answered far ahead but for the letter C: phase 2 is the active one and C the only letter due. */
+/**
+ * Letters answered far ahead but for the letter C: phase 2 is the active one and C the only
+ * letter due. No limit of new cards a day: all 1000 words are due.
+ */
 const setUp = (page: Page) =>
   withStore(
     page,
     `(db) => new Promise((done) => {
-      const store = db.transaction('cards', 'readwrite').objectStore('cards');
+      const tx = db.transaction(['cards', 'settings'], 'readwrite');
+      const store = tx.objectStore('cards');
       const read = store.index('itemType').getAll('alphabet');
       read.onsuccess = () => {
         for (const card of read.result) store.put({ ...card, box: 5, nextReviewDate: card.id === 'alpha_3' ? card.nextReviewDate : '2999-01-01' });
       };
-      store.transaction.oncomplete = done;
+      const settings = tx.objectStore('settings');
+      settings.get('global').onsuccess = (e) => settings.put({ ...e.target.result, newCardsPerDay: null });
+      tx.oncomplete = done;
     })`,
   );
 

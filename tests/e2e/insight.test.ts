@@ -127,11 +127,11 @@ test('a known history: forecast bars, calendar days, streak, and the goal after 
 
   // A goal of 5, set with the step control, is stored and shown.
   await openSettings(page);
-  for (let i = 0; i < 3; i += 1) await page.click('[data-step=down]');
+  for (let i = 0; i < 3; i += 1) await page.click('[data-testid=daily-goal] [data-step=down]');
   await page.waitForFunction(
     () => document.querySelector<HTMLElement>('[data-testid=daily-goal-value]')?.dataset.goal === '5',
   );
-  expect(await page.locator('[data-step=down]').isDisabled()).toBe(true);
+  expect(await page.locator('[data-testid=daily-goal] [data-step=down]').isDisabled()).toBe(true);
   await expect
     .poll(() =>
       withStore<number>(
@@ -149,7 +149,9 @@ test('the food topic shows its figures, and a tap opens the dictionary on it', a
   const { context, page } = await openWithHistory();
   await openStats(page);
   const food = page.locator('[data-topic=cat_food]');
-  expect(await food.getByTestId('topic-figure').innerText()).toBe(FA.topicMastered(3, 50));
+  // The topics are laid out when they come near the viewport.
+  await food.scrollIntoViewIfNeeded();
+  await expect.poll(() => food.getByTestId('topic-figure').innerText()).toBe(FA.topicMastered(3, 50));
   const strip = await food
     .locator('[data-box]')
     .evaluateAll((parts) =>
@@ -160,7 +162,8 @@ test('the food topic shows its figures, and a tap opens the dictionary on it', a
     ['3', '2%'],
     ['5', '6%'],
   ]);
-  await food.getByRole('button').click();
+  // The row itself, not its button that starts a session of the topic.
+  await food.getByRole('button').first().click();
   await page.locator('[data-testid=vocab-screen]').waitFor();
   expect(await page.locator('[data-chip=cat_food]').getAttribute('aria-pressed')).toBe('true');
   expect(await page.getByTestId('count-line').innerText()).toBe(

@@ -120,9 +120,10 @@ describe('review screen', () => {
       () => !(document.querySelector('[data-phase="2"]') as HTMLButtonElement | null)?.disabled,
     );
     await page.click('[data-phase="2"]');
+    // The day's 30 new words of the 1000.
     await page
       .locator('[data-testid=list-length]')
-      .filter({ hasText: FA.listLength(1000) })
+      .filter({ hasText: FA.listLength(30) })
       .waitFor();
     expect(await page.locator('[data-testid=card-view] article > div span').first().innerText()).toBe(FA.typeLabel2);
     await context.close();

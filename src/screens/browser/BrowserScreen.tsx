@@ -163,25 +163,27 @@ export function BrowserScreen<T extends SearchableEntry>({
         ))}
       </div>
       <Notice text={notice} />
-      <StudyChosen
-        category={favoritesOnly ? null : category}
-        favoritesOnly={favoritesOnly}
-        hasFavorites={hasFavorites}
-        onStudy={onStudy}
-      />
-      <div className="flex flex-col gap-2" role="status">
-        <p className="text-xs text-slate-400" data-testid="count-line">
-          <BidiText text={config.countLine(shown.length)} />
-        </p>
-        {match === 'similar' && (
-          <p
-            className="flex items-center gap-2 rounded-2xl bg-amber-500/10 px-3 py-2 text-sm leading-6 text-amber-200"
-            data-testid="similar-line"
-          >
-            <SearchCheck size={18} className="shrink-0" aria-hidden />
-            {FA.searchSimilar}
+      <div className="flex items-center gap-2">
+        <div className="flex min-w-0 flex-1 flex-col gap-2" role="status">
+          <p className="text-xs text-slate-400" data-testid="count-line">
+            <BidiText text={config.countLine(shown.length)} />
           </p>
-        )}
+          {match === 'similar' && (
+            <p
+              className="flex items-center gap-2 rounded-2xl bg-amber-500/10 px-3 py-2 text-sm leading-6 text-amber-200"
+              data-testid="similar-line"
+            >
+              <SearchCheck size={18} className="shrink-0" aria-hidden />
+              {FA.searchSimilar}
+            </p>
+          )}
+        </div>
+        <StudyChosen
+          category={favoritesOnly ? null : category}
+          favoritesOnly={favoritesOnly}
+          hasFavorites={hasFavorites}
+          onStudy={onStudy}
+        />
       </div>
       <div data-testid="entry-list" data-query={listed.query} data-match={match}>
         {match === 'none' && <EmptyState kind="search" />}

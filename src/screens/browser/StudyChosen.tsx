@@ -30,7 +30,7 @@ export function StudyChosen({
     <button
       type="button"
       onClick={() => onStudy(source)}
-      className="flex min-h-11 items-center justify-center gap-2 self-start rounded-full bg-indigo-600 px-4 text-xs font-bold text-white active:scale-95"
+      className="flex min-h-11 shrink-0 items-center justify-center gap-2 rounded-full bg-indigo-600 px-4 text-xs font-bold text-white active:scale-95"
       data-testid="study-chosen"
       data-source={source.kind}
     >

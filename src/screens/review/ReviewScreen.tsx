@@ -76,10 +76,12 @@ const isUnlocked = (phase: Phase, progress: PhaseProgress) => progress[`phase${p
 
 // What no first card needs loads after it (see `later`).
 const later = () => import('./later');
-const SourceBar = lazy(() => later().then((parts) => ({ default: parts.SourceBar })));
-const UndoBar = lazy(() => later().then((parts) => ({ default: parts.UndoBar })));
-const EmptySource = lazy(() => later().then((parts) => ({ default: parts.EmptySource })));
-const SessionSummary = lazy(() => later().then((parts) => ({ default: parts.SessionSummary })));
+const laterPart = <K extends keyof Awaited<ReturnType<typeof later>>>(name: K) =>
+  lazy(() => later().then((parts) => ({ default: parts[name] })));
+const SourceBar = laterPart('SourceBar');
+const UndoBar = laterPart('UndoBar');
+const EmptySource = laterPart('EmptySource');
+const SessionSummary = laterPart('SessionSummary');
 
 /**
  * The review screen; the shell's other changes (a new summary in the header) do not render it
@@ -296,6 +298,12 @@ export const ReviewScreen = memo(function ReviewScreen({
       source,
     );
   const { selectedPhase, newCards } = session;
+  // A due pass's new cards today, and the phase's new cards left for later days.
+  const newCardsLine = mode === 'due' && newCards && !loading && (newCards.today > 0 || newCards.waiting > 0) && (
+    <p className="ms-auto text-end text-xs leading-5 text-sky-200" data-testid="new-cards-line">
+      {FA.newCardsLine(newCards.today, newCards.waiting)}
+    </p>
+  );
   const emptySource = session.finished && length === 0 && mode !== 'due' && mode !== 'all';
 
   const locked = progress ? !isUnlocked(selectedPhase, progress) : selectedPhase !== 1;
@@ -349,21 +357,17 @@ export const ReviewScreen = memo(function ReviewScreen({
         </span>
       </div>
       {/* Kept as tall as the bar while its code loads, so the card does not move. */}
-      <Suspense fallback={<div className="min-h-11" />}>
+      <Suspense fallback={<div className="flex min-h-11 items-center">{newCardsLine}</div>}>
         <SourceBar
           mode={mode}
           topic={session.topic}
           progress={progress ?? null}
           onChoose={chooseSource}
           onBack={() => selectMode('due')}
-        />
+        >
+          {newCardsLine}
+        </SourceBar>
       </Suspense>
-      {/* A due pass's new cards today, and the phase's new cards left for later days. */}
-      {mode === 'due' && newCards && !loading && (newCards.today > 0 || newCards.waiting > 0) && (
-        <p className="text-xs leading-6 text-sky-200" data-testid="new-cards-line">
-          {FA.newCardsLine(newCards.today, newCards.waiting)}
-        </p>
-      )}
       <Notice text={notice} />
       {!loading && (
         <Suspense fallback={<div className="min-h-11" />}>

@@ -1,5 +1,5 @@
 import { Layers, X } from 'lucide-react';
-import { lazy, Suspense, useId, useState } from 'react';
+import { lazy, Suspense, useId, useState, type ReactNode } from 'react';
 import type { PhaseProgress } from '../../engine';
 import { BidiText, IconButton } from '../shared';
 import { FA } from '../base/strings';
@@ -21,7 +21,7 @@ function sourceName(mode: ReviewMode, topic: string | null): string | null {
 /**
  * The way to the sources beyond a phase's own cards: a button that opens the choice of a topic
  * of an open phase, the favourites or the hard cards, and, while one is studied, its name with a
- * way back to the due cards.
+ * way back to the due cards. `children` stand at the end of its row.
  */
 export function SourceBar({
   mode,
@@ -29,12 +29,14 @@ export function SourceBar({
   progress,
   onChoose,
   onBack,
+  children,
 }: {
   mode: ReviewMode;
   topic: string | null;
   progress: PhaseProgress | null;
   onChoose: (source: StudySource) => void;
   onBack: () => void;
+  children?: ReactNode;
 }) {
   const [open, setOpen] = useState(false);
   const panelId = useId();
@@ -66,6 +68,7 @@ export function SourceBar({
             </IconButton>
           </span>
         )}
+        {children}
       </div>
       {open && (
         <Suspense fallback={<div className="min-h-24" />}>

@@ -41,12 +41,14 @@ function HardCardRow({ hard }: { hard: HardCard<Card> }) {
       data-hard-card={hard.card.id}
     >
       <div className="min-w-0 flex-1">
-        <div className="truncate font-bold leading-7 text-slate-50" dir="ltr" lang="fr" style={{ textAlign: 'right' }}>
-          {text?.french ?? '…'}
-        </div>
-        <div className="flex flex-wrap items-center gap-x-2 gap-y-1 text-xs leading-6 text-slate-400">
-          <span className="min-w-0 truncate">{text?.meaning}</span>
+        <div className="flex items-center gap-2">
+          <span className="min-w-0 flex-1 truncate text-right font-bold leading-7 text-slate-50" dir="ltr" lang="fr">
+            {text?.french ?? '…'}
+          </span>
           <BoxBadge box={hard.card.box} label={FA.boxShort(hard.card.box)} />
+        </div>
+        <div className="flex items-center gap-2 text-xs leading-6 text-slate-400">
+          <span className="min-w-0 flex-1 truncate">{text?.meaning}</span>
           <LastAnswers answers={hard.lastAnswers} />
         </div>
       </div>
