@@ -3,6 +3,7 @@
 // on screen, never for one already answered. The answers of the pass are kept, newest last,
 // so that they can be taken back one by one to the start of the pass.
 import type { AnsweredCard, Phase } from '../../engine';
+import { createListeners } from '../../platform';
 
 export type ReviewMode = 'due' | 'all';
 
@@ -194,7 +195,7 @@ export function reviewReducer(session: ReviewSession, action: SessionAction): Re
 /** A tiny external store over the reducer, so a handler reads the state as it is now, not as it was rendered. */
 export function createSessionStore(initial: ReviewSession = initialSession) {
   let state = initial;
-  const listeners = new Set<() => void>();
+  const listeners = createListeners();
   return {
     get: () => state,
     dispatch(action: SessionAction): ReviewSession {
@@ -202,13 +203,10 @@ export function createSessionStore(initial: ReviewSession = initialSession) {
       if (next === state) return state;
       state = next;
       // Taking a tap changes nothing on screen: no render between the tap and the store write.
-      if (action.type !== 'answer-start') for (const listener of listeners) listener();
+      if (action.type !== 'answer-start') listeners.notify();
       return state;
     },
-    subscribe(listener: () => void): () => void {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    subscribe: listeners.subscribe,
   };
 }
 
