@@ -2,7 +2,7 @@ import { Check, RotateCcw, Trophy, Volume2, X } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { playSound, pronounce } from '../../audio';
 import type { WordEntry } from '../../content';
-import { observeProgressEpoch, recordAnswer } from '../../engine';
+import { recordAnswer } from '../../engine';
 import {
   BidiText,
   IconButton,
@@ -13,8 +13,8 @@ import {
   failureText,
   logFailure,
   useEntries,
-  useLive,
   useNotice,
+  useProgressReplacements,
   useShortcuts,
 } from '../shared';
 import { FA } from '../base/strings';
@@ -46,8 +46,8 @@ function Quiz({ words }: { words: readonly WordEntry[] }) {
   const [keysShown, setKeysShown] = useState(false);
   const nextButton = useRef<HTMLButtonElement>(null);
   // Each quiz keeps its ten questions; only a reset or a restore (here or in another tab) starts a new one.
-  const epoch = useLive(observeProgressEpoch, []);
-  const epochSeen = useRef(epoch);
+  const replacements = useProgressReplacements();
+  const replacementsSeen = useRef(replacements);
   // The question an answer belongs to, so a late failure after moving on changes nothing.
   const questionNumber = useRef(0);
 
@@ -62,11 +62,10 @@ function Quiz({ words }: { words: readonly WordEntry[] }) {
   };
 
   useEffect(() => {
-    if (epoch === undefined || epoch === epochSeen.current) return;
-    const replaced = epochSeen.current !== undefined;
-    epochSeen.current = epoch;
+    if (replacements === replacementsSeen.current) return;
+    replacementsSeen.current = replacements;
     // Starting anew is the answer to progress replaced under the running quiz.
-    if (replaced) startQuiz(mode);
+    startQuiz(mode);
   });
 
   const selectMode = (next: QuizMode) => {
