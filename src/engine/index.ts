@@ -30,6 +30,7 @@ export type { RestoreResult, SaveOutcome } from './backup';
 export { onConnectionChange, storeIsOpen, storeLoss, storeOpeningBlocked, type StoreLoss } from './connection';
 export {
   observeCardsOfType,
+  observeDisplaySettings,
   observePhaseProgress,
   observeProgressEpoch,
   observeSafetyCopy,
@@ -72,3 +73,12 @@ export {
   type TopicProgress,
 } from './insight';
 export { DAILY_GOAL_MAX, DAILY_GOAL_MIN, setDailyGoal } from './store';
+export {
+  CARD_DIRECTIONS,
+  displaySettingsOf,
+  isCardDirection,
+  setCardDirection,
+  setShowPhonetics,
+  type CardDirection,
+  type DisplaySettings,
+} from './displaySettings';

@@ -54,6 +54,17 @@ export async function nativeSpeak(text: string, lang = 'fr', phonetic?: string, 
   return result.success;
 }
 
+/** Whether the app runs beside its native plugin, which speaks with the phone's own engine. */
+export async function nativeSpeechAvailable(): Promise<boolean> {
+  try {
+    const { Capacitor } = await import('@capacitor/core');
+    return Capacitor.isPluginAvailable('NativeBridge');
+  } catch (error) {
+    console.warn('Native plugin check failed:', error);
+    return false;
+  }
+}
+
 export function nativeDownloadVoiceData(lang = 'fr'): Promise<NativeResult> {
   return call('Native downloadVoiceData not available or failed:', (plugin) => plugin.downloadVoiceData({ lang }));
 }

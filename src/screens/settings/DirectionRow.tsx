@@ -1,0 +1,74 @@
+import { ArrowRightLeft } from 'lucide-react';
+import { useId, useState } from 'react';
+import { CARD_DIRECTIONS, setCardDirection, type CardDirection } from '../../engine';
+import { failureText, logFailure, useDisplaySettings } from '../shared';
+import { FA } from '../base/strings';
+import { BLOCK_CLASS } from './styles';
+import type { ShowToast } from './useStatusLine';
+
+const LABELS: Record<CardDirection, string> = {
+  'fr-to-fa': FA.quizFrToFa,
+  'fa-to-fr': FA.quizFaToFr,
+  mixed: FA.directionMixed,
+};
+
+/**
+ * The review cards' direction, one of three. The tapped choice shows at once and stays until
+ * the settings record holds it; a failed write gives the stored one back.
+ */
+export function DirectionRow({ showToast }: { showToast: ShowToast }) {
+  const id = useId();
+  const display = useDisplaySettings();
+  const stored = display?.cardDirection ?? 'fr-to-fa';
+  const [tapped, setTapped] = useState<CardDirection | null>(null);
+  if (tapped !== null && display !== undefined && stored === tapped) setTapped(null);
+  const direction = tapped ?? stored;
+
+  const choose = async (next: CardDirection) => {
+    if (next === direction) return;
+    setTapped(next);
+    try {
+      await setCardDirection(next);
+    } catch (error) {
+      logFailure('Saving the card direction failed', error);
+      showToast(failureText(error, FA.settingFailed), 'error');
+      setTapped(null);
+    }
+  };
+
+  return (
+    <div className={`flex flex-col gap-2 ${BLOCK_CLASS}`} data-testid="direction-setting">
+      <div className="flex items-center gap-3">
+        <ArrowRightLeft size={22} className="shrink-0 text-rose-400" aria-hidden />
+        <div className="min-w-0 flex-1">
+          <p id={`${id}-title`} className="text-sm font-bold text-slate-100">
+            {FA.directionTitle}
+          </p>
+          <p id={`${id}-hint`} className="text-xs leading-5 text-slate-400">
+            {FA.directionHint}
+          </p>
+        </div>
+      </div>
+      <div
+        role="radiogroup"
+        aria-labelledby={`${id}-title`}
+        aria-describedby={`${id}-hint`}
+        className="grid grid-cols-3 gap-1 rounded-xl bg-slate-800/60 p-1"
+      >
+        {CARD_DIRECTIONS.map((value) => (
+          <button
+            key={value}
+            type="button"
+            role="radio"
+            aria-checked={value === direction}
+            onClick={() => void choose(value)}
+            data-direction={value}
+            className={`min-h-11 rounded-lg px-1 text-xs font-bold transition ${value === direction ? 'bg-rose-600 text-white' : 'text-slate-300'}`}
+          >
+            {LABELS[value]}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
