@@ -284,6 +284,8 @@ export const FA = {
   reverseFrontHint: 'برای دیدن فرانسوی و تلفظ آن، روی کارت بزنید',
   directionTitle: 'جهت کارت‌های مرور',
   directionHint: 'روی کارت واژه و جمله، اول کدام زبان بیاید',
+  directionFrench: 'اول فرانسوی',
+  directionPersian: 'اول فارسی',
   directionMixed: 'درهم',
   settingFailed: 'این تنظیم ذخیره نشد.',
   phoneticsTitle: 'تلفظ با حروف فارسی',

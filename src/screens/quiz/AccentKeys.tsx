@@ -5,7 +5,7 @@ import { ACCENT_LETTERS } from './writingQuiz';
  * The accented letters as buttons under the field. A press keeps the focus in the field (the
  * phone keyboard stays up) and types the letter at its caret, in place of any selection.
  */
-export function AccentKeys({ onType, disabled }: { onType: (letter: string) => void; disabled: boolean }) {
+export function AccentKeys({ onType }: { onType: (letter: string) => void }) {
   return (
     <div
       role="group"
@@ -19,11 +19,10 @@ export function AccentKeys({ onType, disabled }: { onType: (letter: string) => v
         <button
           key={letter}
           type="button"
-          disabled={disabled}
           onMouseDown={(event) => event.preventDefault()}
           onClick={() => onType(letter)}
           data-accent={letter}
-          className="flex h-11 items-center justify-center rounded-xl bg-slate-800 text-lg font-bold text-slate-100 transition active:scale-95 active:bg-slate-700 disabled:opacity-40"
+          className="flex h-11 items-center justify-center rounded-xl bg-slate-800 text-lg font-bold text-slate-100 transition active:scale-95 active:bg-slate-700"
         >
           {letter}
         </button>

@@ -98,22 +98,24 @@ function BuildQuestion({ run, sentence }: { run: QuizRun<SentenceEntry>; sentenc
         ))}
         {ending && <span className="ms-auto px-1 text-lg font-black text-slate-400">{ending}</span>}
       </div>
-      <div dir="ltr" lang="fr" className="flex min-h-12 flex-wrap gap-1.5" data-testid="build-pool">
-        {offered.map((tile, index) =>
-          placed.includes(index) ? null : (
-            <button
-              key={index}
-              type="button"
-              onClick={() => place(index)}
-              disabled={verdict !== null}
-              className={`${TILE} bg-slate-800 text-slate-100`}
-              data-tile={tile}
-            >
-              {tile}
-            </button>
-          ),
-        )}
-      </div>
+      {!complete && (
+        <div dir="ltr" lang="fr" className="flex flex-wrap gap-1.5" data-testid="build-pool">
+          {offered.map((tile, index) =>
+            placed.includes(index) ? null : (
+              <button
+                key={index}
+                type="button"
+                onClick={() => place(index)}
+                disabled={verdict !== null}
+                className={`${TILE} bg-slate-800 text-slate-100`}
+                data-tile={tile}
+              >
+                {tile}
+              </button>
+            ),
+          )}
+        </div>
+      )}
       {verdict ? (
         <>
           <BuildVerdict sentence={sentence} right={verdict === 'right'} />

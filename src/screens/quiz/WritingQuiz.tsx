@@ -97,26 +97,28 @@ function WritingQuestion({ run, word }: { run: QuizRun<WordEntry>; word: WordEnt
         className="min-h-13 w-full rounded-2xl border border-slate-700 bg-slate-950 px-4 text-left text-xl font-bold text-slate-50 outline-none focus:border-rose-500 read-only:opacity-80"
         data-testid="writing-field"
       />
-      <AccentKeys
-        disabled={grade !== null}
-        onType={(letter) => {
-          if (field.current && !grade) setTyped(typeAtCaret(field.current, letter));
-        }}
-      />
       {grade ? (
         <>
           <WritingVerdict word={word} grade={grade} typed={typed} showPhonetics={showPhonetics} />
           <NextButton last={last} onNext={run.next} />
         </>
       ) : (
-        <button
-          type="button"
-          onClick={check}
-          className="min-h-12 rounded-2xl bg-rose-600 font-bold text-white active:scale-95"
-          data-testid="writing-check"
-        >
-          {FA.writeCheck}
-        </button>
+        <>
+          {/* Once checked the letters give way to the verdict, so that it and the next button stay in view. */}
+          <AccentKeys
+            onType={(letter) => {
+              if (field.current) setTyped(typeAtCaret(field.current, letter));
+            }}
+          />
+          <button
+            type="button"
+            onClick={check}
+            className="min-h-12 rounded-2xl bg-rose-600 font-bold text-white active:scale-95"
+            data-testid="writing-check"
+          >
+            {FA.writeCheck}
+          </button>
+        </>
       )}
     </QuizQuestionFrame>
   );

@@ -7,8 +7,8 @@ import { BLOCK_CLASS } from './styles';
 import type { ShowToast } from './useStatusLine';
 
 const LABELS: Record<CardDirection, string> = {
-  'fr-to-fa': FA.quizFrToFa,
-  'fa-to-fr': FA.quizFaToFr,
+  'fr-to-fa': FA.directionFrench,
+  'fa-to-fr': FA.directionPersian,
   mixed: FA.directionMixed,
 };
 
