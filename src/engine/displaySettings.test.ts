@@ -72,7 +72,6 @@ describe('writing', () => {
   test('a value of no known kind is refused and nothing is written', async () => {
     await seedIfEmpty();
     await expect(setCardDirection('upside-down' as CardDirection)).rejects.toThrow(RangeError);
-    await expect(setShowPhonetics('off' as unknown as boolean)).rejects.toThrow(TypeError);
     expect(await getSettings()).toMatchObject({ cardDirection: 'fr-to-fa', showPhonetics: true });
   });
 });

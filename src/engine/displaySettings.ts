@@ -37,7 +37,5 @@ export function setCardDirection(cardDirection: CardDirection): Promise<void> {
   return writeSetting({ cardDirection });
 }
 
-export function setShowPhonetics(showPhonetics: boolean): Promise<void> {
-  if (typeof showPhonetics !== 'boolean') return Promise.reject(new TypeError(`Not on or off: ${showPhonetics}`));
-  return writeSetting({ showPhonetics });
-}
+export const setShowPhonetics = (showPhonetics: boolean): Promise<void> =>
+  writeSetting({ showPhonetics: showPhonetics === true });

@@ -1,31 +1,26 @@
-export {
-  BOX_INTERVAL_DAYS,
-  MASTERED_BOX,
-  addDays,
-  boxAfterAnswer,
-  daysBetween,
-  isDue,
-  nextReviewDateFor,
-  toDateKey,
-} from './schedule';
+// The engine's front door for the screens: the live reads they show and the operations they
+// call, with the rules and types those need. Tests and tools reach the rest through ./testing.
+export { BOX_INTERVAL_DAYS, MASTERED_BOX, boxAfterAnswer, daysBetween, isDue, toDateKey } from './schedule';
 export type { Box, DateKey } from './schedule';
-export type { Card, ReviewLog, SettingsRecord } from './db';
+export { DEFAULT_SETTINGS, type Card } from './db';
 export {
-  getAllCards,
-  getAllLogs,
-  getCardsOfType,
-  getSettings,
-  openStore,
+  DAILY_GOAL_MAX,
+  DAILY_GOAL_MIN,
+  UndoRefusedError,
+  prepareStore,
   recordAnswer,
+  recordAnswerForUndo,
   resetProgress,
-  seedIfEmpty,
+  setDailyGoal,
   setUnlockAllPhases,
   toggleFavorite,
+  undoAnswer,
+  type AnsweredCard,
 } from './store';
 export { startStore } from './start';
-export { PHASE_ITEM_TYPES, computePhaseProgress, computeStats, roundPercent } from './progress';
+export { PHASE_ITEM_TYPES, roundPercent } from './progress';
 export type { Phase, PhaseProgress, PhaseStatus, Stats } from './progress';
-export { backupFileName, buildBackupJson, restoreFromBackupText, saveBackupFile } from './backup';
+export { restoreFromBackupText, saveBackupFile } from './backup';
 export type { RestoreResult, SaveOutcome } from './backup';
 export { onConnectionChange, storeIsOpen, storeLoss, storeOpeningBlocked, type StoreLoss } from './connection';
 export {
@@ -37,46 +32,15 @@ export {
   observeSettings,
   observeStats,
   observeUpcomingDue,
-  type CardsOfType,
   type Observable,
 } from './live';
-export { UPCOMING_DAYS, computeUpcomingDue, upcomingDue, type DueDay } from './forecast';
-export {
-  CardNotFoundError,
-  UndoRefusedError,
-  prepareStore,
-  recordAnswerForUndo,
-  undoAnswer,
-  type AnsweredCard,
-} from './store';
-export {
-  catalogueCardOf,
-  isDateKey,
-  isIsoInstant,
-  isQuotaError,
-  parseBackupCards,
-  parseBackupLogs,
-  repairCard,
-} from './validate';
-export { getProgressEpoch, getSafetyCopyInfo, restoreSafetyCopy, takeSafetyCopy } from './safety';
-export type { SafetyCopyInfo } from './safety';
-export { computeInsight, observeInsight, type Insight } from './insightStore';
-export {
-  ACTIVITY_WEEKS,
-  FORECAST_DAYS,
-  activityLevel,
-  activityStart,
-  keyAsUtcNoon,
-  persianWeekday,
-  type DayCount,
-  type Streaks,
-  type TopicProgress,
-} from './insight';
-export { DAILY_GOAL_MAX, DAILY_GOAL_MIN, setDailyGoal } from './store';
+export type { DueDay } from './forecast';
+export { isQuotaError } from './validate';
+export { restoreSafetyCopy } from './safety';
+export { observeInsight, type Insight } from './insightStore';
+export { activityLevel, keyAsUtcNoon, type DayCount, type Streaks, type TopicProgress } from './insight';
 export {
   CARD_DIRECTIONS,
-  displaySettingsOf,
-  isCardDirection,
   setCardDirection,
   setShowPhonetics,
   type CardDirection,

@@ -11,4 +11,5 @@ export {
 } from './native';
 export { offerDownload } from './download';
 export { openExternalAddress } from './external';
+export { createListeners, type Listeners } from './listeners';
 export { applyUpdate, onUpdateReady, registerServiceWorker, updateReady } from './pwa';

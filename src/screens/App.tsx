@@ -102,13 +102,13 @@ export function App() {
   const [statsReads, setStatsReads] = useState(0);
   // The statistics read the whole store: they come after the first card.
   const firstShown = useFirstScreenShown();
-  const statsOpen = stage === 'ready' && firstShown;
+  const statsReadable = stage === 'ready' && firstShown;
   const live = useLiveResult(
-    statsOpen ? () => observeStats(today) : null,
-    [today, statsOpen, statsReads],
+    statsReadable ? () => observeStats(today) : null,
+    [today, statsReadable, statsReads],
     'Error loading stats',
   );
-  const stats = statsOpen ? (live.value ?? null) : null;
+  const stats = statsReadable ? (live.value ?? null) : null;
 
   useEffect(() => {
     document.documentElement.classList.add('dark');

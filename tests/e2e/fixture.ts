@@ -1,7 +1,8 @@
 // The page fixture: a fresh profile at phone size whose speech synthesizer is a recorder, so
 // tests can read what the app spoke. The app itself runs unchanged.
 import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
-import type { Card, ReviewLog, SettingsRecord } from '../../src/engine';
+import type { Card } from '../../src/engine';
+import type { ReviewLog, SettingsRecord } from '../../src/engine/testing';
 import { newPhoneContext } from './serve.mjs';
 
 declare global {

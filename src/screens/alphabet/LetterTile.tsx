@@ -1,7 +1,6 @@
-import { Volume2 } from 'lucide-react';
 import { memo } from 'react';
 import type { AlphabetLetter } from '../../content';
-import { IconButton } from '../shared';
+import { SpeakButton } from '../shared';
 import { FA } from '../base/strings';
 import type { LetterKind } from './letterFilter';
 
@@ -31,16 +30,7 @@ export const LetterTile = memo(function LetterTile({ letter, kind, showPhonetics
         <span className={`rounded-full px-2 py-0.5 text-xs font-bold ${badge.className}`} data-testid="kind-badge">
           {badge.label}
         </span>
-        <IconButton
-          title={FA.pronounce}
-          className="-m-1.5"
-          onClick={(event) => {
-            event.stopPropagation();
-            onSpeak(letter.name);
-          }}
-        >
-          <Volume2 size={18} />
-        </IconButton>
+        <SpeakButton className="-m-1.5" iconSize={18} onSpeak={() => onSpeak(letter.name)} />
       </div>
       <div className="flex flex-col items-center gap-1 py-2 text-center">
         <p className="text-4xl font-black leading-tight text-slate-50" dir="ltr" lang="fr" data-testid="letter-glyphs">

@@ -283,7 +283,6 @@ export const FA = {
   // off, and the writing, listening and sentence-building quizzes.
   reverseFrontHint: 'برای دیدن فرانسوی و تلفظ آن، روی کارت بزنید',
   directionTitle: 'جهت کارت‌های مرور',
-  directionHint: 'روی کارت واژه و جمله، اول کدام زبان بیاید',
   directionFrench: 'اول فرانسوی',
   directionPersian: 'اول فارسی',
   directionMixed: 'درهم',

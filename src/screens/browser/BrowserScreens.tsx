@@ -1,10 +1,10 @@
 import { SENTENCE_CATEGORIES, WORD_CATEGORIES, type SentenceEntry, type WordEntry } from '../../content';
 import { useEntries } from '../shared';
 import { FA } from '../base/strings';
-import { BrowserScreen, type BrowserConfig } from './BrowserScreen';
+import { EntryBrowser, type EntryBrowserConfig } from './EntryBrowser';
 import { keepMarksOnTheirLine } from './frenchText';
 
-const DICTIONARY: Omit<BrowserConfig<WordEntry>, 'entries'> = {
+const DICTIONARY: Omit<EntryBrowserConfig<WordEntry>, 'entries'> = {
   testId: 'vocab-screen',
   itemType: 'word',
   categories: WORD_CATEGORIES,
@@ -37,7 +37,7 @@ const DICTIONARY: Omit<BrowserConfig<WordEntry>, 'entries'> = {
   },
 };
 
-const PHRASEBOOK: Omit<BrowserConfig<SentenceEntry>, 'entries'> = {
+const PHRASEBOOK: Omit<EntryBrowserConfig<SentenceEntry>, 'entries'> = {
   testId: 'sentences-screen',
   itemType: 'sentence',
   categories: SENTENCE_CATEGORIES,
@@ -63,12 +63,12 @@ const PHRASEBOOK: Omit<BrowserConfig<SentenceEntry>, 'entries'> = {
 /** `initialCategory`: the topic the screen opens on, when another screen asked for one. */
 export function VocabularyScreen({ initialCategory }: { initialCategory?: string }) {
   const words = useEntries('word');
-  return words ? <BrowserScreen config={{ ...DICTIONARY, entries: words }} initialCategory={initialCategory} /> : null;
+  return words ? <EntryBrowser config={{ ...DICTIONARY, entries: words }} initialCategory={initialCategory} /> : null;
 }
 
 export function SentencesScreen({ initialCategory }: { initialCategory?: string }) {
   const sentences = useEntries('sentence');
   return sentences ? (
-    <BrowserScreen config={{ ...PHRASEBOOK, entries: sentences }} initialCategory={initialCategory} />
+    <EntryBrowser config={{ ...PHRASEBOOK, entries: sentences }} initialCategory={initialCategory} />
   ) : null;
 }

@@ -1,6 +1,6 @@
-import { Star, Volume2 } from 'lucide-react';
+import { Star } from 'lucide-react';
 import { memo, type ReactNode } from 'react';
-import { BoxBadge, IconButton } from '../shared';
+import { BoxBadge, IconButton, SpeakButton } from '../shared';
 import { FA } from '../base/strings';
 import type { SearchableEntry } from './filterEntries';
 import { keepMarksOnTheirLine } from './frenchText';
@@ -78,17 +78,7 @@ function EntryTileBody<T extends SearchableEntry>({
           >
             <Star size={20} className={isFavorite ? 'fill-amber-400 text-amber-400' : ''} />
           </IconButton>
-          <IconButton
-            title={FA.pronounce}
-            data-action="speak"
-            className="-ms-1.5"
-            onClick={(event) => {
-              event.stopPropagation();
-              onSpeak(entry.french);
-            }}
-          >
-            <Volume2 size={20} />
-          </IconButton>
+          <SpeakButton data-action="speak" className="-ms-1.5" onSpeak={() => onSpeak(entry.french)} />
         </div>
       </div>
       {parts.sublineFullWidth && subline}

@@ -1,8 +1,8 @@
-import { Check, Volume2, X } from 'lucide-react';
+import { Check, X } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { pronounce } from '../../audio';
 import type { WordEntry } from '../../content';
-import { IconButton, Notice, ShortcutsHelp, useShortcuts, useShowPhonetics } from '../shared';
+import { Notice, SpeakButton, ShortcutsHelp, useShortcuts, useShowPhonetics } from '../shared';
 import { FA } from '../base/strings';
 import { generateQuiz, optionLabel, type ChoiceMode, type QuizQuestion } from './generateQuiz';
 import { ListeningCard, speakWord } from './ListeningCard';
@@ -88,13 +88,11 @@ function ChoiceQuestion({
       ) : (
         <div className="relative flex flex-col items-center gap-2 rounded-3xl border border-slate-800 bg-slate-900 p-5 text-center">
           {question.audioToSpeak && (
-            <IconButton
+            <SpeakButton
               title={FA.playAudio}
-              onClick={() => void pronounce(question.audioToSpeak)}
+              onSpeak={() => void pronounce(question.audioToSpeak)}
               className="absolute top-2 left-2"
-            >
-              <Volume2 size={20} />
-            </IconButton>
+            />
           )}
           <p className="text-xs text-slate-400">{FA.quizPrompt}</p>
           <h2

@@ -1,6 +1,5 @@
-import { Volume2 } from 'lucide-react';
 import { pronounce } from '../../audio';
-import { IconButton, useShowPhonetics } from '../shared';
+import { SpeakButton, useShowPhonetics } from '../shared';
 import { FA } from '../base/strings';
 
 export interface QuizMistake {
@@ -50,9 +49,7 @@ export function QuizMistakes({ mistakes }: { mistakes: readonly QuizMistake[] })
               )}
             </div>
             {mistake.french && (
-              <IconButton title={FA.quizSpeak(mistake.french)} onClick={() => void pronounce(mistake.french)}>
-                <Volume2 size={20} />
-              </IconButton>
+              <SpeakButton title={FA.quizSpeak(mistake.french)} onSpeak={() => void pronounce(mistake.french)} />
             )}
           </li>
         ))}

@@ -1,8 +1,8 @@
-import { Check, Volume2, X } from 'lucide-react';
+import { Check, X } from 'lucide-react';
 import { useMemo, useState } from 'react';
 import { pronounce } from '../../audio';
 import type { SentenceEntry } from '../../content';
-import { BidiText, IconButton, Notice, ShortcutsHelp, shuffled, useShortcuts } from '../shared';
+import { BidiText, SpeakButton, Notice, ShortcutsHelp, shuffled, useShortcuts } from '../shared';
 import { FA } from '../base/strings';
 import { QUIZ_LENGTH } from './generateQuiz';
 import { NextButton, QuizQuestionFrame, QuizResult } from './QuizFrame';
@@ -154,9 +154,7 @@ function BuildVerdict({ sentence, right }: { sentence: SentenceEntry; right: boo
         <p className="min-w-0 flex-1 text-left text-lg font-bold leading-8 text-slate-50" dir="ltr" lang="fr">
           {sentence.french}
         </p>
-        <IconButton title={FA.quizSpeak(sentence.french)} onClick={() => void pronounce(sentence.french)}>
-          <Volume2 size={20} />
-        </IconButton>
+        <SpeakButton title={FA.quizSpeak(sentence.french)} onSpeak={() => void pronounce(sentence.french)} />
       </div>
       {sentence.literal_fa && (
         <p className="text-xs leading-6 text-slate-300">

@@ -1,7 +1,7 @@
-import { Check, Info, Volume2, X } from 'lucide-react';
+import { Check, Info, X } from 'lucide-react';
 import { pronounce } from '../../audio';
 import type { WordEntry } from '../../content';
-import { IconButton } from '../shared';
+import { SpeakButton } from '../shared';
 import { FA } from '../base/strings';
 import type { WritingGrade } from './gradeWriting';
 
@@ -54,9 +54,7 @@ export function WritingVerdict({
               )
             : word.french}
         </p>
-        <IconButton title={FA.quizSpeak(word.french)} onClick={() => void pronounce(word.french)}>
-          <Volume2 size={20} />
-        </IconButton>
+        <SpeakButton title={FA.quizSpeak(word.french)} onSpeak={() => void pronounce(word.french)} />
       </div>
       <p className="text-xs text-slate-300">
         {showPhonetics && `${word.phonetic_fa} `}

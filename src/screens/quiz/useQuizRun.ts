@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { playSound } from '../../audio';
-import { observeProgressEpoch, recordAnswer } from '../../engine';
-import { burstConfetti, failureText, logFailure, useLive, useNotice } from '../shared';
+import { recordAnswer } from '../../engine';
+import { burstConfetti, failureText, logFailure, useNotice, useProgressReplacements } from '../shared';
 import { FA } from '../base/strings';
 import type { QuizMistake } from './QuizMistakes';
 
@@ -35,13 +35,12 @@ export function useQuizRun<Q extends { id: string }>(generate: () => Q[]) {
   };
 
   // Each quiz keeps its ten questions; only a reset or a restore (here or in another tab) starts a new one.
-  const epoch = useLive(observeProgressEpoch, []);
-  const epochSeen = useRef(epoch);
+  const replacements = useProgressReplacements();
+  const replacementsSeen = useRef(replacements);
   useEffect(() => {
-    if (epoch === undefined || epoch === epochSeen.current) return;
-    const replaced = epochSeen.current !== undefined;
-    epochSeen.current = epoch;
-    if (replaced) restart();
+    if (replacements === replacementsSeen.current) return;
+    replacementsSeen.current = replacements;
+    restart();
   });
 
   /**

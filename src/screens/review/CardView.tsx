@@ -23,34 +23,6 @@ interface CardViewProps {
   showPhonetics: boolean;
 }
 
-/** The French title of the card: on the front, or on the back of a reversed card. */
-function FrenchHeading({ face }: { face: CardFace }) {
-  return (
-    <h2
-      className={`break-words font-black leading-snug text-slate-50 ${face.titleEn.length > 24 ? 'text-xl' : 'text-3xl'}`}
-      dir="ltr"
-      lang="fr"
-      data-testid="card-title"
-    >
-      {face.titleEn}
-    </h2>
-  );
-}
-
-/** The Persian meaning with a word's part of speech: the front of a reversed card, and over its back. */
-function PersianHeading({ face }: { face: CardFace }) {
-  return (
-    <h2 className="break-words text-2xl font-black leading-10 text-slate-50" data-testid="card-persian">
-      <BidiText text={face.meaningFa} />
-      {face.partOfSpeech && (
-        <span className="ms-2 rounded-md bg-slate-800 px-1.5 py-0.5 align-middle text-xs text-slate-400" dir="ltr">
-          {face.partOfSpeech}
-        </span>
-      )}
-    </h2>
-  );
-}
-
 export function CardView({
   card,
   face,
@@ -68,6 +40,17 @@ export function CardView({
   const downBox = boxAfterAnswer(card.box, false);
   const upBox = boxAfterAnswer(card.box, true);
   const faceId = useId();
+  // The French title: on the front, or on the back of a reversed card.
+  const french = (
+    <h2
+      className={`break-words font-black leading-snug text-slate-50 ${face.titleEn.length > 24 ? 'text-xl' : 'text-3xl'}`}
+      dir="ltr"
+      lang="fr"
+      data-testid="card-title"
+    >
+      {face.titleEn}
+    </h2>
+  );
   return (
     <div className="flex flex-col gap-3" data-testid="card-view">
       <div className="flex items-center justify-between text-sm text-slate-400">
@@ -109,12 +92,27 @@ export function CardView({
           aria-live="polite"
           className="flex flex-1 flex-col items-center justify-center gap-3 py-4 text-center"
         >
-          {reversed ? <PersianHeading face={face} /> : <FrenchHeading face={face} />}
+          {reversed ? (
+            // The Persian meaning with a word's part of speech: the front of a reversed card, and over its back.
+            <h2 className="break-words text-2xl font-black leading-10 text-slate-50" data-testid="card-persian">
+              <BidiText text={face.meaningFa} />
+              {face.partOfSpeech && (
+                <span
+                  className="ms-2 rounded-md bg-slate-800 px-1.5 py-0.5 align-middle text-xs text-slate-400"
+                  dir="ltr"
+                >
+                  {face.partOfSpeech}
+                </span>
+              )}
+            </h2>
+          ) : (
+            french
+          )}
           {!flipped ? (
             <p className="text-sm text-slate-400">{reversed ? FA.reverseFrontHint : FA.frontHint}</p>
           ) : (
             <div className="flex w-full flex-col items-center gap-2" data-testid="card-back">
-              {reversed && <FrenchHeading face={face} />}
+              {reversed && french}
               {showPhonetics && (
                 <p className="text-lg text-amber-200" data-testid="card-phonetic-fa">
                   {face.phoneticFa}

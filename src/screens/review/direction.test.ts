@@ -13,15 +13,22 @@ test.each([
   expect(shownDirection(setting, itemType, coin)).toBe(shown);
 });
 
-test("a mixed pass's coin is fixed per card and pass, and splits the cards about evenly", () => {
-  const ids = Array.from({ length: 1000 }, (_, i) => `word_${i + 1}`);
-  const coins = ids.map((id) => passCoin(7, 3, id));
-  expect(ids.map((id) => passCoin(7, 3, id))).toEqual(coins);
-  expect(coins.every((coin) => coin >= 0 && coin < 1)).toBe(true);
-  const reversed = coins.filter((coin) => coin >= 0.5).length;
-  expect(reversed).toBeGreaterThan(400);
-  expect(reversed).toBeLessThan(600);
-  // Another pass draws again: many cards change sides.
-  const changed = ids.filter((id, i) => passCoin(7, 4, id) >= 0.5 !== coins[i] >= 0.5).length;
-  expect(changed).toBeGreaterThan(400);
-});
+test.each([0.1234, 0.9876])(
+  "with the seed %d a mixed pass's coin is fixed per place and pass, and splits the cards about evenly",
+  (seed) => {
+    const places = Array.from({ length: 1000 }, (_, i) => i);
+    const coins = places.map((place) => passCoin(seed, 3, place));
+    expect(places.map((place) => passCoin(seed, 3, place))).toEqual(coins);
+    expect(coins.every((coin) => coin >= 0 && coin < 1)).toBe(true);
+    const reversed = coins.filter((coin) => coin >= 0.5).length;
+    expect(reversed).toBeGreaterThan(450);
+    expect(reversed).toBeLessThan(550);
+    // Neighbouring places do not follow a pattern, and another pass draws again.
+    const runs = places.slice(1).filter((i) => coins[i] >= 0.5 === coins[i - 1] >= 0.5).length;
+    expect(runs).toBeGreaterThan(450);
+    expect(runs).toBeLessThan(550);
+    const changed = places.filter((place) => passCoin(seed, 4, place) >= 0.5 !== coins[place] >= 0.5).length;
+    expect(changed).toBeGreaterThan(450);
+    expect(changed).toBeLessThan(550);
+  },
+);

@@ -7,14 +7,13 @@ import type { CardDirection } from '../../engine';
 /** French on the front (the Persian on the back), or the other way round. */
 export type ShownDirection = 'fr-to-fa' | 'fa-to-fr';
 
-/** A number in [0, 1) fixed by the screen's seed, the pass and the card (32-bit FNV-1a). */
-export function passCoin(seed: number, pass: number, cardId: string): number {
-  let hash = 0x811c9dc5;
-  for (const char of `${seed}:${pass}:${cardId}`) {
-    hash ^= char.charCodeAt(0);
-    hash = Math.imul(hash, 0x01000193);
-  }
-  return (hash >>> 0) / 2 ** 32;
+/**
+ * A number in [0, 1) fixed by the screen's seed, the pass and the card's place in it: the coin
+ * of a mixed pass. The cards are shuffled for every pass, so each card's side is drawn anew.
+ */
+export function passCoin(seed: number, pass: number, position: number): number {
+  const x = Math.sin(seed * 1e4 + pass * 7919 + position * 104729) * 43758.5453;
+  return x - Math.floor(x);
 }
 
 /** The direction of one showing; `coin` decides a mixed one. */

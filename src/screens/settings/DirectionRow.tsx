@@ -1,9 +1,10 @@
 import { ArrowRightLeft } from 'lucide-react';
-import { useId, useState } from 'react';
+import { useId } from 'react';
 import { CARD_DIRECTIONS, setCardDirection, type CardDirection } from '../../engine';
-import { failureText, logFailure, useDisplaySettings } from '../shared';
+import { failureText, logFailure } from '../shared';
 import { FA } from '../base/strings';
 import { BLOCK_CLASS } from './styles';
+import { useSettingsField } from './useSettingsField';
 import type { ShowToast } from './useStatusLine';
 
 const LABELS: Record<CardDirection, string> = {
@@ -12,27 +13,20 @@ const LABELS: Record<CardDirection, string> = {
   mixed: FA.directionMixed,
 };
 
-/**
- * The review cards' direction, one of three. The tapped choice shows at once and stays until
- * the settings record holds it; a failed write gives the stored one back.
- */
+/** The review cards' direction, one of three; a failed write gives the stored one back and says so. */
 export function DirectionRow({ showToast }: { showToast: ShowToast }) {
   const id = useId();
-  const display = useDisplaySettings();
-  const stored = display?.cardDirection ?? 'fr-to-fa';
-  const [tapped, setTapped] = useState<CardDirection | null>(null);
-  if (tapped !== null && display !== undefined && stored === tapped) setTapped(null);
-  const direction = tapped ?? stored;
+  const [stored, change] = useSettingsField('cardDirection', (value) => setCardDirection(value as CardDirection));
+  // A stored value of no known kind counts as the default, as on the cards.
+  const direction = CARD_DIRECTIONS.find((value) => value === stored) ?? 'fr-to-fa';
 
   const choose = async (next: CardDirection) => {
     if (next === direction) return;
-    setTapped(next);
     try {
-      await setCardDirection(next);
+      await change(next);
     } catch (error) {
       logFailure('Saving the card direction failed', error);
       showToast(failureText(error, FA.settingFailed), 'error');
-      setTapped(null);
     }
   };
 
@@ -44,15 +38,11 @@ export function DirectionRow({ showToast }: { showToast: ShowToast }) {
           <p id={`${id}-title`} className="text-sm font-bold text-slate-100">
             {FA.directionTitle}
           </p>
-          <p id={`${id}-hint`} className="text-xs leading-5 text-slate-400">
-            {FA.directionHint}
-          </p>
         </div>
       </div>
       <div
         role="radiogroup"
         aria-labelledby={`${id}-title`}
-        aria-describedby={`${id}-hint`}
         className="grid grid-cols-3 gap-1 rounded-xl bg-slate-800/60 p-1"
       >
         {CARD_DIRECTIONS.map((value) => (

@@ -12,7 +12,7 @@ import { WindowedList } from './WindowedList';
 import { FA } from '../base/strings';
 
 /** Everything in which the dictionary and the phrasebook differ. */
-export interface BrowserConfig<T extends SearchableEntry> {
+export interface EntryBrowserConfig<T extends SearchableEntry> {
   testId: string;
   itemType: ItemType;
   entries: readonly T[];
@@ -33,11 +33,11 @@ const NO_CARDS: ReadonlyMap<string, Card> = new Map();
 const chipClass = (marked: boolean) =>
   `flex min-h-11 shrink-0 items-center gap-1.5 whitespace-nowrap rounded-full px-3.5 text-xs font-bold transition ${marked ? 'bg-rose-600 text-white' : 'bg-slate-800 text-slate-300'}`;
 
-export function BrowserScreen<T extends SearchableEntry>({
+export function EntryBrowser<T extends SearchableEntry>({
   config,
   initialCategory = 'all',
 }: {
-  config: BrowserConfig<T>;
+  config: EntryBrowserConfig<T>;
   initialCategory?: string;
 }) {
   const { itemType, entries, categories } = config;
