@@ -278,4 +278,10 @@ export const FA = {
   goalDecrease: 'کم کردن هدف روزانه',
   goalIncrease: 'زیاد کردن هدف روزانه',
   goalFailed: 'هدف روزانه ذخیره نشد.',
+  // The colour theme in the settings.
+  themeTitle: 'طرح زمینه',
+  themeHint: 'رنگ صفحه‌ها در روز و شب',
+  themeDark: 'تیره',
+  themeLight: 'روشن',
+  themeSystem: 'مانند گوشی',
 } as const;

@@ -11,6 +11,7 @@ import { SafetyCopyBlock } from './SafetyCopyBlock';
 import { SpeechBlock } from './SpeechBlock';
 import { StatusLine } from './StatusLine';
 import { SwitchRow } from './SwitchRow';
+import { ThemeRow } from './ThemeRow';
 import { useModalFocus } from './useModalFocus';
 import { useSettingsField } from './useSettingsField';
 import { useStatusLine } from './useStatusLine';
@@ -109,6 +110,7 @@ export function SettingsDialog({ isOpen, onClose, autoPlayAudio, onToggleAutoPla
             testId="unlock-switch"
           />
           <DailyGoalRow showToast={showToast} />
+          <ThemeRow />
           <BackupBlock showToast={showToast} />
           <SafetyCopyBlock showToast={showToast} />
           <ResetBlock
