@@ -9,8 +9,8 @@ import {
   isConsonant,
   isSpecialLetter,
   isVowel,
-  loadSentences,
-  loadWords,
+  importSentences,
+  importWords,
 } from '.';
 import { ALPHABET, SENTENCES, WORDS, findSentence, findWord } from './lists';
 
@@ -178,9 +178,8 @@ describe('the card index made at build time', () => {
     expect(CATALOGUE_SIZES).toEqual({ alphabet: 29, word: 1000, sentence: 200 });
   });
 
-  test('the loaders give the lists, the same promise each time', async () => {
-    expect(loadWords()).toBe(loadWords());
-    expect(await loadWords()).toBe(WORDS);
-    expect(await loadSentences()).toBe(SENTENCES);
+  test('the chunks hold the lists', async () => {
+    expect((await importWords()).WORDS).toBe(WORDS);
+    expect((await importSentences()).SENTENCES).toBe(SENTENCES);
   });
 });

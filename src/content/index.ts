@@ -4,4 +4,4 @@ export type { AlphabetLetter, Category, ItemType, PartOfSpeech, SentenceEntry, W
 export { ALPHABET } from './alphabet';
 export { CARD_SEEDS, CATALOGUE_SIZES, type CardSeed } from './cardIndex';
 export { SENTENCE_CATEGORIES, WORD_CATEGORIES } from './categories';
-export { findLetter, isConsonant, isSpecialLetter, isVowel, loadSentences, loadWords } from './lookup';
+export { findLetter, isConsonant, isSpecialLetter, isVowel, importSentences, importWords } from './lookup';

@@ -10,17 +10,8 @@ export const isSpecialLetter = (letter: AlphabetLetter): boolean => SPECIAL_IDS.
 export const isVowel = (letter: AlphabetLetter): boolean => letter.type.includes('Voyelle');
 export const isConsonant = (letter: AlphabetLetter): boolean => letter.type.includes('Consonne');
 
-let words: Promise<readonly WordEntry[]> | undefined;
-let sentences: Promise<readonly SentenceEntry[]> | undefined;
+/** The chunk of the 1000 words. Its caller keeps what it loaded, and tries again after a failure. */
+export const importWords = (): Promise<{ WORDS: readonly WordEntry[] }> => import('./words');
 
-/** The 1000 words, from their own chunk; the same promise for every caller. */
-export function loadWords(): Promise<readonly WordEntry[]> {
-  words ??= import('./words').then((module) => module.WORDS);
-  return words;
-}
-
-/** The 200 sentences, from their own chunk; the same promise for every caller. */
-export function loadSentences(): Promise<readonly SentenceEntry[]> {
-  sentences ??= import('./sentences').then((module) => module.SENTENCES);
-  return sentences;
-}
+/** The chunk of the 200 sentences, likewise. */
+export const importSentences = (): Promise<{ SENTENCES: readonly SentenceEntry[] }> => import('./sentences');

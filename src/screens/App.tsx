@@ -12,6 +12,7 @@ import {
   SettingsDialog,
   StatsScreen,
   VocabularyScreen,
+  retryFailedScreens,
 } from './shell/lazyScreens';
 import { LoadingScreen, StartupError } from './shell/LoadingScreen';
 import { startDone, useStart } from './shell/start';
@@ -103,7 +104,7 @@ export function App() {
         {start.stage === 'shell' ? (
           <LoadingScreen />
         ) : (
-          <ScreenBoundary key={activeTab} name={activeTab}>
+          <ScreenBoundary key={activeTab} name={activeTab} onRetry={retryFailedScreens}>
             <Suspense fallback={<LazyFallback />}>
               {activeTab === 'leitner' && (
                 <ReviewScreen
@@ -132,14 +133,20 @@ export function App() {
       </main>
       <TabBar activeTab={activeTab} onSelectTab={selectTab} dueCount={stats?.dueTodayCount ?? 0} />
       {dialogLoaded && (
-        <Suspense fallback={null}>
-          <SettingsDialog
-            isOpen={settingsOpen}
-            onClose={closeSettings}
-            autoPlayAudio={autoPlay}
-            onToggleAutoPlay={toggleAutoPlay}
-          />
-        </Suspense>
+        <ScreenBoundary
+          name="settings"
+          dialog={{ open: settingsOpen, onClose: closeSettings }}
+          onRetry={retryFailedScreens}
+        >
+          <Suspense fallback={null}>
+            <SettingsDialog
+              isOpen={settingsOpen}
+              onClose={closeSettings}
+              autoPlayAudio={autoPlay}
+              onToggleAutoPlay={toggleAutoPlay}
+            />
+          </Suspense>
+        </ScreenBoundary>
       )}
     </div>
   );

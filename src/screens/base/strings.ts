@@ -278,4 +278,8 @@ export const FA = {
   goalDecrease: 'کم کردن هدف روزانه',
   goalIncrease: 'زیاد کردن هدف روزانه',
   goalFailed: 'هدف روزانه ذخیره نشد.',
+
+  // The settings dialog whose code did not load.
+  dialogFailed: 'تنظیمات باز نشد.',
+  dialogFailedHint: 'پیشرفت شما محفوظ است. دوباره تلاش کنید یا این پنجره را ببندید.',
 } as const;
