@@ -7,6 +7,7 @@ import type { Card, SettingsRecord } from './db';
 import { computeUpcomingDue, type DueDay } from './forecast';
 import { computePhaseProgress, computeStats, type PhaseProgress, type Stats } from './progress';
 import { getProgressEpoch, getSafetyCopyInfo, type SafetyCopyInfo } from './safety';
+import type { Insight } from './insightStore';
 import type { DateKey } from './schedule';
 import { getCardsOfType, getSettings } from './store';
 
@@ -45,6 +46,13 @@ export const observeProgressEpoch = (): Observable<number> => liveQuery(getProgr
 
 /** What the safety copy holds, while there is one. */
 export const observeSafetyCopy = (): Observable<SafetyCopyInfo | undefined> => liveQuery(getSafetyCopyInfo);
+
+/**
+ * Everything the statistics screen shows beyond the summary, emitted afresh after every write
+ * that changes it. Its code loads with its first reading: only that screen reads it.
+ */
+export const observeInsight = (today: DateKey): Observable<Insight> =>
+  liveQuery(async () => (await import('./insightStore')).computeInsight(today));
 
 /** Cards due on each of the next days over the open phases, tomorrow first. */
 export const observeUpcomingDue = (today: DateKey): Observable<DueDay[]> => liveQuery(() => computeUpcomingDue(today));
