@@ -25,6 +25,7 @@ export type { RestoreResult, SaveOutcome } from './backup';
 export { onConnectionChange, storeIsOpen, storeLoss, storeOpeningBlocked, type StoreLoss } from './connection';
 export {
   observeCardsOfType,
+  observeDisplaySettings,
   observePhaseProgress,
   observeProgressEpoch,
   observeSafetyCopy,
@@ -39,3 +40,10 @@ export { isQuotaError } from './validate';
 export { restoreSafetyCopy } from './safety';
 export type { Insight } from './insightStore';
 export { activityLevel, keyAsUtcNoon, type DayCount, type Streaks, type TopicProgress } from './insight';
+export {
+  CARD_DIRECTIONS,
+  setCardDirection,
+  setShowPhonetics,
+  type CardDirection,
+  type DisplaySettings,
+} from './displaySettings';

@@ -51,8 +51,6 @@ export function App() {
   const stats = statsReadable ? (live.value ?? null) : null;
 
   useEffect(() => {
-    document.documentElement.classList.add('dark');
-    document.documentElement.style.colorScheme = 'dark';
     askForPersistentStorage();
   }, []);
 
@@ -92,7 +90,7 @@ export function App() {
   if (start.stage === 'newer') return <StoreUnavailable reason="upgraded" />;
   if (start.stage === 'blocked') return <StoreUnavailable reason="blocked" />;
   if (start.stage === 'failed') return <StartupError onRetry={start.retry} />;
-  // The page's own dark background until then.
+  // The page's own background until then.
   if (start.stage === 'opening') return null;
 
   // The shell is drawn at once; its screen waits for the store.

@@ -20,4 +20,7 @@ export { useEntries, type EntriesOf } from './useEntries';
 export { LazyFallback } from './LazyFallback';
 export { afterShown } from './afterShown';
 export { useShortcuts, shortcutOf, type Shortcut, type ShortcutHandlers } from './useShortcuts';
-export { ShortcutsHelp, type KeyHelp } from './ShortcutsHelp';
+export { ShortcutsHelp } from './LazyShortcutsHelp';
+export type { KeyHelp } from './ShortcutsHelp';
+export { useDisplaySettings, useShowPhonetics } from './useDisplaySettings';
+export { useFrenchVoice } from './useFrenchVoice';
