@@ -35,7 +35,7 @@ export function AlphabetScreen() {
           <BidiText text={FA.alphabetIntro} />
         </p>
         <span
-          className="pointer-events-none absolute -bottom-6 left-2 select-none text-8xl font-black text-white/5"
+          className="pointer-events-none absolute -bottom-6 left-2 select-none text-8xl font-black text-white/5 light:text-black/5"
           dir="ltr"
           aria-hidden
         >

@@ -310,4 +310,11 @@ export const FA = {
   buildWrong: 'ترتیب درست:',
   keyCheckNext: 'بررسی پاسخ، سپس سوال بعدی',
   keyGiveBack: 'برگرداندن آخرین واژه',
+
+  // The colour theme in the settings.
+  themeTitle: 'طرح زمینه',
+  themeHint: 'رنگ صفحه‌ها در روز و شب',
+  themeDark: 'تیره',
+  themeLight: 'روشن',
+  themeSystem: 'مانند گوشی',
 } as const;

@@ -76,7 +76,10 @@ function EntryTileBody<T extends SearchableEntry>({
               onToggleFavorite(entry.id);
             }}
           >
-            <Star size={20} className={isFavorite ? 'fill-amber-400 text-amber-400' : ''} />
+            <Star
+              size={20}
+              className={isFavorite ? 'fill-amber-400 text-amber-400 light:fill-amber-500 light:text-amber-600' : ''}
+            />
           </IconButton>
           <SpeakButton data-action="speak" className="-ms-1.5" onSpeak={() => onSpeak(entry.french)} />
         </div>

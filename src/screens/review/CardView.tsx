@@ -82,7 +82,12 @@ export function CardView({
               </IconButton>
             )}
             <IconButton title={FA.markFavorite} aria-pressed={card.isFavorite} onClick={onToggleFavorite}>
-              <Star size={20} className={card.isFavorite ? 'fill-amber-400 text-amber-400' : ''} />
+              <Star
+                size={20}
+                className={
+                  card.isFavorite ? 'fill-amber-400 text-amber-400 light:fill-amber-500 light:text-amber-600' : ''
+                }
+              />
             </IconButton>
           </div>
         </div>

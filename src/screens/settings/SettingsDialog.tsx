@@ -13,6 +13,7 @@ import { SafetyCopyBlock } from './SafetyCopyBlock';
 import { SpeechBlock } from './SpeechBlock';
 import { StatusLine } from './StatusLine';
 import { SwitchRow } from './SwitchRow';
+import { ThemeRow } from './ThemeRow';
 import { useModalFocus } from './useModalFocus';
 import { useSettingsField } from './useSettingsField';
 import { useStatusLine } from './useStatusLine';
@@ -113,6 +114,7 @@ export function SettingsDialog({ isOpen, onClose, autoPlayAudio, onToggleAutoPla
           <DirectionRow showToast={showToast} />
           <PhoneticsRow showToast={showToast} />
           <DailyGoalRow showToast={showToast} />
+          <ThemeRow />
           <BackupBlock showToast={showToast} />
           <SafetyCopyBlock showToast={showToast} />
           <ResetBlock
