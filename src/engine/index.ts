@@ -20,8 +20,19 @@ export {
 export { startStore } from './start';
 export { PHASE_ITEM_TYPES, roundPercent } from './progress';
 export type { Phase, PhaseProgress, PhaseStatus, Stats } from './progress';
-export { restoreFromBackupText, saveBackupFile } from './backup';
+import type { RestoreResult, SaveOutcome } from './backup';
+import type { Insight } from './insightStore';
+import { loadedOnSubscribe, type Observable } from './live';
+import type { DateKey } from './schedule';
 export type { RestoreResult, SaveOutcome } from './backup';
+
+// The backup file's code is never part of the first card: it loads with the first save or restore.
+const backup = () => import('./backup');
+/** Saves the progress as a backup file (see backup.ts). */
+export const saveBackupFile = async (): Promise<SaveOutcome> => (await backup()).saveBackupFile();
+/** Replaces the progress with a backup file's text (see backup.ts). */
+export const restoreFromBackupText = async (text: string): Promise<RestoreResult> =>
+  (await backup()).restoreFromBackupText(text);
 export { onConnectionChange, storeIsOpen, storeLoss, storeOpeningBlocked, type StoreLoss } from './connection';
 export {
   observeCardsOfType,
@@ -37,7 +48,10 @@ export {
 export type { DueDay } from './forecast';
 export { isQuotaError } from './validate';
 export { restoreSafetyCopy } from './safety';
-export { observeInsight, type Insight } from './insightStore';
+export type { Insight } from './insightStore';
+/** The statistics screen's insight for `today`, live; its code loads with the first reader. */
+export const observeInsight = (today: DateKey): Observable<Insight> =>
+  loadedOnSubscribe(() => import('./insightStore').then((module) => module.observeInsight(today)));
 export { activityLevel, keyAsUtcNoon, type DayCount, type Streaks, type TopicProgress } from './insight';
 export {
   CARD_DIRECTIONS,

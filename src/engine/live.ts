@@ -108,6 +108,38 @@ export const observeCardsOfType = (itemType: ItemType, readNumber = 0): Observab
     liveQuery(async () => ({ itemType, readNumber, cards: await getCardsOfType(itemType) })),
   );
 
+/**
+ * An observable whose source is made (its code loaded) at the first subscription, so that code
+ * read by one later screen alone stays off the start path. Each subscription follows the source.
+ */
+export function loadedOnSubscribe<T>(source: () => Promise<Observable<T>>): Observable<T> {
+  const observable = {
+    subscribe(to?: Observer<T> | ((value: T) => void) | null, onError?: ((error: unknown) => void) | null) {
+      const observer: Observer<T> =
+        typeof to === 'function' || !to ? { next: to ?? undefined, error: onError ?? undefined } : to;
+      let inner: { unsubscribe(): void } | undefined;
+      let closed = false;
+      source().then(
+        (loaded) => {
+          if (!closed) inner = loaded.subscribe(observer);
+        },
+        (error: unknown) => !closed && observer.error?.(error),
+      );
+      return {
+        get closed() {
+          return closed;
+        },
+        unsubscribe() {
+          closed = true;
+          inner?.unsubscribe();
+        },
+      };
+    },
+    [Symbol.observable]: () => observable,
+  };
+  return observable as Observable<T>;
+}
+
 export const observeSettings = (): Observable<SettingsRecord | undefined> => liveQuery(getSettings);
 
 // One observable for every reader: it keeps the last value read, which a reader that subscribes
