@@ -16,9 +16,10 @@ const DICTIONARY: Omit<EntryBrowserConfig<WordEntry>, 'entries'> = {
     headingClass: 'text-lg font-black leading-7',
     badge: (word) => word.pos,
     sublineFullWidth: false,
-    subline: (word) => (
+    subline: (word, showPhonetics) => (
       <>
-        {word.phonetic_fa} <span dir="ltr">[{word.phonetic_fr}]</span>
+        {showPhonetics && `${word.phonetic_fa} `}
+        <span dir="ltr">[{word.phonetic_fr}]</span>
       </>
     ),
     footer: (word) =>
@@ -48,7 +49,7 @@ const PHRASEBOOK: Omit<EntryBrowserConfig<SentenceEntry>, 'entries'> = {
     headingClass: 'text-base font-bold leading-7',
     badge: () => null,
     sublineFullWidth: true,
-    subline: (sentence) => sentence.phonetic_fa,
+    subline: (sentence, showPhonetics) => (showPhonetics ? sentence.phonetic_fa : null),
     footer: (sentence) =>
       sentence.literal_fa !== '' && sentence.literal_fa !== sentence.translation_fa ? (
         <p className="mt-1 text-xs leading-6 text-slate-400" data-testid="literal-line">

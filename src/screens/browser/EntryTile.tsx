@@ -11,8 +11,8 @@ export interface TileParts<T> {
   headingClass: string;
   /** The small badge beside the heading, if any. */
   badge: (entry: T) => string | null;
-  /** The line under the heading. */
-  subline: (entry: T) => ReactNode;
+  /** The line under the heading, with or without the Persian sound spelling; null for none. */
+  subline: (entry: T, showPhonetics: boolean) => ReactNode;
   /** Whether that line runs under the buttons too (for long headings) or beside them. */
   sublineFullWidth: boolean;
   /** The last line, under the translation, if any. */
@@ -24,6 +24,7 @@ interface EntryTileProps<T extends SearchableEntry> {
   box: number;
   isFavorite: boolean;
   parts: TileParts<T>;
+  showPhonetics: boolean;
   onSpeak: (text: string) => void;
   onToggleFavorite: (id: string) => void;
 }
@@ -33,11 +34,17 @@ function EntryTileBody<T extends SearchableEntry>({
   box,
   isFavorite,
   parts,
+  showPhonetics,
   onSpeak,
   onToggleFavorite,
 }: EntryTileProps<T>) {
   const badge = parts.badge(entry);
-  const subline = <p className="mt-0.5 text-xs leading-6 text-amber-200/90">{parts.subline(entry)}</p>;
+  const sublineText = parts.subline(entry, showPhonetics);
+  const subline = sublineText !== null && (
+    <p className="mt-0.5 text-xs leading-6 text-amber-200/90" data-testid="tile-subline">
+      {sublineText}
+    </p>
+  );
   return (
     <article
       onClick={() => onSpeak(entry.french)}

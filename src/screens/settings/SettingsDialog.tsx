@@ -6,6 +6,8 @@ import { FA } from '../base/strings';
 import { BackupBlock } from './BackupBlock';
 import { CreditsRow } from './CreditsRow';
 import { DailyGoalRow } from './DailyGoalRow';
+import { DirectionRow } from './DirectionRow';
+import { PhoneticsRow } from './PhoneticsRow';
 import { ResetBlock } from './ResetBlock';
 import { SafetyCopyBlock } from './SafetyCopyBlock';
 import { SpeechBlock } from './SpeechBlock';
@@ -109,6 +111,8 @@ export function SettingsDialog({ isOpen, onClose, autoPlayAudio, onToggleAutoPla
             onToggle={() => void toggleUnlock()}
             testId="unlock-switch"
           />
+          <DirectionRow showToast={showToast} />
+          <PhoneticsRow showToast={showToast} />
           <DailyGoalRow showToast={showToast} />
           <ThemeRow />
           <BackupBlock showToast={showToast} />
