@@ -20,11 +20,15 @@ export {
 export { startStore } from './start';
 export { PHASE_ITEM_TYPES, roundPercent } from './progress';
 export type { Phase, PhaseProgress, PhaseStatus, Stats } from './progress';
-export { restoreFromBackupText, saveBackupFile } from './backup';
+// The backup file's code loads at its first use, off the start path.
+export const saveBackupFile = () => import('./backup').then((backup) => backup.saveBackupFile());
+export const restoreFromBackupText = (text: string) =>
+  import('./backup').then((backup) => backup.restoreFromBackupText(text));
 export type { RestoreResult, SaveOutcome } from './backup';
 export { onConnectionChange, storeIsOpen, storeLoss, storeOpeningBlocked, type StoreLoss } from './connection';
 export {
   observeCardsOfType,
+  observeInsight,
   observeDisplaySettings,
   observePhaseProgress,
   observeProgressEpoch,
@@ -37,7 +41,7 @@ export {
 export type { DueDay } from './forecast';
 export { isQuotaError } from './validate';
 export { restoreSafetyCopy } from './safety';
-export { observeInsight, type Insight } from './insightStore';
+export type { Insight } from './insightStore';
 export { activityLevel, keyAsUtcNoon, type DayCount, type Streaks, type TopicProgress } from './insight';
 export {
   CARD_DIRECTIONS,

@@ -9,6 +9,7 @@ import { computeUpcomingDue, type DueDay } from './forecast';
 import { PHASE_ITEM_TYPES, computePhaseProgress, computeStats, type PhaseProgress, type Stats } from './progress';
 import { getProgressEpoch, getSafetyCopyInfo, type SafetyCopyInfo } from './safety';
 import type { DateKey } from './schedule';
+import type { Insight } from './insightStore';
 import { getCardsOfType, getSettings } from './store';
 
 export type { Observable };
@@ -125,3 +126,10 @@ export const observeSafetyCopy = (): Observable<SafetyCopyInfo | undefined> => l
 
 /** Cards due on each of the next days over the open phases, tomorrow first. */
 export const observeUpcomingDue = (today: DateKey): Observable<DueDay[]> => liveQuery(() => computeUpcomingDue(today));
+
+/**
+ * The insight for `today`, emitted afresh after every write that changes it. Its code loads at
+ * the first reading, off the start path.
+ */
+export const observeInsight = (today: DateKey): Observable<Insight> =>
+  liveQuery(async () => (await import('./insightStore')).computeInsight(today));

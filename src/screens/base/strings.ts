@@ -317,4 +317,6 @@ export const FA = {
   themeDark: 'تیره',
   themeLight: 'روشن',
   themeSystem: 'مانند گوشی',
+  // Hearing French slowly.
+  pronounceSlowly: 'تلفظ آهسته',
 } as const;
