@@ -83,5 +83,7 @@ export default defineConfig({
     environment: 'node',
     setupFiles: ['fake-indexeddb/auto'],
     env: { TZ: 'UTC' },
+    // A few tests start a type-aware lint or compare every pair of examples: seconds each on a busy machine.
+    testTimeout: 20_000,
   },
 });
