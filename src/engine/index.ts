@@ -20,10 +20,7 @@ export {
 export { startStore } from './start';
 export { PHASE_ITEM_TYPES, roundPercent } from './progress';
 export type { Phase, PhaseProgress, PhaseStatus, Stats } from './progress';
-// The backup file's code loads at its first use, off the start path.
-export const saveBackupFile = () => import('./backup').then((backup) => backup.saveBackupFile());
-export const restoreFromBackupText = (text: string) =>
-  import('./backup').then((backup) => backup.restoreFromBackupText(text));
+export { restoreFromBackupText, saveBackupFile } from './backup';
 export type { RestoreResult, SaveOutcome } from './backup';
 export { onConnectionChange, storeIsOpen, storeLoss, storeOpeningBlocked, type StoreLoss } from './connection';
 export {
