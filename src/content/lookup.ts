@@ -1,5 +1,5 @@
 import { ALPHABET } from './alphabet';
-import type { AlphabetLetter, SentenceEntry, WordEntry } from './types';
+import type { AlphabetLetter, SentenceEntry, SentenceNotes, WordEntry } from './types';
 
 export const findLetter = (id: string): AlphabetLetter | undefined => ALPHABET.find((letter) => letter.id === id);
 
@@ -12,6 +12,7 @@ export const isConsonant = (letter: AlphabetLetter): boolean => letter.type.incl
 
 let words: Promise<readonly WordEntry[]> | undefined;
 let sentences: Promise<readonly SentenceEntry[]> | undefined;
+let sentenceNotes: Promise<SentenceNotes> | undefined;
 
 /** The 1000 words, from their own chunk; the same promise for every caller. */
 export function loadWords(): Promise<readonly WordEntry[]> {
@@ -23,4 +24,10 @@ export function loadWords(): Promise<readonly WordEntry[]> {
 export function loadSentences(): Promise<readonly SentenceEntry[]> {
   sentences ??= import('./sentences').then((module) => module.SENTENCES);
   return sentences;
+}
+
+/** The sentences' grammar notes by sentence id, from the sentences' chunk; the same promise for every caller. */
+export function loadSentenceNotes(): Promise<SentenceNotes> {
+  sentenceNotes ??= import('./sentences').then((module) => module.SENTENCE_NOTES);
+  return sentenceNotes;
 }
