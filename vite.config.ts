@@ -74,6 +74,9 @@ export default defineConfig({
         clientsClaim: true,
         skipWaiting: false,
         cleanupOutdatedCaches: true,
+        // A chunk loaded again after a failure is asked for with a query of its own (see
+        // src/platform/chunks.ts): the same file.
+        ignoreURLParametersMatching: [/^utm_/, /^fbclid$/, /^retry$/],
       },
     }),
   ],

@@ -17,9 +17,9 @@ import {
   isConsonant,
   isSpecialLetter,
   isVowel,
+  importSentences,
+  importWords,
   loadSentenceNotes,
-  loadSentences,
-  loadWords,
 } from '.';
 import { ALPHABET, SENTENCES, SENTENCE_NOTES, WORDS, findSentence, findWord } from './lists';
 
@@ -220,11 +220,9 @@ describe('the card index made at build time', () => {
     expect(CATALOGUE_SIZES).toEqual({ alphabet: 29, word: 1000, sentence: 200 });
   });
 
-  test('the loaders give the lists, the same promise each time', async () => {
-    expect(loadWords()).toBe(loadWords());
-    expect(await loadWords()).toBe(WORDS);
-    expect(await loadSentences()).toBe(SENTENCES);
-    expect(loadSentenceNotes()).toBe(loadSentenceNotes());
+  test("the chunks hold the lists and the sentences' grammar notes", async () => {
+    expect((await importWords()).WORDS).toBe(WORDS);
+    expect((await importSentences()).SENTENCES).toBe(SENTENCES);
     const notes = await loadSentenceNotes();
     expect(notes).toBe(SENTENCE_NOTES);
     expect(notes.get('sent_35')).toContain('subjonctif');

@@ -18,7 +18,7 @@ export {
   isConsonant,
   isSpecialLetter,
   isVowel,
+  importSentences,
+  importWords,
   loadSentenceNotes,
-  loadSentences,
-  loadWords,
 } from './lookup';

@@ -1,5 +1,5 @@
 // The statistics screen's insight, read from the store. Only Dexie reads happen here, so the
-// whole computation can run inside a live query (engine/live.ts) and follows every write that touches it.
+// whole computation can run inside a live query and follows every write that touches it.
 import { CARD_SEEDS, SENTENCE_CATEGORIES, WORD_CATEGORIES } from '../content';
 import { db, DEFAULT_SETTINGS } from './db';
 import {

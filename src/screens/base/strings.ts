@@ -317,6 +317,11 @@ export const FA = {
   themeDark: 'تیره',
   themeLight: 'روشن',
   themeSystem: 'مانند گوشی',
+
+  // The settings dialog whose code did not load.
+  dialogFailed: 'تنظیمات باز نشد.',
+  dialogFailedHint: 'پیشرفت شما محفوظ است. دوباره تلاش کنید یا این پنجره را ببندید.',
+
   // Hearing French slowly.
   pronounceSlowly: 'تلفظ آهسته',
 } as const;
