@@ -17,7 +17,6 @@ export {
   getSettings,
   openStore,
   recordAnswer,
-  resetProgress,
   seedIfEmpty,
   setUnlockAllPhases,
   toggleFavorite,
@@ -25,14 +24,12 @@ export {
 export { startStore } from './start';
 export { PHASE_ITEM_TYPES, computePhaseProgress, computeStats, roundPercent } from './progress';
 export type { Phase, PhaseProgress, PhaseStatus, Stats } from './progress';
-export { backupFileName, buildBackupJson, restoreFromBackupText, saveBackupFile } from './backup';
 export type { RestoreResult, SaveOutcome } from './backup';
 export { onConnectionChange, storeIsOpen, storeLoss, storeOpeningBlocked, type StoreLoss } from './connection';
 export {
   observeCardsOfType,
   observePhaseProgress,
   observeProgressEpoch,
-  observeSafetyCopy,
   observeSettings,
   observeStats,
   observeUpcomingDue,
@@ -57,8 +54,26 @@ export {
   parseBackupLogs,
   repairCard,
 } from './validate';
-export { getProgressEpoch, getSafetyCopyInfo, restoreSafetyCopy, takeSafetyCopy } from './safety';
-export type { SafetyCopyInfo } from './safety';
+export { getProgressEpoch } from './safetyDb';
+export type { ReplacementKind, SafetyCopyInfo } from './safetyDb';
+export type { SafetyCopyState } from './safety';
+export type { ComputeProgress, NewProgress, ReplacementOutcome } from './replace';
+export { NoSafetyCopyError, ReplacementRaceError, SafetyCopyDamagedError } from './replacementErrors';
+export { ReplacementBusyError, type RunningReplacement } from './busy';
+export {
+  answersSinceReplacement,
+  buildBackupJson,
+  getSafetyCopyState,
+  observeAnswersSinceReplacement,
+  observeReplacement,
+  observeSafetyCopy,
+  replaceProgress,
+  resetProgress,
+  restoreFromBackupText,
+  saveBackupFile,
+  undoLastReplacement,
+} from './whole';
+export { scheduleOn, dueOn } from './schedule';
 export { computeInsight, observeInsight, type Insight } from './insightStore';
 export {
   ACTIVITY_WEEKS,

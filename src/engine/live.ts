@@ -6,7 +6,7 @@ import type { ItemType } from '../content';
 import type { Card, SettingsRecord } from './db';
 import { computeUpcomingDue, type DueDay } from './forecast';
 import { PHASE_ITEM_TYPES, computePhaseProgress, computeStats, type PhaseProgress, type Stats } from './progress';
-import { getProgressEpoch, getSafetyCopyInfo, type SafetyCopyInfo } from './safety';
+import { getProgressEpoch } from './safetyDb';
 import type { DateKey } from './schedule';
 import { getCardsOfType, getSettings } from './store';
 
@@ -111,9 +111,6 @@ export const observeSettings = (): Observable<SettingsRecord | undefined> => liv
 
 /** Grows whenever progress is replaced as a whole (a reset or a restore), here or in another tab. */
 export const observeProgressEpoch = (): Observable<number> => liveQuery(getProgressEpoch);
-
-/** What the safety copy holds, while there is one. */
-export const observeSafetyCopy = (): Observable<SafetyCopyInfo | undefined> => liveQuery(getSafetyCopyInfo);
 
 /** Cards due on each of the next days over the open phases, tomorrow first. */
 export const observeUpcomingDue = (today: DateKey): Observable<DueDay[]> => liveQuery(() => computeUpcomingDue(today));

@@ -78,11 +78,6 @@ export function isIsoInstant(value: unknown): boolean {
   return new Date(time).toISOString() === canonical;
 }
 
-/** The furthest review date that a card can have today: today plus the longest interval. */
-export function latestReviewDate(today: DateKey): DateKey {
-  return addDays(today, BOX_INTERVAL_DAYS[MASTERED_BOX]);
-}
-
 /**
  * A record of plain data: an object made by an object literal or JSON.parse (or with no
  * prototype at all), not an array, and without an own "__proto__" key, which no record the
@@ -142,14 +137,20 @@ function parseCard(value: unknown): Card | null {
     nextReviewDate,
     isFavorite,
   };
-  if (lastReviewedDate !== undefined) card.lastReviewedDate = lastReviewedDate;
+  if (lastReviewedDate !== undefined) {
+    card.lastReviewedDate = lastReviewedDate;
+    // No answer schedules further ahead than the longest interval: a later date gets that bound.
+    const latest = addDays(lastReviewedDate, BOX_INTERVAL_DAYS[MASTERED_BOX]);
+    if (nextReviewDate > latest) card.nextReviewDate = latest;
+  }
   return card;
 }
 
 /**
  * The cards of a backup file, as fresh records holding only the card fields in their stored
  * order; null unless the value is a non-empty array in which every element is a valid card
- * of a catalogue id and no id comes twice. `successCount` may not exceed `reviewCount`.
+ * of a catalogue id and no id comes twice. `successCount` may not exceed `reviewCount`. A next
+ * review more than 14 days after the card's last review is taken as that last review + 14.
  */
 export function parseBackupCards(value: unknown): Card[] | null {
   if (!Array.isArray(value) || value.length === 0) return null;
@@ -215,6 +216,19 @@ export function parseBackupLogs(value: unknown): ReviewLog[] | null {
   return logs;
 }
 
+/**
+ * The greatest log id a store keeps. The store gives each new answer the next id after the
+ * greatest one, and the browser cannot go past 2^53: a file with ids near it (one with
+ * 9007199254740991 is valid JSON) would leave no id for the answers after it.
+ */
+export const LOG_ID_LIMIT = 2 ** 31 - 1;
+
+/** The progress as the store holds it: every card row and every log entry. */
+export interface StoredProgress {
+  cards: Card[];
+  logs: ReviewLog[];
+}
+
 /** A number, or numeric text such as "3"; NaN for anything else. */
 function numberOf(value: unknown): number {
   if (typeof value === 'number') return value;
@@ -242,9 +256,8 @@ function repairCount(value: unknown): number {
  *   it, values out of range are clamped, anything else is box 1;
  * - `streak`, `reviewCount`, `successCount` become non-negative integers (anything else 0),
  *   and `successCount` is lowered to `reviewCount` where it exceeds it;
- * - an invalid `nextReviewDate` becomes today, one beyond today + 14 days (the longest
- *   interval) becomes today + 14;
- * - an invalid `lastReviewedDate` is dropped, one after today becomes today;
+ * - an invalid `nextReviewDate` becomes today, an invalid `lastReviewedDate` is dropped; a
+ *   valid date stays as stored whatever the clock says (readers bound it, see `scheduleOn`);
  * - `isFavorite` is true only when it is the value true;
  * - no other field is kept. A valid card comes back equal to the stored one.
  */
@@ -256,11 +269,10 @@ export function repairCard(stored: unknown, id: string, today: DateKey): Card {
   card.reviewCount = repairCount(own(stored, 'reviewCount'));
   card.successCount = Math.min(card.reviewCount, repairCount(own(stored, 'successCount')));
   const next = own(stored, 'nextReviewDate');
-  const latest = latestReviewDate(today);
-  if (isDateKey(next)) card.nextReviewDate = next > latest ? latest : next;
+  if (isDateKey(next)) card.nextReviewDate = next;
   card.isFavorite = own(stored, 'isFavorite') === true;
   const last = own(stored, 'lastReviewedDate');
-  if (isDateKey(last)) card.lastReviewedDate = last > today ? today : last;
+  if (isDateKey(last)) card.lastReviewedDate = last;
   return card;
 }
 

@@ -27,6 +27,10 @@ const SentencesScreen = lazy(() => loadBrowsers().then((module) => ({ default: m
 const QuizScreen = lazy(() => loadQuiz().then((module) => ({ default: module.QuizScreen })));
 const StatsScreen = lazy(() => loadStats().then((module) => ({ default: module.StatsScreen })));
 const SettingsDialog = lazy(() => loadSettings().then((module) => ({ default: module.SettingsDialog })));
+// Said while the progress is being replaced; it comes with the first card, not before.
+const ReplacementNotice = lazy(() =>
+  import('./shell/ReplacementNotice').then((module) => ({ default: module.ReplacementNotice })),
+);
 
 /**
  * How long after the store is ready the work held back for the first card starts anyway, when
@@ -204,6 +208,11 @@ export function App() {
     <div className="min-h-full bg-slate-950 text-slate-100">
       <AppHeader stats={stats} onOpenSettings={openSettings} />
       {updateReady && <UpdateOffer />}
+      {firstShown && (
+        <Suspense fallback={null}>
+          <ReplacementNotice />
+        </Suspense>
+      )}
       <main className="mx-auto max-w-2xl px-3 pt-3 pb-[calc(6rem+env(safe-area-inset-bottom))]" data-screen={activeTab}>
         {stage === 'loading' ? (
           <LoadingScreen />

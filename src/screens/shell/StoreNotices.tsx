@@ -19,7 +19,7 @@ export function StoreUnavailable({ reason }: { reason: StoreLoss | 'blocked' }) 
       data-reason={reason}
     >
       <h1 className="text-lg font-bold leading-8 text-amber-200">
-        {reason === 'deleted' ? FA.storeDeleted : FA.storeUpgraded}
+        {reason === 'deleted' ? FA.storeDeleted : reason === 'blocked' ? FA.storeBlocked : FA.storeUpgraded}
       </h1>
       <p className="text-sm leading-7 text-slate-300">
         {reason === 'blocked' ? FA.storeBlockedHint : FA.storeLostHint}
