@@ -1,14 +1,6 @@
 // The built engine on a bare page: the long operations on progress with a long answer history.
-import {
-  buildBackupJson,
-  resetProgress,
-  restoreFromBackupText,
-  undoLastReplacement,
-  saveBackupFile,
-  seedIfEmpty,
-} from '../src/engine';
-import { db } from '../src/engine/testing';
-import type { ReviewLog } from '../src/engine';
+import { resetProgress, restoreFromBackupText, saveBackupFile, undoLastReplacement } from '../src/engine';
+import { buildBackupJson, db, seedIfEmpty, type ReviewLog } from '../src/engine/testing';
 
 async function timed(work: () => Promise<unknown>): Promise<number> {
   const start = performance.now();

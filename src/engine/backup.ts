@@ -4,7 +4,8 @@ import { ReplacementBusyError } from './busy';
 import { db } from './db';
 import { progressAsBackup, replaceProgress, withSaneLogIds } from './replace';
 import { toDateKey } from './schedule';
-import { isPlainRecord, isQuotaError, parseBackupCards, parseBackupLogs, withMissingCatalogueCards } from './validate';
+import { isPlainRecord, isQuotaError } from './validate';
+import { parseBackupCards, parseBackupLogs, withMissingCatalogueCards } from './backupRecords';
 
 export const BACKUP_FOLDER = 'Tobelin';
 

@@ -1,6 +1,6 @@
 // The reviews ahead: how many cards of the open phases come due on each of the next days.
 import type { ItemType } from '../content';
-import { PHASE_ITEM_TYPES, phaseProgressOf, readCardsAndSettings } from './progress';
+import { openItemTypes, phaseProgressOf, readCardsAndSettings } from './progress';
 import { addDays, forecastDue } from './insight';
 import type { DateKey, ScheduleState } from './schedule';
 
@@ -30,11 +30,5 @@ export function upcomingDue(
 /** The forecast of the next days over the phases open now, read from the store. */
 export async function computeUpcomingDue(today: DateKey, days = UPCOMING_DAYS): Promise<DueDay[]> {
   const [cards, settings] = await readCardsAndSettings();
-  const progress = phaseProgressOf(cards, settings);
-  const openTypes = new Set(
-    ([1, 2, 3] as const)
-      .filter((phase) => progress[`phase${phase}`].isUnlocked)
-      .map((phase) => PHASE_ITEM_TYPES[phase]),
-  );
-  return upcomingDue(cards, openTypes, today, days);
+  return upcomingDue(cards, openItemTypes(phaseProgressOf(cards, settings)), today, days);
 }

@@ -1,89 +1,60 @@
-export {
-  BOX_INTERVAL_DAYS,
-  MASTERED_BOX,
-  addDays,
-  boxAfterAnswer,
-  daysBetween,
-  isDue,
-  nextReviewDateFor,
-  toDateKey,
-} from './schedule';
+// The engine's front door for the screens: the live reads they show and the operations they
+// call, with the rules and types those need. Tests and tools reach the rest through ./testing.
+export { BOX_INTERVAL_DAYS, MASTERED_BOX, boxAfterAnswer, daysBetween, isDue, toDateKey } from './schedule';
 export type { Box, DateKey } from './schedule';
-export type { Card, ReviewLog, SettingsRecord } from './db';
+export { DEFAULT_SETTINGS, type Card } from './db';
 export {
-  getAllCards,
-  getAllLogs,
-  getCardsOfType,
-  getSettings,
-  openStore,
+  DAILY_GOAL_MAX,
+  DAILY_GOAL_MIN,
+  UndoRefusedError,
+  prepareStore,
   recordAnswer,
-  seedIfEmpty,
+  recordAnswerForUndo,
+  setDailyGoal,
   setUnlockAllPhases,
   toggleFavorite,
+  undoAnswer,
+  type AnsweredCard,
 } from './store';
 export { startStore } from './start';
-export { PHASE_ITEM_TYPES, computePhaseProgress, computeStats, roundPercent } from './progress';
+export { PHASE_ITEM_TYPES, roundPercent } from './progress';
 export type { Phase, PhaseProgress, PhaseStatus, Stats } from './progress';
 export type { RestoreResult, SaveOutcome } from './backup';
 export { onConnectionChange, storeIsOpen, storeLoss, storeOpeningBlocked, type StoreLoss } from './connection';
 export {
   observeCardsOfType,
+  observeDisplaySettings,
   observePhaseProgress,
   observeProgressEpoch,
   observeSettings,
   observeStats,
   observeUpcomingDue,
-  type CardsOfType,
   type Observable,
 } from './live';
-export { UPCOMING_DAYS, computeUpcomingDue, upcomingDue, type DueDay } from './forecast';
+export type { DueDay } from './forecast';
+export { isQuotaError } from './validate';
+// Replacing the whole progress (restore, reset, undo; a merge to come), one at a time across tabs.
 export {
-  CardNotFoundError,
-  UndoRefusedError,
-  prepareStore,
-  recordAnswerForUndo,
-  undoAnswer,
-  type AnsweredCard,
-} from './store';
-export {
-  catalogueCardOf,
-  isDateKey,
-  isIsoInstant,
-  isQuotaError,
-  parseBackupCards,
-  parseBackupLogs,
-  repairCard,
-} from './validate';
-export { getProgressEpoch } from './safetyDb';
-export type { ReplacementKind, SafetyCopyInfo } from './safetyDb';
-export type { SafetyCopyState } from './safety';
-export type { ComputeProgress, NewProgress, ReplacementOutcome } from './replace';
-export { NoSafetyCopyError, ReplacementRaceError, SafetyCopyDamagedError } from './replacementErrors';
-export { ReplacementBusyError, type RunningReplacement } from './busy';
-export {
-  answersSinceReplacement,
-  buildBackupJson,
-  getSafetyCopyState,
   observeAnswersSinceReplacement,
   observeReplacement,
   observeSafetyCopy,
-  replaceProgress,
   resetProgress,
   restoreFromBackupText,
   saveBackupFile,
   undoLastReplacement,
-} from './whole';
-export { scheduleOn, dueOn } from './schedule';
-export { computeInsight, observeInsight, type Insight } from './insightStore';
+} from './deferred';
+export { ReplacementBusyError, type RunningReplacement } from './busy';
+export { NoSafetyCopyError, ReplacementRaceError, SafetyCopyDamagedError } from './replacementErrors';
+export type { ReplacementKind } from './safetyDb';
+export type { SafetyCopyState } from './safety';
+export type { ReplacementOutcome } from './replace';
+export { observeInsight } from './deferred';
+export type { Insight } from './insightStore';
+export { activityLevel, keyAsUtcNoon, type DayCount, type Streaks, type TopicProgress } from './insight';
 export {
-  ACTIVITY_WEEKS,
-  FORECAST_DAYS,
-  activityLevel,
-  activityStart,
-  keyAsUtcNoon,
-  persianWeekday,
-  type DayCount,
-  type Streaks,
-  type TopicProgress,
-} from './insight';
-export { DAILY_GOAL_MAX, DAILY_GOAL_MIN, setDailyGoal } from './store';
+  CARD_DIRECTIONS,
+  setCardDirection,
+  setShowPhonetics,
+  type CardDirection,
+  type DisplaySettings,
+} from './displaySettings';

@@ -24,7 +24,7 @@ test("the first card's reads made at the start are offered once, to the first re
   const primed = current(letters);
   expect(primed).toMatchObject({
     itemType: 'alphabet',
-    read: 0,
+    readNumber: 0,
     cards: expect.arrayContaining([expect.objectContaining({ id: 'alpha_1' })]),
   });
   // The live reading finds the same cards: the reader gets the very value it rendered, and need not render again.

@@ -4,6 +4,7 @@
 import Dexie, { liveQuery, type Observable, type Observer } from 'dexie';
 import type { ItemType } from '../content';
 import type { Card, SettingsRecord } from './db';
+import { displaySettingsOf, type DisplaySettings } from './displaySettings';
 import { computeUpcomingDue, type DueDay } from './forecast';
 import { PHASE_ITEM_TYPES, computePhaseProgress, computeStats, type PhaseProgress, type Stats } from './progress';
 import { getProgressEpoch } from './safetyDb';
@@ -13,12 +14,12 @@ import { getCardsOfType, getSettings } from './store';
 export type { Observable };
 
 /**
- * The cards of one item type, tagged with it and with the caller's read number, so a reader
+ * The cards of one item type, tagged with it and with the caller's number for the read, so a reader
  * can tell an emission of an earlier subscription from one of the current subscription.
  */
 export interface CardsOfType {
   itemType: ItemType;
-  read: number;
+  readNumber: number;
   cards: Card[];
 }
 
@@ -52,7 +53,7 @@ const primed = new Map<string, unknown>();
 const PRIMED_LIFE_MS = 5000;
 Dexie.on('storagemutated', () => primed.clear());
 
-const firstCardsKey = (itemType: ItemType, read: number) => `cards:${itemType}:${read}`;
+const firstCardsKey = (itemType: ItemType, readNumber: number) => `cards:${itemType}:${readNumber}`;
 
 /**
  * Reads what the first card needs (the phase progress and the first phase's cards) in one go,
@@ -62,7 +63,7 @@ export async function primeFirstScreen(): Promise<void> {
   const itemType = PHASE_ITEM_TYPES[1];
   const [progress, cards] = await Promise.all([computePhaseProgress(), getCardsOfType(itemType)]);
   primed.set('phase-progress', progress);
-  primed.set(firstCardsKey(itemType, 0), { itemType, read: 0, cards } satisfies CardsOfType);
+  primed.set(firstCardsKey(itemType, 0), { itemType, readNumber: 0, cards } satisfies CardsOfType);
   setTimeout(() => primed.clear(), PRIMED_LIFE_MS);
 }
 
@@ -101,13 +102,20 @@ function withPrimed<T>(key: string, observable: Observable<T>): Observable<T> {
 export const observePhaseProgress = (): Observable<PhaseProgress> =>
   withPrimed('phase-progress', liveQuery(computePhaseProgress));
 
-export const observeCardsOfType = (itemType: ItemType, read = 0): Observable<CardsOfType> =>
+export const observeCardsOfType = (itemType: ItemType, readNumber = 0): Observable<CardsOfType> =>
   withPrimed(
-    firstCardsKey(itemType, read),
-    liveQuery(async () => ({ itemType, read, cards: await getCardsOfType(itemType) })),
+    firstCardsKey(itemType, readNumber),
+    liveQuery(async () => ({ itemType, readNumber, cards: await getCardsOfType(itemType) })),
   );
 
 export const observeSettings = (): Observable<SettingsRecord | undefined> => liveQuery(getSettings);
+
+// One observable for every reader: it keeps the last value read, which a reader that subscribes
+// later (a screen opened after the first card) renders with at once while its own read runs.
+const displaySettings = liveQuery(async () => displaySettingsOf(await getSettings()));
+
+/** How cards and sound spellings are shown, with the defaults for missing or unknown values. */
+export const observeDisplaySettings = (): Observable<DisplaySettings> => displaySettings;
 
 /** Grows whenever progress is replaced as a whole (a reset or a restore), here or in another tab. */
 export const observeProgressEpoch = (): Observable<number> => liveQuery(getProgressEpoch);

@@ -63,6 +63,12 @@ export function phaseProgressOf(cards: readonly Card[], settings: SettingsRecord
   };
 }
 
+/** The item types of the phases that are open. */
+export function openItemTypes(progress: PhaseProgress): Set<ItemType> {
+  const phases = ([1, 2, 3] as const).filter((phase) => progress[`phase${phase}`].isUnlocked);
+  return new Set(phases.map((phase) => PHASE_ITEM_TYPES[phase]));
+}
+
 export function statsOf(cards: readonly Card[], settings: SettingsRecord | undefined, today: DateKey): Stats {
   const phaseProgress = phaseProgressOf(cards, settings);
   const currentType = PHASE_ITEM_TYPES[phaseProgress.currentActivePhase];

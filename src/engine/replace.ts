@@ -38,17 +38,8 @@ import {
   type ReplacementKind,
 } from './safety';
 import { toDateKey } from './schedule';
-import {
-  CATALOGUE_IDS,
-  catalogueCardOf,
-  newCard,
-  parseBackupCards,
-  parseBackupLogs,
-  repairCard,
-  LOG_ID_LIMIT,
-  sameCard,
-  withMissingCatalogueCards,
-} from './validate';
+import { CATALOGUE_IDS, catalogueCardOf, newCard, repairCard, LOG_ID_LIMIT, sameCard } from './validate';
+import { parseBackupCards, parseBackupLogs, withMissingCatalogueCards } from './backupRecords';
 
 export type { StoredProgress };
 

@@ -13,7 +13,8 @@ import {
   type ReplacementKind,
   type SafetyCopyInfo,
 } from './safetyDb';
-import { catalogueCardOf, isIsoInstant, isPlainRecord, parseBackupCards, parseBackupLogs } from './validate';
+import { catalogueCardOf, isPlainRecord } from './validate';
+import { isIsoInstant, parseBackupCards, parseBackupLogs } from './backupRecords';
 
 import { NoSafetyCopyError, SafetyCopyDamagedError } from './replacementErrors';
 

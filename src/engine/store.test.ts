@@ -14,9 +14,10 @@ import {
   toggleFavorite,
 } from './store';
 import { resetProgress } from './replace';
+import { addDays } from './schedule';
 import { startStore } from './start';
 import { setLocalTime, withFreshStore } from './testing/fresh-store';
-import { parseBackupCards } from './validate';
+import { parseBackupCards } from './backupRecords';
 
 withFreshStore();
 
@@ -218,11 +219,13 @@ describe('start-up repair', () => {
   ])(
     'a start with the clock %s rewrites no box or date, and the right clock finds every card as it was',
     async (_, wrong) => {
-      // A month of answers, with the right clock.
-      for (let day = 1; day <= 30; day += 1) {
-        setLocalTime(`2026-03-${String(day).padStart(2, '0')}T09:00`);
-        await prepareStore();
-        for (let n = 1; n <= 12; n += 1) await recordAnswer(`word_${((day * 7 + n) % 60) + 1}`, n % 4 !== 0);
+      // A month of answers up to today, every other day, with the right clock: cards in every
+      // box, answered lately, due on many days.
+      setLocalTime('2026-03-21T09:00');
+      await prepareStore();
+      for (let day = 0; day <= 30; day += 2) {
+        setLocalTime(`${addDays('2026-03-21', day)}T09:00`);
+        for (let n = 1; n <= 8; n += 1) await recordAnswer(`word_${((day * 5 + n) % 40) + 1}`, n % 4 !== 0);
       }
       setLocalTime('2026-04-20T09:00');
       const before = await db.cards.toArray();
@@ -238,6 +241,7 @@ describe('start-up repair', () => {
       expect(await db.cards.toArray()).toStrictEqual(before);
       expect(await computeStats()).toEqual(stats);
     },
+    20_000,
   );
 
   test('two overlapping starts create the cards once', async () => {

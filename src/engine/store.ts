@@ -4,7 +4,7 @@
 import type { ItemType } from '../content';
 import { db, DEFAULT_SETTINGS, type Card, type ReviewLog, type SettingsRecord } from './db';
 import { refuseWhileReplacing } from './busy';
-import { renumberLog } from './whole';
+import { renumberLog } from './deferred';
 import { boxAfterAnswer, nextReviewDateFor, toDateKey, type DateKey } from './schedule';
 import { CATALOGUE_IDS, LOG_ID_LIMIT, catalogueCardOf, newCard, repairCard, sameCard } from './validate';
 

@@ -1,14 +1,7 @@
 import { Dexie } from 'dexie';
 import { describe, expect, test } from 'vitest';
-import {
-  catalogueCardOf,
-  isDateKey,
-  isIsoInstant,
-  isQuotaError,
-  parseBackupCards,
-  parseBackupLogs,
-  repairCard,
-} from './validate';
+import { catalogueCardOf, isDateKey, isQuotaError, repairCard } from './validate';
+import { isIsoInstant, parseBackupCards, parseBackupLogs } from './backupRecords';
 import { withSaneLogIds } from './replace';
 
 const without = (record: object, key: string) => Object.fromEntries(Object.entries(record).filter(([k]) => k !== key));

@@ -106,17 +106,15 @@ export function App() {
   const [statsReads, setStatsReads] = useState(0);
   // The statistics read the whole store: they come after the first card.
   const firstShown = useFirstScreenShown();
-  const statsOpen = stage === 'ready' && firstShown;
+  const statsReadable = stage === 'ready' && firstShown;
   const live = useLiveResult(
-    statsOpen ? () => observeStats(today) : null,
-    [today, statsOpen, statsReads],
+    statsReadable ? () => observeStats(today) : null,
+    [today, statsReadable, statsReads],
     'Error loading stats',
   );
-  const stats = statsOpen ? (live.value ?? null) : null;
+  const stats = statsReadable ? (live.value ?? null) : null;
 
   useEffect(() => {
-    document.documentElement.classList.add('dark');
-    document.documentElement.style.colorScheme = 'dark';
     askForPersistentStorage();
   }, []);
 
@@ -200,7 +198,7 @@ export function App() {
   if (stage === 'loading' && waitedLong && (connection.blocked || !storeIsOpen()))
     return <StoreUnavailable reason="blocked" />;
   if (stage === 'failed') return <StartupError onRetry={retry} />;
-  // The page's own dark background until then.
+  // The page's own background until then.
   if (stage === 'loading' && !shellDue) return null;
 
   // The shell is drawn at once; its screen waits for the store.

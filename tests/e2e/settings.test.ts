@@ -1,7 +1,8 @@
 import { readFile } from 'node:fs/promises';
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import type { Card, ReviewLog, SettingsRecord } from '../../src/engine';
+import type { Card } from '../../src/engine';
+import type { ReviewLog, SettingsRecord } from '../../src/engine/testing';
 import { MAKER_SITE_URL } from '../../src/screens/base/config';
 import { FA } from '../../src/screens/base/strings';
 import { openApp, readStore, withStore, type AppPage, type NativeBehaviour } from './fixture';

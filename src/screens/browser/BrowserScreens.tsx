@@ -1,10 +1,10 @@
 import { SENTENCE_CATEGORIES, WORD_CATEGORIES, type SentenceEntry, type WordEntry } from '../../content';
 import { useEntries } from '../shared';
 import { FA } from '../base/strings';
-import { BrowserScreen, type BrowserConfig } from './BrowserScreen';
+import { EntryBrowser, type EntryBrowserConfig } from './EntryBrowser';
 import { keepMarksOnTheirLine } from './frenchText';
 
-const DICTIONARY: Omit<BrowserConfig<WordEntry>, 'entries'> = {
+const DICTIONARY: Omit<EntryBrowserConfig<WordEntry>, 'entries'> = {
   testId: 'vocab-screen',
   itemType: 'word',
   categories: WORD_CATEGORIES,
@@ -16,9 +16,10 @@ const DICTIONARY: Omit<BrowserConfig<WordEntry>, 'entries'> = {
     headingClass: 'text-lg font-black leading-7',
     badge: (word) => word.pos,
     sublineFullWidth: false,
-    subline: (word) => (
+    subline: (word, showPhonetics) => (
       <>
-        {word.phonetic_fa} <span dir="ltr">[{word.phonetic_fr}]</span>
+        {showPhonetics && `${word.phonetic_fa} `}
+        <span dir="ltr">[{word.phonetic_fr}]</span>
       </>
     ),
     footer: (word) =>
@@ -36,7 +37,7 @@ const DICTIONARY: Omit<BrowserConfig<WordEntry>, 'entries'> = {
   },
 };
 
-const PHRASEBOOK: Omit<BrowserConfig<SentenceEntry>, 'entries'> = {
+const PHRASEBOOK: Omit<EntryBrowserConfig<SentenceEntry>, 'entries'> = {
   testId: 'sentences-screen',
   itemType: 'sentence',
   categories: SENTENCE_CATEGORIES,
@@ -48,7 +49,7 @@ const PHRASEBOOK: Omit<BrowserConfig<SentenceEntry>, 'entries'> = {
     headingClass: 'text-base font-bold leading-7',
     badge: () => null,
     sublineFullWidth: true,
-    subline: (sentence) => sentence.phonetic_fa,
+    subline: (sentence, showPhonetics) => (showPhonetics ? sentence.phonetic_fa : null),
     footer: (sentence) =>
       sentence.literal_fa !== '' && sentence.literal_fa !== sentence.translation_fa ? (
         <p className="mt-1 text-xs leading-6 text-slate-400" data-testid="literal-line">
@@ -62,12 +63,12 @@ const PHRASEBOOK: Omit<BrowserConfig<SentenceEntry>, 'entries'> = {
 /** `initialCategory`: the topic the screen opens on, when another screen asked for one. */
 export function VocabularyScreen({ initialCategory }: { initialCategory?: string }) {
   const words = useEntries('word');
-  return words ? <BrowserScreen config={{ ...DICTIONARY, entries: words }} initialCategory={initialCategory} /> : null;
+  return words ? <EntryBrowser config={{ ...DICTIONARY, entries: words }} initialCategory={initialCategory} /> : null;
 }
 
 export function SentencesScreen({ initialCategory }: { initialCategory?: string }) {
   const sentences = useEntries('sentence');
   return sentences ? (
-    <BrowserScreen config={{ ...PHRASEBOOK, entries: sentences }} initialCategory={initialCategory} />
+    <EntryBrowser config={{ ...PHRASEBOOK, entries: sentences }} initialCategory={initialCategory} />
   ) : null;
 }

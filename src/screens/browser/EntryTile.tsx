@@ -1,6 +1,6 @@
-import { Star, Volume2 } from 'lucide-react';
+import { Star } from 'lucide-react';
 import { memo, type ReactNode } from 'react';
-import { BoxBadge, IconButton } from '../shared';
+import { BoxBadge, IconButton, SpeakButton } from '../shared';
 import { FA } from '../base/strings';
 import type { SearchableEntry } from './filterEntries';
 import { keepMarksOnTheirLine } from './frenchText';
@@ -11,8 +11,8 @@ export interface TileParts<T> {
   headingClass: string;
   /** The small badge beside the heading, if any. */
   badge: (entry: T) => string | null;
-  /** The line under the heading. */
-  subline: (entry: T) => ReactNode;
+  /** The line under the heading, with or without the Persian sound spelling; null for none. */
+  subline: (entry: T, showPhonetics: boolean) => ReactNode;
   /** Whether that line runs under the buttons too (for long headings) or beside them. */
   sublineFullWidth: boolean;
   /** The last line, under the translation, if any. */
@@ -24,6 +24,7 @@ interface EntryTileProps<T extends SearchableEntry> {
   box: number;
   isFavorite: boolean;
   parts: TileParts<T>;
+  showPhonetics: boolean;
   onSpeak: (text: string) => void;
   onToggleFavorite: (id: string) => void;
 }
@@ -33,11 +34,17 @@ function EntryTileBody<T extends SearchableEntry>({
   box,
   isFavorite,
   parts,
+  showPhonetics,
   onSpeak,
   onToggleFavorite,
 }: EntryTileProps<T>) {
   const badge = parts.badge(entry);
-  const subline = <p className="mt-0.5 text-xs leading-6 text-amber-200/90">{parts.subline(entry)}</p>;
+  const sublineText = parts.subline(entry, showPhonetics);
+  const subline = sublineText !== null && (
+    <p className="mt-0.5 text-xs leading-6 text-amber-200/90" data-testid="tile-subline">
+      {sublineText}
+    </p>
+  );
   return (
     <article
       onClick={() => onSpeak(entry.french)}
@@ -69,19 +76,12 @@ function EntryTileBody<T extends SearchableEntry>({
               onToggleFavorite(entry.id);
             }}
           >
-            <Star size={20} className={isFavorite ? 'fill-amber-400 text-amber-400' : ''} />
+            <Star
+              size={20}
+              className={isFavorite ? 'fill-amber-400 text-amber-400 light:fill-amber-500 light:text-amber-600' : ''}
+            />
           </IconButton>
-          <IconButton
-            title={FA.pronounce}
-            data-action="speak"
-            className="-ms-1.5"
-            onClick={(event) => {
-              event.stopPropagation();
-              onSpeak(entry.french);
-            }}
-          >
-            <Volume2 size={20} />
-          </IconButton>
+          <SpeakButton data-action="speak" className="-ms-1.5" onSpeak={() => onSpeak(entry.french)} />
         </div>
       </div>
       {parts.sublineFullWidth && subline}

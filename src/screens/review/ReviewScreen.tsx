@@ -1,5 +1,15 @@
 import { PartyPopper, RefreshCw, Lock } from 'lucide-react';
-import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  lazy,
+  memo,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { playSound, pronounce } from '../../audio';
 import {
   MASTERED_BOX,
@@ -8,7 +18,6 @@ import {
   isDue,
   observeCardsOfType,
   observePhaseProgress,
-  observeProgressEpoch,
   recordAnswerForUndo,
   toggleFavorite,
   undoAnswer,
@@ -22,28 +31,34 @@ import {
   BidiText,
   Notice,
   ShortcutsHelp,
+  Spinner,
   afterShown,
   burstConfetti,
   failureText,
   firstScreenReady,
   logFailure,
   shuffled,
+  useDisplaySettings,
   useEntries,
   useFirstScreenShown,
   useLive,
   useNotice,
+  useProgressReplacements,
   useShortcuts,
 } from '../shared';
 import { FA } from '../base/strings';
 import { CardView } from './CardView';
 import { PhaseSelector } from './PhaseSelector';
 import { cardFaceOf } from './cardFace';
+import { passCoin, shownDirection } from './direction';
 import { REVIEW_KEYS } from './reviewKeys';
-import { SessionSummary } from './SessionSummary';
 import { UndoBar } from './UndoBar';
-import { answerToUndo, createSessionStore, sessionBasis, shownCardId, type ReviewMode } from './session';
+import { answerToUndo, createSessionStore, passGround, shownCardId, type ReviewMode } from './session';
 
 export type { ReviewMode } from './session';
+
+// The figures of a finished pass are never part of the first card: their code loads when first shown.
+const SessionSummary = lazy(() => import('./SessionSummary').then((module) => ({ default: module.SessionSummary })));
 
 /** The phase to list: a locked phase falls back to the highest open one below it. */
 export function clampPhase(phase: Phase, progress: PhaseProgress): Phase {
@@ -78,24 +93,21 @@ export const ReviewScreen = memo(function ReviewScreen({
   const progress = useLive(observePhaseProgress, []);
   // Only a later replacement of the progress matters here: its reading waits until the first card is shown.
   const firstShown = useFirstScreenShown();
-  const epoch = useLive(firstShown ? observeProgressEpoch : null, [firstShown]);
+  const replacements = useProgressReplacements(firstShown);
   const listed = progress ? clampPhase(session.selectedPhase, progress) : 1;
   const itemType = PHASE_ITEM_TYPES[listed];
-  const live = useLive(() => observeCardsOfType(itemType, session.read), [itemType, session.read]);
+  const live = useLive(() => observeCardsOfType(itemType, session.readNumber), [itemType, session.readNumber]);
   // An emission of the previous subscription is kept until the new one arrives: tell them apart.
-  const cards = live?.itemType === itemType && live.read === session.read ? live.cards : undefined;
+  const cards = live?.itemType === itemType && live.readNumber === session.readNumber ? live.cards : undefined;
   const cardMap = useMemo(() => new Map(cards?.map((card) => [card.id, card])), [cards]);
 
   // A pass starts when there is none, and anew when what it was built from has changed:
   // a reset or a restore (here or in another tab), the listed phase's lock, the day of a due pass.
   // The progress as the screen first found it is the starting point: only a later replacement
-  // starts a new pass, and the first card need not wait for the epoch to be read.
-  const [firstEpoch, setFirstEpoch] = useState<number>();
-  if (firstEpoch === undefined && epoch !== undefined) setFirstEpoch(epoch);
-  const epochMark = epoch === undefined || epoch === firstEpoch ? 'first' : epoch;
-  const basis = progress
-    ? sessionBasis({
-        epoch: epochMark,
+  // starts a new pass, and the first card need not wait for that to be read.
+  const ground = progress
+    ? passGround({
+        replacements,
         phase: listed,
         unlocked: isUnlocked(listed, progress),
         mode: session.mode,
@@ -104,8 +116,8 @@ export const ReviewScreen = memo(function ReviewScreen({
     : null;
   // Before the browser paints: a screen whose cards are at hand shows its first card in its first frame.
   useLayoutEffect(() => {
-    const built = store.get().basis;
-    if (!basis || basis === built) return;
+    const built = store.get().ground;
+    if (!ground || ground === built) return;
     // A running pass whose ground has changed reads its cards afresh before it starts anew:
     // the cards at hand may be from before the change.
     if (built !== null) {
@@ -114,14 +126,23 @@ export const ReviewScreen = memo(function ReviewScreen({
     }
     if (!cards) return;
     const listedCards = session.mode === 'due' ? cards.filter((card) => isDue(card, today)) : cards;
-    store.dispatch({ type: 'loaded', phase: listed, ids: shuffled(listedCards.map((card) => card.id)), basis });
-  }, [basis, cards, listed, session.mode, session.basis, today, store]);
+    store.dispatch({ type: 'loaded', phase: listed, ids: shuffled(listedCards.map((card) => card.id)), ground });
+  }, [ground, cards, listed, session.mode, session.ground, today, store]);
 
   const shownId = shownCardId(session);
   const card = shownId === undefined ? undefined : cardMap.get(shownId);
   const entries = useEntries(itemType);
   const face = card && entries ? cardFaceOf(card, entries) : null;
-  const loading = session.ids === null || !entries;
+  const display = useDisplaySettings();
+  // A mixed pass draws each card's side from this seed, the pass and the card: fixed for the showing.
+  const [seed] = useState(Math.random);
+  const reversed =
+    card !== undefined &&
+    display !== undefined &&
+    shownDirection(display.cardDirection, card.itemType, passCoin(seed, session.passNumber, session.position)) ===
+      'fa-to-fr';
+  // The card waits for the settings too, so that it never shows the other side first for a moment.
+  const loading = session.ids === null || !entries || !display;
   useEffect(() => {
     if (!loading) firstScreenReady();
   }, [loading]);
@@ -140,9 +161,9 @@ export const ReviewScreen = memo(function ReviewScreen({
 
   const answerCard = (answered: Card, isCorrect: boolean) => {
     const before = store.get();
-    const { key } = before;
+    const { passNumber } = before;
     // The reducer hands back the same state when it does not take the tap.
-    if (store.dispatch({ type: 'answer-start', key, cardId: answered.id }) === before) return;
+    if (store.dispatch({ type: 'answer-start', passNumber, cardId: answered.id }) === before) return;
     const tone = isCorrect
       ? boxAfterAnswer(answered.box, true) === MASTERED_BOX && answered.box !== MASTERED_BOX
         ? 'upgrade'
@@ -150,11 +171,11 @@ export const ReviewScreen = memo(function ReviewScreen({
       : 'wrong';
     recordAnswerForUndo(answered.id, isCorrect).then(
       (answer) => {
-        const after = store.dispatch({ type: 'answer-done', key, cardId: answered.id, answer });
+        const after = store.dispatch({ type: 'answer-done', passNumber, cardId: answered.id, answer });
         // Between the tap and the next card only the store write: the tones and the confetti follow it.
         afterShown(() => {
           playSound(tone);
-          if (after.key === key && after.finished) {
+          if (after.passNumber === passNumber && after.finished) {
             playSound('victory');
             burstConfetti(90, 75);
           }
@@ -162,7 +183,7 @@ export const ReviewScreen = memo(function ReviewScreen({
       },
       (error: unknown) => {
         logFailure('Recording the answer failed', error);
-        store.dispatch({ type: 'answer-failed', key, cardId: answered.id });
+        store.dispatch({ type: 'answer-failed', passNumber, cardId: answered.id });
         showNotice(failureText(error, FA.answerFailed));
       },
     );
@@ -171,20 +192,20 @@ export const ReviewScreen = memo(function ReviewScreen({
   const undo = () => {
     const before = store.get();
     const answer = answerToUndo(before);
-    const { key } = before;
-    if (!answer || store.dispatch({ type: 'undo-start', key }) === before) return;
+    const { passNumber } = before;
+    if (!answer || store.dispatch({ type: 'undo-start', passNumber }) === before) return;
     undoAnswer(answer).then(
       () => {
         // Taken back after a new pass started, it leaves the new pass as it is.
-        if (store.get().key !== key) return;
+        if (store.get().passNumber !== passNumber) return;
         refocusCard.current = true;
-        store.dispatch({ type: 'undo-done', key, logId: answer.logId });
+        store.dispatch({ type: 'undo-done', passNumber, logId: answer.logId });
         playSound('flip');
       },
       (error: unknown) => {
         const refused = error instanceof UndoRefusedError;
         if (!refused) logFailure('Taking the answer back failed', error);
-        store.dispatch({ type: 'undo-failed', key, logId: answer.logId, refused });
+        store.dispatch({ type: 'undo-failed', passNumber, logId: answer.logId, refused });
         showNotice(refused ? FA.undoRefused : failureText(error, FA.undoFailed));
       },
     );
@@ -255,10 +276,7 @@ export const ReviewScreen = memo(function ReviewScreen({
       {!loading && <UndoBar recent={session.recent} canUndo={session.answered.length > 0} onUndo={undo} />}
       {loading ? (
         <div className="flex flex-col items-center gap-3 py-16 text-center text-sm text-slate-400" role="status">
-          <div
-            className="h-10 w-10 animate-spin rounded-full border-4 border-slate-700 border-t-rose-500"
-            aria-hidden
-          />
+          <Spinner />
           {FA.reviewLoading}
         </div>
       ) : card && face ? (
@@ -273,6 +291,8 @@ export const ReviewScreen = memo(function ReviewScreen({
           onToggleFavorite={() => favorite(card)}
           onAnswer={(isCorrect) => answerCard(card, isCorrect)}
           cardRef={cardElement}
+          reversed={reversed}
+          showPhonetics={display?.showPhonetics !== false}
         />
       ) : (
         <div
@@ -286,7 +306,9 @@ export const ReviewScreen = memo(function ReviewScreen({
           <p className="text-sm leading-7 text-slate-300">
             <BidiText text={mode === 'due' ? FA.dueDoneLine : FA.allDoneLine(session.answerCount)} />
           </p>
-          <SessionSummary answered={session.answered} today={today} />
+          <Suspense fallback={null}>
+            <SessionSummary answered={session.answered} today={today} />
+          </Suspense>
           <div className="mt-2 flex w-full flex-col gap-2">
             <button
               type="button"

@@ -11,6 +11,8 @@ export interface CardFace {
   exampleEn: string;
   exampleFa: string;
   rawTextToSpeak: string;
+  /** A word's part of speech (such as "n.m"), shown beside the Persian when that is the front. */
+  partOfSpeech?: string;
 }
 
 /** The catalogue entries of the card's kind, in which its entry is looked up. */
@@ -49,6 +51,7 @@ export function cardFaceOf(card: Pick<Card, 'itemType' | 'targetId'>, entries: F
             exampleEn: word.example_fr,
             exampleFa: word.example_fa,
             rawTextToSpeak: word.french,
+            partOfSpeech: word.pos,
           }
         : null;
     }

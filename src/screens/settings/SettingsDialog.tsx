@@ -1,19 +1,23 @@
 import { Lock, LockOpen, Settings, Volume2, X } from 'lucide-react';
 import { useId, useRef, useState, type MouseEvent, type PointerEvent } from 'react';
-import { observeReplacement, observeSettings, setUnlockAllPhases } from '../../engine';
+import { observeReplacement, setUnlockAllPhases } from '../../engine';
 import { BidiText, IconButton, failureText, logFailure, useLive } from '../shared';
 import { FA } from '../base/strings';
 import { BackupBlock } from './BackupBlock';
 import { BusyLine } from './BusyLine';
 import { CreditsRow } from './CreditsRow';
 import { DailyGoalRow } from './DailyGoalRow';
+import { DirectionRow } from './DirectionRow';
+import { PhoneticsRow } from './PhoneticsRow';
 import { ResetBlock } from './ResetBlock';
 import { SafetyCopyBlock } from './SafetyCopyBlock';
 import { SpeechBlock } from './SpeechBlock';
 import { StatusLine } from './StatusLine';
 import { SwitchRow } from './SwitchRow';
+import { ThemeRow } from './ThemeRow';
 import { useLongWork } from './useLongWork';
 import { useModalFocus } from './useModalFocus';
+import { useSettingsField } from './useSettingsField';
 import { useStatusLine } from './useStatusLine';
 
 export interface SettingsDialogProps {
@@ -29,13 +33,7 @@ export interface SettingsDialogProps {
  */
 export function SettingsDialog({ isOpen, onClose, autoPlayAudio, onToggleAutoPlay }: SettingsDialogProps) {
   const { status, showToast, clearStatus } = useStatusLine();
-  const settings = useLive(observeSettings, []);
-  // The switch shows the tapped value from the tap until the settings record holds it; a
-  // failed write gives the record's value back at once.
-  const stored = settings?.unlockAllPhases === true;
-  const [unlockTapped, setUnlockTapped] = useState<boolean | null>(null);
-  if (unlockTapped !== null && settings !== undefined && stored === unlockTapped) setUnlockTapped(null);
-  const unlockAll = unlockTapped ?? stored;
+  const [unlockAll, changeUnlockAll] = useSettingsField('unlockAllPhases', setUnlockAllPhases);
   const [confirmingReset, setConfirmingReset] = useState(false);
   const [voiceBusy, setVoiceBusy] = useState(false);
   const [shownOpen, setShownOpen] = useState(isOpen);
@@ -61,14 +59,12 @@ export function SettingsDialog({ isOpen, onClose, autoPlayAudio, onToggleAutoPla
 
   const toggleUnlock = async () => {
     const next = !unlockAll;
-    setUnlockTapped(next);
     try {
-      await setUnlockAllPhases(next);
+      await changeUnlockAll(next);
       showToast(next ? FA.toastUnlocked : FA.toastLocked);
     } catch (error) {
       logFailure('Saving the phase lock failed', error);
       showToast(failureText(error, FA.unlockFailed), 'error');
-      setUnlockTapped(null);
     }
   };
 
@@ -127,7 +123,10 @@ export function SettingsDialog({ isOpen, onClose, autoPlayAudio, onToggleAutoPla
             onToggle={() => void toggleUnlock()}
             testId="unlock-switch"
           />
+          <DirectionRow showToast={showToast} />
+          <PhoneticsRow showToast={showToast} />
           <DailyGoalRow showToast={showToast} />
+          <ThemeRow />
           <BackupBlock showToast={showToast} busy={busy} run={run} />
           <SafetyCopyBlock showToast={showToast} busy={busy} run={run} />
           <ResetBlock

@@ -1,26 +1,16 @@
-import { TriangleAlert } from 'lucide-react';
 import type { ReactNode } from 'react';
 import { ErrorBoundary, type FallbackProps } from 'react-error-boundary';
 import { FA } from '../base/strings';
+import { FailurePanel } from './FailurePanel';
 
 function ScreenFailed({ resetErrorBoundary }: FallbackProps) {
   return (
-    <div
-      className="flex flex-col items-center gap-3 rounded-3xl border border-rose-900/60 bg-slate-900 p-6 text-center"
-      role="alert"
-      data-testid="screen-failed"
-    >
-      <TriangleAlert size={40} className="text-rose-400" aria-hidden />
-      <h2 className="text-base font-bold leading-8 text-slate-50">{FA.screenFailed}</h2>
-      <p className="text-sm leading-7 text-slate-300">{FA.screenFailedHint}</p>
-      <button
-        type="button"
-        onClick={resetErrorBoundary}
-        className="min-h-12 rounded-2xl bg-rose-600 px-6 font-bold text-white active:scale-95"
-      >
-        {FA.retry}
-      </button>
-    </div>
+    <FailurePanel
+      heading={FA.screenFailed}
+      hint={FA.screenFailedHint}
+      onRetry={resetErrorBoundary}
+      testId="screen-failed"
+    />
   );
 }
 

@@ -2,16 +2,12 @@
 // its first card (or said why it has none), the page does nothing else: the statistics, the
 // full check of the store, the offline worker and the other screens' code come after it.
 import { useSyncExternalStore } from 'react';
+import { createListeners } from '../../platform';
 import { afterShown } from './afterShown';
 
 let shown = false;
 let signalled = false;
-const listeners = new Set<() => void>();
-
-const subscribe = (listener: () => void) => {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-};
+const listeners = createListeners();
 
 /** Says the first screen has its content; what waits for it starts once that is on screen. */
 export function firstScreenReady(): void {
@@ -19,10 +15,10 @@ export function firstScreenReady(): void {
   signalled = true;
   const done = () => {
     shown = true;
-    for (const listener of listeners) listener();
+    listeners.notify();
   };
   afterShown(done);
 }
 
 /** True once the first screen has been painted with its content. */
-export const useFirstScreenShown = (): boolean => useSyncExternalStore(subscribe, () => shown);
+export const useFirstScreenShown = (): boolean => useSyncExternalStore(listeners.subscribe, () => shown);

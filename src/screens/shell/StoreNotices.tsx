@@ -1,8 +1,9 @@
-import { RefreshCw, Sparkles } from 'lucide-react';
+import { Sparkles } from 'lucide-react';
 import { useState } from 'react';
 import type { StoreLoss } from '../../engine';
 import { applyUpdate } from '../../platform';
 import { FA } from '../base/strings';
+import { FailurePanel } from '../shared';
 
 const reload = () => window.location.reload();
 
@@ -12,27 +13,16 @@ const reload = () => window.location.reload();
  */
 export function StoreUnavailable({ reason }: { reason: StoreLoss | 'blocked' }) {
   return (
-    <div
-      className="flex min-h-full flex-col items-center justify-center gap-5 px-6 text-center"
-      role="alert"
-      data-testid="store-unavailable"
-      data-reason={reason}
-    >
-      <h1 className="text-lg font-bold leading-8 text-amber-200">
-        {reason === 'deleted' ? FA.storeDeleted : reason === 'blocked' ? FA.storeBlocked : FA.storeUpgraded}
-      </h1>
-      <p className="text-sm leading-7 text-slate-300">
-        {reason === 'blocked' ? FA.storeBlockedHint : FA.storeLostHint}
-      </p>
-      <button
-        type="button"
-        onClick={reload}
-        className="flex min-h-12 items-center gap-2 rounded-2xl bg-rose-600 px-6 font-bold text-white active:scale-95"
-      >
-        <RefreshCw size={18} aria-hidden />
-        {FA.reload}
-      </button>
-    </div>
+    <FailurePanel
+      page
+      tone="notice"
+      heading={reason === 'deleted' ? FA.storeDeleted : reason === 'blocked' ? FA.storeBlocked : FA.storeUpgraded}
+      hint={reason === 'blocked' ? FA.storeBlockedHint : FA.storeLostHint}
+      onRetry={reload}
+      retryLabel={FA.reload}
+      testId="store-unavailable"
+      reason={reason}
+    />
   );
 }
 

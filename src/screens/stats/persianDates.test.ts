@@ -1,5 +1,5 @@
 import { afterEach, expect, test } from 'vitest';
-import { activityStart, addDays } from '../../engine';
+import { activityStart, addDays } from '../../engine/testing';
 import { monthLabels, weeksOf } from './calendarLayout';
 import { dayAndMonth, fullDate, solarDate, weekdayLetter } from './persianDates';
 

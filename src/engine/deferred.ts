@@ -1,30 +1,33 @@
-// The operations on the whole progress (saving and restoring a backup, reset, undo of the last
-// replacement, a merge), the safety copy's reads and the busy state's live read. Their code
-// (wholeOps.ts) loads with the first use of any of them, so it stays off the start path.
+// The parts of the engine that the first card does not need, behind thin stand-ins: the
+// operations on the whole progress (saving and restoring a backup, reset, undo of the last
+// replacement, a merge), the safety copy's and the busy state's live reads, and the statistics'
+// insight. Their code (deferredParts.ts) loads at the first use of any of them, so it stays off
+// the start path.
 import { liveQuery, type Observable, type Observer, type Subscription } from 'dexie';
 
-type Operations = typeof import('./wholeOps');
-const operations = (): Promise<Operations> => import('./wholeOps');
+type Parts = typeof import('./deferredParts');
+const parts = (): Promise<Parts> => import('./deferredParts');
+
+type Operation = (...args: never[]) => Promise<unknown>;
+type LiveRead = (...args: never[]) => Observable<unknown>;
+type NamesOf<T> = { [K in keyof Parts]: Parts[K] extends T ? K : never }[keyof Parts];
 
 /** The operation `name`, loading its code at the first call. */
-function onCall<K extends keyof Operations>(name: K): Operations[K] {
-  return (async (...args: unknown[]) =>
-    ((await operations())[name] as (...args: unknown[]) => unknown)(...args)) as Operations[K];
+function onCall<K extends NamesOf<Operation>>(name: K): Parts[K] {
+  return (async (...args: never[]) => ((await parts())[name] as Operation)(...args)) as unknown as Parts[K];
 }
 
-type Observes = 'observeSafetyCopy' | 'observeAnswersSinceReplacement' | 'observeReplacement';
-type Observed<K extends Observes> = ReturnType<Operations[K]> extends Observable<infer T> ? T : never;
-
 /** The live read `name`, loading its code at its first subscription. */
-function onSubscribe<K extends Observes>(name: K): () => Observable<Observed<K>> {
-  return () => {
-    const subscribe = (to?: Observer<Observed<K>> | ((value: Observed<K>) => void) | null) => {
-      const observer: Observer<Observed<K>> = typeof to === 'function' || !to ? { next: to ?? undefined } : to;
+function onSubscribe<K extends NamesOf<LiveRead>>(name: K): Parts[K] {
+  type Value = ReturnType<Parts[K]> extends Observable<infer T> ? T : never;
+  return ((...args: never[]) => {
+    const subscribe = (to?: Observer<Value> | ((value: Value) => void) | null) => {
+      const observer: Observer<Value> = typeof to === 'function' || !to ? { next: to ?? undefined } : to;
       let inner: Subscription | undefined;
       let closed = false;
-      operations().then(
+      parts().then(
         (loaded) => {
-          if (!closed) inner = (loaded[name]() as Observable<Observed<K>>).subscribe(observer);
+          if (!closed) inner = ((loaded[name] as LiveRead)(...args) as Observable<Value>).subscribe(observer);
         },
         (error: unknown) => observer.error?.(error),
       );
@@ -38,11 +41,12 @@ function onSubscribe<K extends Observes>(name: K): () => Observable<Observed<K>>
         },
       };
     };
-    return Object.assign(Object.create(liveQuery(() => undefined)) as Observable<Observed<K>>, {
+    // No value at hand: a reader waits for the first reading.
+    return Object.assign(Object.create(liveQuery(() => undefined)) as Observable<Value>, {
       subscribe,
       hasValue: () => false,
     });
-  };
+  }) as unknown as Parts[K];
 }
 
 export const buildBackupJson = onCall('buildBackupJson');
@@ -61,3 +65,5 @@ export const observeSafetyCopy = onSubscribe('observeSafetyCopy');
 export const observeAnswersSinceReplacement = onSubscribe('observeAnswersSinceReplacement');
 /** The replacement running now, here or in another tab, or null; it keeps this tab's refusal of answers informed. */
 export const observeReplacement = onSubscribe('observeReplacement');
+/** The statistics screen's insight (see insightStore.ts). */
+export const observeInsight = onSubscribe('observeInsight');

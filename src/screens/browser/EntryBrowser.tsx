@@ -3,7 +3,7 @@ import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'rea
 import { playSound, pronounce } from '../../audio';
 import type { Category, ItemType } from '../../content';
 import { observeCardsOfType, toggleFavorite, type Card } from '../../engine';
-import { BidiText, Notice, failureText, logFailure, useLive, useNotice } from '../shared';
+import { BidiText, Notice, failureText, logFailure, useLive, useNotice, useShowPhonetics } from '../shared';
 import { EntryTile, type TileParts } from './EntryTile';
 import { SearchField } from './SearchField';
 import { EmptyState } from './EmptyState';
@@ -12,7 +12,7 @@ import { WindowedList } from './WindowedList';
 import { FA } from '../base/strings';
 
 /** Everything in which the dictionary and the phrasebook differ. */
-export interface BrowserConfig<T extends SearchableEntry> {
+export interface EntryBrowserConfig<T extends SearchableEntry> {
   testId: string;
   itemType: ItemType;
   entries: readonly T[];
@@ -33,11 +33,11 @@ const NO_CARDS: ReadonlyMap<string, Card> = new Map();
 const chipClass = (marked: boolean) =>
   `flex min-h-11 shrink-0 items-center gap-1.5 whitespace-nowrap rounded-full px-3.5 text-xs font-bold transition ${marked ? 'bg-rose-600 text-white' : 'bg-slate-800 text-slate-300'}`;
 
-export function BrowserScreen<T extends SearchableEntry>({
+export function EntryBrowser<T extends SearchableEntry>({
   config,
   initialCategory = 'all',
 }: {
-  config: BrowserConfig<T>;
+  config: EntryBrowserConfig<T>;
   initialCategory?: string;
 }) {
   const { itemType, entries, categories } = config;
@@ -86,6 +86,7 @@ export function BrowserScreen<T extends SearchableEntry>({
   );
 
   const { listClass, tile } = config;
+  const showPhonetics = useShowPhonetics();
   const list = useMemo(
     () => (
       <WindowedList
@@ -101,6 +102,7 @@ export function BrowserScreen<T extends SearchableEntry>({
               box={card?.box ?? 1}
               isFavorite={card?.isFavorite === true}
               parts={tile}
+              showPhonetics={showPhonetics}
               onSpeak={speak}
               onToggleFavorite={toggle}
             />
@@ -108,7 +110,7 @@ export function BrowserScreen<T extends SearchableEntry>({
         }}
       />
     ),
-    [listed, cards, listClass, tile, speak, toggle],
+    [listed, cards, listClass, tile, showPhonetics, speak, toggle],
   );
 
   const chooseCategory = (id: string) => {

@@ -1,4 +1,5 @@
-// What the whole-progress operations load at their first use (see whole.ts).
+// What the engine loads at the first use of any of it (see deferred.ts): the operations on the
+// whole progress and the safety copy, the busy state's live read, and the statistics' insight.
 export { buildBackupJson, restoreFromBackupText, saveBackupFile } from './backup';
 export {
   answersSinceReplacement,
@@ -10,3 +11,4 @@ export {
 } from './replace';
 export { getSafetyCopyState, observeSafetyCopy } from './safety';
 export { observeReplacement } from './busyWatch';
+export { observeInsight } from './insightStore';
