@@ -342,7 +342,7 @@ describe('restoring', () => {
     expect((await getAllLogs()).map((l) => l.id)).toEqual([40, 41]);
   });
 
-  test('a next review further than 14 days after the last review is restored with that bound, and no start changes it', async () => {
+  test('a next review further than 14 days after the last review, or from today for a card never answered, is restored with that bound, and no start changes it', async () => {
     setLocalTime('2026-01-03T10:00');
     await seedIfEmpty();
     await restoreFromBackupText(
@@ -357,12 +357,12 @@ describe('restoring', () => {
       nextReviewDate: '2026-06-15',
       lastReviewedDate: '2026-06-01',
     });
-    // Never answered, the date alone tells nothing: it stays, and the card is read as due.
-    expect(await db.cards.get('alpha_1')).toMatchObject({ nextReviewDate: '9999-12-31' });
+    // Never answered, it has no last review to go by: the file's date is taken as today + 14 days.
+    expect(await db.cards.get('alpha_1')).toMatchObject({ nextReviewDate: '2026-01-17' });
     const stored = await db.cards.toArray();
     await prepareStore();
     expect(await db.cards.toArray()).toStrictEqual(stored);
-    expect(isDue((await db.cards.get('alpha_1'))!, '2026-01-03')).toBe(true);
+    expect(isDue((await db.cards.get('alpha_1'))!, '2026-01-17')).toBe(true);
   });
 
   test.each([

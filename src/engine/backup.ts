@@ -3,7 +3,7 @@ import { nativeSaveBackup, offerDownload } from '../platform';
 import { ReplacementBusyError } from './busy';
 import { db } from './db';
 import { progressAsBackup, replaceProgress, withSaneLogIds } from './replace';
-import { toDateKey } from './schedule';
+import { addDays, BOX_INTERVAL_DAYS, MASTERED_BOX, toDateKey } from './schedule';
 import { isPlainRecord, isQuotaError } from './validate';
 import { parseBackupCards, parseBackupLogs, withMissingCatalogueCards } from './backupRecords';
 
@@ -80,7 +80,14 @@ export async function restoreFromBackupText(text: string): Promise<RestoreResult
   const logsValue = own(parsed, 'logs');
   const logs = Array.isArray(logsValue) ? parseBackupLogs(logsValue) : undefined;
   if (cards === null || logs === null) return { outcome: 'rejected' };
-  const next = { cards: withMissingCatalogueCards(cards, toDateKey()), logs: logs ? withSaneLogIds(logs) : undefined };
+  const today = toDateKey();
+  // A card never answered has no last review to bound its next one by: a file's date beyond the
+  // longest interval from today is taken as that far, once, as the file comes in.
+  const latest = addDays(today, BOX_INTERVAL_DAYS[MASTERED_BOX]);
+  const bounded = cards.map((card) =>
+    card.lastReviewedDate === undefined && card.nextReviewDate > latest ? { ...card, nextReviewDate: latest } : card,
+  );
+  const next = { cards: withMissingCatalogueCards(bounded, today), logs: logs ? withSaneLogIds(logs) : undefined };
   try {
     await replaceProgress('restore', () => next);
   } catch (error) {

@@ -123,7 +123,7 @@ describe('due test', () => {
       true,
     ],
     ['never answered, due in 14 days', { box: 2, nextReviewDate: '2026-05-24' }, today, null, false],
-    ['never answered, due in 9999', { box: 2, nextReviewDate: '9999-12-31' }, today, { box: 2 }, true],
+    ['never answered, due in 2999', { box: 5, nextReviewDate: '2999-01-01' }, today, null, false],
     [
       'a last review that is no date',
       { box: 3, lastReviewedDate: 'soon', nextReviewDate: '2026-05-12' },

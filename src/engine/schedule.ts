@@ -66,9 +66,9 @@ const dateKeyOrNone = (value: unknown): DateKey | undefined =>
  * bounds that the schedule implies are applied here instead, for every reader:
  * - a next review more than the longest interval after the card's own last review counts as
  *   that last review plus the longest interval (no answer schedules further);
- * - a schedule more than the longest interval ahead of today (a last review after that, or for
- *   a card never answered a next review after that) was written under a clock far ahead of the
- *   present one: the card counts as due, without a last review;
+ * - a last review more than the longest interval after today was written under a clock far
+ *   ahead of the present one: its schedule cannot be read against today's clock, and the card
+ *   counts as due, without a last review;
  * - a date that is not a date key counts as no date.
  * A schedule that the app wrote under the present clock comes back unchanged.
  */
@@ -77,7 +77,6 @@ export function scheduleOn(card: ScheduleState, today: DateKey): ScheduleState {
   const last = dateKeyOrNone(card.lastReviewedDate);
   let next = dateKeyOrNone(card.nextReviewDate);
   if (last !== undefined && last > horizon) return { box: card.box };
-  if (last === undefined && next !== undefined && next > horizon) next = undefined;
   if (last !== undefined && next !== undefined) {
     const latest = addDays(last, BOX_INTERVAL_DAYS[MASTERED_BOX]);
     if (next > latest) next = latest;
