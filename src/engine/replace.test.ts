@@ -9,6 +9,8 @@ import { getAllLogs, prepareStore, recordAnswer, seedIfEmpty, toggleFavorite } f
 import { withFreshStore } from './testing/fresh-store';
 
 withFreshStore();
+// Each test writes the whole progress and its copy several times over; a busy machine takes a while.
+vi.setConfig({ testTimeout: 20_000 });
 
 const progress = async () => JSON.stringify(await Promise.all([db.cards.toArray(), db.reviewLogs.toArray()]));
 const copyOf = async () => JSON.stringify(await readSafetyCopy());

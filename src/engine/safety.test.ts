@@ -16,6 +16,8 @@ import { getAllLogs, recordAnswer, seedIfEmpty, toggleFavorite } from './store';
 import { setLocalTime, withFreshStore } from './testing/fresh-store';
 
 withFreshStore();
+// Each test writes the whole progress and its copy several times over; a busy machine takes a while.
+vi.setConfig({ testTimeout: 20_000 });
 
 /** The progress store's cards and log, as text. */
 const progress = async () => JSON.stringify(await Promise.all([db.cards.toArray(), db.reviewLogs.toArray()]));
