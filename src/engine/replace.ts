@@ -220,6 +220,8 @@ function rowWrites<T extends { id?: string | number }>(
   wanted: readonly T[],
   same: (a: T, b: T) => boolean,
 ): RowWrites<T> {
+  // Emptied or filled from nothing, there is no difference worth working out.
+  if (wanted.length === 0 || present.length === 0) return { clear: present.length > 0, put: [...wanted], remove: [] };
   const { put, remove } = difference(present, wanted, same);
   if (put.length + remove.length >= wanted.length) return { clear: true, put: [...wanted], remove: [] };
   return { clear: false, put, remove };
