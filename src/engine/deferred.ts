@@ -1,8 +1,7 @@
 // The parts of the engine that the first card does not need, behind thin stand-ins: the
 // operations on the whole progress (saving and restoring a backup, reset, undo of the last
-// replacement, a merge), the safety copy's and the busy state's live reads, and the statistics'
-// insight. Their code (deferredParts.ts) loads at the first use of any of them, so it stays off
-// the start path.
+// replacement, a merge) and the safety copy's and the busy state's live reads. Their code
+// (deferredParts.ts) loads at the first use of any of them, so it stays off the start path.
 import { liveQuery, type Observable, type Observer, type Subscription } from 'dexie';
 
 type Parts = typeof import('./deferredParts');
@@ -65,5 +64,3 @@ export const observeSafetyCopy = onSubscribe('observeSafetyCopy');
 export const observeAnswersSinceReplacement = onSubscribe('observeAnswersSinceReplacement');
 /** The replacement running now, here or in another tab, or null; it keeps this tab's refusal of answers informed. */
 export const observeReplacement = onSubscribe('observeReplacement');
-/** The statistics screen's insight (see insightStore.ts). */
-export const observeInsight = onSubscribe('observeInsight');

@@ -1,5 +1,5 @@
 // What the engine loads at the first use of any of it (see deferred.ts): the operations on the
-// whole progress and the safety copy, the busy state's live read, and the statistics' insight.
+// whole progress and the safety copy, and the busy state's live read.
 export { buildBackupJson, restoreFromBackupText, saveBackupFile } from './backup';
 export {
   answersSinceReplacement,
@@ -11,4 +11,3 @@ export {
 } from './replace';
 export { getSafetyCopyState, observeSafetyCopy } from './safety';
 export { observeReplacement } from './busyWatch';
-export { observeInsight } from './insightStore';

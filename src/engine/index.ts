@@ -29,6 +29,7 @@ export {
   observeSettings,
   observeStats,
   observeUpcomingDue,
+  observeInsight,
   type Observable,
 } from './live';
 export type { DueDay } from './forecast';
@@ -48,7 +49,6 @@ export { NoSafetyCopyError, ReplacementRaceError, SafetyCopyDamagedError } from 
 export type { ReplacementKind } from './safetyDb';
 export type { SafetyCopyState } from './safety';
 export type { ReplacementOutcome } from './replace';
-export { observeInsight } from './deferred';
 export type { Insight } from './insightStore';
 export { activityLevel, keyAsUtcNoon, type DayCount, type Streaks, type TopicProgress } from './insight';
 export {

@@ -318,6 +318,10 @@ export const FA = {
   themeLight: 'روشن',
   themeSystem: 'مانند گوشی',
 
+  // The settings dialog whose code did not load.
+  dialogFailed: 'تنظیمات باز نشد.',
+  dialogFailedHint: 'پیشرفت شما محفوظ است. دوباره تلاش کنید یا این پنجره را ببندید.',
+
   // Replacing the progress (restore, reset, undo, merge): one at a time, seen in every tab, an undo that asks first.
   busyRestore: 'در حال بازیابی پیشرفت از فایل...',
   busyReset: 'در حال بازنشانی پیشرفت...',
