@@ -322,6 +322,9 @@ export const FA = {
   dialogFailed: 'تنظیمات باز نشد.',
   dialogFailedHint: 'پیشرفت شما محفوظ است. دوباره تلاش کنید یا این پنجره را ببندید.',
 
+  // Hearing French slowly.
+  pronounceSlowly: 'تلفظ آهسته',
+
   // Replacing the progress (restore, reset, undo, merge): one at a time, seen in every tab, an undo that asks first.
   busyRestore: 'در حال بازیابی پیشرفت از فایل...',
   busyReset: 'در حال بازنشانی پیشرفت...',

@@ -1,6 +1,6 @@
 import { SearchCheck, Star } from 'lucide-react';
 import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
-import { playSound, pronounce } from '../../audio';
+import { playSound, pronounce, type PronounceOptions } from '../../audio';
 import type { Category, ItemType } from '../../content';
 import { observeCardsOfType, toggleFavorite, type Card } from '../../engine';
 import { BidiText, Notice, failureText, logFailure, useLive, useNotice, useShowPhonetics } from '../shared';
@@ -70,9 +70,9 @@ export function EntryBrowser<T extends SearchableEntry>({
   const shown = found.entries;
   const { match } = listed;
 
-  const speak = useCallback((text: string) => {
+  const speak = useCallback((text: string, options?: PronounceOptions) => {
     playSound('flip');
-    void pronounce(text);
+    void pronounce(text, options);
   }, []);
 
   const toggle = useCallback(

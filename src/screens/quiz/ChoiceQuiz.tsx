@@ -90,7 +90,7 @@ function ChoiceQuestion({
           {question.audioToSpeak && (
             <SpeakButton
               title={FA.playAudio}
-              onSpeak={() => void pronounce(question.audioToSpeak)}
+              onSpeak={(options) => void pronounce(question.audioToSpeak, options)}
               className="absolute top-2 left-2"
             />
           )}

@@ -49,7 +49,10 @@ export function QuizMistakes({ mistakes }: { mistakes: readonly QuizMistake[] })
               )}
             </div>
             {mistake.french && (
-              <SpeakButton title={FA.quizSpeak(mistake.french)} onSpeak={() => void pronounce(mistake.french)} />
+              <SpeakButton
+                title={FA.quizSpeak(mistake.french)}
+                onSpeak={(options) => void pronounce(mistake.french, options)}
+              />
             )}
           </li>
         ))}

@@ -154,7 +154,10 @@ function BuildVerdict({ sentence, right }: { sentence: SentenceEntry; right: boo
         <p className="min-w-0 flex-1 text-left text-lg font-bold leading-8 text-slate-50" dir="ltr" lang="fr">
           {sentence.french}
         </p>
-        <SpeakButton title={FA.quizSpeak(sentence.french)} onSpeak={() => void pronounce(sentence.french)} />
+        <SpeakButton
+          title={FA.quizSpeak(sentence.french)}
+          onSpeak={(options) => void pronounce(sentence.french, options)}
+        />
       </div>
       {sentence.literal_fa && (
         <p className="text-xs leading-6 text-slate-300">

@@ -54,7 +54,7 @@ export function WritingVerdict({
               )
             : word.french}
         </p>
-        <SpeakButton title={FA.quizSpeak(word.french)} onSpeak={() => void pronounce(word.french)} />
+        <SpeakButton title={FA.quizSpeak(word.french)} onSpeak={(options) => void pronounce(word.french, options)} />
       </div>
       <p className="text-xs text-slate-300">
         {showPhonetics && `${word.phonetic_fa} `}

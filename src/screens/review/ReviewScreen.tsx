@@ -292,7 +292,7 @@ export const ReviewScreen = memo(function ReviewScreen({
           length={length}
           flipped={session.flipped}
           onFlip={flip}
-          onSpeak={(text) => void pronounce(text)}
+          onSpeak={(text, options) => void pronounce(text, options)}
           onToggleFavorite={() => favorite(card)}
           onAnswer={(isCorrect) => answerCard(card, isCorrect)}
           cardRef={cardElement}
