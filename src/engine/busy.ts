@@ -24,7 +24,7 @@ export class ReplacementBusyError extends Error {
   readonly kind: ReplacementKind;
 
   constructor(kind: ReplacementKind) {
-    super(`A ${kind} of the progress is running.`);
+    super(`${kind} running`);
     this.name = 'ReplacementBusyError';
     this.kind = kind;
   }
@@ -43,13 +43,9 @@ let heard: BusyRecord | undefined;
 
 /** Whether a busy record still counts at `now`; one renewed "in the future" is from a clock set back, and does not. */
 export function busyRecordHolds(record: unknown, now: number): record is BusyRecord {
-  if (typeof record !== 'object' || record === null) return false;
-  const { id, kind, tab, run, aliveAt } = record as Partial<Record<keyof BusyRecord, unknown>>;
+  const { kind, aliveAt } = (record ?? {}) as Partial<Record<keyof BusyRecord, unknown>>;
   return (
-    id === BUSY_RECORD_KEY &&
     REPLACEMENT_KINDS.includes(kind as ReplacementKind) &&
-    typeof tab === 'string' &&
-    typeof run === 'string' &&
     typeof aliveAt === 'number' &&
     Math.abs(now - aliveAt) < BUSY_EXPIRY_MS
   );

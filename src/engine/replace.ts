@@ -152,6 +152,8 @@ export function withSaneLogIds(logs: readonly ReviewLog[]): ReviewLog[] {
  * Returns whether it did.
  */
 export async function renumberLog(): Promise<boolean> {
+  // Most stores need nothing: a read tells, without holding the log for writing.
+  if ((await lastStoredLogId()) <= LOG_ID_LIMIT) return false;
   return db.transaction('rw', db.reviewLogs, async () => {
     if ((await lastStoredLogId()) <= LOG_ID_LIMIT) return false;
     const logs = withSaneLogIds(await db.reviewLogs.toArray());

@@ -73,17 +73,13 @@ const dateKeyOrNone = (value: unknown): DateKey | undefined =>
  * A schedule that the app wrote under the present clock comes back unchanged.
  */
 export function scheduleOn(card: ScheduleState, today: DateKey): ScheduleState {
-  const horizon = addDays(today, BOX_INTERVAL_DAYS[MASTERED_BOX]);
-  const last = dateKeyOrNone(card.lastReviewedDate);
-  let next = dateKeyOrNone(card.nextReviewDate);
-  if (last !== undefined && last > horizon) return { box: card.box };
-  if (last !== undefined && next !== undefined) {
-    const latest = addDays(last, BOX_INTERVAL_DAYS[MASTERED_BOX]);
-    if (next > latest) next = latest;
-  }
+  const longest = BOX_INTERVAL_DAYS[MASTERED_BOX];
   const read: ScheduleState = { box: card.box };
-  if (next !== undefined) read.nextReviewDate = next;
-  if (last !== undefined) read.lastReviewedDate = last;
+  const last = dateKeyOrNone(card.lastReviewedDate);
+  const next = dateKeyOrNone(card.nextReviewDate);
+  if (last && last > addDays(today, longest)) return read;
+  if (next) read.nextReviewDate = last && next > addDays(last, longest) ? addDays(last, longest) : next;
+  if (last) read.lastReviewedDate = last;
   return read;
 }
 

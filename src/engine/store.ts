@@ -6,7 +6,7 @@ import { db, DEFAULT_SETTINGS, type Card, type ReviewLog, type SettingsRecord } 
 import { refuseWhileReplacing } from './busy';
 import { renumberLog } from './deferred';
 import { boxAfterAnswer, nextReviewDateFor, toDateKey, type DateKey } from './schedule';
-import { CATALOGUE_IDS, LOG_ID_LIMIT, catalogueCardOf, newCard, repairCard, sameCard } from './validate';
+import { CATALOGUE_IDS, catalogueCardOf, newCard, repairCard, sameCard } from './validate';
 
 /** An answer for a card that the store does not hold. */
 export class CardNotFoundError extends Error {
@@ -129,8 +129,8 @@ export const lastLogId = async (): Promise<number> =>
 export async function prepareStore(): Promise<{ created: number; repaired: number }> {
   await openStore();
   // A log whose ids leave no room for later answers (a file restored by an earlier version could
-  // bring one) is numbered afresh; the code for it loads only then.
-  if ((await lastLogId()) > LOG_ID_LIMIT) await renumberLog();
+  // bring one) is numbered afresh.
+  await renumberLog();
   // Most starts find nothing to mend: a read tells, and the check runs after it, so an answer's
   // write waits for the read alone. What needs mending is read and mended again in one write.
   const [storedCards, storedSettings] = await db.transaction('r', db.cards, db.settings, () =>
