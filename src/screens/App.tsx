@@ -8,6 +8,7 @@ import { AppHeader } from './shell/AppHeader';
 import {
   AlphabetScreen,
   QuizScreen,
+  ReplacementNotice,
   SentencesScreen,
   SettingsDialog,
   StatsScreen,
@@ -98,6 +99,11 @@ export function App() {
     <div className="min-h-full bg-slate-950 text-slate-100">
       <AppHeader stats={stats} onOpenSettings={openSettings} />
       {updateReady && <UpdateOffer />}
+      {statsReadable && (
+        <Suspense fallback={null}>
+          <ReplacementNotice />
+        </Suspense>
+      )}
       <main className="mx-auto max-w-2xl px-3 pt-3 pb-[calc(6rem+env(safe-area-inset-bottom))]" data-screen={activeTab}>
         {start.stage === 'shell' ? (
           <LoadingScreen />

@@ -58,3 +58,7 @@ export const SentencesScreen = lazyComponent(() => loadBrowsers().then((module) 
 export const QuizScreen = lazyComponent(() => loadQuiz().then((module) => module.QuizScreen));
 export const StatsScreen = lazyComponent(() => loadStats().then((module) => module.StatsScreen));
 export const SettingsDialog = lazyComponent(() => loadSettings().then((module) => module.SettingsDialog));
+/** Said while the progress is being replaced, here or in another tab; it comes after the first card. */
+export const ReplacementNotice = lazyComponent(() =>
+  import('./ReplacementNotice').then((module) => module.ReplacementNotice),
+);
