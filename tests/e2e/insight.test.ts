@@ -1,5 +1,6 @@
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
+import { meaningAsPrompt } from '../../src/content';
 import { WORDS } from '../../src/content/lists';
 import { FA, faNumber } from '../../src/screens/base/strings';
 import { fullDate } from '../../src/screens/stats/persianDates';
@@ -183,7 +184,7 @@ test('the quiz result lists the questions answered wrongly, with the French to h
     const wrong = i === 0 || i === 3;
     const options = page.locator('[data-option-state]');
     const texts = await options.allInnerTexts();
-    await options.nth(texts.findIndex((t) => (t.trim() === word.translation_fa) !== wrong)).click();
+    await options.nth(texts.findIndex((t) => (t.trim() === meaningAsPrompt(word.translation_fa)) !== wrong)).click();
     if (wrong) missed.push(word);
     await page.getByTestId('quiz-next').click();
   }
@@ -192,7 +193,9 @@ test('the quiz result lists the questions answered wrongly, with the French to h
   const list = page.getByTestId('quiz-mistakes');
   expect(await list.locator('h3').innerText()).toBe(FA.quizMistakesTitle(2));
   expect(await list.getByTestId('mistake-question').allInnerTexts()).toEqual(missed.map((w) => w.french));
-  expect(await list.getByTestId('mistake-answer').allInnerTexts()).toEqual(missed.map((w) => w.translation_fa));
+  expect(await list.getByTestId('mistake-answer').allInnerTexts()).toEqual(
+    missed.map((w) => meaningAsPrompt(w.translation_fa)),
+  );
   await list.getByRole('button', { name: FA.quizSpeak(missed[1].french) }).click();
   await page.waitForFunction(() => window.__spoken.length > 0);
   expect(await spoken()).toEqual([missed[1].french]);

@@ -2,7 +2,7 @@
 // the figures of a pass on the end panel.
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { ALPHABET } from '../../src/content';
+import { ALPHABET, meaningAsPrompt } from '../../src/content';
 import { WORDS } from '../../src/content/lists';
 import { forecastDays } from '../../src/screens/review/passText';
 import { FA } from '../../src/screens/base/strings';
@@ -238,7 +238,7 @@ describe('the keyboard', () => {
       const right = WORDS.find((w) => w.french === asked)!;
       await page.keyboard.press(key);
       await page.getByTestId('quiz-next').waitFor();
-      const chosen = options[index].trim() === right.translation_fa ? 'correct' : 'wrong';
+      const chosen = options[index].trim() === meaningAsPrompt(right.translation_fa) ? 'correct' : 'wrong';
       expect(await page.locator('[data-option-state]').nth(index).getAttribute('data-option-state')).toBe(chosen);
       // A second digit changes nothing once the question is answered.
       await page.keyboard.press(index === 0 ? '2' : '1');
