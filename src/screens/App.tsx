@@ -1,9 +1,18 @@
 import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import { observeStats, prepareStore, startStore, storeIsOpen } from '../engine';
 import { registerServiceWorker } from '../platform';
-import { readAutoPlay, writeAutoPlay } from './base/preferences';
+import { setPersianDigits } from './base/digits';
+import { readAutoPlay, readPersianDigits, writeAutoPlay } from './base/preferences';
 import { ReviewScreen } from './review/ReviewScreen';
-import { LazyFallback, ScreenBoundary, firstScreenReady, useFirstScreenShown, useLiveResult, useToday } from './shared';
+import {
+  LazyFallback,
+  ScreenBoundary,
+  firstScreenReady,
+  useFirstScreenShown,
+  useLiveResult,
+  usePersianDigits,
+  useToday,
+} from './shared';
 import { AppHeader } from './shell/AppHeader';
 import { LoadingScreen, StartupError } from './shell/LoadingScreen';
 import { StoreUnavailable, UpdateOffer } from './shell/StoreNotices';
@@ -13,6 +22,9 @@ import type { TopicKind } from './stats/TopicProgress';
 import type { TabId } from './base/tabs';
 
 type Stage = 'loading' | 'failed' | 'newer' | 'ready';
+
+// The learner's choice of digits holds from the first text drawn.
+setPersianDigits(readPersianDigits());
 
 // The screens beyond the first one load when first shown, or when the first card leaves the
 // thread idle (so a later tab switch is instant).
@@ -98,6 +110,8 @@ export function App() {
   const connection = useStoreConnection();
   const updateReady = useUpdateReady();
   const today = useToday();
+  // A change of the digits setting draws the whole shell again with the new numbers.
+  usePersianDigits();
   // The statistics screen's refresh button reads again by subscribing afresh.
   const [statsReads, setStatsReads] = useState(0);
   // The statistics read the whole store: they come after the first card.

@@ -302,10 +302,10 @@ describe('after an answer and at the end of a pass', () => {
     expect(await page.locator('[data-testid=end-panel] > p').innerText()).toBe(FA.dueDoneLine);
     const figure = (name: string) => page.locator(`[data-figure=${name}] dd`).innerText();
     expect([await figure('right'), await figure('wrong'), await figure('up'), await figure('down')]).toEqual([
-      '۳',
-      '۲',
-      '۲',
-      '۱',
+      '3',
+      '2',
+      '2',
+      '1',
     ]);
     // Tomorrow: the two wrong answers; in two days the ten; in three days alpha_1; in five the fourteen and alpha_5.
     const expected = forecastDays([2, 10, 1, 0, 15, 0, 0].map((count, i) => ({ date: days[i + 1], count })));
@@ -322,7 +322,7 @@ describe('after an answer and at the end of a pass', () => {
     await page.locator('[data-testid=card]').waitFor();
     await answer(page, due[await shownId(page)][1]);
     await page.getByTestId('end-panel').waitFor();
-    expect([await figure('right'), await figure('wrong')]).toEqual(['۳', '۲']);
+    expect([await figure('right'), await figure('wrong')]).toEqual(['3', '2']);
     await context.close();
   });
 });

@@ -17,3 +17,23 @@ export function writeAutoPlay(on: boolean): void {
     console.warn('Saving the auto-play preference failed:', error);
   }
 }
+
+// Whether every number is written in Persian digits, numbers filled in at run time too; absent means off.
+export const PERSIAN_DIGITS_KEY = 'persian_digits';
+
+/** On only when the stored text is exactly "true". */
+export function readPersianDigits(): boolean {
+  try {
+    return localStorage.getItem(PERSIAN_DIGITS_KEY) === 'true';
+  } catch {
+    return false;
+  }
+}
+
+export function writePersianDigits(on: boolean): void {
+  try {
+    localStorage.setItem(PERSIAN_DIGITS_KEY, on ? 'true' : 'false');
+  } catch (error) {
+    console.warn('Saving the digits preference failed:', error);
+  }
+}

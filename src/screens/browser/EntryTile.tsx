@@ -1,6 +1,6 @@
 import { Star } from 'lucide-react';
 import { memo, type ReactNode } from 'react';
-import { BoxBadge, IconButton, SpeakButton } from '../shared';
+import { BoxBadge, IconButton, SpeakButton, usePersianDigits } from '../shared';
 import { FA } from '../base/strings';
 import type { SearchableEntry } from './filterEntries';
 import { keepMarksOnTheirLine } from './frenchText';
@@ -36,6 +36,8 @@ function EntryTileBody<T extends SearchableEntry>({
   onSpeak,
   onToggleFavorite,
 }: EntryTileProps<T>) {
+  // Memoised: the box badge follows the digits setting through its own subscription.
+  usePersianDigits();
   const badge = parts.badge(entry);
   const subline = <p className="mt-0.5 text-xs leading-6 text-amber-200/90">{parts.subline(entry)}</p>;
   return (

@@ -33,6 +33,7 @@ import {
   useLive,
   useNotice,
   useProgressReplacements,
+  usePersianDigits,
   useShortcuts,
 } from '../shared';
 import { FA } from '../base/strings';
@@ -66,6 +67,8 @@ export const ReviewScreen = memo(function ReviewScreen({
   const [store] = useState(createSessionStore);
   const session = useSyncExternalStore(store.subscribe, store.get);
   const { notice, showNotice } = useNotice();
+  // Memoised: its numbers follow the digits setting through a subscription of its own.
+  usePersianDigits();
   const [keysShown, setKeysShown] = useState(false);
   const cardElement = useRef<HTMLElement>(null);
   // After an undo the card comes back; a keyboard user whose focus went with the end panel gets it there.

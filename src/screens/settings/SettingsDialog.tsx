@@ -1,7 +1,7 @@
-import { Lock, LockOpen, Settings, Volume2, X } from 'lucide-react';
+import { Hash, Lock, LockOpen, Settings, Volume2, X } from 'lucide-react';
 import { useId, useRef, useState, type MouseEvent, type PointerEvent } from 'react';
 import { setUnlockAllPhases } from '../../engine';
-import { BidiText, IconButton, failureText, logFailure } from '../shared';
+import { BidiText, IconButton, choosePersianDigits, failureText, logFailure, usePersianDigits } from '../shared';
 import { FA } from '../base/strings';
 import { BackupBlock } from './BackupBlock';
 import { CreditsRow } from './CreditsRow';
@@ -29,6 +29,7 @@ export interface SettingsDialogProps {
 export function SettingsDialog({ isOpen, onClose, autoPlayAudio, onToggleAutoPlay }: SettingsDialogProps) {
   const { status, showToast, clearStatus } = useStatusLine();
   const [unlockAll, changeUnlockAll] = useSettingsField('unlockAllPhases', setUnlockAllPhases);
+  const persianDigits = usePersianDigits();
   const [confirmingReset, setConfirmingReset] = useState(false);
   const [voiceBusy, setVoiceBusy] = useState(false);
   const [shownOpen, setShownOpen] = useState(isOpen);
@@ -107,6 +108,14 @@ export function SettingsDialog({ isOpen, onClose, autoPlayAudio, onToggleAutoPla
             on={unlockAll}
             onToggle={() => void toggleUnlock()}
             testId="unlock-switch"
+          />
+          <SwitchRow
+            Icon={Hash}
+            title={FA.persianDigitsTitle}
+            hint={FA.persianDigitsHint}
+            on={persianDigits}
+            onToggle={() => choosePersianDigits(!persianDigits)}
+            testId="persian-digits-switch"
           />
           <DailyGoalRow showToast={showToast} />
           <BackupBlock showToast={showToast} />

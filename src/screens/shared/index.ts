@@ -12,6 +12,7 @@ export { useLive, useLiveResult } from './useLive';
 export { useNotice } from './useNotice';
 export { useProgressReplacements } from './useProgressReplacements';
 export { useToday } from './useToday';
+export { choosePersianDigits, usePersianDigits } from './useDigits';
 export { LoadFailed } from './LoadFailed';
 export { FailurePanel, RetryButton } from './FailurePanel';
 export { Spinner } from './Spinner';

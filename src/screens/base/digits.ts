@@ -1,0 +1,49 @@
+// How the screens write a number they fill in at run time. The fixed texts always write theirs in
+// Persian digits. A number filled in is written in Western digits, or, once the learner turns on
+// "Persian digits" in the settings, in Persian digits like everything around it. French text, IPA
+// and the backup file never pass through here.
+
+const PERSIAN_DIGITS = '۰۱۲۳۴۵۶۷۸۹';
+const PERSIAN_SIGNS: Record<string, string> = { ',': '٬', '.': '٫', '%': '٪' };
+
+let persian = false;
+const listeners = new Set<() => void>();
+
+/** Whether numbers filled in at run time are written in Persian digits. */
+export const persianDigits = (): boolean => persian;
+
+/** Sets the rule for every text built from now on; the subscribed screens draw again. */
+export function setPersianDigits(on: boolean): void {
+  if (on === persian) return;
+  persian = on;
+  for (const listener of listeners) listener();
+}
+
+export function onDigitsChange(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** Western digits and number signs written the Persian way: ۰–۹, the separators ٬ and ٫, and ٪. */
+const toPersian = (western: string): string =>
+  western.replace(/[0-9,.%]/g, (sign) => PERSIAN_SIGNS[sign] ?? PERSIAN_DIGITS[Number(sign)]);
+
+/**
+ * A number as the rule in force writes it. Numbers of up to four digits stand without a thousands
+ * separator, as the fixed texts write "۱۰۰۰" and a year; longer ones are grouped by threes.
+ */
+export function num(value: number): string {
+  const [whole, fraction] = String(Math.abs(value)).split('.');
+  const grouped = whole.length > 4 ? whole.replace(/\B(?=(\d{3})+$)/g, ',') : whole;
+  const western = `${value < 0 ? '-' : ''}${grouped}${fraction === undefined ? '' : `.${fraction}`}`;
+  return persian ? toPersian(western) : western;
+}
+
+/** A percentage: "33%", or "۳۳٪" with Persian digits. */
+export const percent = (value: number): string => `${num(value)}${persian ? '٪' : '%'}`;
+
+/**
+ * The direction of a figure standing alone ("33%", "99+", "3 / 29"): Western figures read left to
+ * right; Persian ones read with the Persian around them, the sign after the number on its left.
+ */
+export const numberDir = (): 'ltr' | 'rtl' => (persian ? 'rtl' : 'ltr');
