@@ -149,7 +149,7 @@ test('the food topic shows its figures, and a tap opens the dictionary on it', a
   const { context, page } = await openWithHistory();
   await openStats(page);
   const food = page.locator('[data-topic=cat_food]');
-  expect(await food.getByTestId('topic-figure').innerText()).toBe(FA.topicMastered(3, 50));
+  expect(await food.getByTestId('topic-figure').innerText()).toBe(FA.topicShare(6));
   const strip = await food
     .locator('[data-box]')
     .evaluateAll((parts) =>

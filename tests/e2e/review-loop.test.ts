@@ -146,8 +146,11 @@ describe('the keyboard', () => {
     let store = await storeWhen(page, (s) => s.logs.length === 29);
     expect(store.cards.filter((c) => c.itemType === 'alphabet' && c.box === 2)).toHaveLength(29);
 
+    // The end of the pass is celebrated with confetti, which an answer taken back stops at once.
+    await page.locator('body > canvas').waitFor({ state: 'attached' });
     await page.keyboard.press('z');
     await showsCard(page, 29);
+    await page.locator('body > canvas').waitFor({ state: 'detached', timeout: 1000 });
     // The focus went with the end panel; it comes back to the card.
     expect(await focusedTestId(page)).toBe('card');
     await page.keyboard.press('Control+z');

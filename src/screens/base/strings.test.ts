@@ -32,8 +32,12 @@ test.each([
 });
 
 test('no text holds an Arabic ي or ك, a doubled space or a non-joiner beside a space', () => {
-  const texts = Object.values(FA).map((value) =>
-    typeof value === 'function' ? (value as (...args: number[]) => string)(1, 2) : value,
+  const texts = Object.values(FA).flatMap((value) =>
+    typeof value === 'function'
+      ? (value as (...args: number[]) => string)(1, 2)
+      : typeof value === 'object'
+        ? Object.values(value)
+        : value,
   );
   for (const text of texts) expect(text).not.toMatch(/[يك]|\s\s|\u200c\s|\s\u200c/);
 });

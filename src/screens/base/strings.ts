@@ -3,6 +3,7 @@
 // (or `percent`), which writes it by the rule in force (base/digits.ts).
 // The texts hold zero-width non-joiners (U+200C) inside words: edit them with care.
 
+import type { PartOfSpeech } from '../../content';
 import { num, percent } from './digits';
 
 export { num, numberDir, percent } from './digits';
@@ -267,8 +268,8 @@ export const FA = {
   topicsTitle: 'پیشرفت در هر موضوع',
   topicsWords: 'واژه‌ها',
   topicsSentences: 'جمله‌ها',
-  topicMastered: (mastered: number, total: number) => `${num(mastered)} از ${num(total)}`,
-  topicMasteredWord: 'مسلط',
+  topicShare: (share: number) => `${percent(share)} مسلط`,
+  topicCount: (mastered: number, total: number) => `(${num(mastered)} از ${num(total)})`,
   quizMistakesTitle: (count: number) => `پاسخ‌های نادرست (${num(count)})`,
   quizRightAnswer: 'پاسخ درست:',
   quizSpeak: (french: string) => `پخش تلفظ ${french}`,
@@ -278,6 +279,32 @@ export const FA = {
   goalDecrease: 'کم کردن هدف روزانه',
   goalIncrease: 'زیاد کردن هدف روزانه',
   goalFailed: 'هدف روزانه ذخیره نشد.',
+
+  // Parts of speech, shown in Persian beside the tag of a word.
+  partOfSpeech: {
+    'n.m': 'اسم مذکر',
+    'n.f': 'اسم مؤنث',
+    v: 'فعل',
+    adv: 'قید',
+    adj: 'صفت',
+    num: 'عدد',
+    phrase: 'عبارت',
+    'n.f.pl': 'اسم مؤنث جمع',
+    interj: 'حرف ندا',
+    'n.m.pl': 'اسم مذکر جمع',
+    'n.com': 'اسم با جنس مشترک',
+    'n.m/adj': 'اسم مذکر یا صفت',
+    pron: 'ضمیر',
+    'n.m/f': 'اسم مذکر یا مؤنث',
+    'n.f/interj': 'اسم مؤنث یا حرف ندا',
+    conj: 'حرف ربط',
+    'n.f/pron': 'اسم مؤنث یا ضمیر',
+    'adj/n': 'صفت یا اسم',
+  } satisfies Record<PartOfSpeech, string>,
+
+  // What a reset empties beyond the boxes.
+  resetHintLog:
+    'پاسخ‌های ثبت‌شده هم پاک می‌شوند، پس روزهای پیاپی و تقویم فعالیت از نو شروع می‌شوند؛ نشان‌شده‌ها می‌مانند.',
 
   // How numbers are written.
   persianDigitsTitle: 'ارقام فارسی',

@@ -15,6 +15,7 @@ const DICTIONARY: Omit<EntryBrowserConfig<WordEntry>, 'entries'> = {
   tile: {
     headingClass: 'text-lg font-black leading-7',
     badge: (word) => word.pos,
+    badgeMeaning: (word) => FA.partOfSpeech[word.pos],
     sublineFullWidth: false,
     subline: (word) => (
       <>
@@ -47,6 +48,7 @@ const PHRASEBOOK: Omit<EntryBrowserConfig<SentenceEntry>, 'entries'> = {
   tile: {
     headingClass: 'text-base font-bold leading-7',
     badge: () => null,
+    badgeMeaning: () => null,
     sublineFullWidth: true,
     subline: (sentence) => sentence.phonetic_fa,
     footer: (sentence) =>

@@ -11,6 +11,8 @@ export interface TileParts<T> {
   headingClass: string;
   /** The small badge beside the heading, if any. */
   badge: (entry: T) => string | null;
+  /** What the badge means, in Persian, written beside it. */
+  badgeMeaning: (entry: T) => string | null;
   /** The line under the heading. */
   subline: (entry: T) => ReactNode;
   /** Whether that line runs under the buttons too (for long headings) or beside them. */
@@ -39,6 +41,7 @@ function EntryTileBody<T extends SearchableEntry>({
   // Memoised: the box badge follows the digits setting through its own subscription.
   usePersianDigits();
   const badge = parts.badge(entry);
+  const badgeMeaning = parts.badgeMeaning(entry);
   const subline = <p className="mt-0.5 text-xs leading-6 text-amber-200/90">{parts.subline(entry)}</p>;
   return (
     <article
@@ -55,6 +58,11 @@ function EntryTileBody<T extends SearchableEntry>({
             {badge && (
               <span className="rounded-md bg-slate-800 px-1.5 py-0.5 text-xs font-bold text-slate-400" dir="ltr">
                 {badge}
+              </span>
+            )}
+            {badgeMeaning && (
+              <span className="text-xs text-slate-400" data-testid="pos-meaning">
+                {badgeMeaning}
               </span>
             )}
           </div>

@@ -28,6 +28,7 @@ import {
   firstScreenReady,
   logFailure,
   shuffled,
+  stopConfetti,
   useEntries,
   useFirstScreenShown,
   useLive,
@@ -118,6 +119,19 @@ export const ReviewScreen = memo(function ReviewScreen({
     store.dispatch({ type: 'loaded', phase: listed, ids: shuffled(listedCards.map((card) => card.id)), ground });
   }, [ground, cards, listed, session.mode, session.ground, today, store]);
 
+  // A card of a due pass answered elsewhere since (another tab) is due no more: it leaves the pass
+  // before it can be answered twice on the same day.
+  useEffect(() => {
+    const { ids, position, pending, passNumber } = store.get();
+    if (session.mode !== 'due' || !ids || !cards) return;
+    const answeredElsewhere = ids.slice(position).filter((id) => {
+      const card = cardMap.get(id);
+      return id !== pending && card !== undefined && !isDue(card, today);
+    });
+    if (answeredElsewhere.length > 0)
+      store.dispatch({ type: 'answered-elsewhere', passNumber, cardIds: answeredElsewhere });
+  }, [cards, cardMap, session.mode, today, store]);
+
   const shownId = shownCardId(session);
   const card = shownId === undefined ? undefined : cardMap.get(shownId);
   const entries = useEntries(itemType);
@@ -179,6 +193,8 @@ export const ReviewScreen = memo(function ReviewScreen({
         // Taken back after a new pass started, it leaves the new pass as it is.
         if (store.get().passNumber !== passNumber) return;
         refocusCard.current = true;
+        // The pass is open again: the celebration of its end is over.
+        if (before.finished) stopConfetti();
         store.dispatch({ type: 'undo-done', passNumber, logId: answer.logId });
         playSound('flip');
       },

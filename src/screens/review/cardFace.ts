@@ -8,6 +8,8 @@ export interface CardFace {
   phoneticFa: string;
   phoneticEn: string;
   meaningFa: string;
+  /** A word's part of speech in Persian ("اسم مؤنث"); empty for letters and sentences. */
+  partOfSpeechFa: string;
   exampleEn: string;
   exampleFa: string;
   rawTextToSpeak: string;
@@ -31,6 +33,7 @@ export function cardFaceOf(card: Pick<Card, 'itemType' | 'targetId'>, entries: F
             phoneticFa: letter.phonetic_fa,
             phoneticEn: letter.ipa,
             meaningFa: letter.description,
+            partOfSpeechFa: '',
             exampleEn: letter.example_fr,
             exampleFa: letter.example_fa,
             rawTextToSpeak: letter.name,
@@ -46,6 +49,7 @@ export function cardFaceOf(card: Pick<Card, 'itemType' | 'targetId'>, entries: F
             phoneticFa: word.phonetic_fa,
             phoneticEn: word.phonetic_fr,
             meaningFa: word.translation_fa,
+            partOfSpeechFa: FA.partOfSpeech[word.pos],
             exampleEn: word.example_fr,
             exampleFa: word.example_fa,
             rawTextToSpeak: word.french,
@@ -61,6 +65,7 @@ export function cardFaceOf(card: Pick<Card, 'itemType' | 'targetId'>, entries: F
             phoneticFa: sentence.phonetic_fa,
             phoneticEn: sentence.phonetic_fr,
             meaningFa: sentence.translation_fa,
+            partOfSpeechFa: '',
             exampleEn: sentence.french,
             exampleFa: sentence.literal_fa,
             rawTextToSpeak: sentence.french,

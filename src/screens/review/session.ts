@@ -44,6 +44,8 @@ export type SessionAction =
   | { type: 'answer-start'; passNumber: number; cardId: string }
   | { type: 'answer-done'; passNumber: number; cardId: string; answer: AnsweredCard }
   | { type: 'answer-failed'; passNumber: number; cardId: string }
+  /** Cards of the pass still ahead that were answered elsewhere (another tab): they leave the pass. */
+  | { type: 'answered-elsewhere'; passNumber: number; cardIds: readonly string[] }
   | { type: 'undo-start'; passNumber: number }
   | { type: 'undo-done'; passNumber: number; logId: number }
   /** `refused`: the store will never take this answer back, so it leaves the pass's list. */
@@ -166,6 +168,17 @@ export function reviewReducer(session: ReviewSession, action: SessionAction): Re
     case 'answer-failed':
       if (action.passNumber !== session.passNumber || session.pending !== action.cardId) return session;
       return { ...session, pending: null };
+    case 'answered-elsewhere': {
+      if (action.passNumber !== session.passNumber || !session.ids || session.finished) return session;
+      const gone = new Set(action.cardIds);
+      // Only what is still ahead leaves, the card on screen included, but never one being answered here.
+      const ahead = session.ids.slice(session.position).filter((id) => !gone.has(id) || id === session.pending);
+      if (ahead.length === session.ids.length - session.position) return session;
+      const ids = [...session.ids.slice(0, session.position), ...ahead];
+      const shownLeft = ahead[0] !== session.ids[session.position];
+      if (ahead.length > 0) return { ...session, ids, flipped: shownLeft ? false : session.flipped };
+      return { ...session, ids, position: Math.max(0, session.position - 1), flipped: false, finished: true };
+    }
     case 'undo-start':
       if (action.passNumber !== session.passNumber || answerToUndo(session) === undefined) return session;
       return { ...session, undoing: true, recent: null };

@@ -3,7 +3,7 @@ export { BOX_FILL_CLASS, boxBadgeClass } from './boxColors';
 export { IconButton } from './IconButton';
 export { SpeakButton } from './SpeakButton';
 export { ProgressBar } from './ProgressBar';
-export { burstConfetti } from './confetti';
+export { burstConfetti, stopConfetti } from './confetti';
 export { shuffled } from './shuffle';
 export { Notice } from './Notice';
 export { ScreenBoundary } from './ScreenBoundary';
