@@ -25,6 +25,7 @@ export type { RestoreResult, SaveOutcome } from './backup';
 export { onConnectionChange, storeIsOpen, storeLoss, storeOpeningBlocked, type StoreLoss } from './connection';
 export {
   observeCardsOfType,
+  observeDisplaySettings,
   observePhaseProgress,
   observeProgressEpoch,
   observeSafetyCopy,
@@ -38,3 +39,10 @@ export { isQuotaError } from './validate';
 export { restoreSafetyCopy } from './safety';
 export { observeInsight, type Insight } from './insightStore';
 export { activityLevel, keyAsUtcNoon, type DayCount, type Streaks, type TopicProgress } from './insight';
+export {
+  CARD_DIRECTIONS,
+  setCardDirection,
+  setShowPhonetics,
+  type CardDirection,
+  type DisplaySettings,
+} from './displaySettings';

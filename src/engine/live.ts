@@ -4,6 +4,7 @@
 import Dexie, { liveQuery, type Observable, type Observer } from 'dexie';
 import type { ItemType } from '../content';
 import type { Card, SettingsRecord } from './db';
+import { displaySettingsOf, type DisplaySettings } from './displaySettings';
 import { computeUpcomingDue, type DueDay } from './forecast';
 import { PHASE_ITEM_TYPES, computePhaseProgress, computeStats, type PhaseProgress, type Stats } from './progress';
 import { getProgressEpoch, getSafetyCopyInfo, type SafetyCopyInfo } from './safety';
@@ -108,6 +109,13 @@ export const observeCardsOfType = (itemType: ItemType, readNumber = 0): Observab
   );
 
 export const observeSettings = (): Observable<SettingsRecord | undefined> => liveQuery(getSettings);
+
+// One observable for every reader: it keeps the last value read, which a reader that subscribes
+// later (a screen opened after the first card) renders with at once while its own read runs.
+const displaySettings = liveQuery(async () => displaySettingsOf(await getSettings()));
+
+/** How cards and sound spellings are shown, with the defaults for missing or unknown values. */
+export const observeDisplaySettings = (): Observable<DisplaySettings> => displaySettings;
 
 /** Grows whenever progress is replaced as a whole (a reset or a restore), here or in another tab. */
 export const observeProgressEpoch = (): Observable<number> => liveQuery(getProgressEpoch);

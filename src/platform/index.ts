@@ -5,6 +5,7 @@ export {
   nativeOpenTtsSettings,
   nativeSaveBackup,
   nativeSpeak,
+  nativeSpeechAvailable,
   type NativeResult,
   type SaveBackupResult,
 } from './native';

@@ -125,8 +125,6 @@ export function App() {
   const stats = statsReadable ? (live.value ?? null) : null;
 
   useEffect(() => {
-    document.documentElement.classList.add('dark');
-    document.documentElement.style.colorScheme = 'dark';
     askForPersistentStorage();
   }, []);
 
@@ -210,7 +208,7 @@ export function App() {
   if (stage === 'loading' && waitedLong && (connection.blocked || !storeIsOpen()))
     return <StoreUnavailable reason="blocked" />;
   if (stage === 'failed') return <StartupError onRetry={retry} />;
-  // The page's own dark background until then.
+  // The page's own background until then.
   if (stage === 'loading' && !shellDue) return null;
 
   // The shell is drawn at once; its screen waits for the store.

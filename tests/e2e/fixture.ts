@@ -35,8 +35,8 @@ function installNativeBridge(behaviour: NativeBehaviour) {
   });
 }
 
-/** Replaces speechSynthesis (and its utterance) with a recorder that offers one French voice. */
-function installSpeechRecorder() {
+/** Replaces speechSynthesis (and its utterance) with a recorder that offers voices of the given languages. */
+function installSpeechRecorder(langs: string[]) {
   const spoken: Window['__spoken'] = [];
   window.__spoken = spoken;
   class Utterance {
@@ -46,7 +46,13 @@ function installSpeechRecorder() {
     constructor(public text: string) {}
   }
   Object.defineProperty(window, 'SpeechSynthesisUtterance', { value: Utterance, configurable: true });
-  const voices = [{ lang: 'fr-FR', name: 'Test French', voiceURI: 'test-fr', default: true, localService: true }];
+  const voices = langs.map((lang, index) => ({
+    lang,
+    name: `Test ${lang}`,
+    voiceURI: `test-${lang}`,
+    default: index === 0,
+    localService: true,
+  }));
   const synth = {
     speaking: false,
     pending: false,
@@ -79,13 +85,15 @@ export interface OpenOptions {
   storage?: Record<string, string>;
   /** The native plugin: absent as in a plain browser (default), or a fake that succeeds or fails. */
   native?: NativeBehaviour;
+  /** The languages of the synthesizer's voices (default: one French voice, "fr-FR"). */
+  voices?: string[];
   /** Options of the browser context beyond the phone profile (viewport, bypassCSP, …). */
   context?: BrowserContextOptions;
 }
 
 export async function openApp(browser: Browser, url: string, options: OpenOptions = {}): Promise<AppPage> {
   const context = await newPhoneContext(browser, { context: options.context });
-  await context.addInitScript(installSpeechRecorder);
+  await context.addInitScript(installSpeechRecorder, options.voices ?? ['fr-FR']);
   await context.addInitScript(installNativeBridge, options.native ?? 'absent');
   if (options.storage) {
     await context.addInitScript((entries) => {

@@ -13,11 +13,12 @@ const KIND_BADGES: Record<LetterKind, { label: string; className: string }> = {
 interface LetterTileProps {
   letter: AlphabetLetter;
   kind: LetterKind;
+  showPhonetics: boolean;
   onSpeak: (text: string) => void;
 }
 
 /** A tap on the tile speaks the example word; its speaker button speaks the letter's name. */
-export const LetterTile = memo(function LetterTile({ letter, kind, onSpeak }: LetterTileProps) {
+export const LetterTile = memo(function LetterTile({ letter, kind, showPhonetics, onSpeak }: LetterTileProps) {
   const badge = KIND_BADGES[kind];
   return (
     <article
@@ -38,8 +39,8 @@ export const LetterTile = memo(function LetterTile({ letter, kind, onSpeak }: Le
         <p className="text-sm font-bold text-rose-300" lang="fr">
           {letter.name}
         </p>
-        <p className="text-xs text-slate-400">
-          {letter.phonetic_fa} •{' '}
+        <p className="text-xs text-slate-400" data-testid="letter-phonetics">
+          {showPhonetics && `${letter.phonetic_fa} • `}
           <span className="inline-block" dir="ltr">
             {letter.ipa}
           </span>

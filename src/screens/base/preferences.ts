@@ -37,3 +37,10 @@ export function writePersianDigits(on: boolean): void {
     console.warn('Saving the digits preference failed:', error);
   }
 }
+
+/** The colour theme: dark (the default), light, or as the device's own setting. */
+export type ThemeChoice = 'dark' | 'light' | 'system';
+
+// Read before the first paint by public/theme.js as well, which agrees with readThemeChoice
+// (screens/base/theme.ts, out of the start's code).
+export const THEME_KEY = 'tobelin_theme';

@@ -309,4 +309,43 @@ export const FA = {
   // How numbers are written.
   persianDigitsTitle: 'ارقام فارسی',
   persianDigitsHint: 'نوشتن همهٔ عددها با رقم‌های فارسی',
+
+  // Practice that makes the learner produce French: the reverse card, the sound spelling on or
+  // off, and the writing, listening and sentence-building quizzes.
+  reverseFrontHint: 'برای دیدن فرانسوی و تلفظ آن، روی کارت بزنید',
+  directionTitle: 'جهت کارت‌های مرور',
+  directionFrench: 'اول فرانسوی',
+  directionPersian: 'اول فارسی',
+  directionMixed: 'درهم',
+  settingFailed: 'این تنظیم ذخیره نشد.',
+  phoneticsTitle: 'تلفظ با حروف فارسی',
+  phoneticsHint: 'خاموش باشد، فقط آوانگاری IPA دیده می‌شود',
+  quizWriting: 'نوشتن واژه',
+  quizListening: 'شنیدن واژه',
+  quizBuilder: 'ساختن جمله',
+  writePrompt: 'واژهٔ فرانسوی را بنویسید',
+  accentKeys: 'حروف نشانه‌دار فرانسوی',
+  writeCheck: 'بررسی',
+  writeRight: 'درست است!',
+  writeCorrected: 'درست است؛ به نشانه‌های حروف دقت کنید:',
+  writeWrong: 'نادرست است. املای درست:',
+  writeYours: 'نوشتهٔ شما:',
+  writeNothing: '(چیزی ننوشتید)',
+  listenPrompt: 'واژه را بشنوید و معنی‌اش را انتخاب کنید',
+  listenAgain: 'شنیدن دوباره',
+  listenSlowly: 'شنیدن آهسته',
+  noFrenchVoice: 'این گوشی صدای فرانسوی ندارد؛ واژه را بخوانید. بستهٔ صوتی فرانسوی را از تنظیمات نصب کنید.',
+  buildPrompt: 'واژه‌ها را به ترتیب درست بچینید',
+  buildAnswer: 'جملهٔ شما',
+  buildEmptyLine: 'روی واژه‌ها بزنید تا اینجا بیایند',
+  buildWrong: 'ترتیب درست:',
+  keyCheckNext: 'بررسی پاسخ، سپس سوال بعدی',
+  keyGiveBack: 'برگرداندن آخرین واژه',
+
+  // The colour theme in the settings.
+  themeTitle: 'طرح زمینه',
+  themeHint: 'رنگ صفحه‌ها در روز و شب',
+  themeDark: 'تیره',
+  themeLight: 'روشن',
+  themeSystem: 'مانند گوشی',
 } as const;

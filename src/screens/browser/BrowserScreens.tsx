@@ -17,9 +17,10 @@ const DICTIONARY: Omit<EntryBrowserConfig<WordEntry>, 'entries'> = {
     badge: (word) => word.pos,
     badgeMeaning: (word) => FA.partOfSpeech[word.pos],
     sublineFullWidth: false,
-    subline: (word) => (
+    subline: (word, showPhonetics) => (
       <>
-        {word.phonetic_fa} <span dir="ltr">[{word.phonetic_fr}]</span>
+        {showPhonetics && `${word.phonetic_fa} `}
+        <span dir="ltr">[{word.phonetic_fr}]</span>
       </>
     ),
     footer: (word) =>
@@ -50,7 +51,7 @@ const PHRASEBOOK: Omit<EntryBrowserConfig<SentenceEntry>, 'entries'> = {
     badge: () => null,
     badgeMeaning: () => null,
     sublineFullWidth: true,
-    subline: (sentence) => sentence.phonetic_fa,
+    subline: (sentence, showPhonetics) => (showPhonetics ? sentence.phonetic_fa : null),
     footer: (sentence) =>
       sentence.literal_fa !== '' && sentence.literal_fa !== sentence.translation_fa ? (
         <p className="mt-1 text-xs leading-6 text-slate-400" data-testid="literal-line">

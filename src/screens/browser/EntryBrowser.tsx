@@ -3,7 +3,7 @@ import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'rea
 import { playSound, pronounce } from '../../audio';
 import type { Category, ItemType } from '../../content';
 import { observeCardsOfType, toggleFavorite, type Card } from '../../engine';
-import { BidiText, Notice, failureText, logFailure, useLive, useNotice } from '../shared';
+import { BidiText, Notice, failureText, logFailure, useLive, useNotice, useShowPhonetics } from '../shared';
 import { EntryTile, type TileParts } from './EntryTile';
 import { SearchField } from './SearchField';
 import { EmptyState } from './EmptyState';
@@ -86,6 +86,7 @@ export function EntryBrowser<T extends SearchableEntry>({
   );
 
   const { listClass, tile } = config;
+  const showPhonetics = useShowPhonetics();
   const list = useMemo(
     () => (
       <WindowedList
@@ -101,6 +102,7 @@ export function EntryBrowser<T extends SearchableEntry>({
               box={card?.box ?? 1}
               isFavorite={card?.isFavorite === true}
               parts={tile}
+              showPhonetics={showPhonetics}
               onSpeak={speak}
               onToggleFavorite={toggle}
             />
@@ -108,7 +110,7 @@ export function EntryBrowser<T extends SearchableEntry>({
         }}
       />
     ),
-    [listed, cards, listClass, tile, speak, toggle],
+    [listed, cards, listClass, tile, showPhonetics, speak, toggle],
   );
 
   const chooseCategory = (id: string) => {

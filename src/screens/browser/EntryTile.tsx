@@ -13,8 +13,8 @@ export interface TileParts<T> {
   badge: (entry: T) => string | null;
   /** What the badge means, in Persian, written beside it. */
   badgeMeaning: (entry: T) => string | null;
-  /** The line under the heading. */
-  subline: (entry: T) => ReactNode;
+  /** The line under the heading, with or without the Persian sound spelling; null for none. */
+  subline: (entry: T, showPhonetics: boolean) => ReactNode;
   /** Whether that line runs under the buttons too (for long headings) or beside them. */
   sublineFullWidth: boolean;
   /** The last line, under the translation, if any. */
@@ -26,6 +26,7 @@ interface EntryTileProps<T extends SearchableEntry> {
   box: number;
   isFavorite: boolean;
   parts: TileParts<T>;
+  showPhonetics: boolean;
   onSpeak: (text: string) => void;
   onToggleFavorite: (id: string) => void;
 }
@@ -35,6 +36,7 @@ function EntryTileBody<T extends SearchableEntry>({
   box,
   isFavorite,
   parts,
+  showPhonetics,
   onSpeak,
   onToggleFavorite,
 }: EntryTileProps<T>) {
@@ -42,7 +44,12 @@ function EntryTileBody<T extends SearchableEntry>({
   usePersianDigits();
   const badge = parts.badge(entry);
   const badgeMeaning = parts.badgeMeaning(entry);
-  const subline = <p className="mt-0.5 text-xs leading-6 text-amber-200/90">{parts.subline(entry)}</p>;
+  const sublineText = parts.subline(entry, showPhonetics);
+  const subline = sublineText !== null && (
+    <p className="mt-0.5 text-xs leading-6 text-amber-200/90" data-testid="tile-subline">
+      {sublineText}
+    </p>
+  );
   return (
     <article
       onClick={() => onSpeak(entry.french)}
@@ -79,7 +86,10 @@ function EntryTileBody<T extends SearchableEntry>({
               onToggleFavorite(entry.id);
             }}
           >
-            <Star size={20} className={isFavorite ? 'fill-amber-400 text-amber-400' : ''} />
+            <Star
+              size={20}
+              className={isFavorite ? 'fill-amber-400 text-amber-400 light:fill-amber-500 light:text-amber-600' : ''}
+            />
           </IconButton>
           <SpeakButton data-action="speak" className="-ms-1.5" onSpeak={() => onSpeak(entry.french)} />
         </div>

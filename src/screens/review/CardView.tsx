@@ -35,6 +35,10 @@ interface CardViewProps {
   onAnswer: (isCorrect: boolean) => void;
   /** The card itself, a focusable control that the keys of the screen work on. */
   cardRef?: Ref<HTMLElement>;
+  /** The Persian on the front and the French on the back, instead of the other way round. */
+  reversed: boolean;
+  /** Whether the Persian sound spelling is shown on the back. */
+  showPhonetics: boolean;
 }
 
 export function CardView({
@@ -48,6 +52,8 @@ export function CardView({
   onToggleFavorite,
   onAnswer,
   cardRef,
+  reversed,
+  showPhonetics,
 }: CardViewProps) {
   const downBox = boxAfterAnswer(card.box, false);
   const upBox = boxAfterAnswer(card.box, true);
@@ -57,6 +63,17 @@ export function CardView({
   useLayoutEffect(() => {
     if (flipped && view.current) revealCard(view.current);
   }, [flipped]);
+  // The French title: on the front, or on the back of a reversed card.
+  const french = (
+    <h2
+      className={`break-words font-black leading-snug text-slate-50 ${face.titleEn.length > 24 ? 'text-xl' : 'text-3xl'}`}
+      dir="ltr"
+      lang="fr"
+      data-testid="card-title"
+    >
+      {face.titleEn}
+    </h2>
+  );
   return (
     <div className="flex flex-col gap-3" data-testid="card-view" ref={view}>
       <div className="flex items-center justify-between text-sm text-slate-400">
@@ -69,6 +86,7 @@ export function CardView({
       <article
         onClick={onFlip}
         data-side={flipped ? 'back' : 'front'}
+        data-direction={reversed ? 'fa-to-fr' : 'fr-to-fa'}
         className="flex min-h-80 cursor-pointer select-none flex-col rounded-3xl border border-slate-800 bg-gradient-to-b from-slate-900 to-slate-900/60 p-4 shadow-xl shadow-black/30 outline-none focus-visible:ring-2 focus-visible:ring-rose-400 focus-visible:ring-offset-2 focus-visible:ring-offset-slate-950"
         ref={cardRef}
         tabIndex={0}
@@ -87,7 +105,12 @@ export function CardView({
               </IconButton>
             )}
             <IconButton title={FA.markFavorite} aria-pressed={card.isFavorite} onClick={onToggleFavorite}>
-              <Star size={20} className={card.isFavorite ? 'fill-amber-400 text-amber-400' : ''} />
+              <Star
+                size={20}
+                className={
+                  card.isFavorite ? 'fill-amber-400 text-amber-400 light:fill-amber-500 light:text-amber-600' : ''
+                }
+              />
             </IconButton>
           </div>
         </div>
@@ -97,38 +120,53 @@ export function CardView({
           aria-live="polite"
           className="flex flex-1 flex-col items-center justify-center gap-3 py-4 text-center"
         >
-          <h2
-            className={`break-words font-black leading-snug text-slate-50 ${face.titleEn.length > 24 ? 'text-xl' : 'text-3xl'}`}
-            dir="ltr"
-            lang="fr"
-            data-testid="card-title"
-          >
-            {face.titleEn}
-          </h2>
+          {reversed ? (
+            // The Persian meaning with a word's part of speech: the front of a reversed card, and over its back.
+            <h2 className="break-words text-2xl font-black leading-10 text-slate-50" data-testid="card-persian">
+              <BidiText text={face.meaningFa} />
+              {face.partOfSpeechFa && (
+                <span
+                  className="ms-2 rounded-md bg-slate-800 px-1.5 py-0.5 align-middle text-xs font-normal text-slate-400"
+                  data-testid="card-pos"
+                >
+                  {face.partOfSpeechFa}
+                </span>
+              )}
+            </h2>
+          ) : (
+            french
+          )}
           {!flipped ? (
-            <p className="text-sm text-slate-400">{FA.frontHint}</p>
+            <p className="text-sm text-slate-400">{reversed ? FA.reverseFrontHint : FA.frontHint}</p>
           ) : (
             <div className="flex w-full flex-col items-center gap-2" data-testid="card-back">
-              <p className="text-lg text-amber-200">{face.phoneticFa}</p>
+              {reversed && french}
+              {showPhonetics && (
+                <p className="text-lg text-amber-200" data-testid="card-phonetic-fa">
+                  {face.phoneticFa}
+                </p>
+              )}
               <p className="text-sm text-slate-400" dir="ltr">
                 [{face.phoneticEn}]
               </p>
-              <div className="mt-1 w-full rounded-2xl bg-slate-800/60 p-3 text-right">
-                <div className="flex items-center justify-between gap-2">
-                  <p className="text-xs text-slate-400">{FA.meaningLabel}</p>
-                  {face.partOfSpeechFa && (
-                    <span
-                      className="rounded-md bg-slate-700/60 px-1.5 py-0.5 text-xs text-slate-300"
-                      data-testid="card-pos"
-                    >
-                      {face.partOfSpeechFa}
-                    </span>
-                  )}
+              {!reversed && (
+                <div className="mt-1 w-full rounded-2xl bg-slate-800/60 p-3 text-right">
+                  <div className="flex items-center justify-between gap-2">
+                    <p className="text-xs text-slate-400">{FA.meaningLabel}</p>
+                    {face.partOfSpeechFa && (
+                      <span
+                        className="rounded-md bg-slate-700/60 px-1.5 py-0.5 text-xs text-slate-300"
+                        data-testid="card-pos"
+                      >
+                        {face.partOfSpeechFa}
+                      </span>
+                    )}
+                  </div>
+                  <p className="mt-1 leading-7 text-slate-100">
+                    <BidiText text={face.meaningFa} />
+                  </p>
                 </div>
-                <p className="mt-1 leading-7 text-slate-100">
-                  <BidiText text={face.meaningFa} />
-                </p>
-              </div>
+              )}
               {face.exampleEn && (
                 <div className="w-full rounded-2xl bg-indigo-500/10 p-3 text-right" data-testid="card-example">
                   <div className="flex items-center justify-between">

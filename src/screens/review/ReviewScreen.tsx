@@ -1,5 +1,15 @@
 import { PartyPopper, RefreshCw, Lock } from 'lucide-react';
-import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  lazy,
+  memo,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { playSound, pronounce } from '../../audio';
 import {
   MASTERED_BOX,
@@ -29,6 +39,7 @@ import {
   logFailure,
   shuffled,
   stopConfetti,
+  useDisplaySettings,
   useEntries,
   useFirstScreenShown,
   useLive,
@@ -41,12 +52,15 @@ import { FA } from '../base/strings';
 import { CardView } from './CardView';
 import { PhaseSelector } from './PhaseSelector';
 import { cardFaceOf } from './cardFace';
+import { passCoin, shownDirection } from './direction';
 import { REVIEW_KEYS } from './reviewKeys';
-import { SessionSummary } from './SessionSummary';
 import { UndoBar } from './UndoBar';
 import { answerToUndo, createSessionStore, passGround, shownCardId, type ReviewMode } from './session';
 
 export type { ReviewMode } from './session';
+
+// The figures of a finished pass are never part of the first card: their code loads when first shown.
+const SessionSummary = lazy(() => import('./SessionSummary').then((module) => ({ default: module.SessionSummary })));
 
 /** The phase to list: a locked phase falls back to the highest open one below it. */
 export function clampPhase(phase: Phase, progress: PhaseProgress): Phase {
@@ -136,7 +150,16 @@ export const ReviewScreen = memo(function ReviewScreen({
   const card = shownId === undefined ? undefined : cardMap.get(shownId);
   const entries = useEntries(itemType);
   const face = card && entries ? cardFaceOf(card, entries) : null;
-  const loading = session.ids === null || !entries;
+  const display = useDisplaySettings();
+  // A mixed pass draws each card's side from this seed, the pass and the card: fixed for the showing.
+  const [seed] = useState(Math.random);
+  const reversed =
+    card !== undefined &&
+    display !== undefined &&
+    shownDirection(display.cardDirection, card.itemType, passCoin(seed, session.passNumber, session.position)) ===
+      'fa-to-fr';
+  // The card waits for the settings too, so that it never shows the other side first for a moment.
+  const loading = session.ids === null || !entries || !display;
   useEffect(() => {
     if (!loading) firstScreenReady();
   }, [loading]);
@@ -287,6 +310,8 @@ export const ReviewScreen = memo(function ReviewScreen({
           onToggleFavorite={() => favorite(card)}
           onAnswer={(isCorrect) => answerCard(card, isCorrect)}
           cardRef={cardElement}
+          reversed={reversed}
+          showPhonetics={display?.showPhonetics !== false}
         />
       ) : (
         <div
@@ -300,7 +325,9 @@ export const ReviewScreen = memo(function ReviewScreen({
           <p className="text-sm leading-7 text-slate-300">
             <BidiText text={mode === 'due' ? FA.dueDoneLine : FA.allDoneLine(session.answerCount)} />
           </p>
-          <SessionSummary answered={session.answered} today={today} />
+          <Suspense fallback={null}>
+            <SessionSummary answered={session.answered} today={today} />
+          </Suspense>
           <div className="mt-2 flex w-full flex-col gap-2">
             <button
               type="button"

@@ -8,7 +8,7 @@ export interface CardFace {
   phoneticFa: string;
   phoneticEn: string;
   meaningFa: string;
-  /** A word's part of speech in Persian ("اسم مؤنث"); empty for letters and sentences. */
+  /** A word's part of speech in Persian ("اسم مؤنث"), on its back, and beside the Persian when that is the front; empty for letters and sentences. */
   partOfSpeechFa: string;
   exampleEn: string;
   exampleFa: string;

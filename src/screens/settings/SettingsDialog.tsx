@@ -6,11 +6,14 @@ import { FA } from '../base/strings';
 import { BackupBlock } from './BackupBlock';
 import { CreditsRow } from './CreditsRow';
 import { DailyGoalRow } from './DailyGoalRow';
+import { DirectionRow } from './DirectionRow';
+import { PhoneticsRow } from './PhoneticsRow';
 import { ResetBlock } from './ResetBlock';
 import { SafetyCopyBlock } from './SafetyCopyBlock';
 import { SpeechBlock } from './SpeechBlock';
 import { StatusLine } from './StatusLine';
 import { SwitchRow } from './SwitchRow';
+import { ThemeRow } from './ThemeRow';
 import { useModalFocus } from './useModalFocus';
 import { useSettingsField } from './useSettingsField';
 import { useStatusLine } from './useStatusLine';
@@ -109,6 +112,10 @@ export function SettingsDialog({ isOpen, onClose, autoPlayAudio, onToggleAutoPla
             onToggle={() => void toggleUnlock()}
             testId="unlock-switch"
           />
+          <DirectionRow showToast={showToast} />
+          <PhoneticsRow showToast={showToast} />
+          <DailyGoalRow showToast={showToast} />
+          <ThemeRow />
           <SwitchRow
             Icon={Hash}
             title={FA.persianDigitsTitle}
@@ -117,7 +124,6 @@ export function SettingsDialog({ isOpen, onClose, autoPlayAudio, onToggleAutoPla
             onToggle={() => choosePersianDigits(!persianDigits)}
             testId="persian-digits-switch"
           />
-          <DailyGoalRow showToast={showToast} />
           <BackupBlock showToast={showToast} />
           <SafetyCopyBlock showToast={showToast} />
           <ResetBlock

@@ -22,4 +22,7 @@ export { LazyFallback } from './LazyFallback';
 export { firstScreenReady, useFirstScreenShown } from './firstScreen';
 export { afterShown } from './afterShown';
 export { useShortcuts, shortcutOf, type Shortcut, type ShortcutHandlers } from './useShortcuts';
-export { ShortcutsHelp, type KeyHelp } from './ShortcutsHelp';
+export { ShortcutsHelp } from './LazyShortcutsHelp';
+export type { KeyHelp } from './ShortcutsHelp';
+export { useDisplaySettings, useShowPhonetics } from './useDisplaySettings';
+export { useFrenchVoice } from './useFrenchVoice';
