@@ -126,6 +126,11 @@ test('by default the numbers filled in are Western; with "Persian digits" on, ev
     await page.click('[data-testid=quiz-next]');
   }
   await noWesternDigits(page, '[data-testid=quiz-result]', 'quiz result');
+  for (const mode of ['alphabet', 'writing', 'listening', 'builder']) {
+    await page.click(`[data-quiz-mode=${mode}]`);
+    await page.locator(`[data-quiz-mode=${mode}][aria-pressed=true]`).waitFor();
+    await noWesternDigits(page, '[data-testid=quiz-question]', `quiz: ${mode}`);
+  }
 
   await page.click('[data-tab=stats]');
   await noWesternDigits(page, '[data-testid=insight] [data-testid=topics]', 'statistics');
