@@ -10,6 +10,7 @@ import {
   firstScreenReady,
   useFirstScreenShown,
   useLiveResult,
+  useNoVoiceNotice,
   usePersianDigits,
   useToday,
 } from './shared';
@@ -39,6 +40,8 @@ const SentencesScreen = lazy(() => loadBrowsers().then((module) => ({ default: m
 const QuizScreen = lazy(() => loadQuiz().then((module) => ({ default: module.QuizScreen })));
 const StatsScreen = lazy(() => loadStats().then((module) => ({ default: module.StatsScreen })));
 const SettingsDialog = lazy(() => loadSettings().then((module) => ({ default: module.SettingsDialog })));
+// Shown at most once per visit, on a device without a French voice: its code loads only then.
+const NoVoiceNotice = lazy(() => import('./shell/NoVoiceNotice').then((module) => ({ default: module.NoVoiceNotice })));
 
 /**
  * How long after the store is ready the work held back for the first card starts anyway, when
@@ -112,6 +115,7 @@ export function App() {
   const today = useToday();
   // A change of the digits setting draws the whole shell again with the new numbers.
   usePersianDigits();
+  const noVoiceNotice = useNoVoiceNotice();
   // The statistics screen's refresh button reads again by subscribing afresh.
   const [statsReads, setStatsReads] = useState(0);
   // The statistics read the whole store: they come after the first card.
@@ -216,6 +220,11 @@ export function App() {
     <div className="min-h-full bg-slate-950 text-slate-100">
       <AppHeader stats={stats} onOpenSettings={openSettings} />
       {updateReady && <UpdateOffer />}
+      {noVoiceNotice && (
+        <Suspense fallback={null}>
+          <NoVoiceNotice onOpenSettings={openSettings} />
+        </Suspense>
+      )}
       <main className="mx-auto max-w-2xl px-3 pt-3 pb-[calc(6rem+env(safe-area-inset-bottom))]" data-screen={activeTab}>
         {stage === 'loading' ? (
           <LoadingScreen />

@@ -8,6 +8,9 @@ import { num, percent } from './digits';
 
 export { num, numberDir, percent } from './digits';
 
+/** The voice-data button, which the no-voice notice names. */
+const DOWNLOAD_VOICE = 'دانلود و فعال‌سازی بسته صوتی فرانسوی';
+
 export const FA = {
   tabLeitner: 'لایتنر',
   tabAlphabet: 'الفبا',
@@ -134,7 +137,7 @@ export const FA = {
   speechTitle: 'صوت و تلفظ فرانسوی',
   speechActive: 'تلفظ فعال است',
   speechHint: 'تلفظ صوتی به صورت خودکار توسط موتور صوتی نیتیو و پخش مستقیم اجرا می‌شود:',
-  downloadVoice: 'دانلود و فعال‌سازی بسته صوتی فرانسوی',
+  downloadVoice: DOWNLOAD_VOICE,
   voiceBusy: 'در حال راه‌اندازی دیتای صوتی...',
   testSpeech: 'تست تلفظ فرانسوی',
   ttsSettings: 'تنظیمات گفتار گوشی',
@@ -305,6 +308,12 @@ export const FA = {
   // What a reset empties beyond the boxes.
   resetHintLog:
     'پاسخ‌های ثبت‌شده هم پاک می‌شوند، پس روزهای پیاپی و تقویم فعالیت از نو شروع می‌شوند؛ نشان‌شده‌ها می‌مانند.',
+
+  // Speech on a device without a French voice.
+  noVoiceTitle: 'صدای فرانسوی روی این دستگاه نصب نیست.',
+  noVoiceHelp: `روی گوشی، در تنظیمات دکمهٔ «${DOWNLOAD_VOICE}» را بزنید؛ روی رایانه، یک صدای فرانسوی در تنظیمات گفتار سیستم نصب کنید.`,
+  noVoiceBadge: 'صدای فرانسوی نصب نیست',
+  toastNoVoice: 'صدای فرانسوی روی این دستگاه نصب نیست؛ تلفظ فرانسوی شنیده نمی‌شود.',
 
   // How numbers are written.
   persianDigitsTitle: 'ارقام فارسی',

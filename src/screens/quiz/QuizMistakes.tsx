@@ -1,5 +1,4 @@
-import { pronounce } from '../../audio';
-import { SpeakButton, useShowPhonetics } from '../shared';
+import { SpeakButton, useShowPhonetics, speakFrench } from '../shared';
 import { FA } from '../base/strings';
 
 export interface QuizMistake {
@@ -49,7 +48,7 @@ export function QuizMistakes({ mistakes }: { mistakes: readonly QuizMistake[] })
               )}
             </div>
             {mistake.french && (
-              <SpeakButton title={FA.quizSpeak(mistake.french)} onSpeak={() => void pronounce(mistake.french)} />
+              <SpeakButton title={FA.quizSpeak(mistake.french)} onSpeak={() => speakFrench(mistake.french)} />
             )}
           </li>
         ))}

@@ -1,8 +1,7 @@
 import { Check, X } from 'lucide-react';
 import { useMemo, useState } from 'react';
-import { pronounce } from '../../audio';
 import type { SentenceEntry } from '../../content';
-import { BidiText, SpeakButton, Notice, ShortcutsHelp, shuffled, useShortcuts } from '../shared';
+import { BidiText, SpeakButton, Notice, ShortcutsHelp, shuffled, useShortcuts, speakFrench } from '../shared';
 import { FA } from '../base/strings';
 import { QUIZ_LENGTH } from './generateQuiz';
 import { NextButton, QuizQuestionFrame, QuizResult } from './QuizFrame';
@@ -154,7 +153,7 @@ function BuildVerdict({ sentence, right }: { sentence: SentenceEntry; right: boo
         <p className="min-w-0 flex-1 text-left text-lg font-bold leading-8 text-slate-50" dir="ltr" lang="fr">
           {sentence.french}
         </p>
-        <SpeakButton title={FA.quizSpeak(sentence.french)} onSpeak={() => void pronounce(sentence.french)} />
+        <SpeakButton title={FA.quizSpeak(sentence.french)} onSpeak={() => speakFrench(sentence.french)} />
       </div>
       {sentence.literal_fa && (
         <p className="text-xs leading-6 text-slate-300">

@@ -1,7 +1,6 @@
 import { Check, Info, X } from 'lucide-react';
-import { pronounce } from '../../audio';
 import type { WordEntry } from '../../content';
-import { SpeakButton } from '../shared';
+import { SpeakButton, speakFrench } from '../shared';
 import { FA } from '../base/strings';
 import type { WritingGrade } from './gradeWriting';
 
@@ -54,7 +53,7 @@ export function WritingVerdict({
               )
             : word.french}
         </p>
-        <SpeakButton title={FA.quizSpeak(word.french)} onSpeak={() => void pronounce(word.french)} />
+        <SpeakButton title={FA.quizSpeak(word.french)} onSpeak={() => speakFrench(word.french)} />
       </div>
       <p className="text-xs text-slate-300">
         {showPhonetics && `${word.phonetic_fa} `}

@@ -10,7 +10,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { playSound, pronounce } from '../../audio';
+import { playSound } from '../../audio';
 import {
   MASTERED_BOX,
   PHASE_ITEM_TYPES,
@@ -47,6 +47,7 @@ import {
   useProgressReplacements,
   usePersianDigits,
   useShortcuts,
+  speakFrench,
 } from '../shared';
 import { FA } from '../base/strings';
 import { CardView } from './CardView';
@@ -172,7 +173,7 @@ export const ReviewScreen = memo(function ReviewScreen({
     // Sound and speech start once the turned card is on screen.
     afterShown(() => {
       playSound('flip');
-      if (showsBack && autoPlayAudio) void pronounce(face.rawTextToSpeak);
+      if (showsBack && autoPlayAudio) speakFrench(face.rawTextToSpeak);
     });
   };
 
@@ -248,7 +249,7 @@ export const ReviewScreen = memo(function ReviewScreen({
     enter: shown && flip,
     '1': shown && (() => answerCard(shown, false)),
     '2': shown && (() => answerCard(shown, true)),
-    speak: shown && session.flipped ? () => void pronounce(face!.rawTextToSpeak) : undefined,
+    speak: shown && session.flipped ? () => speakFrench(face!.rawTextToSpeak) : undefined,
     favorite: shown && (() => favorite(shown)),
     undo: !loading && session.answered.length > 0 ? undo : undefined,
     help: () => setKeysShown(true),
@@ -306,7 +307,7 @@ export const ReviewScreen = memo(function ReviewScreen({
           length={length}
           flipped={session.flipped}
           onFlip={flip}
-          onSpeak={(text) => void pronounce(text)}
+          onSpeak={speakFrench}
           onToggleFavorite={() => favorite(card)}
           onAnswer={(isCorrect) => answerCard(card, isCorrect)}
           cardRef={cardElement}

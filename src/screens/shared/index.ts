@@ -26,3 +26,4 @@ export { ShortcutsHelp } from './LazyShortcutsHelp';
 export type { KeyHelp } from './ShortcutsHelp';
 export { useDisplaySettings, useShowPhonetics } from './useDisplaySettings';
 export { useFrenchVoice } from './useFrenchVoice';
+export { dismissNoVoiceNotice, speakFrench, useNoVoiceNotice } from './speakFrench';
