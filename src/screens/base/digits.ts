@@ -3,11 +3,13 @@
 // "Persian digits" in the settings, in Persian digits like everything around it. French text, IPA
 // and the backup file never pass through here.
 
+import { createListeners } from '../../platform';
+
 const PERSIAN_DIGITS = '۰۱۲۳۴۵۶۷۸۹';
 const PERSIAN_SIGNS: Record<string, string> = { ',': '٬', '.': '٫', '%': '٪' };
 
 let persian = false;
-const listeners = new Set<() => void>();
+const listeners = createListeners();
 
 /** Whether numbers filled in at run time are written in Persian digits. */
 export const persianDigits = (): boolean => persian;
@@ -16,13 +18,10 @@ export const persianDigits = (): boolean => persian;
 export function setPersianDigits(on: boolean): void {
   if (on === persian) return;
   persian = on;
-  for (const listener of listeners) listener();
+  listeners.notify();
 }
 
-export function onDigitsChange(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
+export const onDigitsChange = listeners.subscribe;
 
 /** Western digits and number signs written the Persian way: ۰–۹, the separators ٬ and ٫, and ٪. */
 const toPersian = (western: string): string =>

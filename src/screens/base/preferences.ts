@@ -18,7 +18,8 @@ export function writeAutoPlay(on: boolean): void {
   }
 }
 
-// Whether every number is written in Persian digits, numbers filled in at run time too; absent means off.
+// Whether every number is written in Persian digits, numbers filled in at run time too: the
+// text "true" or "false", absent meaning off.
 export const PERSIAN_DIGITS_KEY = 'persian_digits';
 
 /** On only when the stored text is exactly "true". */
@@ -32,7 +33,7 @@ export function readPersianDigits(): boolean {
 
 export function writePersianDigits(on: boolean): void {
   try {
-    localStorage.setItem(PERSIAN_DIGITS_KEY, on ? 'true' : 'false');
+    localStorage.setItem(PERSIAN_DIGITS_KEY, String(on));
   } catch (error) {
     console.warn('Saving the digits preference failed:', error);
   }

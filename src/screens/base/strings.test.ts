@@ -28,7 +28,7 @@ test.each([
   [FA.activityDay('شنبه 1 فروردین 1405', 1234), 'شنبه 1 فروردین 1405: 1234 پاسخ'],
   [FA.goalSettingHint, 'شمار پاسخ\u200cها در هر روز، از ۵ تا ۲۰۰'],
   [FA.directionTitle, 'جهت کارت\u200cهای مرور'],
-  [FA.phoneticsHint, 'خاموش باشد، فقط آوانگاری IPA دیده می\u200cشود'],
+  [FA.phoneticsHint, 'اگر خاموش باشد، فقط آوانگاری IPA دیده می\u200cشود'],
   [FA.writeCorrected, 'درست است؛ به نشانه\u200cهای حروف دقت کنید:'],
   [FA.buildPrompt, 'واژه\u200cها را به ترتیب درست بچینید'],
 ])('%s', (actual, expected) => {

@@ -15,7 +15,7 @@ export function NoVoiceNotice({ onOpenSettings }: { onOpenSettings: () => void }
   return (
     <div className="pointer-events-none fixed inset-x-0 top-[4.25rem] z-30 px-3">
       <div
-        className="pointer-events-auto mx-auto flex max-w-2xl items-start gap-2 rounded-2xl border border-amber-700 bg-amber-950/95 p-3 text-sm leading-7 text-amber-100 shadow-xl shadow-black/40"
+        className="pointer-events-auto mx-auto flex max-w-2xl items-start gap-2 rounded-2xl border border-amber-700 bg-amber-950 p-3 text-sm leading-7 text-amber-100 shadow-xl shadow-black/40"
         role="status"
         data-testid="no-voice-notice"
       >

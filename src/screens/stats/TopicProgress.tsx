@@ -16,13 +16,16 @@ interface TopicListProps {
 
 const BOX_NAMES: Record<Box, string> = { 1: FA.box1, 2: FA.box2, 3: FA.box3, 4: FA.box4, 5: FA.box5 };
 
+/** A topic not begun is all box 1: its rose is drawn faint, so a new learner's list reads as a start, not an alarm. */
+const stripClass = (box: Box) => (box === 1 ? `${BOX_FILL_CLASS[1]} opacity-50` : BOX_FILL_CLASS[box]);
+
 /** What the colours of the strips stand for: one dot per box. */
 export function BoxLegend() {
   return (
     <ul className="flex flex-wrap gap-x-3 gap-y-1 text-xs text-slate-400" aria-hidden data-testid="box-legend">
       {([1, 2, 3, 4, 5] as const).map((box) => (
         <li key={box} className="flex items-center gap-1">
-          <span className={`h-2 w-2 rounded-full ${BOX_FILL_CLASS[box]}`} />
+          <span className={`h-2 w-2 rounded-full ${stripClass(box)}`} />
           {BOX_NAMES[box]}
         </li>
       ))}
@@ -38,7 +41,7 @@ function BoxStrip({ topic }: { topic: TopicProgress }) {
         count > 0 ? (
           <div
             key={i}
-            className={BOX_FILL_CLASS[i + 1]}
+            className={stripClass((i + 1) as Box)}
             style={{ width: `${(count / Math.max(1, topic.total)) * 100}%` }}
             data-box={i + 1}
           />
