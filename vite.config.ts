@@ -74,6 +74,9 @@ export default defineConfig({
         clientsClaim: true,
         skipWaiting: false,
         cleanupOutdatedCaches: true,
+        // A chunk loaded again after a failure is asked for with a query of its own (see
+        // src/platform/chunks.ts): the same file.
+        ignoreURLParametersMatching: [/^utm_/, /^fbclid$/, /^retry$/],
       },
     }),
   ],
@@ -83,5 +86,7 @@ export default defineConfig({
     environment: 'node',
     setupFiles: ['fake-indexeddb/auto'],
     env: { TZ: 'UTC' },
+    // A few tests start a type-aware lint or compare every pair of examples: seconds each on a busy machine.
+    testTimeout: 20_000,
   },
 });

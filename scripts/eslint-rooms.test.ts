@@ -3,7 +3,7 @@
 import { ESLint } from 'eslint';
 import { fileURLToPath } from 'node:url';
 import { join } from 'node:path';
-import { expect, test } from 'vitest';
+import { beforeAll, expect, test } from 'vitest';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 
@@ -13,6 +13,9 @@ const eslint = new ESLint({
   overrideConfig: { languageOptions: { parserOptions: { projectService: false } } },
   ruleFilter: ({ ruleId }) => ruleId === 'rooms/arrows',
 });
+
+// The parser's first start takes seconds on a busy machine: it belongs to no single case.
+beforeAll(() => eslint.lintText('\n', { filePath: join(ROOT, 'src/engine/planted.ts') }), 60_000);
 
 async function problems(file: string, code: string): Promise<string[]> {
   const [result] = await eslint.lintText(`${code}\n`, { filePath: join(ROOT, 'src', file) });

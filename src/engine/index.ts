@@ -32,12 +32,13 @@ export {
   observeSettings,
   observeStats,
   observeUpcomingDue,
+  observeInsight,
   type Observable,
 } from './live';
 export type { DueDay } from './forecast';
 export { isQuotaError } from './validate';
 export { restoreSafetyCopy } from './safety';
-export { observeInsight, type Insight } from './insightStore';
+export type { Insight } from './insightStore';
 export { activityLevel, keyAsUtcNoon, type DayCount, type Streaks, type TopicProgress } from './insight';
 export {
   CARD_DIRECTIONS,

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { db } from './db';
-import { computeInsight, observeInsight, type Insight } from './insightStore';
+import { computeInsight, type Insight } from './insightStore';
+import { observeInsight } from './live';
 import { getSettings, recordAnswer, resetProgress, seedIfEmpty, setDailyGoal, setUnlockAllPhases } from './store';
 import { setLocalTime, withFreshStore } from './testing/fresh-store';
 

@@ -1,6 +1,5 @@
 // The statistics screen's insight, read from the store. Only Dexie reads happen here, so the
 // whole computation can run inside a live query and follows every write that touches it.
-import { liveQuery, type Observable } from 'dexie';
 import { CARD_SEEDS, SENTENCE_CATEGORIES, WORD_CATEGORIES } from '../content';
 import { db, DEFAULT_SETTINGS } from './db';
 import {
@@ -131,6 +130,3 @@ export async function computeInsight(today: DateKey = toDateKey()): Promise<Insi
     };
   });
 }
-
-/** The insight for `today`, emitted afresh after every write that changes it. */
-export const observeInsight = (today: DateKey): Observable<Insight> => liveQuery(() => computeInsight(today));

@@ -69,6 +69,11 @@ export function openItemTypes(progress: PhaseProgress): Set<ItemType> {
   return new Set(phases.map((phase) => PHASE_ITEM_TYPES[phase]));
 }
 
+/**
+ * The summary of `cards` (catalogue cards, each id once). Its totals come from the catalogue: a
+ * catalogue card the store does not hold yet (the rest of a first start, written just after the
+ * first card) counts as the new card it will be, in box 1 and due today.
+ */
 export function statsOf(cards: readonly Card[], settings: SettingsRecord | undefined, today: DateKey): Stats {
   const phaseProgress = phaseProgressOf(cards, settings);
   const currentType = PHASE_ITEM_TYPES[phaseProgress.currentActivePhase];
@@ -78,16 +83,23 @@ export function statsOf(cards: readonly Card[], settings: SettingsRecord | undef
   let successes = 0;
   let reviews = 0;
   let dueTodayCount = 0;
+  let storedOfCurrentType = 0;
   for (const card of cards) {
     if (Object.hasOwn(boxCounts, card.box)) boxCounts[card.box as 1 | 2 | 3 | 4 | 5] += 1;
     if (card.box === MASTERED_BOX) masteredCount += 1;
     if (card.isFavorite) favoriteCount += 1;
     successes += card.successCount;
     reviews += card.reviewCount;
-    if (card.itemType === currentType && isDue(card, today)) dueTodayCount += 1;
+    if (card.itemType === currentType) {
+      storedOfCurrentType += 1;
+      if (isDue(card, today)) dueTodayCount += 1;
+    }
   }
+  const totalCards = CATALOGUE_SIZES.alphabet + CATALOGUE_SIZES.word + CATALOGUE_SIZES.sentence;
+  boxCounts[1] += Math.max(0, totalCards - cards.length);
+  dueTodayCount += Math.max(0, CATALOGUE_SIZES[currentType] - storedOfCurrentType);
   return {
-    totalCards: cards.length,
+    totalCards,
     boxCounts,
     masteredCount,
     dueTodayCount,

@@ -99,8 +99,59 @@ describe("the start's opening", () => {
     const second = startStore(true);
     expect(second).not.toBe(first);
     await second;
-    expect(await db.cards.count()).toBe(1229);
+    expect(await db.cards.count()).toBe(29);
     expect(startStore()).toBe(second);
+  });
+
+  test('a first start writes the settings and the letters, the repair the rest after the first card, logged once', async () => {
+    setLocalTime('2026-04-02T09:00');
+    await startStore(true);
+    expect((await getAllCards()).map((card) => card.itemType)).toEqual(Array(29).fill('alphabet'));
+    expect(await getSettings()).toMatchObject({ id: 'global', unlockAllPhases: false, dailyGoal: 20 });
+    expect(console.info).not.toHaveBeenCalled();
+    // Meanwhile every count comes from the catalogue: the missing cards count as the new cards they will be.
+    expect(await computeStats()).toMatchObject({
+      totalCards: 1229,
+      boxCounts: { 1: 1229, 2: 0, 3: 0, 4: 0, 5: 0 },
+      dueTodayCount: 29,
+      phaseProgress: { phase2: { total: 1000 }, phase3: { total: 200 } },
+    });
+
+    expect(await prepareStore()).toEqual({ created: 1200, repaired: 0 });
+    expect(console.info).toHaveBeenCalledOnce();
+    expect(console.info).toHaveBeenCalledWith('Initialized Tobelin Database with 1229 total cards.');
+    const twoSteps = await getAllCards();
+    await db.delete({ disableAutoOpen: false });
+    await seedIfEmpty();
+    expect(twoSteps).toEqual(await getAllCards());
+  });
+
+  test('with every phase open, the first step writes every card', async () => {
+    await db.settings.put({
+      id: 'global',
+      cardDirection: 'fr-to-fa',
+      dailyGoal: 30,
+      autoPlayAudio: true,
+      showPhonetics: true,
+      unlockAllPhases: true,
+    });
+    await startStore(true);
+    expect(await db.cards.count()).toBe(1229);
+    expect((await getSettings())?.dailyGoal).toBe(30);
+    expect(await prepareStore()).toEqual({ created: 0, repaired: 0 });
+    expect(console.info).toHaveBeenCalledExactlyOnceWith('Initialized Tobelin Database with 1229 total cards.');
+  });
+
+  test('a start interrupted between its two steps is completed by the next start, keeping the answers given', async () => {
+    await startStore(true);
+    await recordAnswer('alpha_5', true);
+    // The app closed before the rest was written: the next start finds the letters alone.
+    await startStore(true);
+    expect(await db.cards.count()).toBe(29);
+    expect(await prepareStore()).toEqual({ created: 1200, repaired: 0 });
+    expect(await db.cards.count()).toBe(1229);
+    expect(await db.cards.get('alpha_5')).toMatchObject({ box: 2, reviewCount: 1 });
+    expect(console.info).toHaveBeenCalledExactlyOnceWith('Initialized Tobelin Database with 1229 total cards.');
   });
 });
 

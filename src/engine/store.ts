@@ -26,9 +26,34 @@ export async function openStore(): Promise<void> {
   if (!db.isOpen()) await db.open();
 }
 
-const logInitialized = (added: number) => console.info(`Initialized Tobelin Database with ${added} total cards.`);
+const logInitialized = (total: number) => console.info(`Initialized Tobelin Database with ${total} total cards.`);
 
-/** Fills an empty store on first start: one card per catalogue entry and the settings record. */
+/**
+ * The first step of a device's first start: on an empty store, the settings record (unless one
+ * is there already) and the cards of the open phases (the letters, or every card when all
+ * phases are open), in one transaction. The first card needs no more; `prepareStore` writes the
+ * other cards right after it is shown. A store that holds cards is told by a read alone, and
+ * nothing is written. Returns whether this call wrote the first step.
+ */
+export async function seedOpenPhases(): Promise<boolean> {
+  await openStore();
+  if ((await db.cards.count()) > 0) return false;
+  const written = await db.transaction('rw', db.cards, db.settings, async () => {
+    if ((await db.cards.count()) > 0) return 0;
+    const stored = await db.settings.get('global');
+    const today = toDateKey();
+    const ids = stored?.unlockAllPhases === true ? CATALOGUE_IDS : CATALOGUE_IDS.filter(isOfFirstPhase);
+    await db.cards.bulkAdd(ids.map((id) => newCard(id, today)));
+    if (!stored) await db.settings.put({ ...DEFAULT_SETTINGS });
+    return ids.length;
+  });
+  if (written === CATALOGUE_IDS.length) logInitialized(written);
+  return written > 0;
+}
+
+const isOfFirstPhase = (id: string) => catalogueCardOf(id)?.itemType === 'alphabet';
+
+/** Fills an empty store in one step: one card per catalogue entry and the settings record. */
 export async function seedIfEmpty(): Promise<void> {
   await openStore();
   // A store that holds cards (every start but the first) is told by a read alone.
@@ -56,28 +81,44 @@ function settingsRepair(stored: SettingsRecord | undefined): Partial<SettingsRec
   return Object.keys(changes).length > 0 ? (changes as Partial<SettingsRecord>) : undefined;
 }
 
+interface Repairs {
+  writes: Card[];
+  created: number;
+  /** The new cards are whole phases the store had none of: they finish a first start, not mend a loss. */
+  completesSeeding: boolean;
+}
+
 /** The writes that make `cards` whole: a new card for each catalogue entry missing, each broken card repaired. */
-function repairsOf(cards: readonly Card[], today: DateKey): { writes: Card[]; created: number } {
+function repairsOf(cards: readonly Card[], today: DateKey): Repairs {
   const stored = new Map(cards.map((card) => [card.id, card]));
   const writes: Card[] = [];
+  const typesStored = new Set<ItemType>();
+  const typesCreated = new Set<ItemType>();
   let created = 0;
   for (const id of CATALOGUE_IDS) {
     const card = stored.get(id);
     if (card === undefined) {
-      writes.push(newCard(id, today));
+      const fresh = newCard(id, today);
+      writes.push(fresh);
+      typesCreated.add(fresh.itemType);
       created += 1;
       continue;
     }
+    typesStored.add(catalogueCardOf(id)!.itemType);
     const repaired = repairCard(card, id, today);
     if (!sameCard(repaired, card)) writes.push(repaired);
   }
-  return { writes, created };
+  const completesSeeding = created > 0 && [...typesCreated].every((type) => !typesStored.has(type));
+  return { writes, created, completesSeeding };
 }
 
 /**
  * Makes the store whole at start-up, in one transaction: a new card for every catalogue entry
  * the store lacks, every stored catalogue card repaired (see `repairCard`), and a settings
- * record with valid fields. Rows of ids outside the catalogue are left as they are.
+ * record with valid fields. Rows of ids outside the catalogue are left as they are. The cards
+ * that a first start leaves for after its first card come this way, also after a start that
+ * was interrupted between its two steps; when they make the store whole, that is logged as the
+ * store's initialization.
  */
 export async function prepareStore(): Promise<{ created: number; repaired: number }> {
   await openStore();
@@ -90,14 +131,14 @@ export async function prepareStore(): Promise<{ created: number; repaired: numbe
     return { created: 0, repaired: 0 };
   const result = await db.transaction('rw', db.cards, db.settings, async () => {
     const cards = await db.cards.toArray();
-    const { writes, created } = repairsOf(cards, toDateKey());
+    const { writes, created, completesSeeding } = repairsOf(cards, toDateKey());
     if (writes.length > 0) await db.cards.bulkPut(writes);
     const current = await db.settings.get('global');
     const fixes = settingsRepair(current);
     if (fixes) await db.settings.put({ ...DEFAULT_SETTINGS, ...current, ...fixes });
-    return { created, repaired: writes.length - created, wasEmpty: cards.length === 0 };
+    return { created, repaired: writes.length - created, completesSeeding };
   });
-  if (result.wasEmpty && result.created > 0) logInitialized(result.created);
+  if (result.completesSeeding) logInitialized(CATALOGUE_IDS.length);
   return { created: result.created, repaired: result.repaired };
 }
 

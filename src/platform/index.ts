@@ -12,4 +12,5 @@ export {
 export { offerDownload } from './download';
 export { openExternalAddress } from './external';
 export { createListeners, type Listeners } from './listeners';
+export { retryingImport } from './chunks';
 export { applyUpdate, onUpdateReady, registerServiceWorker, updateReady } from './pwa';

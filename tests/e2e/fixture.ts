@@ -91,6 +91,31 @@ export interface OpenOptions {
   context?: BrowserContextOptions;
 }
 
+/** Every card of the catalogue: a first start writes the letters first and the rest after the first card. */
+export const CATALOGUE_CARDS = 1229;
+
+/** Waits until the store holds every card, so that a test sets up or reads a whole store. */
+export async function storeWhole(page: Page): Promise<void> {
+  const deadline = Date.now() + 15_000;
+  while ((await cardCount(page)) < CATALOGUE_CARDS) {
+    if (Date.now() > deadline) throw new Error('The store did not get all its cards within 15 s');
+    await page.waitForTimeout(50);
+  }
+}
+
+/** The cards in the store; 0 before the app has created it (opening it here first would create it empty). */
+const cardCount = async (page: Page) =>
+  !(await page.evaluate(async () => (await indexedDB.databases()).some((db) => db.name === 'TobelinDB')))
+    ? 0
+    : withStore<number>(
+        page,
+        `(db) => db.objectStoreNames.contains('cards') ? new Promise((resolve, reject) => {
+      const count = db.transaction('cards', 'readonly').objectStore('cards').count();
+      count.onsuccess = () => resolve(count.result);
+      count.onerror = () => reject(count.error);
+    }) : 0`,
+      );
+
 export async function openApp(browser: Browser, url: string, options: OpenOptions = {}): Promise<AppPage> {
   const context = await newPhoneContext(browser, { context: options.context });
   await context.addInitScript(installSpeechRecorder, options.voices ?? ['fr-FR']);
@@ -105,6 +130,7 @@ export async function openApp(browser: Browser, url: string, options: OpenOption
     throw error;
   });
   await page.goto(url);
+  await storeWhole(page);
   return {
     context,
     page,

@@ -357,4 +357,8 @@ export const FA = {
   themeDark: 'تیره',
   themeLight: 'روشن',
   themeSystem: 'مانند دستگاه',
+
+  // The settings dialog whose code did not load.
+  dialogFailed: 'تنظیمات باز نشد.',
+  dialogFailedHint: 'پیشرفت شما محفوظ است. دوباره تلاش کنید یا این پنجره را ببندید.',
 } as const;

@@ -35,13 +35,11 @@ import {
   afterShown,
   burstConfetti,
   failureText,
-  firstScreenReady,
   logFailure,
   shuffled,
   stopConfetti,
   useDisplaySettings,
   useEntries,
-  useFirstScreenShown,
   useLive,
   useNotice,
   useProgressReplacements,
@@ -72,13 +70,21 @@ export function clampPhase(phase: Phase, progress: PhaseProgress): Phase {
 
 const isUnlocked = (phase: Phase, progress: PhaseProgress) => progress[`phase${phase}`].isUnlocked;
 
-/** The review screen; the shell's other changes (a new summary in the header) do not render it again. */
+/**
+ * The review screen; the shell's other changes (a new summary in the header) do not render it again.
+ * `onContentReady`: called once its first card (or the reason it has none) is there, which the
+ * start waits for; `startDone`: true once that is on screen.
+ */
 export const ReviewScreen = memo(function ReviewScreen({
   autoPlayAudio,
   today,
+  startDone,
+  onContentReady,
 }: {
   autoPlayAudio: boolean;
   today: DateKey;
+  startDone: boolean;
+  onContentReady: () => void;
 }) {
   const [store] = useState(createSessionStore);
   const session = useSyncExternalStore(store.subscribe, store.get);
@@ -97,8 +103,7 @@ export const ReviewScreen = memo(function ReviewScreen({
   });
   const progress = useLive(observePhaseProgress, []);
   // Only a later replacement of the progress matters here: its reading waits until the first card is shown.
-  const firstShown = useFirstScreenShown();
-  const replacements = useProgressReplacements(firstShown);
+  const replacements = useProgressReplacements(startDone);
   const listed = progress ? clampPhase(session.selectedPhase, progress) : 1;
   const itemType = PHASE_ITEM_TYPES[listed];
   const live = useLive(() => observeCardsOfType(itemType, session.readNumber), [itemType, session.readNumber]);
@@ -162,8 +167,8 @@ export const ReviewScreen = memo(function ReviewScreen({
   // The card waits for the settings too, so that it never shows the other side first for a moment.
   const loading = session.ids === null || !entries || !display;
   useEffect(() => {
-    if (!loading) firstScreenReady();
-  }, [loading]);
+    if (!loading) onContentReady();
+  }, [loading, onContentReady]);
   const length = session.ids?.length ?? 0;
 
   const flip = () => {

@@ -19,7 +19,6 @@ export { Spinner } from './Spinner';
 export { BidiText } from './BidiText';
 export { useEntries, type EntriesOf } from './useEntries';
 export { LazyFallback } from './LazyFallback';
-export { firstScreenReady, useFirstScreenShown } from './firstScreen';
 export { afterShown } from './afterShown';
 export { useShortcuts, shortcutOf, type Shortcut, type ShortcutHandlers } from './useShortcuts';
 export { ShortcutsHelp } from './LazyShortcutsHelp';
