@@ -315,6 +315,9 @@ export const FA = {
   noVoiceBadge: 'صدای فرانسوی نصب نیست',
   toastNoVoice: 'صدای فرانسوی روی این دستگاه نصب نیست؛ تلفظ فرانسوی شنیده نمی‌شود.',
 
+  // A sentence's grammar note, on its card's back and in the phrasebook.
+  grammarNoteLabel: 'نکتهٔ دستوری:',
+
   // How numbers are written.
   persianDigitsTitle: 'ارقام فارسی',
   persianDigitsHint: 'نوشتن همهٔ عددها با رقم‌های فارسی',

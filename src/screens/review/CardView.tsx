@@ -191,6 +191,14 @@ export function CardView({
                   </p>
                 </div>
               )}
+              {face.grammarNote && (
+                <div className="w-full rounded-2xl bg-amber-500/10 p-3 text-right" data-testid="card-grammar-note">
+                  <p className="text-xs text-amber-300">{FA.grammarNoteLabel}</p>
+                  <p className="mt-1 text-sm leading-7 text-slate-200">
+                    <BidiText text={face.grammarNote} />
+                  </p>
+                </div>
+              )}
             </div>
           )}
         </div>

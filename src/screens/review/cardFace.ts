@@ -1,6 +1,7 @@
 import type { AlphabetLetter, SentenceEntry, WordEntry } from '../../content';
 import type { Card } from '../../engine';
 import { FA } from '../base/strings';
+import { grammarNoteOf } from '../shared';
 
 export interface CardFace {
   typeLabel: string;
@@ -12,6 +13,8 @@ export interface CardFace {
   partOfSpeechFa: string;
   exampleEn: string;
   exampleFa: string;
+  /** A sentence's grammar note, on its back; empty for most sentences and for letters and words. */
+  grammarNote: string;
   rawTextToSpeak: string;
 }
 
@@ -36,6 +39,7 @@ export function cardFaceOf(card: Pick<Card, 'itemType' | 'targetId'>, entries: F
             partOfSpeechFa: '',
             exampleEn: letter.example_fr,
             exampleFa: letter.example_fa,
+            grammarNote: '',
             rawTextToSpeak: letter.name,
           }
         : null;
@@ -52,6 +56,7 @@ export function cardFaceOf(card: Pick<Card, 'itemType' | 'targetId'>, entries: F
             partOfSpeechFa: FA.partOfSpeech[word.pos],
             exampleEn: word.example_fr,
             exampleFa: word.example_fa,
+            grammarNote: '',
             rawTextToSpeak: word.french,
           }
         : null;
@@ -68,6 +73,7 @@ export function cardFaceOf(card: Pick<Card, 'itemType' | 'targetId'>, entries: F
             partOfSpeechFa: '',
             exampleEn: sentence.french,
             exampleFa: sentence.literal_fa,
+            grammarNote: grammarNoteOf(sentence.id) ?? '',
             rawTextToSpeak: sentence.french,
           }
         : null;

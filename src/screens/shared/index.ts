@@ -17,7 +17,7 @@ export { LoadFailed } from './LoadFailed';
 export { FailurePanel, RetryButton } from './FailurePanel';
 export { Spinner } from './Spinner';
 export { BidiText } from './BidiText';
-export { useEntries, type EntriesOf } from './useEntries';
+export { grammarNoteOf, useEntries, type EntriesOf } from './useEntries';
 export { LazyFallback } from './LazyFallback';
 export { afterShown } from './afterShown';
 export { useShortcuts, shortcutOf, type Shortcut, type ShortcutHandlers } from './useShortcuts';
