@@ -20,8 +20,16 @@ export {
 export { startStore } from './start';
 export { PHASE_ITEM_TYPES, roundPercent } from './progress';
 export type { Phase, PhaseProgress, PhaseStatus, Stats } from './progress';
-export { restoreFromBackupText, saveBackupFile } from './backup';
+import type { RestoreResult, SaveOutcome } from './backup';
 export type { RestoreResult, SaveOutcome } from './backup';
+
+// The backup file's code is never part of the first card: it loads with the first save or restore.
+const backup = () => import('./backup');
+/** Saves the progress as a backup file (see backup.ts). */
+export const saveBackupFile = async (): Promise<SaveOutcome> => (await backup()).saveBackupFile();
+/** Replaces the progress with a backup file's text (see backup.ts). */
+export const restoreFromBackupText = async (text: string): Promise<RestoreResult> =>
+  (await backup()).restoreFromBackupText(text);
 export { onConnectionChange, storeIsOpen, storeLoss, storeOpeningBlocked, type StoreLoss } from './connection';
 export {
   observeCardsOfType,

@@ -155,6 +155,25 @@ test.each(['dark', 'light'] as const)(
     await page.locator('[data-testid=quiz-next]').waitFor();
     found['answered question'] = await findings(page);
 
+    // The quizzes in which the learner produces French: typing a word, hearing one, building a sentence.
+    await page.click('[data-quiz-mode=writing]');
+    await page.locator('[data-testid=writing-field]').waitFor();
+    found['writing question'] = await findings(page);
+    await page.fill('[data-testid=writing-field]', 'zzz');
+    await page.keyboard.press('Enter');
+    await page.locator('[data-testid=writing-verdict]').waitFor();
+    found['writing checked'] = await findings(page);
+    await page.click('[data-quiz-mode=listening]');
+    await page.locator('[data-testid=listen-again]').waitFor();
+    found['listening question'] = await findings(page);
+    await page.click('[data-quiz-mode=builder]');
+    await page.locator('[data-tile]').first().click();
+    found['sentence half built'] = await findings(page);
+    while ((await page.locator('[data-tile]').count()) > 0) await page.locator('[data-tile]').last().click();
+    await page.click('[data-testid=build-check]');
+    await page.locator('[data-testid=build-verdict]').waitFor();
+    found['sentence checked'] = await findings(page);
+
     expect(found).toEqual(Object.fromEntries(Object.keys(found).map((state) => [state, NONE])));
     await context.close();
   },

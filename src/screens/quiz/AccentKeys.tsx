@@ -1,5 +1,5 @@
 import { FA } from '../base/strings';
-import { ACCENT_LETTERS } from './writingQuiz';
+import { ACCENT_LETTERS } from './writingQuestions';
 
 /**
  * The accented letters as buttons under the field. A press keeps the focus in the field (the

@@ -27,7 +27,7 @@ export function SentenceBuilder({ sentences }: { sentences: readonly SentenceEnt
   );
 }
 
-const TILE = 'min-h-11 rounded-xl px-3 py-1.5 text-base font-bold leading-7 transition active:scale-95';
+const TILE = 'min-h-11 min-w-11 rounded-xl px-3 py-1.5 text-base font-bold leading-7 transition active:scale-95';
 
 function BuildQuestion({ run, sentence }: { run: QuizRun<SentenceEntry>; sentence: SentenceEntry }) {
   const { tiles, ending } = useMemo(() => sentenceTiles(sentence.french), [sentence]);

@@ -9,7 +9,7 @@ import { NextButton, QuizQuestionFrame, QuizResult } from './QuizFrame';
 import { WRITING_KEYS } from './quizKeys';
 import { useQuizRun, type QuizRun } from './useQuizRun';
 import { WritingVerdict } from './WritingVerdict';
-import { writingQuestions } from './writingQuiz';
+import { writingQuestions } from './writingQuestions';
 
 /** The writing quiz, once the word cards are read: which words the learner has met decides what is asked. */
 export function WritingQuiz({ words }: { words: readonly WordEntry[] }) {

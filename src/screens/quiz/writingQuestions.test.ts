@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import { WORDS } from '../../content/lists';
-import { writingQuestions } from './writingQuiz';
+import { writingQuestions } from './writingQuestions';
 
 const cardsMet = (count: number) =>
   WORDS.map((word, index) => ({ id: word.id, reviewCount: index < count ? 1 + (index % 3) : 0 }));
