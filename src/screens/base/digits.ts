@@ -6,7 +6,6 @@
 import { createListeners } from '../../platform';
 
 const PERSIAN_DIGITS = '۰۱۲۳۴۵۶۷۸۹';
-const PERSIAN_SIGNS: Record<string, string> = { ',': '٬', '.': '٫', '%': '٪' };
 
 let persian = false;
 const listeners = createListeners();
@@ -23,19 +22,18 @@ export function setPersianDigits(on: boolean): void {
 
 export const onDigitsChange = listeners.subscribe;
 
-/** Western digits and number signs written the Persian way: ۰–۹, the separators ٬ and ٫, and ٪. */
-const toPersian = (western: string): string =>
-  western.replace(/[0-9,.%]/g, (sign) => PERSIAN_SIGNS[sign] ?? PERSIAN_DIGITS[Number(sign)]);
-
 /**
  * A number as the rule in force writes it. Numbers of up to four digits stand without a thousands
- * separator, as the fixed texts write "۱۰۰۰" and a year; longer ones are grouped by threes.
+ * separator, as the fixed texts write "۱۰۰۰" and a year; longer ones are grouped by threes. In
+ * Persian digits the separators are ٬ and ٫.
  */
 export function num(value: number): string {
-  const [whole, fraction] = String(Math.abs(value)).split('.');
-  const grouped = whole.length > 4 ? whole.replace(/\B(?=(\d{3})+$)/g, ',') : whole;
-  const western = `${value < 0 ? '-' : ''}${grouped}${fraction === undefined ? '' : `.${fraction}`}`;
-  return persian ? toPersian(western) : western;
+  const western = /^-?\d{5}/.test(String(value))
+    ? String(value).replace(/\B(?=(\d{3})+(?!\d))(?<!\..*)/g, ',')
+    : String(value);
+  return persian
+    ? western.replace(/[\d,.]/g, (sign) => (sign === ',' ? '٬' : sign === '.' ? '٫' : PERSIAN_DIGITS[Number(sign)]))
+    : western;
 }
 
 /** A percentage: "33%", or "۳۳٪" with Persian digits. */

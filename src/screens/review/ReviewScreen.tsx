@@ -1,4 +1,4 @@
-import { PartyPopper, RefreshCw, Lock } from 'lucide-react';
+import { RefreshCw, Lock, Trophy } from 'lucide-react';
 import {
   lazy,
   memo,
@@ -53,13 +53,16 @@ import { PhaseSelector } from './PhaseSelector';
 import { cardFaceOf } from './cardFace';
 import { passCoin, shownDirection } from './direction';
 import { REVIEW_KEYS } from './reviewKeys';
-import { UndoBar } from './UndoBar';
 import { answerToUndo, createSessionStore, passGround, shownCardId, type ReviewMode } from './session';
 
 export type { ReviewMode } from './session';
 
 // The figures of a finished pass are never part of the first card: their code loads when first shown.
 const SessionSummary = lazy(() => import('./SessionSummary').then((module) => ({ default: module.SessionSummary })));
+// The row of the last answer and its undo: its code comes with the first answer, off the first card's path.
+const UndoBar = lazy(() => import('./UndoBar').then((module) => ({ default: module.UndoBar })));
+/** The undo row's room, kept while it has nothing to show (and while its code loads). */
+const undoRoom = <div className="min-h-11" data-testid="undo-bar" />;
 
 /** The phase to list: a locked phase falls back to the highest open one below it. */
 export function clampPhase(phase: Phase, progress: PhaseProgress): Phase {
@@ -298,7 +301,14 @@ export const ReviewScreen = memo(function ReviewScreen({
         </span>
       </div>
       <Notice text={notice} />
-      {!loading && <UndoBar recent={session.recent} canUndo={session.answered.length > 0} onUndo={undo} />}
+      {!loading &&
+        (session.recent || session.answered.length > 0 ? (
+          <Suspense fallback={undoRoom}>
+            <UndoBar recent={session.recent} canUndo={session.answered.length > 0} onUndo={undo} />
+          </Suspense>
+        ) : (
+          undoRoom
+        ))}
       {loading ? (
         <div className="flex flex-col items-center gap-3 py-16 text-center text-sm text-slate-400" role="status">
           <Spinner />
@@ -324,7 +334,8 @@ export const ReviewScreen = memo(function ReviewScreen({
           className="flex flex-col items-center gap-3 rounded-3xl border border-slate-800 bg-slate-900 p-6 text-center"
           data-testid="end-panel"
         >
-          <PartyPopper size={44} className="text-amber-400" aria-hidden />
+          {/* The header's trophy: an icon already at hand on the start path. */}
+          <Trophy size={44} className="text-amber-400" aria-hidden />
           <h2 className="text-lg font-bold leading-8 text-slate-50">
             {mode === 'due' ? FA.dueDoneHeading : FA.allDoneHeading}
           </h2>

@@ -170,14 +170,14 @@ export function reviewReducer(session: ReviewSession, action: SessionAction): Re
       return { ...session, pending: null };
     case 'answered-elsewhere': {
       if (action.passNumber !== session.passNumber || !session.ids || session.finished) return session;
-      const gone = new Set(action.cardIds);
-      // Only what is still ahead leaves, the card on screen included, but never one being answered here.
-      const ahead = session.ids.slice(session.position).filter((id) => !gone.has(id) || id === session.pending);
-      if (ahead.length === session.ids.length - session.position) return session;
-      const ids = [...session.ids.slice(0, session.position), ...ahead];
-      const shownLeft = ahead[0] !== session.ids[session.position];
-      if (ahead.length > 0) return { ...session, ids, flipped: shownLeft ? false : session.flipped };
-      return { ...session, ids, position: Math.max(0, session.position - 1), flipped: false, finished: true };
+      // What is still ahead leaves, the card on screen included, but never one being answered here.
+      const { ids, position } = session;
+      const ahead = ids.slice(position).filter((id) => id === session.pending || !action.cardIds.includes(id));
+      if (ahead.length === ids.length - position) return session;
+      const left = [...ids.slice(0, position), ...ahead];
+      return ahead.length > 0
+        ? { ...session, ids: left, flipped: session.flipped && ahead[0] === ids[position] }
+        : { ...session, ids: left, position: Math.max(0, position - 1), flipped: false, finished: true };
     }
     case 'undo-start':
       if (action.passNumber !== session.passNumber || answerToUndo(session) === undefined) return session;
