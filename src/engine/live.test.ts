@@ -1,6 +1,7 @@
 import { expect, test } from 'vitest';
-import { observeStats } from './live';
-import { seedIfEmpty, toggleFavorite } from './store';
+import { observeInsight, observeStats } from './live';
+import { toDateKey } from './schedule';
+import { recordAnswer, seedIfEmpty, toggleFavorite } from './store';
 import { withFreshStore } from './testing/fresh-store';
 
 withFreshStore();
@@ -20,6 +21,19 @@ test('a statistics reading that the caller holds back still follows every later 
     await toggleFavorite('word_3');
     await expect.poll(() => favourites).toEqual([0, 1]);
     expect(waits).toBe(2);
+  } finally {
+    subscription.unsubscribe();
+  }
+});
+
+test('the insight, whose code loads inside its first reading, still follows every later write', async () => {
+  await seedIfEmpty();
+  const answers: number[] = [];
+  const subscription = observeInsight(toDateKey()).subscribe((insight) => answers.push(insight.goal.answeredToday));
+  try {
+    await expect.poll(() => answers).toEqual([0]);
+    await recordAnswer('alpha_1', true);
+    await expect.poll(() => answers).toEqual([0, 1]);
   } finally {
     subscription.unsubscribe();
   }

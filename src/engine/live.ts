@@ -60,7 +60,9 @@ export const observeSafetyCopy = (): Observable<SafetyCopyInfo | undefined> => l
  * that changes it. Its code loads with its first reading: only that screen reads it.
  */
 export const observeInsight = (today: DateKey): Observable<Insight> =>
-  liveQuery(async () => (await import('./insightStore')).computeInsight(today));
+  // A module's promise is not one Dexie follows: awaited bare, the reads after it would go
+  // unwatched and the insight would never read again. Through Promise.resolve they are watched.
+  liveQuery(async () => (await Promise.resolve(import('./insightStore'))).computeInsight(today));
 
 /** Cards due on each of the next days over the open phases, tomorrow first. */
 export const observeUpcomingDue = (today: DateKey): Observable<DueDay[]> => liveQuery(() => computeUpcomingDue(today));

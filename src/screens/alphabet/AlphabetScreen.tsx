@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import { playSound } from '../../audio';
+import { playSound, type PronounceOptions } from '../../audio';
 import { ALPHABET } from '../../content';
 import { BidiText, useShowPhonetics, speakFrench } from '../shared';
 import { FA } from '../base/strings';
@@ -17,9 +17,9 @@ export function AlphabetScreen() {
   const [filter, setFilter] = useState<LetterFilter>('all');
   const letters = useMemo(() => ALPHABET.filter((letter) => passesLetterFilter(letter, filter)), [filter]);
   const showPhonetics = useShowPhonetics();
-  const speak = useCallback((text: string) => {
+  const speak = useCallback((text: string, options?: PronounceOptions) => {
     playSound('flip');
-    speakFrench(text);
+    speakFrench(text, options);
   }, []);
 
   return (

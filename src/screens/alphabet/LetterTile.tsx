@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import type { AlphabetLetter } from '../../content';
+import type { PronounceOptions } from '../../audio';
 import { SpeakButton } from '../shared';
 import { FA } from '../base/strings';
 import type { LetterKind } from './letterFilter';
@@ -14,7 +15,7 @@ interface LetterTileProps {
   letter: AlphabetLetter;
   kind: LetterKind;
   showPhonetics: boolean;
-  onSpeak: (text: string) => void;
+  onSpeak: (text: string, options?: PronounceOptions) => void;
 }
 
 /** A tap on the tile speaks the example word; its speaker button speaks the letter's name. */
@@ -30,7 +31,7 @@ export const LetterTile = memo(function LetterTile({ letter, kind, showPhonetics
         <span className={`rounded-full px-2 py-0.5 text-xs font-bold ${badge.className}`} data-testid="kind-badge">
           {badge.label}
         </span>
-        <SpeakButton className="-m-1.5" iconSize={18} onSpeak={() => onSpeak(letter.name)} />
+        <SpeakButton className="-m-1.5" iconSize={18} onSpeak={(options) => onSpeak(letter.name, options)} />
       </div>
       <div className="flex flex-col items-center gap-1 py-2 text-center">
         <p className="text-4xl font-black leading-tight text-slate-50" dir="ltr" lang="fr" data-testid="letter-glyphs">

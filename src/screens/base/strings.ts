@@ -364,4 +364,7 @@ export const FA = {
   // The settings dialog whose code did not load.
   dialogFailed: 'تنظیمات باز نشد.',
   dialogFailedHint: 'پیشرفت شما محفوظ است. دوباره تلاش کنید یا این پنجره را ببندید.',
+
+  // Hearing French slowly.
+  pronounceSlowly: 'تلفظ آهسته',
 } as const;

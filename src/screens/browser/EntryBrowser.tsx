@@ -1,6 +1,6 @@
 import { SearchCheck, Star } from 'lucide-react';
 import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
-import { playSound } from '../../audio';
+import { playSound, type PronounceOptions } from '../../audio';
 import type { Category, ItemType } from '../../content';
 import { observeCardsOfType, toggleFavorite, type Card } from '../../engine';
 import {
@@ -79,9 +79,9 @@ export function EntryBrowser<T extends SearchableEntry>({
   const shown = found.entries;
   const { match } = listed;
 
-  const speak = useCallback((text: string) => {
+  const speak = useCallback((text: string, options?: PronounceOptions) => {
     playSound('flip');
-    speakFrench(text);
+    speakFrench(text, options);
   }, []);
 
   const toggle = useCallback(

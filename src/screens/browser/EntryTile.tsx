@@ -1,5 +1,6 @@
 import { Star } from 'lucide-react';
 import { memo, type ReactNode } from 'react';
+import type { PronounceOptions } from '../../audio';
 import { BoxBadge, IconButton, SpeakButton, usePersianDigits } from '../shared';
 import { FA } from '../base/strings';
 import type { SearchableEntry } from './filterEntries';
@@ -27,7 +28,7 @@ interface EntryTileProps<T extends SearchableEntry> {
   isFavorite: boolean;
   parts: TileParts<T>;
   showPhonetics: boolean;
-  onSpeak: (text: string) => void;
+  onSpeak: (text: string, options?: PronounceOptions) => void;
   onToggleFavorite: (id: string) => void;
 }
 
@@ -91,7 +92,7 @@ function EntryTileBody<T extends SearchableEntry>({
               className={isFavorite ? 'fill-amber-400 text-amber-400 light:fill-amber-500 light:text-amber-600' : ''}
             />
           </IconButton>
-          <SpeakButton data-action="speak" className="-ms-1.5" onSpeak={() => onSpeak(entry.french)} />
+          <SpeakButton data-action="speak" className="-ms-1.5" onSpeak={(options) => onSpeak(entry.french, options)} />
         </div>
       </div>
       {parts.sublineFullWidth && subline}

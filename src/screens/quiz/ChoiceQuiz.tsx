@@ -89,7 +89,7 @@ function ChoiceQuestion({
           {question.audioToSpeak && (
             <SpeakButton
               title={FA.playAudio}
-              onSpeak={() => speakFrench(question.audioToSpeak)}
+              onSpeak={(options) => speakFrench(question.audioToSpeak, options)}
               className="absolute top-2 left-2"
             />
           )}

@@ -48,7 +48,10 @@ export function QuizMistakes({ mistakes }: { mistakes: readonly QuizMistake[] })
               )}
             </div>
             {mistake.french && (
-              <SpeakButton title={FA.quizSpeak(mistake.french)} onSpeak={() => speakFrench(mistake.french)} />
+              <SpeakButton
+                title={FA.quizSpeak(mistake.french)}
+                onSpeak={(options) => speakFrench(mistake.french, options)}
+              />
             )}
           </li>
         ))}

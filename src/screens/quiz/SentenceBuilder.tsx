@@ -153,7 +153,10 @@ function BuildVerdict({ sentence, right }: { sentence: SentenceEntry; right: boo
         <p className="min-w-0 flex-1 text-left text-lg font-bold leading-8 text-slate-50" dir="ltr" lang="fr">
           {sentence.french}
         </p>
-        <SpeakButton title={FA.quizSpeak(sentence.french)} onSpeak={() => speakFrench(sentence.french)} />
+        <SpeakButton
+          title={FA.quizSpeak(sentence.french)}
+          onSpeak={(options) => speakFrench(sentence.french, options)}
+        />
       </div>
       {sentence.literal_fa && (
         <p className="text-xs leading-6 text-slate-300">

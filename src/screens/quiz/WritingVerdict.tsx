@@ -53,7 +53,7 @@ export function WritingVerdict({
               )
             : word.french}
         </p>
-        <SpeakButton title={FA.quizSpeak(word.french)} onSpeak={() => speakFrench(word.french)} />
+        <SpeakButton title={FA.quizSpeak(word.french)} onSpeak={(options) => speakFrench(word.french, options)} />
       </div>
       <p className="text-xs text-slate-300">
         {showPhonetics && `${word.phonetic_fa} `}

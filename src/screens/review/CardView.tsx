@@ -1,7 +1,8 @@
 import { Check, Star, Volume2, X } from 'lucide-react';
 import { useId, useLayoutEffect, useRef, type Ref } from 'react';
 import { BOX_INTERVAL_DAYS, boxAfterAnswer, type Card } from '../../engine';
-import { BidiText, BoxBadge, IconButton, ProgressBar } from '../shared';
+import type { PronounceOptions } from '../../audio';
+import { BidiText, BoxBadge, IconButton, ProgressBar, SLOWLY, SlowSpeakButton, SpeakButton } from '../shared';
 import { FA } from '../base/strings';
 import type { CardFace } from './cardFace';
 
@@ -30,7 +31,7 @@ interface CardViewProps {
   length: number;
   flipped: boolean;
   onFlip: () => void;
-  onSpeak: (text: string) => void;
+  onSpeak: (text: string, options?: PronounceOptions) => void;
   onToggleFavorite: () => void;
   onAnswer: (isCorrect: boolean) => void;
   /** The card itself, a focusable control that the keys of the screen work on. */
@@ -100,9 +101,7 @@ export function CardView({
           <span className="text-xs font-bold text-rose-300">{face.typeLabel}</span>
           <div className="flex items-center gap-1" onClick={(event) => event.stopPropagation()}>
             {flipped && (
-              <IconButton title={FA.playPronunciation} onClick={() => onSpeak(face.rawTextToSpeak)}>
-                <Volume2 size={20} />
-              </IconButton>
+              <SpeakButton title={FA.playPronunciation} onSpeak={(options) => onSpeak(face.rawTextToSpeak, options)} />
             )}
             <IconButton title={FA.markFavorite} aria-pressed={card.isFavorite} onClick={onToggleFavorite}>
               <Star
@@ -171,17 +170,20 @@ export function CardView({
                 <div className="w-full rounded-2xl bg-indigo-500/10 p-3 text-right" data-testid="card-example">
                   <div className="flex items-center justify-between">
                     <p className="text-xs text-slate-400">{FA.exampleLabel}</p>
-                    <button
-                      type="button"
-                      onClick={(event) => {
-                        event.stopPropagation();
-                        onSpeak(face.exampleEn);
-                      }}
-                      className="-my-1 flex min-h-11 items-center gap-1 rounded-full bg-indigo-500/20 px-3.5 text-xs font-bold text-indigo-200"
-                    >
-                      <Volume2 size={14} aria-hidden />
-                      {FA.playExample}
-                    </button>
+                    <div className="-my-1 -me-2 flex items-center gap-0.5">
+                      <button
+                        type="button"
+                        onClick={(event) => {
+                          event.stopPropagation();
+                          onSpeak(face.exampleEn);
+                        }}
+                        className="flex min-h-11 items-center gap-1 rounded-full bg-indigo-500/20 px-3.5 text-xs font-bold text-indigo-200"
+                      >
+                        <Volume2 size={14} aria-hidden />
+                        {FA.playExample}
+                      </button>
+                      <SlowSpeakButton iconSize={18} onSpeakSlowly={() => onSpeak(face.exampleEn, SLOWLY)} />
+                    </div>
                   </div>
                   <p className="mt-2 text-left leading-7 text-slate-100" dir="ltr" lang="fr">
                     {face.exampleEn}

@@ -1,7 +1,7 @@
 export { BoxBadge } from './BoxBadge';
 export { BOX_FILL_CLASS, boxBadgeClass } from './boxColors';
 export { IconButton } from './IconButton';
-export { SpeakButton } from './SpeakButton';
+export { SLOWLY, SlowSpeakButton, SpeakButton } from './SpeakButton';
 export { ProgressBar } from './ProgressBar';
 export { burstConfetti, stopConfetti } from './confetti';
 export { shuffled } from './shuffle';

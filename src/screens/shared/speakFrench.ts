@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { frenchVoiceAvailable, pronounce } from '../../audio';
+import { frenchVoiceAvailable, pronounce, type PronounceOptions } from '../../audio';
 import { createListeners } from '../../platform';
 
 // A speaker button on a device that cannot speak French says so once per visit: the first tap
@@ -9,8 +9,8 @@ let shown = false;
 const listeners = createListeners();
 
 /** Speaks `text` as French; the first time French cannot be heard, the no-voice notice shows. */
-export function speakFrench(text: string): void {
-  void pronounce(text);
+export function speakFrench(text: string, options?: PronounceOptions): void {
+  void pronounce(text, options);
   if (told || frenchVoiceAvailable() !== false) return;
   told = true;
   shown = true;
