@@ -2,7 +2,7 @@ import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { meaningAsPrompt } from '../../src/content';
 import { WORDS } from '../../src/content/lists';
-import { FA, faNumber } from '../../src/screens/base/strings';
+import { FA, num } from '../../src/screens/base/strings';
 import { fullDate } from '../../src/screens/stats/persianDates';
 import { openApp, withStore } from './fixture';
 import { withServedApp } from './harness';
@@ -87,7 +87,7 @@ test('a known history: forecast bars, calendar days, streak, and the goal after 
   expect(await text(page, 'forecast-total')).toBe(FA.forecastTotal(29));
   const forecastRows = await page.locator('[data-testid=forecast] tbody tr').allInnerTexts();
   expect(forecastRows).toHaveLength(14);
-  expect(forecastRows[2].replace(/\s+/g, ' ')).toBe(`${fullDate('2026-06-12')} ${faNumber(5)}`);
+  expect(forecastRows[2].replace(/\s+/g, ' ')).toBe(`${fullDate('2026-06-12')} ${num(5)}`);
 
   // The calendar: three known days, and the answer at 23:59:59.999 stays on its own day.
   const cell = (day: string) => page.locator(`[data-day="${day}"]`);
@@ -109,7 +109,7 @@ test('a known history: forecast bars, calendar days, streak, and the goal after 
   const weekOfJune6 = await page
     .locator('[data-testid=activity] tbody tr')
     .evaluateAll((rows) => rows.map((row) => [...row.querySelectorAll('td')].map((td) => td.textContent)).at(-1));
-  expect(weekOfJune6).toEqual(['۰', '۲', '۳', '۵', '۰']); // Saturday 6 June to today
+  expect(weekOfJune6).toEqual(['0', '2', '3', '5', '0']); // Saturday 6 June to today
 
   // Streak up to yesterday, and none today yet.
   expect(await text(page, 'streak-current')).toBe(FA.streakDays(3));
@@ -150,7 +150,7 @@ test('the food topic shows its figures, and a tap opens the dictionary on it', a
   const { context, page } = await openWithHistory();
   await openStats(page);
   const food = page.locator('[data-topic=cat_food]');
-  expect(await food.getByTestId('topic-figure').innerText()).toBe(FA.topicMastered(3, 50));
+  expect(await food.getByTestId('topic-figure').innerText()).toBe(FA.topicShare(6));
   const strip = await food
     .locator('[data-box]')
     .evaluateAll((parts) =>

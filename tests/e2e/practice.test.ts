@@ -53,7 +53,7 @@ test('"fa-to-fr" chosen in the settings: a word card shows its Persian on the fr
   const french = await page.locator('[data-testid=card-title]').innerText();
   const word = WORDS.find((w) => w.french === french)!;
   expect(frontText).toContain(meaningAsPrompt(word.translation_fa));
-  expect(frontText).toContain(word.pos);
+  expect(frontText).toContain(FA.partOfSpeech[word.pos]);
   expect(frontText).not.toContain(word.french);
   // Auto-play is on: the French is spoken once, when the back shows, and not before.
   await page.waitForFunction(() => window.__spoken.length > 0);
