@@ -79,7 +79,11 @@ async function holdTheLog(context: BrowserContext): Promise<{ release: () => Pro
   };
 }
 
-const cardShown = (page: Page) => page.locator('[data-testid=card-view]').waitFor();
+/** The first card shown and, after it, the rest of a first start's cards written. */
+async function cardShown(page: Page) {
+  await page.locator('[data-testid=card-view]').waitFor();
+  await expect.poll(async () => (await readStore(page)).cards.length).toBe(CARD_SEEDS.length);
+}
 
 async function answer(page: Page, times: number) {
   for (let i = 0; i < times; i += 1) {
