@@ -27,8 +27,8 @@ export {
   observeProgressEpoch,
   observeSettings,
   observeStats,
-  observeUpcomingDue,
   observeInsight,
+  observeUpcomingDue,
   type Observable,
 } from './live';
 export type { DueDay } from './forecast';
@@ -50,7 +50,8 @@ export type { ReplacementKind } from './safetyDb';
 export type { SafetyCopyState } from './safety';
 export type { ReplacementOutcome } from './replace';
 export type { Insight } from './insightStore';
-export { activityLevel, keyAsUtcNoon, type DayCount, type Streaks, type TopicProgress } from './insight';
+export { activityLevel, keyAsUtcNoon } from './calendar';
+export type { DayCount, Streaks, TopicProgress } from './insight';
 export {
   CARD_DIRECTIONS,
   setCardDirection,

@@ -5,6 +5,7 @@
 // to a key is calendar arithmetic and needs no time zone; only the step from an instant (a log's
 // timestamp) to its day uses the local zone, through the same rule as `toDateKey`.
 import type { ItemType } from '../content';
+import { activityLevel, keyAsUtcNoon, keyParts } from './calendar';
 import { addDays, daysBetween, dueOn, MASTERED_BOX, scheduleOn, type DateKey, type ScheduleState } from './schedule';
 
 /** Days shown by the forecast, today first. */
@@ -13,11 +14,7 @@ export const FORECAST_DAYS = 14;
 /** Weeks of the activity calendar, the current one last. */
 export const ACTIVITY_WEEKS = 26;
 
-function keyParts(key: DateKey): [number, number, number] {
-  return [Number(key.slice(0, 4)), Number(key.slice(5, 7)), Number(key.slice(8, 10))];
-}
-
-export { addDays, daysBetween };
+export { activityLevel, addDays, daysBetween, keyAsUtcNoon };
 
 /** Every key from `first` to `last`, both included; empty when `last` comes first. */
 export function daysFrom(first: DateKey, last: DateKey): DateKey[] {
@@ -29,12 +26,6 @@ export function daysFrom(first: DateKey, last: DateKey): DateKey[] {
 export function persianWeekday(key: DateKey): number {
   const [year, month, day] = keyParts(key);
   return (new Date(Date.UTC(year, month - 1, day)).getUTCDay() + 1) % 7;
-}
-
-/** Noon UTC of the key's date: a Date that names the key's day in any formatter set to UTC. */
-export function keyAsUtcNoon(key: DateKey): Date {
-  const [year, month, day] = keyParts(key);
-  return new Date(Date.UTC(year, month - 1, day, 12));
 }
 
 /**
@@ -109,15 +100,6 @@ export function streaksOf(activeDays: Iterable<DateKey>, today: DateKey): Streak
   const last = days.at(-1);
   const current = last === today || (last !== undefined && addDays(last, 1) === today) ? run : 0;
   return { current, best };
-}
-
-/** Shades of the calendar: 0 no answer, 1 under half the goal, 2 under the goal, 3 the goal, 4 twice the goal. */
-export function activityLevel(count: number, goal: number): 0 | 1 | 2 | 3 | 4 {
-  if (count <= 0) return 0;
-  if (count * 2 < goal) return 1;
-  if (count < goal) return 2;
-  if (count < goal * 2) return 3;
-  return 4;
 }
 
 export interface TopicProgress {

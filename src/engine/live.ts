@@ -5,10 +5,10 @@ import { liveQuery, type Observable } from 'dexie';
 import type { ItemType } from '../content';
 import type { Card, SettingsRecord } from './db';
 import { displaySettingsOf, type DisplaySettings } from './displaySettings';
-import { computeUpcomingDue, type DueDay } from './forecast';
 import { computePhaseProgress, computeStats, type PhaseProgress, type Stats } from './progress';
-import { getProgressEpoch } from './safetyDb';
+import type { DueDay } from './forecast';
 import type { Insight } from './insightStore';
+import { getProgressEpoch } from './safetyDb';
 import type { DateKey } from './schedule';
 import { getCardsOfType, getSettings } from './store';
 
@@ -52,14 +52,17 @@ export const observeDisplaySettings = (): Observable<DisplaySettings> => display
 /** Grows whenever progress is replaced as a whole (a reset or a restore), here or in another tab. */
 export const observeProgressEpoch = (): Observable<number> => liveQuery(getProgressEpoch);
 
+// The reads below serve screens after the first card; their code loads with their first reading.
+// A module's promise is not one Dexie follows: awaited bare, the reads after it would go
+// unwatched and the value would never be read again. Through Promise.resolve they are watched.
+
 /**
  * Everything the statistics screen shows beyond the summary, emitted afresh after every write
- * that changes it. Its code loads with its first reading: only that screen reads it.
+ * that changes it.
  */
 export const observeInsight = (today: DateKey): Observable<Insight> =>
-  // A module's promise is not one Dexie follows: awaited bare, the reads after it would go
-  // unwatched and the insight would never read again. Through Promise.resolve they are watched.
   liveQuery(async () => (await Promise.resolve(import('./insightStore'))).computeInsight(today));
 
 /** Cards due on each of the next days over the open phases, tomorrow first. */
-export const observeUpcomingDue = (today: DateKey): Observable<DueDay[]> => liveQuery(() => computeUpcomingDue(today));
+export const observeUpcomingDue = (today: DateKey): Observable<DueDay[]> =>
+  liveQuery(async () => (await Promise.resolve(import('./forecast'))).computeUpcomingDue(today));
