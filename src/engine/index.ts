@@ -7,7 +7,6 @@ export {
   DAILY_GOAL_MAX,
   DAILY_GOAL_MIN,
   UndoRefusedError,
-  prepareStore,
   recordAnswer,
   recordAnswerForUndo,
   setDailyGoal,
@@ -35,6 +34,7 @@ export {
 export type { DueDay } from './forecast';
 export { isQuotaError } from './validate';
 // Replacing the whole progress (restore, reset, undo; a merge to come), one at a time across tabs.
+export { prepareStore } from './deferred';
 export {
   observeAnswersSinceReplacement,
   observeReplacement,
