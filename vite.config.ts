@@ -74,14 +74,20 @@ export default defineConfig({
         clientsClaim: true,
         skipWaiting: false,
         cleanupOutdatedCaches: true,
+        // A chunk loaded again after a failure is asked for with a query of its own (see
+        // src/platform/chunks.ts): the same file.
+        ignoreURLParametersMatching: [/^utm_/, /^fbclid$/, /^retry$/],
       },
     }),
   ],
-  build: { target: 'es2022' },
+  // The system web views and browsers the app runs in all know module preloading: no polyfill.
+  build: { target: 'es2022', modulePreload: { polyfill: false } },
   test: {
     include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'scripts/**/*.test.ts'],
     environment: 'node',
     setupFiles: ['fake-indexeddb/auto'],
     env: { TZ: 'UTC' },
+    // A few tests start a type-aware lint or compare every pair of examples: seconds each on a busy machine.
+    testTimeout: 20_000,
   },
 });

@@ -1,7 +1,7 @@
 // The built engine on a bare page, with floor measurements of raw IndexedDB beside it.
-import { computeStats, recordAnswer, seedIfEmpty } from '../src/engine';
+import { recordAnswer } from '../src/engine';
+import { computeStats, db, seedIfEmpty } from '../src/engine/testing';
 import { computeHardCards } from '../src/engine/chosenCards';
-import { db } from '../src/engine/testing';
 
 function rawDb(name: string): Promise<IDBDatabase> {
   return new Promise((resolve, reject) => {

@@ -19,6 +19,16 @@ export function checkSentences(
   problems?: string[],
   size?: number,
 ): string[];
+export function senses(meaning: string): string[];
+export function checkFirstSenses(
+  words: readonly { id: string; translation_fa: string }[],
+  problems?: string[],
+): string[];
+export function checkSentenceNotes(
+  notes: Readonly<Record<string, unknown>>,
+  sentences: readonly { id: string }[],
+  problems?: string[],
+): string[];
 export const CAPITALISED_HEADWORDS: Record<string, string>;
 export const PERSIAN_SPELLING_RULES: [RegExp, string][];
 export const SIMILARITY_BOUND: number;

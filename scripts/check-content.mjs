@@ -85,10 +85,10 @@ export const CAPITALISED_HEADWORDS = {
  */
 const OPTIONAL_LIAISON = /(^|[ /])(ɛ\.t|ɛ\.z|sɛ\.t|sɥi\.z|sɔ̃\.t|pa\.z|tʁɛ\.z|ply\.z|tʁo\.p)‿/u;
 
-/** Fixed French phrases and their one word-for-word rendering in `literal_fa`. */
+/** Fixed French phrases and their one word-for-word rendering in `literal_fa` (plaire is «خوش آمدن»). */
 const LITERAL_RENDERINGS = [
-  ["s'il vous plaît", 'اگر به شما خوش آید'],
-  ["s'il te plaît", 'اگر به تو خوش آید'],
+  ["s'il vous plaît", 'اگر به شما خوش می\u200cآید'],
+  ["s'il te plaît", 'اگر به تو خوش می\u200cآید'],
 ];
 
 /** Persian spellings that the catalogue writes one way only: [pattern, what to write instead]. */
@@ -164,6 +164,15 @@ const count = (text, mark) => text.split(mark).length - 1;
 const badFrenchPunctuation = (text) => /(^|[^ ?!])[?!]/.test(text) || /[\u00a0\u202f][?!]/.test(text);
 const isIpa = (text) => /^\/[^/]+\/$/.test(text);
 
+/** A Persian text: no Arabic ي or ك, and the spellings of `PERSIAN_SPELLING_RULES`. */
+function checkPersian(id, field, value, problems) {
+  if (/[يك]/.test(value)) problems.push(`${id}: ${field} has an Arabic ي or ك`);
+  else {
+    for (const [pattern, rule] of PERSIAN_SPELLING_RULES)
+      if (pattern.test(value)) problems.push(`${id}: ${field}: ${rule}`);
+  }
+}
+
 function checkRecords(list, { prefix, size, fields, problems, label }) {
   if (list.length !== size) problems.push(`${label}: ${list.length} entries, expected ${size}`);
   list.forEach((entry, index) => {
@@ -177,11 +186,7 @@ function checkRecords(list, { prefix, size, fields, problems, label }) {
       const value = entry?.[field];
       if (typeof value !== 'string' || value.trim() === '') problems.push(`${id}: ${field} missing or empty`);
       else if (value !== value.trim() || /\s\s/.test(value)) problems.push(`${id}: ${field} has stray white space`);
-      else if (PERSIAN_FIELDS.has(field) && /[يك]/.test(value)) problems.push(`${id}: ${field} has an Arabic ي or ك`);
-      else if (PERSIAN_FIELDS.has(field)) {
-        for (const [pattern, rule] of PERSIAN_SPELLING_RULES)
-          if (pattern.test(value)) problems.push(`${id}: ${field}: ${rule}`);
-      }
+      else if (PERSIAN_FIELDS.has(field)) checkPersian(id, field, value, problems);
     }
   });
 }
@@ -243,7 +248,62 @@ export function checkWords(words, categoryIds, problems = [], size = 1000) {
   }
   checkUnique(words, (w) => w.french, 'headword', problems);
   checkUnique(words, (w) => w.translation_fa, 'translation_fa', problems);
+  checkFirstSenses(words, problems);
   checkUnique(words, (w) => `${w.french} (${w.phonetic_fa})`, 'quiz option', problems);
+  return problems;
+}
+
+/**
+ * The senses of a Persian meaning: the parts between the «،» that stand outside parentheses
+ * (a note in parentheses may hold a «،» of its own: «لطفاً (رسمی، با شما)»).
+ */
+export function senses(meaning) {
+  const parts = [''];
+  let depth = 0;
+  for (const c of meaning) {
+    if (c === '(') depth += 1;
+    else if (c === ')') depth = Math.max(0, depth - 1);
+    if (c === '،' && depth === 0) parts.push('');
+    else parts[parts.length - 1] += c;
+  }
+  return parts.map((part) => part.trim());
+}
+
+/**
+ * The first sense of a word's meaning is what a learner reads first. Two words may share it only
+ * where a note in parentheses tells them apart («در (اسم)» for porte, «در» for dans): two first
+ * senses that read alike, note and all, are a problem.
+ */
+export function checkFirstSenses(words, problems = []) {
+  const byFirst = new Map();
+  for (const word of words) {
+    const first = senses(word.translation_fa)[0];
+    byFirst.set(first, [...(byFirst.get(first) ?? []), word.id]);
+  }
+  for (const [first, ids] of byFirst) {
+    if (ids.length > 1)
+      problems.push(
+        `${ids.join(', ')}: same first sense «${first}»${first.includes('(') ? ' and note' : ' with no note'} to tell them apart`,
+      );
+  }
+  return problems;
+}
+
+/**
+ * The sentences' grammar notes (`data/sentenceNotes.json`, sentence id → one line of Persian), in
+ * sentence order, each for a sentence that exists.
+ */
+export function checkSentenceNotes(notes, sentences, problems = []) {
+  const position = new Map(sentences.map((sentence, index) => [sentence.id, index]));
+  let last = -1;
+  for (const [id, note] of Object.entries(notes)) {
+    if (!position.has(id)) problems.push(`${id}: a grammar note for no sentence`);
+    else if (position.get(id) < last) problems.push(`${id}: grammar note out of sentence order`);
+    else last = position.get(id);
+    if (typeof note !== 'string' || note.trim() === '') problems.push(`${id}: grammar note missing or empty`);
+    else if (note !== note.trim() || /\s\s|\n/.test(note)) problems.push(`${id}: grammar note has stray white space`);
+    else checkPersian(id, 'grammar note', note, problems);
+  }
   return problems;
 }
 
@@ -436,6 +496,9 @@ function main() {
     }
   }
   if (lists.words && lists.sentences) checkExamples(lists.words, lists.sentences, problems);
+  const notesFile = join(data, 'sentenceNotes.json');
+  if (lists.sentences && existsSync(notesFile)) checkSentenceNotes(load(notesFile), lists.sentences, problems);
+  else if (!partial) problems.push('sentenceNotes.json missing');
   for (const problem of problems) console.log(problem);
   console.log(problems.length === 0 ? 'catalogue: no problems' : `catalogue: ${problems.length} problems`);
   process.exitCode = problems.length === 0 ? 0 : 1;

@@ -1,3 +1,5 @@
 // Speech and sound: French pronunciation and the feedback tones.
-export { cachedVoices, pronounce, startVoiceCache } from './pronounce';
-export { playSound, scheduleTone, type SoundKind } from './tones';
+export { NORMAL_RATE, SLOW_RATE, cachedVoices, pronounce, startVoiceCache, type PronounceOptions } from './pronounce';
+export { frenchVoiceAvailable, onFrenchVoiceChange } from './frenchVoice';
+export { loadSounds, playSound } from './sound';
+export type { SoundKind } from './tones';

@@ -44,7 +44,7 @@ test.each(['', '   ', ' \n\t ', undefined])('%j speaks nothing, calls nothing an
 test('the native plugin gets the trimmed text first; when it takes it the synthesizer is left alone', async () => {
   bridge.mockResolvedValue({ success: true });
   await pronounce('  Bonjour !\n');
-  await pronounce(' Merci ', 'mɛʁsi');
+  await pronounce(' Merci ', { phonetic: 'mɛʁsi' });
   expect(bridge.mock.calls).toEqual([
     ['speak', { text: 'Bonjour !', lang: 'fr', rate: 0.9 }],
     ['speak', { text: 'Merci', lang: 'fr', phonetic: 'mɛʁsi', rate: 0.9 }],
@@ -74,6 +74,17 @@ test.each([
   withSynth(voices);
   await pronounce('Oui');
   expect(synth.heard).toEqual([{ text: 'Oui', lang: 'fr-FR', rate: 0.9, voice: chosen }]);
+});
+
+test.each([
+  { asked: 'no rate', options: {}, rate: 0.9 },
+  { asked: 'the slow rate', options: { rate: audio.SLOW_RATE }, rate: 0.6 },
+])('$asked reaches both paths at $rate', async ({ options, rate }) => {
+  bridge.mockResolvedValueOnce({ success: true });
+  await pronounce('Lentement', options);
+  await pronounce('Lentement', options);
+  expect(bridge.mock.calls.map(([, request]) => (request as { rate: number }).rate)).toEqual([rate, rate]);
+  expect(synth.heard).toEqual([{ text: 'Lentement', lang: 'fr-FR', rate, voice: FR_FR }]);
 });
 
 describe('the voice cache', () => {

@@ -4,13 +4,25 @@ import { nativeSpeak } from '../platform';
 
 const NATIVE_LANG = 'fr';
 const VOICE_LANG = 'fr-FR';
-const RATE = 0.9;
+
+/** The speaking rate of every pronunciation unless a caller asks for another (1.0 is the engines' normal). */
+export const NORMAL_RATE = 0.9;
+/** The rate of "hear it slowly". */
+export const SLOW_RATE = 0.6;
 
 /** The synthesizer's voice list, taken at start-up and replaced at every voices-changed notice. */
 export let cachedVoices: SpeechSynthesisVoice[] = [];
 
+const voiceListeners = new Set<() => void>();
+
+/** Calls `listener` whenever the voice cache is refilled; returns the unsubscribe. */
+export function onVoicesChange(listener: () => void): () => void {
+  voiceListeners.add(listener);
+  return () => voiceListeners.delete(listener);
+}
+
 /** The platform's speech synthesizer, or undefined where there is none. */
-function synthesizer(): SpeechSynthesis | undefined {
+export function synthesizer(): SpeechSynthesis | undefined {
   return (globalThis as { speechSynthesis?: SpeechSynthesis }).speechSynthesis;
 }
 
@@ -24,21 +36,35 @@ export function startVoiceCache(): () => void {
   if (!synth) return () => {};
   const refresh = () => {
     cachedVoices = synth.getVoices();
+    for (const listener of voiceListeners) listener();
   };
   refresh();
   synth.addEventListener('voiceschanged', refresh);
   return () => synth.removeEventListener('voiceschanged', refresh);
 }
 
+/** The voices to choose from: the cache when it holds any, otherwise the synthesizer's list of this moment. */
+export function currentVoices(synth: SpeechSynthesis): readonly SpeechSynthesisVoice[] {
+  return cachedVoices.length > 0 ? cachedVoices : synth.getVoices();
+}
+
 /** "fr-FR" first, then any French variant; undefined leaves the choice to the synthesizer. */
-function frenchVoice(voices: readonly SpeechSynthesisVoice[]): SpeechSynthesisVoice | undefined {
+export function frenchVoice(voices: readonly SpeechSynthesisVoice[]): SpeechSynthesisVoice | undefined {
   return voices.find((voice) => voice.lang === VOICE_LANG) ?? voices.find((voice) => voice.lang.startsWith('fr'));
 }
 
-export async function pronounce(text: string | undefined, phonetic?: string): Promise<void> {
+export interface PronounceOptions {
+  /** A pronunciation hint for the native engine; the synthesizer does not use it. */
+  phonetic?: string;
+  /** The speaking rate on both paths; `NORMAL_RATE` when absent. */
+  rate?: number;
+}
+
+export async function pronounce(text: string | undefined, options: PronounceOptions = {}): Promise<void> {
   const spoken = text?.trim();
   if (!spoken) return;
-  if (await nativeSpeak(spoken, NATIVE_LANG, phonetic, RATE)) return;
+  const rate = options.rate ?? NORMAL_RATE;
+  if (await nativeSpeak(spoken, NATIVE_LANG, options.phonetic, rate)) return;
 
   const synth = synthesizer();
   if (!synth) return;
@@ -47,8 +73,8 @@ export async function pronounce(text: string | undefined, phonetic?: string): Pr
     synth.cancel();
     const utterance = new SpeechSynthesisUtterance(spoken);
     utterance.lang = VOICE_LANG;
-    utterance.rate = RATE;
-    const voice = frenchVoice(cachedVoices.length > 0 ? cachedVoices : synth.getVoices());
+    utterance.rate = rate;
+    const voice = frenchVoice(currentVoices(synth));
     if (voice) utterance.voice = voice;
     synth.speak(utterance);
   } catch (error) {

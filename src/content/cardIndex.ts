@@ -32,3 +32,9 @@ export const CATALOGUE_SIZES: Readonly<Record<ItemType, number>> = Object.freeze
   word: sizeOf('word'),
   sentence: sizeOf('sentence'),
 });
+
+/** The kind of entries a topic holds, known without the catalogue itself; undefined for an id that names no topic. */
+export function topicItemType(id: string): 'word' | 'sentence' | undefined {
+  const holds = (itemType: 'word' | 'sentence') => index[itemType].some((run) => run[3] === id);
+  return holds('word') ? 'word' : holds('sentence') ? 'sentence' : undefined;
+}

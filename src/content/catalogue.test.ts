@@ -1,5 +1,13 @@
 import { describe, expect, test } from 'vitest';
-import { checkAlphabet, checkExamples, checkSentences, checkWords, similarity } from '../../scripts/check-content.mjs';
+import {
+  checkAlphabet,
+  checkExamples,
+  checkFirstSenses,
+  checkSentenceNotes,
+  checkSentences,
+  checkWords,
+  similarity,
+} from '../../scripts/check-content.mjs';
 import {
   CARD_SEEDS,
   CATALOGUE_SIZES,
@@ -9,10 +17,11 @@ import {
   isConsonant,
   isSpecialLetter,
   isVowel,
-  loadSentences,
-  loadWords,
+  importSentences,
+  importWords,
+  loadSentenceNotes,
 } from '.';
-import { ALPHABET, SENTENCES, WORDS, findSentence, findWord } from './lists';
+import { ALPHABET, SENTENCES, SENTENCE_NOTES, WORDS, findSentence, findWord } from './lists';
 
 // Each letter's French name and class, in alphabet order.
 const LETTER_TABLE: [string, string][] = [
@@ -72,6 +81,9 @@ describe('the catalogue holds its invariants (problems name the offending ids)',
       ),
     ).toEqual([]);
   });
+  test('grammar notes', () => {
+    expect(checkSentenceNotes(Object.fromEntries(SENTENCE_NOTES), SENTENCES)).toEqual([]);
+  });
   test('no two examples alike', () => {
     expect(checkExamples(WORDS, SENTENCES)).toEqual([]);
   });
@@ -112,8 +124,38 @@ test('the checks catch broken entries', () => {
   );
   const polite = { ...SENTENCES[0], french: "Un café et un croissant, s'il vous plaît." };
   expect(checkSentences([polite], ['scat_greetings'], [], 1)).toContain(
-    `sent_1: literal_fa renders "s'il vous plaît" as «اگر به شما خوش آید»`,
+    `sent_1: literal_fa renders "s'il vous plaît" as «اگر به شما خوش می\u200cآید»`,
   );
+  const notes = { sent_2: 'یک نکته.', sent_1: 'نكته', sent_201: ' نکته' };
+  expect(checkSentenceNotes(notes, SENTENCES.slice(0, 2))).toEqual([
+    'sent_1: grammar note out of sentence order',
+    'sent_1: grammar note has an Arabic ي or ك',
+    'sent_201: a grammar note for no sentence',
+    'sent_201: grammar note has stray white space',
+  ]);
+});
+
+test.each([
+  [
+    'the same first sense without a note',
+    ['رسیدن، ورود', 'رسیدن، اتفاق افتادن'],
+    ['word_1, word_2: same first sense «رسیدن» with no note to tell them apart'],
+  ],
+  ['a note on one of them', ['در (اسم)', 'در، داخل'], []],
+  ['different notes', ['خوب (صفت)، خوشمزه', 'خوب (قید)'], []],
+  [
+    'the same note',
+    ['لطفاً (رسمی، با شما)', 'لطفاً (رسمی، با شما)، خواهشاً'],
+    ['word_1, word_2: same first sense «لطفاً (رسمی، با شما)» and note to tell them apart'],
+  ],
+  [
+    'a shared later sense',
+    ['جا، مکان', 'میدان، جا', 'جا'],
+    ['word_1, word_3: same first sense «جا» with no note to tell them apart'],
+  ],
+])('first senses: %s', (_, meanings, expected) => {
+  const words = meanings.map((translation_fa, i) => ({ id: `word_${i + 1}`, translation_fa }));
+  expect(checkFirstSenses(words)).toEqual(expected);
 });
 
 test.each([
@@ -178,9 +220,12 @@ describe('the card index made at build time', () => {
     expect(CATALOGUE_SIZES).toEqual({ alphabet: 29, word: 1000, sentence: 200 });
   });
 
-  test('the loaders give the lists, the same promise each time', async () => {
-    expect(loadWords()).toBe(loadWords());
-    expect(await loadWords()).toBe(WORDS);
-    expect(await loadSentences()).toBe(SENTENCES);
+  test("the chunks hold the lists and the sentences' grammar notes", async () => {
+    expect((await importWords()).WORDS).toBe(WORDS);
+    expect((await importSentences()).SENTENCES).toBe(SENTENCES);
+    const notes = await loadSentenceNotes();
+    expect(notes).toBe(SENTENCE_NOTES);
+    expect(notes.get('sent_35')).toContain('subjonctif');
+    expect(notes.get('sent_1')).toBeUndefined();
   });
 });

@@ -1,7 +1,25 @@
 // The catalogue's front door. The letters, the topics and the card index are at hand at once;
-// the words and the sentences load from chunks of their own, when a screen first asks.
-export type { AlphabetLetter, Category, ItemType, PartOfSpeech, SentenceEntry, WordEntry } from './types';
+// the words and the sentences (with the sentences' grammar notes) load from chunks of their own,
+// when a screen first asks.
+export type {
+  AlphabetLetter,
+  Category,
+  ItemType,
+  PartOfSpeech,
+  SentenceEntry,
+  SentenceNotes,
+  WordEntry,
+} from './types';
 export { ALPHABET } from './alphabet';
-export { CARD_SEEDS, CATALOGUE_SIZES, type CardSeed } from './cardIndex';
+export { CARD_SEEDS, CATALOGUE_SIZES, topicItemType, type CardSeed } from './cardIndex';
 export { SENTENCE_CATEGORIES, WORD_CATEGORIES } from './categories';
-export { findLetter, isConsonant, isSpecialLetter, isVowel, loadSentences, loadWords } from './lookup';
+export {
+  findLetter,
+  isConsonant,
+  isSpecialLetter,
+  isVowel,
+  importSentences,
+  importWords,
+  loadSentenceNotes,
+} from './lookup';
+export { meaningAsPrompt } from './prompt';

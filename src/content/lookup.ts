@@ -1,5 +1,5 @@
 import { ALPHABET } from './alphabet';
-import type { AlphabetLetter, SentenceEntry, WordEntry } from './types';
+import type { AlphabetLetter, SentenceEntry, SentenceNotes, WordEntry } from './types';
 
 export const findLetter = (id: string): AlphabetLetter | undefined => ALPHABET.find((letter) => letter.id === id);
 
@@ -10,17 +10,13 @@ export const isSpecialLetter = (letter: AlphabetLetter): boolean => SPECIAL_IDS.
 export const isVowel = (letter: AlphabetLetter): boolean => letter.type.includes('Voyelle');
 export const isConsonant = (letter: AlphabetLetter): boolean => letter.type.includes('Consonne');
 
-let words: Promise<readonly WordEntry[]> | undefined;
-let sentences: Promise<readonly SentenceEntry[]> | undefined;
+/** The chunk of the 1000 words. Its caller keeps what it loaded, and tries again after a failure. */
+export const importWords = (): Promise<{ WORDS: readonly WordEntry[] }> => import('./words');
 
-/** The 1000 words, from their own chunk; the same promise for every caller. */
-export function loadWords(): Promise<readonly WordEntry[]> {
-  words ??= import('./words').then((module) => module.WORDS);
-  return words;
-}
+/** The chunk of the 200 sentences, likewise. */
+export const importSentences = (): Promise<{ SENTENCES: readonly SentenceEntry[]; SENTENCE_NOTES: SentenceNotes }> =>
+  import('./sentences');
 
-/** The 200 sentences, from their own chunk; the same promise for every caller. */
-export function loadSentences(): Promise<readonly SentenceEntry[]> {
-  sentences ??= import('./sentences').then((module) => module.SENTENCES);
-  return sentences;
-}
+/** The sentences' grammar notes by sentence id, from the sentences' chunk. */
+export const loadSentenceNotes = (): Promise<SentenceNotes> =>
+  importSentences().then((module) => module.SENTENCE_NOTES);

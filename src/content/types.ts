@@ -56,6 +56,9 @@ export interface SentenceEntry {
   category: string;
 }
 
+/** Grammar notes by sentence id; most sentences have none. */
+export type SentenceNotes = ReadonlyMap<string, string>;
+
 export interface Category {
   id: string;
   name_en: string;

@@ -1,15 +1,10 @@
 // What the sessions of chosen cards read from the store, loaded when first asked for: the cards
 // of the open phases, and the hard cards among them. The counters tell which cards may be hard,
 // and only their last answers are read from the log, through its indexes.
-import type { ItemType } from '../content';
 import { db, type Card } from './db';
 import { HARD_LIST_MAX, HARD_WINDOW, mayBeHard, rankHardCards, type HardCard } from './hardCards';
-import { PHASE_ITEM_TYPES, phaseProgressOf, type PhaseProgress } from './progress';
+import { openItemTypes, phaseProgressOf, type PhaseProgress } from './progress';
 import { catalogueCardOf } from './validate';
-
-/** The item types of the phases open in `progress`. */
-export const openItemTypes = (progress: PhaseProgress): Set<ItemType> =>
-  new Set(([1, 2, 3] as const).filter((phase) => progress[`phase${phase}`].isUnlocked).map((p) => PHASE_ITEM_TYPES[p]));
 
 /** The catalogue cards of the open phases, and the phase progress they give. */
 export async function readOpenCards(): Promise<{ cards: Card[]; progress: PhaseProgress }> {
@@ -109,10 +104,14 @@ export async function computeHardCards(limit = HARD_LIST_MAX): Promise<HardCard<
   );
 }
 
+export interface ChosenCards {
+  cards: Card[];
+  progress: PhaseProgress;
+  hard?: HardCard<Card>[];
+}
+
 /** The cards of the open phases and the phase progress, and with `withHard` the hard cards among them, read together. */
-export async function readChosenCards(
-  withHard: boolean,
-): Promise<{ cards: Card[]; progress: PhaseProgress; hard?: HardCard<Card>[] }> {
+export async function readChosenCards(withHard: boolean): Promise<ChosenCards> {
   return db.transaction('r', db.cards, db.settings, db.reviewLogs, async () => {
     const open = await readOpenCards();
     return withHard ? { ...open, hard: await hardCardsAmong(open.cards, HARD_LIST_MAX) } : open;

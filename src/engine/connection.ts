@@ -5,20 +5,16 @@
 // database or write into one we no longer understand) and tell the screens, which ask the
 // user to reload. When our own opening waits behind another connection that does not close,
 // the screens are told too, so the loader can say why it waits.
+import { createListeners } from '../platform';
 import { db } from './db';
 
 /** Why the store can no longer be used: another page upgraded or deleted it. */
 export type StoreLoss = 'upgraded' | 'deleted';
 
-type Listener = () => void;
-
 let loss: StoreLoss | null = null;
 let blocked = false;
-const listeners = new Set<Listener>();
-
-function notify(): void {
-  for (const listener of listeners) listener();
-}
+const listeners = createListeners();
+const notify = listeners.notify;
 
 db.on('versionchange', (event: IDBVersionChangeEvent) => {
   loss = event.newVersion ? 'upgraded' : 'deleted';
@@ -45,10 +41,7 @@ export const storeLoss = (): StoreLoss | null => loss;
 export const storeOpeningBlocked = (): boolean => blocked;
 
 /** Calls `listener` whenever the loss or the blocked state changes; returns the unsubscribe. */
-export function onConnectionChange(listener: Listener): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
+export const onConnectionChange = listeners.subscribe;
 
 /** True once the store has opened (and not been closed since). */
 export const storeIsOpen = (): boolean => db.isOpen();

@@ -1,7 +1,8 @@
 import { describe, expect, test } from 'vitest';
 import { db } from './db';
 import { computeUpcomingDue, upcomingDue } from './forecast';
-import { recordAnswer, seedIfEmpty, setNewCardsPerDay, setUnlockAllPhases } from './store';
+import { recordAnswer, seedIfEmpty, setUnlockAllPhases } from './store';
+import { setNewCardsPerDay } from './studyStore';
 import { setLocalTime, withFreshStore } from './testing/fresh-store';
 
 withFreshStore();

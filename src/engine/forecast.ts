@@ -1,9 +1,11 @@
 // The reviews ahead: how many cards of the open phases come due on each of the next days.
 import type { ItemType } from '../content';
-import { PHASE_ITEM_TYPES, phaseProgressOf, readCardsAndAllowance } from './progress';
+import { openItemTypes, phaseProgressOf } from './progress';
+import { readCardsAndAllowance } from './stats';
 import { addDays, FORECAST_DAYS, type DayCount } from './insight';
-import { allowanceLeft, isNewCard, newCardsPerDayOf, type NewCardAllowance, type NewCardsPerDay } from './newCards';
-import { isDue, type DateKey, type ScheduleState } from './schedule';
+import { allowanceLeft, isNewCard, type NewCardAllowance } from './duePass';
+import { newCardsPerDayOf, type NewCardsPerDay } from './newCards';
+import { dueOn, scheduleOn, type DateKey, type ScheduleState } from './schedule';
 
 /** Days ahead that the end of a review pass looks at, tomorrow first. */
 export const UPCOMING_DAYS = 7;
@@ -19,18 +21,19 @@ export interface ForecastCard extends ScheduleState {
 }
 
 /**
- * Cards coming up on each of the next `days` days, the first of them `first` (today, for the
- * statistics). Each card of an open phase counts once, on the first day on which it is due; the
- * first day holds everything overdue. With an allowance of new cards, cards never answered
+ * Cards coming up on each of the `days` days from `first` (today unless given), the first day
+ * first. Each card of an open phase counts once, on the first day on which it is due; the first
+ * day holds everything overdue. The schedule is read as of `today` (see `scheduleOn`). With an allowance of new cards, cards never answered
  * come at most its limit a day (on the first day, what is left of it): the ones over it are
  * counted on the following days, as the due passes will bring them.
  */
 export function forecastDue(
   cards: readonly ForecastCard[],
   openTypes: ReadonlySet<ItemType>,
-  first: DateKey,
+  today: DateKey,
   days = FORECAST_DAYS,
   newCards?: NewCardAllowance,
+  first: DateKey = today,
 ): DayCount[] {
   const dates = Array.from({ length: days }, (_, i) => addDays(first, i));
   const counts = dates.map(() => 0);
@@ -38,7 +41,8 @@ export function forecastDue(
   const spread = newCards !== undefined && newCards.limit !== null;
   for (const card of cards) {
     if (!openTypes.has(card.itemType)) continue;
-    const index = dates.findIndex((date) => isDue(card, date));
+    const schedule = scheduleOn(card, today);
+    const index = dates.findIndex((date) => dueOn(schedule, date));
     if (index < 0) continue;
     if (spread && isNewCard(card)) fresh[index] += 1;
     else counts[index] += 1;
@@ -70,17 +74,11 @@ export function upcomingDue(
 ): DueDay[] {
   // A card still due at the end of today is due tomorrow too: the forecast from tomorrow on,
   // with tomorrow's whole allowance.
-  return forecastDue(cards, openTypes, addDays(today, 1), days, { limit: newCardsPerDay, usedToday: 0 });
+  return forecastDue(cards, openTypes, today, days, { limit: newCardsPerDay, usedToday: 0 }, addDays(today, 1));
 }
 
 /** The forecast of the next days over the phases open now, read from the store. */
 export async function computeUpcomingDue(today: DateKey, days = UPCOMING_DAYS): Promise<DueDay[]> {
   const [cards, settings] = await readCardsAndAllowance(today);
-  const progress = phaseProgressOf(cards, settings);
-  const openTypes = new Set(
-    ([1, 2, 3] as const)
-      .filter((phase) => progress[`phase${phase}`].isUnlocked)
-      .map((phase) => PHASE_ITEM_TYPES[phase]),
-  );
-  return upcomingDue(cards, openTypes, today, days, newCardsPerDayOf(settings));
+  return upcomingDue(cards, openItemTypes(phaseProgressOf(cards, settings)), today, days, newCardsPerDayOf(settings));
 }

@@ -1,89 +1,72 @@
-export {
-  BOX_INTERVAL_DAYS,
-  MASTERED_BOX,
-  addDays,
-  boxAfterAnswer,
-  daysBetween,
-  isDue,
-  nextReviewDateFor,
-  toDateKey,
-} from './schedule';
+// The engine's front door for the screens: the live reads they show and the operations they
+// call, with the rules and types those need. Tests and tools reach the rest through ./testing.
+export { BOX_INTERVAL_DAYS, MASTERED_BOX, boxAfterAnswer, daysBetween, isDue, isNewCard, toDateKey } from './schedule';
 export type { Box, DateKey } from './schedule';
-export type { Card, ReviewLog, SettingsRecord } from './db';
+export { DEFAULT_SETTINGS, type Card } from './db';
 export {
-  getAllCards,
-  getAllLogs,
-  getCardsOfType,
-  getSettings,
-  openStore,
+  DAILY_GOAL_MAX,
+  DAILY_GOAL_MIN,
+  UndoRefusedError,
   recordAnswer,
-  resetProgress,
-  seedIfEmpty,
+  recordAnswerForUndo,
+  setDailyGoal,
   setUnlockAllPhases,
   toggleFavorite,
+  undoAnswer,
+  type AnsweredCard,
 } from './store';
 export { startStore } from './start';
-export { PHASE_ITEM_TYPES, computePhaseProgress, computeStats, roundPercent } from './progress';
+export { PHASE_ITEM_TYPES, roundPercent } from './progress';
 export type { Phase, PhaseProgress, PhaseStatus, Stats } from './progress';
-export { backupFileName, buildBackupJson, restoreFromBackupText, saveBackupFile } from './backup';
 export type { RestoreResult, SaveOutcome } from './backup';
 export { onConnectionChange, storeIsOpen, storeLoss, storeOpeningBlocked, type StoreLoss } from './connection';
 export {
   observeCardsOfType,
+  observeDisplaySettings,
   observePhaseProgress,
   observeProgressEpoch,
-  observeSafetyCopy,
   observeSettings,
   observeStats,
-  type CardsOfType,
+  observeInsight,
+  observeDuePass,
+  observeOpenCards,
+  observeUpcomingDue,
   type Observable,
 } from './live';
 export type { DueDay } from './forecast';
+export { isQuotaError } from './validate';
+// Replacing the whole progress (restore, reset, undo; a merge to come), one at a time across tabs.
+export { prepareStore, setNewCardsPerDay } from './deferred';
 export {
-  CardNotFoundError,
-  UndoRefusedError,
-  prepareStore,
-  recordAnswerForUndo,
-  undoAnswer,
-  type AnsweredCard,
-} from './store';
-export {
-  catalogueCardOf,
-  isDateKey,
-  isIsoInstant,
-  isQuotaError,
-  parseBackupCards,
-  parseBackupLogs,
-  repairCard,
-} from './validate';
-export { getProgressEpoch, getSafetyCopyInfo, restoreSafetyCopy, takeSafetyCopy } from './safety';
-export type { SafetyCopyInfo } from './safety';
+  observeAnswersSinceReplacement,
+  observeReplacement,
+  observeSafetyCopy,
+  resetProgress,
+  restoreFromBackupText,
+  saveBackupFile,
+  undoLastReplacement,
+} from './deferred';
+export { ReplacementBusyError, type RunningReplacement } from './busy';
+export { NoSafetyCopyError, ReplacementRaceError, SafetyCopyDamagedError } from './replacementErrors';
+export type { ReplacementKind } from './safetyDb';
+export type { SafetyCopyState } from './safety';
+export type { ReplacementOutcome } from './replace';
 export type { Insight } from './insightStore';
-export { observeHardCards, observeInsight, observeOpenCards, observeUpcomingDue } from './lazyRead';
+export { activityLevel, keyAsUtcNoon } from './calendar';
+export type { DayCount, Streaks, TopicProgress } from './insight';
 export {
-  ACTIVITY_WEEKS,
-  FORECAST_DAYS,
-  activityLevel,
-  activityStart,
-  keyAsUtcNoon,
-  persianWeekday,
-  type DayCount,
-  type Streaks,
-  type TopicProgress,
-} from './insight';
-export { DAILY_GOAL_MAX, DAILY_GOAL_MIN, setDailyGoal } from './store';
+  CARD_DIRECTIONS,
+  setCardDirection,
+  setShowPhonetics,
+  type CardDirection,
+  type DisplaySettings,
+} from './displaySettings';
 export {
   NEW_CARDS_PER_DAY_DEFAULT,
   NEW_CARDS_PER_DAY_MAX,
   NEW_CARDS_PER_DAY_MIN,
   NEW_CARDS_PER_DAY_STEP,
-  duePassOf,
-  isNewCard,
   newCardsPerDayOf,
-  type DuePass,
-  type NewCardAllowance,
   type NewCardsPerDay,
 } from './newCards';
 export type { HardCard } from './hardCards';
-export { observeNewCardAllowance } from './studyStore';
-export { setNewCardsPerDay } from './store';

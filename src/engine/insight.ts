@@ -4,7 +4,8 @@
 // Days are local calendar days named by their DateKey, as everywhere in the engine. Adding days
 // to a key is calendar arithmetic and needs no time zone; only the step from an instant (a log's
 // timestamp) to its day uses the local zone, through the same rule as `toDateKey`.
-import { addDays, daysBetween, MASTERED_BOX, type DateKey } from './schedule';
+import { activityLevel, keyAsUtcNoon, keyParts } from './calendar';
+import { addDays, dayRange, daysBetween, dayStartIso, MASTERED_BOX, type DateKey } from './schedule';
 
 /** Days shown by the forecast, today first. */
 export const FORECAST_DAYS = 14;
@@ -12,11 +13,7 @@ export const FORECAST_DAYS = 14;
 /** Weeks of the activity calendar, the current one last. */
 export const ACTIVITY_WEEKS = 26;
 
-function keyParts(key: DateKey): [number, number, number] {
-  return [Number(key.slice(0, 4)), Number(key.slice(5, 7)), Number(key.slice(8, 10))];
-}
-
-export { addDays, daysBetween };
+export { activityLevel, addDays, dayRange, daysBetween, dayStartIso, keyAsUtcNoon };
 
 /** Every key from `first` to `last`, both included; empty when `last` comes first. */
 export function daysFrom(first: DateKey, last: DateKey): DateKey[] {
@@ -28,27 +25,6 @@ export function daysFrom(first: DateKey, last: DateKey): DateKey[] {
 export function persianWeekday(key: DateKey): number {
   const [year, month, day] = keyParts(key);
   return (new Date(Date.UTC(year, month - 1, day)).getUTCDay() + 1) % 7;
-}
-
-/** Noon UTC of the key's date: a Date that names the key's day in any formatter set to UTC. */
-export function keyAsUtcNoon(key: DateKey): Date {
-  const [year, month, day] = keyParts(key);
-  return new Date(Date.UTC(year, month - 1, day, 12));
-}
-
-/**
- * The first instant of a local calendar day, as the ISO 8601 UTC text that log timestamps use,
- * so a day's answers are the timestamps from its start up to the next day's start. Where the
- * clock skips local midnight the day starts at the first hour it has.
- */
-export function dayStartIso(key: DateKey): string {
-  const [year, month, day] = keyParts(key);
-  return new Date(year, month - 1, day).toISOString();
-}
-
-/** The half-open range [start, end) of timestamps that fall on the local day `key`. */
-export function dayRange(key: DateKey): [string, string] {
-  return [dayStartIso(key), dayStartIso(addDays(key, 1))];
 }
 
 export interface DayCount {
@@ -81,15 +57,6 @@ export function streaksOf(activeDays: Iterable<DateKey>, today: DateKey): Streak
   const last = days.at(-1);
   const current = last === today || (last !== undefined && addDays(last, 1) === today) ? run : 0;
   return { current, best };
-}
-
-/** Shades of the calendar: 0 no answer, 1 under half the goal, 2 under the goal, 3 the goal, 4 twice the goal. */
-export function activityLevel(count: number, goal: number): 0 | 1 | 2 | 3 | 4 {
-  if (count <= 0) return 0;
-  if (count * 2 < goal) return 1;
-  if (count < goal) return 2;
-  if (count < goal * 2) return 3;
-  return 4;
 }
 
 export interface TopicProgress {

@@ -1,15 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { db } from './db';
-import { computeInsight, observeInsight, type Insight } from './insightStore';
-import {
-  getSettings,
-  recordAnswer,
-  resetProgress,
-  seedIfEmpty,
-  setDailyGoal,
-  setNewCardsPerDay,
-  setUnlockAllPhases,
-} from './store';
+import { computeInsight, type Insight } from './insightStore';
+import { observeInsight } from './live';
+import { resetProgress } from './replace';
+import { getSettings, recordAnswer, seedIfEmpty, setDailyGoal, setUnlockAllPhases } from './store';
+import { setNewCardsPerDay } from './studyStore';
 import { setLocalTime, withFreshStore } from './testing/fresh-store';
 
 // Tehran runs three and a half hours ahead of UTC: the first answer below falls on the previous

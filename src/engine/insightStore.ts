@@ -1,7 +1,6 @@
 // The statistics screen's insight, read from the store. Only Dexie reads happen here, so the
 // whole computation can run inside a live query and follows every write that touches it.
-import { liveQuery, type Observable } from 'dexie';
-import { CARD_SEEDS, SENTENCE_CATEGORIES, WORD_CATEGORIES, type ItemType } from '../content';
+import { CARD_SEEDS, SENTENCE_CATEGORIES, WORD_CATEGORIES } from '../content';
 import { db, DEFAULT_SETTINGS } from './db';
 import {
   activityStart,
@@ -17,7 +16,8 @@ import {
   type TopicProgress,
 } from './insight';
 import { forecastDue } from './forecast';
-import { PHASE_ITEM_TYPES, allowanceFrom, answersOfDay, phaseProgressOf } from './progress';
+import { openItemTypes, phaseProgressOf } from './progress';
+import { allowanceFrom, answersOfDay } from './studyStore';
 import { toDateKey, type DateKey } from './schedule';
 import { getAllCards, getSettings } from './store';
 
@@ -124,15 +124,9 @@ export async function computeInsight(today: DateKey = toDateKey()): Promise<Insi
       count: i < past.counts.length ? past.counts[i] : answeredToday,
     }));
     const activeDays = [...past.earlierDays, ...activity.filter((day) => day.count > 0).map((day) => day.date)];
-    const progress = phaseProgressOf(cards, settings);
-    const openTypes = new Set<ItemType>(
-      ([1, 2, 3] as const)
-        .filter((phase) => progress[`phase${phase}`].isUnlocked)
-        .map((phase) => PHASE_ITEM_TYPES[phase]),
-    );
     return {
       today,
-      forecast: forecastDue(cards, openTypes, today, FORECAST_DAYS, allowance),
+      forecast: forecastDue(cards, openItemTypes(phaseProgressOf(cards, settings)), today, FORECAST_DAYS, allowance),
       activity,
       streak: streaksOf(activeDays, today),
       goal: { goal: settings?.dailyGoal ?? DEFAULT_SETTINGS.dailyGoal, answeredToday },
@@ -141,6 +135,3 @@ export async function computeInsight(today: DateKey = toDateKey()): Promise<Insi
     };
   });
 }
-
-/** The insight for `today`, emitted afresh after every write that changes it. */
-export const observeInsight = (today: DateKey): Observable<Insight> => liveQuery(() => computeInsight(today));

@@ -1,12 +1,7 @@
 import { afterAll, describe, expect, test } from 'vitest';
-import {
-  duePassOf,
-  isNewCardsPerDay,
-  newCardsAnsweredToday,
-  newCardsPerDayOf,
-  type LoggedAnswer,
-  type NewCardsPerDay,
-} from './newCards';
+import { duePassOf } from './duePass';
+import { isNewCardsPerDay, newCardsPerDayOf, type NewCardsPerDay } from './newCards';
+import { newCardsAnsweredToday, type LoggedAnswer } from './studyStore';
 
 // Three and a half hours ahead of UTC, from before the rows' instants are made: a day told by
 // the UTC date would move the midnight row.

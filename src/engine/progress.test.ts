@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { db } from './db';
-import { computePhaseProgress, computeStats, roundPercent } from './progress';
+import { computePhaseProgress, roundPercent } from './progress';
+import { computeStats } from './stats';
 import { recordAnswer, seedIfEmpty, setUnlockAllPhases, toggleFavorite } from './store';
 import { withFreshStore } from './testing/fresh-store';
 

@@ -1,9 +1,7 @@
-// Phase progress and the statistics summary, computed afresh from the store on every call.
+// Phase progress, computed afresh from the store on every call (the statistics summary is in `stats`).
 import { CATALOGUE_SIZES, type ItemType } from '../content';
-import { db, type Card, type ReviewLog, type SettingsRecord } from './db';
-import { dayRange } from './insight';
-import { duePassOf, newCardsAnsweredToday, newCardsPerDayOf, type NewCardAllowance } from './newCards';
-import { MASTERED_BOX, toDateKey, type DateKey } from './schedule';
+import { db, type Card, type SettingsRecord } from './db';
+import { MASTERED_BOX } from './schedule';
 import { catalogueCardOf } from './validate';
 
 export interface PhaseStatus {
@@ -65,74 +63,13 @@ export function phaseProgressOf(cards: readonly Card[], settings: SettingsRecord
   };
 }
 
-/**
- * The summary of `cards`. The due count is the length of the current phase's due pass, the new
- * cards in it bounded by today's `allowance` (see `duePassOf`).
- */
-export function statsOf(
-  cards: readonly Card[],
-  settings: SettingsRecord | undefined,
-  today: DateKey,
-  allowance: NewCardAllowance,
-): Stats {
-  const phaseProgress = phaseProgressOf(cards, settings);
-  const currentType = PHASE_ITEM_TYPES[phaseProgress.currentActivePhase];
-  const boxCounts = { 1: 0, 2: 0, 3: 0, 4: 0, 5: 0 };
-  let masteredCount = 0;
-  let favoriteCount = 0;
-  let successes = 0;
-  let reviews = 0;
-  const currentCards: Card[] = [];
-  for (const card of cards) {
-    if (Object.hasOwn(boxCounts, card.box)) boxCounts[card.box as 1 | 2 | 3 | 4 | 5] += 1;
-    if (card.box === MASTERED_BOX) masteredCount += 1;
-    if (card.isFavorite) favoriteCount += 1;
-    successes += card.successCount;
-    reviews += card.reviewCount;
-    if (card.itemType === currentType) currentCards.push(card);
-  }
-  return {
-    totalCards: cards.length,
-    boxCounts,
-    masteredCount,
-    dueTodayCount: duePassOf(currentCards, allowance, today).cards.length,
-    overallAccuracy: roundPercent(successes, reviews),
-    favoriteCount,
-    phaseProgress,
-  };
+/** The item types of the phases that are open. */
+export function openItemTypes(progress: PhaseProgress): Set<ItemType> {
+  const phases = ([1, 2, 3] as const).filter((phase) => progress[`phase${phase}`].isUnlocked);
+  return new Set(phases.map((phase) => PHASE_ITEM_TYPES[phase]));
 }
 
-const inCatalogue = (card: Card) => catalogueCardOf(card.id) !== undefined;
-
-/** The answers logged on the local day `today`, through the timestamp index. */
-export const answersOfDay = (today: DateKey) =>
-  db.reviewLogs
-    .where('timestamp')
-    .between(...dayRange(today), true, false)
-    .toArray();
-
-/** The allowance of new cards on `today`, from the setting, today's answers and the cards they were for. */
-export const allowanceFrom = (
-  settings: SettingsRecord | undefined,
-  answersToday: readonly ReviewLog[],
-  cardOf: (id: string) => Card | undefined,
-  today: DateKey,
-): NewCardAllowance => ({
-  limit: newCardsPerDayOf(settings),
-  usedToday: newCardsAnsweredToday(answersToday, cardOf, today),
-});
-
-/** The catalogue cards (rows of other ids are not counted), the settings record and today's allowance of new cards, read together. */
-export async function readCardsAndAllowance(
-  today: DateKey,
-): Promise<[Card[], SettingsRecord | undefined, NewCardAllowance]> {
-  const [cards, settings, answersToday] = await db.transaction('r', db.cards, db.settings, db.reviewLogs, () =>
-    Promise.all([db.cards.toArray(), db.settings.get('global'), answersOfDay(today)]),
-  );
-  const catalogue = cards.filter(inCatalogue);
-  const byId = new Map(catalogue.map((card) => [card.id, card]));
-  return [catalogue, settings, allowanceFrom(settings, answersToday, (id) => byId.get(id), today)];
-}
+export const inCatalogue = (card: Card) => catalogueCardOf(card.id) !== undefined;
 
 /** Only the mastered cards count for the phases, so only they are read, through the box index. */
 export async function computePhaseProgress(): Promise<PhaseProgress> {
@@ -140,10 +77,4 @@ export async function computePhaseProgress(): Promise<PhaseProgress> {
     Promise.all([db.cards.where('box').equals(MASTERED_BOX).toArray(), db.settings.get('global')]),
   );
   return phaseProgressOf(mastered.filter(inCatalogue), settings);
-}
-
-/** The summary for the header, the tab bar and the statistics screen; one read of the cards. */
-export async function computeStats(today: DateKey = toDateKey()): Promise<Stats> {
-  const [cards, settings, allowance] = await readCardsAndAllowance(today);
-  return statsOf(cards, settings, today, allowance);
 }

@@ -3,9 +3,8 @@
 // Rows whose id is not in the catalogue are never shown, counted or changed.
 import type { ItemType } from '../content';
 import { db, DEFAULT_SETTINGS, type Card, type ReviewLog, type SettingsRecord } from './db';
-import { bumpProgressEpoch, takeSafetyCopy } from './safety';
-import { isNewCardsPerDay, type NewCardsPerDay } from './newCards';
-import { boxAfterAnswer, nextReviewDateFor, toDateKey, type DateKey } from './schedule';
+import { refuseWhileReplacing } from './busy';
+import { boxAfterAnswer, nextReviewDateFor, toDateKey } from './schedule';
 import { CATALOGUE_IDS, catalogueCardOf, newCard, repairCard, sameCard } from './validate';
 
 /** An answer for a card that the store does not hold. */
@@ -27,9 +26,35 @@ export async function openStore(): Promise<void> {
   if (!db.isOpen()) await db.open();
 }
 
-const logInitialized = (added: number) => console.info(`Initialized Tobelin Database with ${added} total cards.`);
+export const logInitialized = (total: number) =>
+  console.info(`Initialized Tobelin Database with ${total} total cards.`);
 
-/** Fills an empty store on first start: one card per catalogue entry and the settings record. */
+/**
+ * The first step of a device's first start: on an empty store, the settings record (unless one
+ * is there already) and the cards of the open phases (the letters, or every card when all
+ * phases are open), in one transaction. The first card needs no more; `prepareStore` writes the
+ * other cards right after it is shown. A store that holds cards is told by a read alone, and
+ * nothing is written. Returns whether this call wrote the first step.
+ */
+export async function seedOpenPhases(): Promise<boolean> {
+  await openStore();
+  if ((await db.cards.count()) > 0) return false;
+  const written = await db.transaction('rw', db.cards, db.settings, async () => {
+    if ((await db.cards.count()) > 0) return 0;
+    const stored = await db.settings.get('global');
+    const today = toDateKey();
+    const ids = stored?.unlockAllPhases === true ? CATALOGUE_IDS : CATALOGUE_IDS.filter(isOfFirstPhase);
+    await db.cards.bulkAdd(ids.map((id) => newCard(id, today)));
+    if (!stored) await db.settings.put({ ...DEFAULT_SETTINGS });
+    return ids.length;
+  });
+  if (written === CATALOGUE_IDS.length) logInitialized(written);
+  return written > 0;
+}
+
+const isOfFirstPhase = (id: string) => catalogueCardOf(id)?.itemType === 'alphabet';
+
+/** Fills an empty store in one step: one card per catalogue entry and the settings record. */
 export async function seedIfEmpty(): Promise<void> {
   await openStore();
   // A store that holds cards (every start but the first) is told by a read alone.
@@ -45,68 +70,9 @@ export async function seedIfEmpty(): Promise<void> {
   if (added > 0) logInitialized(added);
 }
 
-/** Whether a stored settings field holds a value of its kind; the default's type decides for the fields without a rule of their own. */
-function settingFits(key: string, value: unknown): boolean {
-  if (key === 'dailyGoal') return Number.isSafeInteger(value);
-  if (key === 'newCardsPerDay') return isNewCardsPerDay(value);
-  return typeof value === typeof DEFAULT_SETTINGS[key as keyof SettingsRecord];
-}
-
-/** The settings fields to write: the defaults for every missing or mistyped field (all of them without a record); undefined when none. */
-function settingsRepair(stored: SettingsRecord | undefined): Partial<SettingsRecord> | undefined {
-  if (!stored) return { ...DEFAULT_SETTINGS };
-  const changes: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(DEFAULT_SETTINGS)) {
-    const current: unknown = Object.hasOwn(stored, key) ? stored[key as keyof SettingsRecord] : undefined;
-    if (!settingFits(key, current)) changes[key] = value;
-  }
-  return Object.keys(changes).length > 0 ? (changes as Partial<SettingsRecord>) : undefined;
-}
-
-/** The writes that make `cards` whole: a new card for each catalogue entry missing, each broken card repaired. */
-function repairsOf(cards: readonly Card[], today: DateKey): { writes: Card[]; created: number } {
-  const stored = new Map(cards.map((card) => [card.id, card]));
-  const writes: Card[] = [];
-  let created = 0;
-  for (const id of CATALOGUE_IDS) {
-    const card = stored.get(id);
-    if (card === undefined) {
-      writes.push(newCard(id, today));
-      created += 1;
-      continue;
-    }
-    const repaired = repairCard(card, id, today);
-    if (!sameCard(repaired, card)) writes.push(repaired);
-  }
-  return { writes, created };
-}
-
-/**
- * Makes the store whole at start-up, in one transaction: a new card for every catalogue entry
- * the store lacks, every stored catalogue card repaired (see `repairCard`), and a settings
- * record with valid fields. Rows of ids outside the catalogue are left as they are.
- */
-export async function prepareStore(): Promise<{ created: number; repaired: number }> {
-  await openStore();
-  // Most starts find nothing to mend: a read tells, and the check runs after it, so an answer's
-  // write waits for the read alone. What needs mending is read and mended again in one write.
-  const [storedCards, storedSettings] = await db.transaction('r', db.cards, db.settings, () =>
-    Promise.all([db.cards.toArray(), db.settings.get('global')]),
-  );
-  if (repairsOf(storedCards, toDateKey()).writes.length === 0 && !settingsRepair(storedSettings))
-    return { created: 0, repaired: 0 };
-  const result = await db.transaction('rw', db.cards, db.settings, async () => {
-    const cards = await db.cards.toArray();
-    const { writes, created } = repairsOf(cards, toDateKey());
-    if (writes.length > 0) await db.cards.bulkPut(writes);
-    const current = await db.settings.get('global');
-    const fixes = settingsRepair(current);
-    if (fixes) await db.settings.put({ ...DEFAULT_SETTINGS, ...current, ...fixes });
-    return { created, repaired: writes.length - created, wasEmpty: cards.length === 0 };
-  });
-  if (result.wasEmpty && result.created > 0) logInitialized(result.created);
-  return { created: result.created, repaired: result.repaired };
-}
+/** The greatest log id in the store; 0 for an empty log. */
+export const lastLogId = async (): Promise<number> =>
+  ((await db.reviewLogs.orderBy(':id').lastKey()) as number | undefined) ?? 0;
 
 /** An answer as the store recorded it: enough to take it back exactly. */
 export interface AnsweredCard {
@@ -135,9 +101,11 @@ export class UndoRefusedError extends Error {
 /**
  * Applies one answer to a card and logs it, and returns what undoing it needs. The move starts
  * from the repaired form of the stored card, so a damaged row never yields NaN or text. Fails
- * with a CardNotFoundError when the store holds no catalogue card with that id.
+ * with a CardNotFoundError when the store holds no catalogue card with that id, and with a
+ * ReplacementBusyError, writing nothing, while the progress is being replaced.
  */
 export async function recordAnswerForUndo(cardId: string, isCorrect: boolean): Promise<AnsweredCard> {
+  refuseWhileReplacing();
   return db.transaction('rw', db.cards, db.reviewLogs, async () => {
     const stored = catalogueCardOf(cardId) ? await db.cards.get(cardId) : undefined;
     if (!stored) throw new CardNotFoundError(cardId);
@@ -156,6 +124,8 @@ export async function recordAnswerForUndo(cardId: string, isCorrect: boolean): P
       lastReviewedDate: today,
     };
     await db.cards.put(updated);
+    // The next id after the greatest one: the browser's own key generator, which a restored id
+    // near 2^53 would use up for good (clearing the table does not reset it), is not relied on.
     const log: ReviewLog = {
       cardId,
       itemType: card.itemType,
@@ -163,8 +133,8 @@ export async function recordAnswerForUndo(cardId: string, isCorrect: boolean): P
       boxBefore,
       boxAfter,
       timestamp: now.toISOString(),
+      id: (await lastLogId()) + 1,
     };
-    // The table gives every entry its increasing id.
     const logId = (await db.reviewLogs.add(log)) as number;
     return { before: stored, after: updated, isCorrect, logId };
   });
@@ -182,6 +152,7 @@ export async function recordAnswer(cardId: string, isCorrect: boolean): Promise<
  * equals the one the answer wrote and its log entry is still there.
  */
 export async function undoAnswer(answer: AnsweredCard): Promise<void> {
+  refuseWhileReplacing();
   const { before, after, logId } = answer;
   await db.transaction('rw', db.cards, db.reviewLogs, async () => {
     const [stored, log] = await Promise.all([db.cards.get(after.id), db.reviewLogs.get(logId)]);
@@ -193,8 +164,12 @@ export async function undoAnswer(answer: AnsweredCard): Promise<void> {
   });
 }
 
-/** Flips a card's favourite mark; false when the store holds no catalogue card with that id. */
+/**
+ * Flips a card's favourite mark; false when the store holds no catalogue card with that id.
+ * Fails with a ReplacementBusyError while the progress is being replaced.
+ */
 export async function toggleFavorite(cardId: string): Promise<boolean> {
+  refuseWhileReplacing();
   if (!catalogueCardOf(cardId)) return false;
   return db.transaction('rw', db.cards, async () => {
     const stored = await db.cards.get(cardId);
@@ -203,26 +178,6 @@ export async function toggleFavorite(cardId: string): Promise<boolean> {
     await db.cards.update(cardId, { isFavorite });
     return isFavorite;
   });
-}
-
-/**
- * Puts every catalogue card back into box 1, due today, and empties the answer log; favourites
- * and settings stay. The previous cards and log are kept as the safety copy first: when that
- * fails, nothing is reset.
- */
-export async function resetProgress(): Promise<void> {
-  await takeSafetyCopy('reset');
-  await db.transaction('rw', db.cards, db.reviewLogs, async () => {
-    const today = toDateKey();
-    const stored = new Map((await db.cards.toArray()).map((card) => [card.id, card]));
-    const cards = CATALOGUE_IDS.map((id) => ({
-      ...newCard(id, today),
-      isFavorite: stored.get(id)?.isFavorite === true,
-    }));
-    await db.cards.bulkPut(cards);
-    await db.reviewLogs.clear();
-  });
-  await bumpProgressEpoch();
 }
 
 const inCatalogue = (card: Card): boolean => catalogueCardOf(card.id) !== undefined;
@@ -263,16 +218,4 @@ export async function setDailyGoal(goal: number): Promise<number> {
       await db.settings.put({ ...DEFAULT_SETTINGS, dailyGoal });
   });
   return dailyGoal;
-}
-
-/**
- * Sets how many new cards a day brings: a whole number from 5 to 100, or null for no limit.
- * With no record yet, the record is written with its defaults and this value.
- */
-export async function setNewCardsPerDay(newCardsPerDay: NewCardsPerDay): Promise<void> {
-  if (!isNewCardsPerDay(newCardsPerDay)) throw new RangeError(`Not a number of new cards a day: ${newCardsPerDay}`);
-  await db.transaction('rw', db.settings, async () => {
-    if ((await db.settings.update('global', { newCardsPerDay })) === 0)
-      await db.settings.put({ ...DEFAULT_SETTINGS, newCardsPerDay });
-  });
 }

@@ -1,8 +1,8 @@
 import { expect, test, vi } from 'vitest';
 import { db, type ReviewLog } from './db';
 import { computeHardCards } from './chosenCards';
-import { readNewCardAllowance } from './studyStore';
-import { recordAnswer, seedIfEmpty, setNewCardsPerDay, setUnlockAllPhases } from './store';
+import { readNewCardAllowance, setNewCardsPerDay } from './studyStore';
+import { recordAnswer, seedIfEmpty, setUnlockAllPhases } from './store';
 import { setLocalTime, withFreshStore } from './testing/fresh-store';
 
 withFreshStore();

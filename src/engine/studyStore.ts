@@ -1,11 +1,59 @@
-// Today's allowance of new cards, which every due pass and due count needs, read from the store.
-// (The reads of the sessions of chosen cards are in `chosenCards`, loaded when first asked for.) Only Dexie reads happen here, so each reading can
-// run inside a live query and follows every write that touches it.
-import { liveQuery, type Observable } from 'dexie';
-import { db } from './db';
-import type { NewCardAllowance } from './newCards';
-import { allowanceFrom, answersOfDay } from './progress';
-import type { DateKey } from './schedule';
+// Today's allowance of new cards, which every due pass and due count needs, read from the store,
+// and the setting of new cards a day. Its code loads with the first reading (see `live`). Only
+// Dexie reads happen in the reads, so each can run inside a live query and follows every write
+// that touches it.
+import { db, DEFAULT_SETTINGS, type Card, type ReviewLog, type SettingsRecord } from './db';
+import type { ItemType } from '../content';
+import { duePassOf, type NewCardAllowance } from './duePass';
+import { isNewCardsPerDay, newCardsPerDayOf, type NewCardsPerDay } from './newCards';
+import { dayRange, toDateKey, type DateKey } from './schedule';
+import { getCardsOfType } from './store';
+
+export interface LoggedAnswer {
+  cardId: string;
+  timestamp: string;
+}
+
+/**
+ * The cards whose first answer fell on the local day `today`: every answer a card has had was
+ * given today, so it was new when the day began. Entries of other days are left out; a card the
+ * store does not hold counts for nothing.
+ */
+export function newCardsAnsweredToday(
+  log: readonly LoggedAnswer[],
+  cardOf: (id: string) => { reviewCount: number } | undefined,
+  today: DateKey,
+): number {
+  const answersToday = new Map<string, number>();
+  for (const { cardId, timestamp } of log) {
+    // A timestamp that names no instant gives no date key, so no day.
+    if (toDateKey(new Date(timestamp)) === today) answersToday.set(cardId, (answersToday.get(cardId) ?? 0) + 1);
+  }
+  let count = 0;
+  for (const [id, answers] of answersToday) {
+    const card = cardOf(id);
+    if (card && card.reviewCount > 0 && card.reviewCount <= answers) count += 1;
+  }
+  return count;
+}
+
+/** The answers logged on the local day `today`, through the timestamp index. */
+export const answersOfDay = (today: DateKey) =>
+  db.reviewLogs
+    .where('timestamp')
+    .between(...dayRange(today), true, false)
+    .toArray();
+
+/** The allowance of new cards on `today`, from the setting, today's answers and the cards they were for. */
+export const allowanceFrom = (
+  settings: SettingsRecord | undefined,
+  answersToday: readonly ReviewLog[],
+  cardOf: (id: string) => Card | undefined,
+  today: DateKey,
+): NewCardAllowance => ({
+  limit: newCardsPerDayOf(settings),
+  usedToday: newCardsAnsweredToday(answersToday, cardOf, today),
+});
 
 /** Today's allowance of new cards: the setting, and the cards answered today for the first time. */
 export async function readNewCardAllowance(today: DateKey): Promise<NewCardAllowance> {
@@ -21,6 +69,35 @@ export async function readNewCardAllowance(today: DateKey): Promise<NewCardAllow
   });
 }
 
-/** Today's allowance of new cards, emitted afresh after every answer and every change of the setting. */
-export const observeNewCardAllowance = (today: DateKey): Observable<NewCardAllowance & { today: DateKey }> =>
-  liveQuery(async () => ({ today, ...(await readNewCardAllowance(today)) }));
+export interface DuePassRead {
+  /** Every card of the item type, the due pass's among them. */
+  cards: Card[];
+  /** The ids of the due pass (see `duePassOf`), its new cards, the new cards left for later days. */
+  ids: string[];
+  newToday: number;
+  newWaiting: number;
+  /** The setting of new cards a day the pass was built with. */
+  limit: NewCardsPerDay;
+}
+
+/** The cards of `itemType` and their due pass on `today`, read together. */
+export async function readDuePass(itemType: ItemType, today: DateKey): Promise<DuePassRead> {
+  return db.transaction('r', db.cards, db.settings, db.reviewLogs, async () => {
+    const [cards, allowance] = await Promise.all([getCardsOfType(itemType), readNewCardAllowance(today)]);
+    const pass = duePassOf(cards, allowance, today);
+    const ids = pass.cards.map((card) => card.id);
+    return { cards, ids, newToday: pass.newToday, newWaiting: pass.newWaiting, limit: allowance.limit };
+  });
+}
+
+/**
+ * Sets how many new cards a day brings: a whole number from 5 to 100, or null for no limit.
+ * With no record yet, the record is written with its defaults and this value.
+ */
+export async function setNewCardsPerDay(newCardsPerDay: NewCardsPerDay): Promise<void> {
+  if (!isNewCardsPerDay(newCardsPerDay)) throw new RangeError(`Not a number of new cards a day: ${newCardsPerDay}`);
+  await db.transaction('rw', db.settings, async () => {
+    if ((await db.settings.update('global', { newCardsPerDay })) === 0)
+      await db.settings.put({ ...DEFAULT_SETTINGS, newCardsPerDay });
+  });
+}

@@ -5,9 +5,12 @@ export {
   nativeOpenTtsSettings,
   nativeSaveBackup,
   nativeSpeak,
+  nativeSpeechAvailable,
   type NativeResult,
   type SaveBackupResult,
 } from './native';
 export { offerDownload } from './download';
 export { openExternalAddress } from './external';
+export { createListeners, type Listeners } from './listeners';
+export { retryingImport } from './chunks';
 export { applyUpdate, onUpdateReady, registerServiceWorker, updateReady } from './pwa';

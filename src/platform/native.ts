@@ -24,9 +24,12 @@ interface NativeBridgePlugin {
 // that resolved to it directly would take it for a promise and wait for ever.
 let bridge: Promise<{ plugin: NativeBridgePlugin }> | undefined;
 
-/** The plugin, reached through Capacitor, whose code loads with the first call (not before the first card). */
+/** Capacitor, whose code loads with the first call (not before the first card). */
+const capacitor = () => import('@capacitor/core');
+
+/** The plugin, reached through Capacitor. */
 function nativeBridge(): Promise<{ plugin: NativeBridgePlugin }> {
-  bridge ??= import('@capacitor/core').then(({ registerPlugin }: { registerPlugin: typeof RegisterPlugin }) => ({
+  bridge ??= capacitor().then(({ registerPlugin }: { registerPlugin: typeof RegisterPlugin }) => ({
     plugin: registerPlugin<NativeBridgePlugin>('NativeBridge'),
   }));
   return bridge;
@@ -52,6 +55,16 @@ export async function nativeSpeak(text: string, lang = 'fr', phonetic?: string, 
   const request = phonetic === undefined ? { text, lang, rate } : { text, lang, phonetic, rate };
   const result = await call('Native speak call failed:', (plugin) => plugin.speak(request));
   return result.success;
+}
+
+/** Whether the app runs beside its native plugin, which speaks with the phone's own engine. */
+export async function nativeSpeechAvailable(): Promise<boolean> {
+  try {
+    return (await capacitor()).Capacitor.isPluginAvailable('NativeBridge');
+  } catch (error) {
+    console.warn('Native plugin check failed:', error);
+    return false;
+  }
 }
 
 export function nativeDownloadVoiceData(lang = 'fr'): Promise<NativeResult> {

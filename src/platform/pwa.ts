@@ -8,15 +8,15 @@
 // Inside the phone shell the files are already on the device and arrive with each app update;
 // a worker there would only serve a stale copy after such an update, so none is registered.
 
-type Listener = () => void;
+import { createListeners } from './listeners';
 
 let waiting: ServiceWorker | null = null;
-const listeners = new Set<Listener>();
+const listeners = createListeners();
 
 function offerUpdate(worker: ServiceWorker): void {
   if (waiting === worker) return;
   waiting = worker;
-  for (const listener of listeners) listener();
+  listeners.notify();
 }
 
 function watch(registration: ServiceWorkerRegistration): void {
@@ -56,10 +56,7 @@ export function registerServiceWorker(): void {
 export const updateReady = (): boolean => waiting !== null;
 
 /** Calls `listener` when a new version is ready; returns the unsubscribe. */
-export function onUpdateReady(listener: Listener): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
+export const onUpdateReady = listeners.subscribe;
 
 /** Lets the waiting version take over, then reloads into it. */
 export function applyUpdate(): void {

@@ -1,12 +1,15 @@
-// Accessibility of every tab, the turned card and the settings dialog: an axe-core audit, touch
-// targets of 44×44 px, Persian text of 12 px at least; and the turned card clear of the answer bar.
+// Accessibility of every tab, the turned card and the settings dialog, in both themes: an axe-core
+// audit, the contrast of every text (where axe cannot tell it too), touch targets of 44×44 px,
+// Persian text of 12 px at least; and the turned card clear of the answer bar.
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { AxeResults, RunOptions } from 'axe-core';
 import { expect, test } from 'vitest';
 import type { Page, ViewportSize } from 'playwright-core';
+import { THEME_KEY } from '../../src/screens/base/preferences';
 import { FA } from '../../src/screens/base/strings';
 import { TAB_ORDER } from '../../src/screens/base/tabs';
+import { lowContrastTexts } from './contrast';
 import { openApp, withStore } from './fixture';
 import { withServedApp } from './harness';
 
@@ -24,8 +27,11 @@ const served = withServedApp();
  * The app's content security policy (scripts from the app itself only) refuses the inline script
  * that carries axe, so the audited pages bypass it; the policy has its own test.
  */
-const openAudited = (viewport?: ViewportSize) =>
-  openApp(served.browser, served.server.url, { context: { bypassCSP: true, ...(viewport && { viewport }) } });
+const openAudited = (viewport?: ViewportSize, theme?: 'dark' | 'light') =>
+  openApp(served.browser, served.server.url, {
+    context: { bypassCSP: true, ...(viewport && { viewport }) },
+    ...(theme && { storage: { [THEME_KEY]: theme } }),
+  });
 
 /** Until every transition and finite animation has ended (a tapped tab grows, a bar fills). */
 const settled = (page: Page) =>
@@ -81,69 +87,97 @@ const smallPersianText = (page: Page) =>
 
 async function findings(page: Page) {
   await settled(page);
-  return { axe: await axeViolations(page), targets: await smallTargets(page), text: await smallPersianText(page) };
+  return {
+    axe: await axeViolations(page),
+    contrast: await lowContrastTexts(page),
+    targets: await smallTargets(page),
+    text: await smallPersianText(page),
+  };
 }
 
-const NONE = { axe: [], targets: [], text: [] };
+const NONE = { axe: [], contrast: [], targets: [], text: [] };
 
-test('no serious axe violation, no control under 44×44 px and no Persian text under 12 px on any tab, the turned card or the dialog', async () => {
-  const { context, page } = await openAudited();
-  await page.locator('[data-testid=card-view]').waitFor();
-  const found: Record<string, Awaited<ReturnType<typeof findings>>> = {};
+test.each(['dark', 'light'] as const)(
+  'in the %s theme: no serious axe violation, no text under AA contrast, no control under 44×44 px and no Persian text under 12 px on any tab, the turned card or the dialog',
+  async (theme) => {
+    const { context, page } = await openAudited(undefined, theme);
+    await page.locator('[data-testid=card-view]').waitFor();
+    expect(await page.evaluate(() => document.documentElement.className)).toBe(theme);
+    const found: Record<string, Awaited<ReturnType<typeof findings>>> = {};
 
-  for (const tab of TAB_ORDER) {
-    await page.click(`[data-tab=${tab}]`);
-    await page.locator(`main[data-screen=${tab}] [data-testid] >> nth=0`).waitFor();
-    if (tab === 'vocab' || tab === 'sentences')
-      await page.locator(`[data-testid=${tab}-screen] article`).first().waitFor();
-    found[tab] = await findings(page);
-  }
-
-  await page.click('[data-tab=leitner]');
-  await page.click('[data-testid=card-title]');
-  await page.locator('[data-testid=card-back]').waitFor();
-  found['turned card'] = await findings(page);
-
-  // The review loop: where the card went and the undo control, the key list, the end panel's figures.
-  for (let answered = 0; answered < 29; answered += 1) {
-    const before = await page.locator('[data-testid=card-view] > div span').first().innerText();
-    await page.keyboard.press('2');
-    await page.waitForFunction(
-      (b) =>
-        document.querySelector('[data-testid=end-panel]') ||
-        document.querySelector('[data-testid=card-view] > div span')?.textContent !== b,
-      before,
-    );
-    if (answered === 0) {
-      await page.locator('[data-testid=where-it-went] span').waitFor();
-      found['after an answer'] = await findings(page);
-      await page.keyboard.press('Shift+Slash');
-      await page.getByRole('dialog', { name: FA.keysTitle }).waitFor();
-      found['key list'] = await findings(page);
-      await page.keyboard.press('Escape');
+    for (const tab of TAB_ORDER) {
+      await page.click(`[data-tab=${tab}]`);
+      await page.locator(`main[data-screen=${tab}] [data-testid] >> nth=0`).waitFor();
+      if (tab === 'vocab' || tab === 'sentences')
+        await page.locator(`[data-testid=${tab}-screen] article`).first().waitFor();
+      found[tab] = await findings(page);
     }
-  }
-  await page.locator('[data-testid=forecast] li').first().waitFor();
-  found['end panel with the figures'] = await findings(page);
 
-  await page.getByRole('button', { name: FA.settings, exact: true }).click();
-  await page.getByRole('dialog').waitFor();
-  found['settings dialog'] = await findings(page);
-  await page.keyboard.press('Escape');
+    await page.click('[data-tab=leitner]');
+    await page.click('[data-testid=card-title]');
+    await page.locator('[data-testid=card-back]').waitFor();
+    found['turned card'] = await findings(page);
 
-  await page.click('[data-tab=vocab]');
-  await page.fill('[data-testid=vocab-screen] input', 'zzzq');
-  await page.locator('[data-testid=empty-state]').waitFor();
-  found['nothing found'] = await findings(page);
+    // The review loop: where the card went and the undo control, the key list, the end panel's figures.
+    for (let answered = 0; answered < 29; answered += 1) {
+      const before = await page.locator('[data-testid=card-view] > div span').first().innerText();
+      await page.keyboard.press('2');
+      await page.waitForFunction(
+        (b) =>
+          document.querySelector('[data-testid=end-panel]') ||
+          document.querySelector('[data-testid=card-view] > div span')?.textContent !== b,
+        before,
+      );
+      if (answered === 0) {
+        await page.locator('[data-testid=where-it-went] span').waitFor();
+        found['after an answer'] = await findings(page);
+        await page.keyboard.press('Shift+Slash');
+        await page.getByRole('dialog', { name: FA.keysTitle }).waitFor();
+        found['key list'] = await findings(page);
+        await page.keyboard.press('Escape');
+      }
+    }
+    await page.locator('[data-testid=forecast] li').first().waitFor();
+    found['end panel with the figures'] = await findings(page);
 
-  await page.click('[data-tab=quiz]');
-  await page.locator('[data-option-state=open]').first().click();
-  await page.locator('[data-testid=quiz-next]').waitFor();
-  found['answered question'] = await findings(page);
+    await page.getByRole('button', { name: FA.settings, exact: true }).click();
+    await page.getByRole('dialog').waitFor();
+    found['settings dialog'] = await findings(page);
+    await page.keyboard.press('Escape');
 
-  expect(found).toEqual(Object.fromEntries(Object.keys(found).map((state) => [state, NONE])));
-  await context.close();
-});
+    await page.click('[data-tab=vocab]');
+    await page.fill('[data-testid=vocab-screen] input', 'zzzq');
+    await page.locator('[data-testid=empty-state]').waitFor();
+    found['nothing found'] = await findings(page);
+
+    await page.click('[data-tab=quiz]');
+    await page.locator('[data-option-state=open]').first().click();
+    await page.locator('[data-testid=quiz-next]').waitFor();
+    found['answered question'] = await findings(page);
+
+    // The quizzes in which the learner produces French: typing a word, hearing one, building a sentence.
+    await page.click('[data-quiz-mode=writing]');
+    await page.locator('[data-testid=writing-field]').waitFor();
+    found['writing question'] = await findings(page);
+    await page.fill('[data-testid=writing-field]', 'zzz');
+    await page.keyboard.press('Enter');
+    await page.locator('[data-testid=writing-verdict]').waitFor();
+    found['writing checked'] = await findings(page);
+    await page.click('[data-quiz-mode=listening]');
+    await page.locator('[data-testid=listen-again]').waitFor();
+    found['listening question'] = await findings(page);
+    await page.click('[data-quiz-mode=builder]');
+    await page.locator('[data-tile]').first().click();
+    found['sentence half built'] = await findings(page);
+    while ((await page.locator('[data-tile]').count()) > 0) await page.locator('[data-tile]').last().click();
+    await page.click('[data-testid=build-check]');
+    await page.locator('[data-testid=build-verdict]').waitFor();
+    found['sentence checked'] = await findings(page);
+
+    expect(found).toEqual(Object.fromEntries(Object.keys(found).map((state) => [state, NONE])));
+    await context.close();
+  },
+);
 
 test('the injected audit needs the policy bypassed: the page refuses it otherwise', async () => {
   const { context, page } = await openApp(served.browser, served.server.url);

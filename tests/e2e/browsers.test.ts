@@ -116,7 +116,7 @@ describe('dictionary', () => {
     await search(page, SALUT.french);
     await tile(page, SALUT.id).locator('h3').click();
     expect(await spoken()).toEqual([SALUT.french]);
-    await tile(page, SALUT.id).getByRole('button', { name: FA.pronounce }).click();
+    await tile(page, SALUT.id).getByRole('button', { name: FA.pronounce, exact: true }).click();
     expect(await spoken()).toEqual([SALUT.french, SALUT.french]);
     expect(await tones()).toEqual(['sine', 'sine']);
     await tile(page, SALUT.id).getByRole('button', { name: FA.markFavorite }).click();

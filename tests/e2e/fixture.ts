@@ -1,7 +1,8 @@
 // The page fixture: a fresh profile at phone size whose speech synthesizer is a recorder, so
 // tests can read what the app spoke. The app itself runs unchanged.
 import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
-import type { Card, ReviewLog, SettingsRecord } from '../../src/engine';
+import type { Card } from '../../src/engine';
+import type { ReviewLog, SettingsRecord } from '../../src/engine/testing';
 import { newPhoneContext } from './serve.mjs';
 
 declare global {
@@ -34,8 +35,8 @@ function installNativeBridge(behaviour: NativeBehaviour) {
   });
 }
 
-/** Replaces speechSynthesis (and its utterance) with a recorder that offers one French voice. */
-function installSpeechRecorder() {
+/** Replaces speechSynthesis (and its utterance) with a recorder that offers voices of the given languages. */
+function installSpeechRecorder(langs: string[]) {
   const spoken: Window['__spoken'] = [];
   window.__spoken = spoken;
   class Utterance {
@@ -45,7 +46,13 @@ function installSpeechRecorder() {
     constructor(public text: string) {}
   }
   Object.defineProperty(window, 'SpeechSynthesisUtterance', { value: Utterance, configurable: true });
-  const voices = [{ lang: 'fr-FR', name: 'Test French', voiceURI: 'test-fr', default: true, localService: true }];
+  const voices = langs.map((lang, index) => ({
+    lang,
+    name: `Test ${lang}`,
+    voiceURI: `test-${lang}`,
+    default: index === 0,
+    localService: true,
+  }));
   const synth = {
     speaking: false,
     pending: false,
@@ -78,13 +85,40 @@ export interface OpenOptions {
   storage?: Record<string, string>;
   /** The native plugin: absent as in a plain browser (default), or a fake that succeeds or fails. */
   native?: NativeBehaviour;
+  /** The languages of the synthesizer's voices (default: one French voice, "fr-FR"). */
+  voices?: string[];
   /** Options of the browser context beyond the phone profile (viewport, bypassCSP, …). */
   context?: BrowserContextOptions;
 }
 
+/** Every card of the catalogue: a first start writes the letters first and the rest after the first card. */
+export const CATALOGUE_CARDS = 1229;
+
+/** Waits until the store holds every card, so that a test sets up or reads a whole store. */
+export async function storeWhole(page: Page): Promise<void> {
+  const deadline = Date.now() + 15_000;
+  while ((await cardCount(page)) < CATALOGUE_CARDS) {
+    if (Date.now() > deadline) throw new Error('The store did not get all its cards within 15 s');
+    await page.waitForTimeout(50);
+  }
+}
+
+/** The cards in the store; 0 before the app has created it (opening it here first would create it empty). */
+const cardCount = async (page: Page) =>
+  !(await page.evaluate(async () => (await indexedDB.databases()).some((db) => db.name === 'TobelinDB')))
+    ? 0
+    : withStore<number>(
+        page,
+        `(db) => db.objectStoreNames.contains('cards') ? new Promise((resolve, reject) => {
+      const count = db.transaction('cards', 'readonly').objectStore('cards').count();
+      count.onsuccess = () => resolve(count.result);
+      count.onerror = () => reject(count.error);
+    }) : 0`,
+      );
+
 export async function openApp(browser: Browser, url: string, options: OpenOptions = {}): Promise<AppPage> {
   const context = await newPhoneContext(browser, { context: options.context });
-  await context.addInitScript(installSpeechRecorder);
+  await context.addInitScript(installSpeechRecorder, options.voices ?? ['fr-FR']);
   await context.addInitScript(installNativeBridge, options.native ?? 'absent');
   if (options.storage) {
     await context.addInitScript((entries) => {
@@ -96,6 +130,7 @@ export async function openApp(browser: Browser, url: string, options: OpenOption
     throw error;
   });
   await page.goto(url);
+  await storeWhole(page);
   return {
     context,
     page,

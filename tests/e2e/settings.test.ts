@@ -1,7 +1,8 @@
 import { readFile } from 'node:fs/promises';
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import type { Card, ReviewLog, SettingsRecord } from '../../src/engine';
+import type { Card } from '../../src/engine';
+import type { ReviewLog, SettingsRecord } from '../../src/engine/testing';
 import { MAKER_SITE_URL } from '../../src/screens/base/config';
 import { FA } from '../../src/screens/base/strings';
 import { openApp, readStore, withStore, type AppPage, type NativeBehaviour } from './fixture';
@@ -328,6 +329,9 @@ describe('settings dialog', () => {
     ];
 
     await openSettings(page);
+    // The status line keeps each message until the next one: on a slow machine a restore's message
+    // could otherwise come just as an earlier message's five seconds run out.
+    await freezeClock(page);
     for (const [name, file, message, kind, cards] of cases) {
       await chooseFile(page, file);
       await expectStatus(page, message, kind);

@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import { FA } from '../../src/screens/base/strings';
-import { openApp, readStore, withStore } from './fixture';
+import { openApp, readStore, storeWhole, withStore } from './fixture';
 import { newPhoneContext, withServedApp } from './harness';
 
 const served = withServedApp();
@@ -63,9 +63,26 @@ test('a start repairs a damaged store: missing and broken cards, no settings rec
   expect(byId.get('alpha_1')).toMatchObject({ box: 3, reviewCount: 2, successCount: 2, isFavorite: true });
   expect(byId.get('alpha_2')?.box).toBe(1);
   expect(byId.get('alpha_3')?.nextReviewDate).toBe(today);
-  expect(byId.get('alpha_4')?.box).toBe(4);
-  expect(byId.get('alpha_4')!.nextReviewDate < farAhead).toBe(true);
+  // A valid date stays as stored, however far ahead: the clock may be the one that is wrong.
+  expect(byId.get('alpha_4')).toMatchObject({ box: 4, nextReviewDate: farAhead });
   expect(byId.get('alpha_5')).toMatchObject({ box: 1, nextReviewDate: today });
   expect(settings).toMatchObject({ id: 'global', unlockAllPhases: false, dailyGoal: 20 });
+  await context.close();
+});
+
+test('a first start writes every card after the first one is shown, and logs it once', async () => {
+  const context = await newPhoneContext(served.browser);
+  const page = await context.newPage();
+  const initialized: string[] = [];
+  page.on('console', (message) => {
+    if (message.text().startsWith('Initialized')) initialized.push(message.text());
+  });
+  await page.goto(served.server.url);
+  await page.locator('[data-testid=card-view]').waitFor();
+  await storeWhole(page);
+  await expect.poll(() => initialized).toEqual(['Initialized Tobelin Database with 1229 total cards.']);
+  const { cards, settings } = await readStore(page);
+  expect(new Set(cards.map((card) => card.itemType))).toEqual(new Set(['alphabet', 'word', 'sentence']));
+  expect(settings).toMatchObject({ unlockAllPhases: false, dailyGoal: 20 });
   await context.close();
 });

@@ -1,2 +1,8 @@
-// The store instance itself, for tests and benchmarks only; the app goes through the engine's operations.
-export { db } from '../db';
+// The engine's second door, for tests and benchmarks only: the store instance itself and the
+// reads and rules the app reaches only through its live reads and operations.
+export { db, type ReviewLog, type SettingsRecord } from '../db';
+export { seedIfEmpty } from '../store';
+export { computeStats } from '../stats';
+export { addDays } from '../schedule';
+export { activityStart } from '../insight';
+export { buildBackupJson } from '../deferred';

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
-import { playSound, pronounce } from '../../audio';
+import { playSound, type PronounceOptions } from '../../audio';
 import { ALPHABET } from '../../content';
-import { BidiText } from '../shared';
+import { BidiText, useShowPhonetics, speakFrench } from '../shared';
 import { FA } from '../base/strings';
 import { LetterTile } from './LetterTile';
 import { letterKind, passesLetterFilter, type LetterFilter } from './letterFilter';
@@ -16,9 +16,10 @@ const FILTERS: readonly { filter: LetterFilter; label: string }[] = [
 export function AlphabetScreen() {
   const [filter, setFilter] = useState<LetterFilter>('all');
   const letters = useMemo(() => ALPHABET.filter((letter) => passesLetterFilter(letter, filter)), [filter]);
-  const speak = useCallback((text: string) => {
+  const showPhonetics = useShowPhonetics();
+  const speak = useCallback((text: string, options?: PronounceOptions) => {
     playSound('flip');
-    void pronounce(text);
+    speakFrench(text, options);
   }, []);
 
   return (
@@ -34,7 +35,7 @@ export function AlphabetScreen() {
           <BidiText text={FA.alphabetIntro} />
         </p>
         <span
-          className="pointer-events-none absolute -bottom-6 left-2 select-none text-8xl font-black text-white/5"
+          className="pointer-events-none absolute -bottom-6 left-2 select-none text-8xl font-black text-white/5 light:text-black/5"
           dir="ltr"
           aria-hidden
         >
@@ -61,7 +62,7 @@ export function AlphabetScreen() {
       <ul className="grid grid-cols-2 gap-2.5 sm:grid-cols-3 md:grid-cols-4">
         {letters.map((letter) => (
           <li key={letter.id}>
-            <LetterTile letter={letter} kind={letterKind(letter)} onSpeak={speak} />
+            <LetterTile letter={letter} kind={letterKind(letter)} showPhonetics={showPhonetics} onSpeak={speak} />
           </li>
         ))}
       </ul>

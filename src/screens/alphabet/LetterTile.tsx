@@ -1,7 +1,7 @@
-import { Volume2 } from 'lucide-react';
 import { memo } from 'react';
 import type { AlphabetLetter } from '../../content';
-import { IconButton } from '../shared';
+import type { PronounceOptions } from '../../audio';
+import { SpeakButton } from '../shared';
 import { FA } from '../base/strings';
 import type { LetterKind } from './letterFilter';
 
@@ -14,11 +14,12 @@ const KIND_BADGES: Record<LetterKind, { label: string; className: string }> = {
 interface LetterTileProps {
   letter: AlphabetLetter;
   kind: LetterKind;
-  onSpeak: (text: string) => void;
+  showPhonetics: boolean;
+  onSpeak: (text: string, options?: PronounceOptions) => void;
 }
 
 /** A tap on the tile speaks the example word; its speaker button speaks the letter's name. */
-export const LetterTile = memo(function LetterTile({ letter, kind, onSpeak }: LetterTileProps) {
+export const LetterTile = memo(function LetterTile({ letter, kind, showPhonetics, onSpeak }: LetterTileProps) {
   const badge = KIND_BADGES[kind];
   return (
     <article
@@ -30,16 +31,7 @@ export const LetterTile = memo(function LetterTile({ letter, kind, onSpeak }: Le
         <span className={`rounded-full px-2 py-0.5 text-xs font-bold ${badge.className}`} data-testid="kind-badge">
           {badge.label}
         </span>
-        <IconButton
-          title={FA.pronounce}
-          className="-m-1.5"
-          onClick={(event) => {
-            event.stopPropagation();
-            onSpeak(letter.name);
-          }}
-        >
-          <Volume2 size={18} />
-        </IconButton>
+        <SpeakButton className="-m-1.5" iconSize={18} onSpeak={(options) => onSpeak(letter.name, options)} />
       </div>
       <div className="flex flex-col items-center gap-1 py-2 text-center">
         <p className="text-4xl font-black leading-tight text-slate-50" dir="ltr" lang="fr" data-testid="letter-glyphs">
@@ -48,8 +40,8 @@ export const LetterTile = memo(function LetterTile({ letter, kind, onSpeak }: Le
         <p className="text-sm font-bold text-rose-300" lang="fr">
           {letter.name}
         </p>
-        <p className="text-xs text-slate-400">
-          {letter.phonetic_fa} •{' '}
+        <p className="text-xs text-slate-400" data-testid="letter-phonetics">
+          {showPhonetics && `${letter.phonetic_fa} • `}
           <span className="inline-block" dir="ltr">
             {letter.ipa}
           </span>

@@ -1,5 +1,6 @@
 // The preferences live in the browser's key-value store, apart from the progress store: the
-// auto-play switch, and the source of cards the review screen was last studying.
+// auto-play switch, the digits, the theme, and the source of cards the review screen was last
+// studying.
 import { sourceFromText, sourceText, type StudySource } from './studySource';
 
 export const AUTOPLAY_KEY = 'leitner_autoplay';
@@ -28,6 +29,22 @@ function keepText(key: string, text: string | null, what: string): void {
 export const readAutoPlay = (): boolean => readText(AUTOPLAY_KEY) !== 'false';
 
 export const writeAutoPlay = (on: boolean): void => keepText(AUTOPLAY_KEY, on ? 'true' : 'false', 'auto-play');
+
+// Whether every number is written in Persian digits, numbers filled in at run time too: the
+// text "true" or "false", absent meaning off.
+export const PERSIAN_DIGITS_KEY = 'persian_digits';
+
+/** On only when the stored text is exactly "true". */
+export const readPersianDigits = (): boolean => readText(PERSIAN_DIGITS_KEY) === 'true';
+
+export const writePersianDigits = (on: boolean): void => keepText(PERSIAN_DIGITS_KEY, String(on), 'digits');
+
+/** The colour theme: dark (the default), light, or as the device's own setting. */
+export type ThemeChoice = 'dark' | 'light' | 'system';
+
+// Read before the first paint by public/theme.js as well, which agrees with readThemeChoice
+// (screens/base/theme.ts, out of the start's code).
+export const THEME_KEY = 'tobelin_theme';
 
 /** The source of cards last chosen on the review screen; null for a phase's own cards, or a text that names no source. */
 export const readStudySource = (): StudySource | null => sourceFromText(readText(SOURCE_KEY));

@@ -1,22 +1,19 @@
 // The sources of cards a review session can be started from besides a phase's own two (its due
 // cards and all of its cards): one topic, the favourites, the hard cards.
-import { SENTENCE_CATEGORIES, WORD_CATEGORIES, type Category, type ItemType } from '../../content';
+import { topicItemType, type ItemType } from '../../content';
 
 export type StudySource = { kind: 'topic'; topic: string } | { kind: 'favorites' } | { kind: 'hard' };
 
 export interface TopicOf {
-  category: Category;
   itemType: Extract<ItemType, 'word' | 'sentence'>;
   /** The phase whose cards the topic holds. */
   phase: 2 | 3;
 }
 
-/** A topic of the catalogue by its id; undefined for any other text. */
+/** A topic of the catalogue by its id; undefined for any other text. Its names are in the catalogue's categories. */
 export function topicOf(id: string): TopicOf | undefined {
-  const word = WORD_CATEGORIES.find((category) => category.id === id);
-  if (word) return { category: word, itemType: 'word', phase: 2 };
-  const sentence = SENTENCE_CATEGORIES.find((category) => category.id === id);
-  return sentence && { category: sentence, itemType: 'sentence', phase: 3 };
+  const itemType = topicItemType(id);
+  return itemType && { itemType, phase: itemType === 'word' ? 2 : 3 };
 }
 
 /** The source as the preference store keeps it: "favorites", "hard", or the topic's id (every one starts "cat_" or "scat_"). */

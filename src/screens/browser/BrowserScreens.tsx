@@ -1,11 +1,11 @@
 import { SENTENCE_CATEGORIES, WORD_CATEGORIES, type SentenceEntry, type WordEntry } from '../../content';
-import { useEntries } from '../shared';
+import { BidiText, grammarNoteOf, useEntries } from '../shared';
 import { FA } from '../base/strings';
 import type { StudySource } from '../base/studySource';
-import { BrowserScreen, type BrowserConfig } from './BrowserScreen';
+import { EntryBrowser, type EntryBrowserConfig } from './EntryBrowser';
 import { keepMarksOnTheirLine } from './frenchText';
 
-const DICTIONARY: Omit<BrowserConfig<WordEntry>, 'entries'> = {
+const DICTIONARY: Omit<EntryBrowserConfig<WordEntry>, 'entries'> = {
   testId: 'vocab-screen',
   itemType: 'word',
   categories: WORD_CATEGORIES,
@@ -16,10 +16,12 @@ const DICTIONARY: Omit<BrowserConfig<WordEntry>, 'entries'> = {
   tile: {
     headingClass: 'text-lg font-black leading-7',
     badge: (word) => word.pos,
+    badgeMeaning: (word) => FA.partOfSpeech[word.pos],
     sublineFullWidth: false,
-    subline: (word) => (
+    subline: (word, showPhonetics) => (
       <>
-        {word.phonetic_fa} <span dir="ltr">[{word.phonetic_fr}]</span>
+        {showPhonetics && `${word.phonetic_fa} `}
+        <span dir="ltr">[{word.phonetic_fr}]</span>
       </>
     ),
     footer: (word) =>
@@ -37,7 +39,7 @@ const DICTIONARY: Omit<BrowserConfig<WordEntry>, 'entries'> = {
   },
 };
 
-const PHRASEBOOK: Omit<BrowserConfig<SentenceEntry>, 'entries'> = {
+const PHRASEBOOK: Omit<EntryBrowserConfig<SentenceEntry>, 'entries'> = {
   testId: 'sentences-screen',
   itemType: 'sentence',
   categories: SENTENCE_CATEGORIES,
@@ -48,14 +50,26 @@ const PHRASEBOOK: Omit<BrowserConfig<SentenceEntry>, 'entries'> = {
   tile: {
     headingClass: 'text-base font-bold leading-7',
     badge: () => null,
+    badgeMeaning: () => null,
     sublineFullWidth: true,
-    subline: (sentence) => sentence.phonetic_fa,
-    footer: (sentence) =>
-      sentence.literal_fa !== '' && sentence.literal_fa !== sentence.translation_fa ? (
-        <p className="mt-1 text-xs leading-6 text-slate-400" data-testid="literal-line">
-          {FA.literalLine(sentence.literal_fa)}
-        </p>
-      ) : null,
+    subline: (sentence, showPhonetics) => (showPhonetics ? sentence.phonetic_fa : null),
+    footer: (sentence) => {
+      const note = grammarNoteOf(sentence.id);
+      return (
+        <>
+          {sentence.literal_fa !== '' && sentence.literal_fa !== sentence.translation_fa && (
+            <p className="mt-1 text-xs leading-6 text-slate-400" data-testid="literal-line">
+              {FA.literalLine(sentence.literal_fa)}
+            </p>
+          )}
+          {note && (
+            <p className="mt-1 text-xs leading-6 text-amber-200/90" data-testid="grammar-note">
+              <span className="font-bold">{FA.grammarNoteLabel}</span> <BidiText text={note} />
+            </p>
+          )}
+        </>
+      );
+    },
   },
 };
 
@@ -70,13 +84,13 @@ interface BrowserProps {
 export function VocabularyScreen({ initialCategory, onStudy }: BrowserProps) {
   const words = useEntries('word');
   return words ? (
-    <BrowserScreen config={{ ...DICTIONARY, entries: words }} initialCategory={initialCategory} onStudy={onStudy} />
+    <EntryBrowser config={{ ...DICTIONARY, entries: words }} initialCategory={initialCategory} onStudy={onStudy} />
   ) : null;
 }
 
 export function SentencesScreen({ initialCategory, onStudy }: BrowserProps) {
   const sentences = useEntries('sentence');
   return sentences ? (
-    <BrowserScreen config={{ ...PHRASEBOOK, entries: sentences }} initialCategory={initialCategory} onStudy={onStudy} />
+    <EntryBrowser config={{ ...PHRASEBOOK, entries: sentences }} initialCategory={initialCategory} onStudy={onStudy} />
   ) : null;
 }

@@ -1,6 +1,7 @@
-import { Star, Volume2 } from 'lucide-react';
+import { Star } from 'lucide-react';
 import { memo, type ReactNode } from 'react';
-import { BoxBadge, IconButton } from '../shared';
+import type { PronounceOptions } from '../../audio';
+import { BoxBadge, IconButton, SpeakButton, usePersianDigits } from '../shared';
 import { FA } from '../base/strings';
 import type { SearchableEntry } from './filterEntries';
 import { keepMarksOnTheirLine } from './frenchText';
@@ -11,8 +12,10 @@ export interface TileParts<T> {
   headingClass: string;
   /** The small badge beside the heading, if any. */
   badge: (entry: T) => string | null;
-  /** The line under the heading. */
-  subline: (entry: T) => ReactNode;
+  /** What the badge means, in Persian, written beside it. */
+  badgeMeaning: (entry: T) => string | null;
+  /** The line under the heading, with or without the Persian sound spelling; null for none. */
+  subline: (entry: T, showPhonetics: boolean) => ReactNode;
   /** Whether that line runs under the buttons too (for long headings) or beside them. */
   sublineFullWidth: boolean;
   /** The last line, under the translation, if any. */
@@ -24,7 +27,8 @@ interface EntryTileProps<T extends SearchableEntry> {
   box: number;
   isFavorite: boolean;
   parts: TileParts<T>;
-  onSpeak: (text: string) => void;
+  showPhonetics: boolean;
+  onSpeak: (text: string, options?: PronounceOptions) => void;
   onToggleFavorite: (id: string) => void;
 }
 
@@ -33,11 +37,20 @@ function EntryTileBody<T extends SearchableEntry>({
   box,
   isFavorite,
   parts,
+  showPhonetics,
   onSpeak,
   onToggleFavorite,
 }: EntryTileProps<T>) {
+  // Memoised: the box badge follows the digits setting through its own subscription.
+  usePersianDigits();
   const badge = parts.badge(entry);
-  const subline = <p className="mt-0.5 text-xs leading-6 text-amber-200/90">{parts.subline(entry)}</p>;
+  const badgeMeaning = parts.badgeMeaning(entry);
+  const sublineText = parts.subline(entry, showPhonetics);
+  const subline = sublineText !== null && (
+    <p className="mt-0.5 text-xs leading-6 text-amber-200/90" data-testid="tile-subline">
+      {sublineText}
+    </p>
+  );
   return (
     <article
       onClick={() => onSpeak(entry.french)}
@@ -55,6 +68,11 @@ function EntryTileBody<T extends SearchableEntry>({
                 {badge}
               </span>
             )}
+            {badgeMeaning && (
+              <span className="text-xs text-slate-400" data-testid="pos-meaning">
+                {badgeMeaning}
+              </span>
+            )}
           </div>
           {!parts.sublineFullWidth && subline}
         </div>
@@ -69,19 +87,12 @@ function EntryTileBody<T extends SearchableEntry>({
               onToggleFavorite(entry.id);
             }}
           >
-            <Star size={20} className={isFavorite ? 'fill-amber-400 text-amber-400' : ''} />
+            <Star
+              size={20}
+              className={isFavorite ? 'fill-amber-400 text-amber-400 light:fill-amber-500 light:text-amber-600' : ''}
+            />
           </IconButton>
-          <IconButton
-            title={FA.pronounce}
-            data-action="speak"
-            className="-ms-1.5"
-            onClick={(event) => {
-              event.stopPropagation();
-              onSpeak(entry.french);
-            }}
-          >
-            <Volume2 size={20} />
-          </IconButton>
+          <SpeakButton data-action="speak" className="-ms-1.5" onSpeak={(options) => onSpeak(entry.french, options)} />
         </div>
       </div>
       {parts.sublineFullWidth && subline}

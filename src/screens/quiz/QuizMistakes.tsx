@@ -1,6 +1,4 @@
-import { Volume2 } from 'lucide-react';
-import { pronounce } from '../../audio';
-import { IconButton } from '../shared';
+import { SpeakButton, useShowPhonetics, speakFrench } from '../shared';
 import { FA } from '../base/strings';
 
 export interface QuizMistake {
@@ -8,12 +6,17 @@ export interface QuizMistake {
   id: string;
   questionText: string;
   correctAnswer: string;
+  /** The right answer without its Persian sound spelling, when it carries one. */
+  plainAnswer?: string;
+  /** What the learner typed, in the modes where they type. */
+  given?: string;
   /** The French that the question's speaker says. */
   french: string;
 }
 
 /** The questions answered wrongly, each with its right answer and the French to hear again. The score line stays the panel's one paragraph. */
 export function QuizMistakes({ mistakes }: { mistakes: readonly QuizMistake[] }) {
+  const showPhonetics = useShowPhonetics();
   if (mistakes.length === 0) return null;
   return (
     <section className="mt-1 w-full text-start" data-testid="quiz-mistakes">
@@ -32,14 +35,23 @@ export function QuizMistakes({ mistakes }: { mistakes: readonly QuizMistake[] })
               <div className="text-sm leading-6 text-slate-400">
                 {FA.quizRightAnswer}{' '}
                 <span className="font-bold text-emerald-300" dir="auto" data-testid="mistake-answer">
-                  {mistake.correctAnswer}
+                  {showPhonetics ? mistake.correctAnswer : (mistake.plainAnswer ?? mistake.correctAnswer)}
                 </span>
               </div>
+              {mistake.given !== undefined && (
+                <div className="text-sm leading-6 text-slate-400">
+                  {FA.writeYours}{' '}
+                  <span className="break-all text-rose-300" dir="ltr" lang="fr" data-testid="mistake-given">
+                    {mistake.given.trim() === '' ? FA.writeNothing : mistake.given}
+                  </span>
+                </div>
+              )}
             </div>
             {mistake.french && (
-              <IconButton title={FA.quizSpeak(mistake.french)} onClick={() => void pronounce(mistake.french)}>
-                <Volume2 size={20} />
-              </IconButton>
+              <SpeakButton
+                title={FA.quizSpeak(mistake.french)}
+                onSpeak={(options) => speakFrench(mistake.french, options)}
+              />
             )}
           </li>
         ))}

@@ -1,8 +1,8 @@
 import { describe, expect, test } from 'vitest';
 import { ALPHABET, WORDS } from '../../content/lists';
-import { generateQuiz, scoreBarClass, type QuizMode } from './generateQuiz';
+import { generateQuiz, optionLabel, scoreBarClass, type ChoiceMode } from './generateQuiz';
 
-describe.each(['fr-to-fa', 'fa-to-fr', 'alphabet'] as QuizMode[])('a %s quiz', (mode) => {
+describe.each(['fr-to-fa', 'fa-to-fr', 'alphabet', 'listening'] as ChoiceMode[])('a %s quiz', (mode) => {
   test('asks 10 different entries, each with its answer and three different distractors', () => {
     for (let run = 0; run < 20; run += 1) {
       const questions = generateQuiz(mode, WORDS);
@@ -34,6 +34,21 @@ test('each mode fills the question from the asked entry', () => {
     phonetic: reverseEntry.pos,
     correctAnswer: `${reverseEntry.french} (${reverseEntry.phonetic_fa})`,
     audioToSpeak: reverseEntry.french,
+  });
+  // Without the sound spelling each option reads as its French word alone.
+  const right = reverse.options.indexOf(reverse.correctAnswer);
+  expect(optionLabel(reverse, right, false)).toBe(reverseEntry.french);
+  expect(optionLabel(reverse, right, true)).toBe(reverse.correctAnswer);
+  for (const [index, option] of reverse.options.entries())
+    expect(option.startsWith(`${optionLabel(reverse, index, false)} (`)).toBe(true);
+
+  const [heard] = generateQuiz('listening', WORDS);
+  const heardEntry = WORDS.find((w) => w.id === heard.id)!;
+  expect(heard).toMatchObject({
+    questionText: heardEntry.french,
+    phonetic: heardEntry.phonetic_fa,
+    correctAnswer: heardEntry.translation_fa,
+    audioToSpeak: heardEntry.french,
   });
 
   const [letter] = generateQuiz('alphabet', WORDS);

@@ -1,14 +1,22 @@
-import { ALPHABET, type AlphabetLetter, type WordEntry } from '../../content';
+import { ALPHABET, meaningAsPrompt, type AlphabetLetter, type WordEntry } from '../../content';
 import { shuffled } from '../shared/shuffle';
 
-export type QuizMode = 'fr-to-fa' | 'fa-to-fr' | 'alphabet';
+/** The quizzes of four options. */
+export type ChoiceMode = 'fr-to-fa' | 'fa-to-fr' | 'alphabet' | 'listening';
+
+/** Every quiz mode: the four-option ones, typing a word, building a sentence. */
+export type QuizMode = ChoiceMode | 'writing' | 'builder';
 
 export interface QuizQuestion {
   id: string;
   questionText: string;
   phonetic: string;
+  /** Whether `phonetic` is the Persian sound spelling, which the learner may turn off. */
+  phoneticIsPersian: boolean;
   correctAnswer: string;
   options: string[];
+  /** Each option as it reads without the Persian sound spelling, in the order of `options`. */
+  plainOptions: string[];
   audioToSpeak: string;
 }
 
@@ -16,28 +24,58 @@ export const QUIZ_LENGTH = 10;
 
 interface ModeRecipe<T> {
   source: (words: readonly WordEntry[]) => readonly T[];
-  option: (entry: T) => string;
-  question: (entry: T) => Omit<QuizQuestion, 'id' | 'correctAnswer' | 'options'>;
+  /** An option's text and the Persian sound spelling it carries, if any. */
+  option: (entry: T) => { text: string; plain: string };
+  question: (entry: T) => Pick<QuizQuestion, 'questionText' | 'phonetic' | 'phoneticIsPersian' | 'audioToSpeak'>;
 }
 
-const RECIPES: { [M in QuizMode]: ModeRecipe<M extends 'alphabet' ? AlphabetLetter : WordEntry> } = {
+const withSpelling = (text: string, spelling: string) => ({ text: `${text} (${spelling})`, plain: text });
+// Beside a French word, a meaning may not name a French form: it would tell which one is meant.
+const meaning = (word: WordEntry) => {
+  const text = meaningAsPrompt(word.translation_fa);
+  return { text, plain: text };
+};
+
+const RECIPES: { [M in ChoiceMode]: ModeRecipe<M extends 'alphabet' ? AlphabetLetter : WordEntry> } = {
   'fr-to-fa': {
     source: (words) => words,
-    option: (word) => word.translation_fa,
-    question: (word) => ({ questionText: word.french, phonetic: word.phonetic_fa, audioToSpeak: word.french }),
+    option: meaning,
+    question: (word) => ({
+      questionText: word.french,
+      phonetic: word.phonetic_fa,
+      phoneticIsPersian: true,
+      audioToSpeak: word.french,
+    }),
   },
   'fa-to-fr': {
     source: (words) => words,
-    option: (word) => `${word.french} (${word.phonetic_fa})`,
-    question: (word) => ({ questionText: word.translation_fa, phonetic: word.pos, audioToSpeak: word.french }),
+    option: (word) => withSpelling(word.french, word.phonetic_fa),
+    question: (word) => ({
+      questionText: meaningAsPrompt(word.translation_fa),
+      phonetic: word.pos,
+      phoneticIsPersian: false,
+      audioToSpeak: word.french,
+    }),
   },
   alphabet: {
     source: () => ALPHABET,
-    option: (letter) => `${letter.name} (${letter.phonetic_fa})`,
+    option: (letter) => withSpelling(letter.name, letter.phonetic_fa),
     question: (letter) => ({
       questionText: `${letter.upper} ${letter.lower}`,
       phonetic: letter.ipa,
+      phoneticIsPersian: false,
       audioToSpeak: letter.name,
+    }),
+  },
+  // The word is heard, not read: its text and sound spelling show only after the answer.
+  listening: {
+    source: (words) => words,
+    option: meaning,
+    question: (word) => ({
+      questionText: word.french,
+      phonetic: word.phonetic_fa,
+      phoneticIsPersian: true,
+      audioToSpeak: word.french,
     }),
   },
 };
@@ -55,24 +93,29 @@ function questionsOf<T extends { id: string }>(
         source.filter((entry) => entry !== asked),
         random,
       ).slice(0, 3);
-      const correctAnswer = recipe.option(asked);
+      const options = shuffled([...distractors, asked], random).map(recipe.option);
       return {
         id: asked.id,
         ...recipe.question(asked),
-        correctAnswer,
-        options: shuffled([...distractors.map(recipe.option), correctAnswer], random),
+        correctAnswer: recipe.option(asked).text,
+        options: options.map((option) => option.text),
+        plainOptions: options.map((option) => option.plain),
       };
     });
 }
 
 /** Ten questions of four options each, from all words (the catalogue's, handed in) or all letters. */
 export function generateQuiz(
-  mode: QuizMode,
+  mode: ChoiceMode,
   words: readonly WordEntry[],
   random: () => number = Math.random,
 ): QuizQuestion[] {
   return mode === 'alphabet' ? questionsOf(RECIPES.alphabet, words, random) : questionsOf(RECIPES[mode], words, random);
 }
+
+/** An option as shown: with its Persian sound spelling, or without it when that is turned off. */
+export const optionLabel = (question: QuizQuestion, index: number, showPhonetics: boolean): string =>
+  showPhonetics ? question.options[index] : question.plainOptions[index];
 
 /** The score bar's colour: emerald from 8, amber from 5, rose below. */
 export const scoreBarClass = (score: number): string =>

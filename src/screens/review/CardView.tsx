@@ -1,9 +1,29 @@
 import { Check, Star, Volume2, X } from 'lucide-react';
-import { useId, type Ref } from 'react';
+import { useId, useLayoutEffect, useRef, type Ref } from 'react';
+import { meaningAsPrompt } from '../../content';
 import { BOX_INTERVAL_DAYS, boxAfterAnswer, isNewCard, type Card } from '../../engine';
-import { BidiText, BoxBadge, IconButton, ProgressBar } from '../shared';
+import type { PronounceOptions } from '../../audio';
+import { BidiText, BoxBadge, IconButton, ProgressBar, SLOWLY, SlowSpeakButton, SpeakButton } from '../shared';
 import { FA } from '../base/strings';
 import type { CardFace } from './cardFace';
+
+/** Room kept between the turned card and what stands above and below it. */
+const REVEAL_MARGIN_PX = 8;
+
+/**
+ * Scrolls the page so that the turned card stands above the answer bar: as far as that takes,
+ * and never so far that the card's top goes under the sticky header.
+ */
+function revealCard(view: HTMLElement): void {
+  const card = view.querySelector('[data-testid=card]')?.getBoundingClientRect();
+  const bar = view.querySelector('.answer-bar')?.getBoundingClientRect();
+  if (!card || !bar) return;
+  const headerBottom = document.querySelector('[data-sticky-header]')?.getBoundingClientRect().bottom ?? 0;
+  const by = Math.min(card.bottom + REVEAL_MARGIN_PX - bar.top, card.top - headerBottom - REVEAL_MARGIN_PX);
+  if (by <= 0) return;
+  const still = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches;
+  window.scrollBy({ top: by, behavior: still ? 'instant' : 'smooth' });
+}
 
 interface CardViewProps {
   card: Card;
@@ -12,11 +32,15 @@ interface CardViewProps {
   length: number;
   flipped: boolean;
   onFlip: () => void;
-  onSpeak: (text: string) => void;
+  onSpeak: (text: string, options?: PronounceOptions) => void;
   onToggleFavorite: () => void;
   onAnswer: (isCorrect: boolean) => void;
   /** The card itself, a focusable control that the keys of the screen work on. */
   cardRef?: Ref<HTMLElement>;
+  /** The Persian on the front and the French on the back, instead of the other way round. */
+  reversed: boolean;
+  /** Whether the Persian sound spelling is shown on the back. */
+  showPhonetics: boolean;
 }
 
 export function CardView({
@@ -30,12 +54,30 @@ export function CardView({
   onToggleFavorite,
   onAnswer,
   cardRef,
+  reversed,
+  showPhonetics,
 }: CardViewProps) {
   const downBox = boxAfterAnswer(card.box, false);
   const upBox = boxAfterAnswer(card.box, true);
   const faceId = useId();
+  const view = useRef<HTMLDivElement>(null);
+  // The back is taller than the front: it is brought into view above the answer bar.
+  useLayoutEffect(() => {
+    if (flipped && view.current) revealCard(view.current);
+  }, [flipped]);
+  // The French title: on the front, or on the back of a reversed card.
+  const french = (
+    <h2
+      className={`break-words font-black leading-snug text-slate-50 ${face.titleEn.length > 24 ? 'text-xl' : 'text-3xl'}`}
+      dir="ltr"
+      lang="fr"
+      data-testid="card-title"
+    >
+      {face.titleEn}
+    </h2>
+  );
   return (
-    <div className="flex flex-col gap-3" data-testid="card-view">
+    <div className="flex flex-col gap-3" data-testid="card-view" ref={view}>
       <div className="flex items-center justify-between text-sm text-slate-400">
         <span>
           <BidiText text={FA.cardPosition(position + 1, length)} />
@@ -56,6 +98,7 @@ export function CardView({
       <article
         onClick={onFlip}
         data-side={flipped ? 'back' : 'front'}
+        data-direction={reversed ? 'fa-to-fr' : 'fr-to-fa'}
         className="flex min-h-80 cursor-pointer select-none flex-col rounded-3xl border border-slate-800 bg-gradient-to-b from-slate-900 to-slate-900/60 p-4 shadow-xl shadow-black/30 outline-none focus-visible:ring-2 focus-visible:ring-rose-400 focus-visible:ring-offset-2 focus-visible:ring-offset-slate-950"
         ref={cardRef}
         tabIndex={0}
@@ -69,12 +112,15 @@ export function CardView({
           <span className="text-xs font-bold text-rose-300">{face.typeLabel}</span>
           <div className="flex items-center gap-1" onClick={(event) => event.stopPropagation()}>
             {flipped && (
-              <IconButton title={FA.playPronunciation} onClick={() => onSpeak(face.rawTextToSpeak)}>
-                <Volume2 size={20} />
-              </IconButton>
+              <SpeakButton title={FA.playPronunciation} onSpeak={(options) => onSpeak(face.rawTextToSpeak, options)} />
             )}
             <IconButton title={FA.markFavorite} aria-pressed={card.isFavorite} onClick={onToggleFavorite}>
-              <Star size={20} className={card.isFavorite ? 'fill-amber-400 text-amber-400' : ''} />
+              <Star
+                size={20}
+                className={
+                  card.isFavorite ? 'fill-amber-400 text-amber-400 light:fill-amber-500 light:text-amber-600' : ''
+                }
+              />
             </IconButton>
           </div>
         </div>
@@ -84,49 +130,85 @@ export function CardView({
           aria-live="polite"
           className="flex flex-1 flex-col items-center justify-center gap-3 py-4 text-center"
         >
-          <h2
-            className={`break-words font-black leading-snug text-slate-50 ${face.titleEn.length > 24 ? 'text-xl' : 'text-3xl'}`}
-            dir="ltr"
-            lang="fr"
-            data-testid="card-title"
-          >
-            {face.titleEn}
-          </h2>
+          {reversed ? (
+            // The Persian meaning with a word's part of speech: the front of a reversed card, and over its back.
+            <h2 className="break-words text-2xl font-black leading-10 text-slate-50" data-testid="card-persian">
+              <BidiText text={meaningAsPrompt(face.meaningFa)} />
+              {face.partOfSpeechFa && (
+                <span
+                  className="ms-2 rounded-md bg-slate-800 px-1.5 py-0.5 align-middle text-xs font-normal text-slate-400"
+                  data-testid="card-pos"
+                >
+                  {face.partOfSpeechFa}
+                </span>
+              )}
+            </h2>
+          ) : (
+            french
+          )}
           {!flipped ? (
-            <p className="text-sm text-slate-400">{FA.frontHint}</p>
+            <p className="text-sm text-slate-400">{reversed ? FA.reverseFrontHint : FA.frontHint}</p>
           ) : (
             <div className="flex w-full flex-col items-center gap-2" data-testid="card-back">
-              <p className="text-lg text-amber-200">{face.phoneticFa}</p>
+              {reversed && french}
+              {showPhonetics && (
+                <p className="text-lg text-amber-200" data-testid="card-phonetic-fa">
+                  {face.phoneticFa}
+                </p>
+              )}
               <p className="text-sm text-slate-400" dir="ltr">
                 [{face.phoneticEn}]
               </p>
-              <div className="mt-1 w-full rounded-2xl bg-slate-800/60 p-3 text-right">
-                <p className="text-xs text-slate-400">{FA.meaningLabel}</p>
-                <p className="mt-1 leading-7 text-slate-100">
-                  <BidiText text={face.meaningFa} />
-                </p>
-              </div>
+              {!reversed && (
+                <div className="mt-1 w-full rounded-2xl bg-slate-800/60 p-3 text-right">
+                  <div className="flex items-center justify-between gap-2">
+                    <p className="text-xs text-slate-400">{FA.meaningLabel}</p>
+                    {face.partOfSpeechFa && (
+                      <span
+                        className="rounded-md bg-slate-700/60 px-1.5 py-0.5 text-xs text-slate-300"
+                        data-testid="card-pos"
+                      >
+                        {face.partOfSpeechFa}
+                      </span>
+                    )}
+                  </div>
+                  <p className="mt-1 leading-7 text-slate-100">
+                    <BidiText text={face.meaningFa} />
+                  </p>
+                </div>
+              )}
               {face.exampleEn && (
                 <div className="w-full rounded-2xl bg-indigo-500/10 p-3 text-right" data-testid="card-example">
                   <div className="flex items-center justify-between">
                     <p className="text-xs text-slate-400">{FA.exampleLabel}</p>
-                    <button
-                      type="button"
-                      onClick={(event) => {
-                        event.stopPropagation();
-                        onSpeak(face.exampleEn);
-                      }}
-                      className="-my-1 flex min-h-11 items-center gap-1 rounded-full bg-indigo-500/20 px-3.5 text-xs font-bold text-indigo-200"
-                    >
-                      <Volume2 size={14} aria-hidden />
-                      {FA.playExample}
-                    </button>
+                    <div className="-my-1 -me-2 flex items-center gap-0.5">
+                      <button
+                        type="button"
+                        onClick={(event) => {
+                          event.stopPropagation();
+                          onSpeak(face.exampleEn);
+                        }}
+                        className="flex min-h-11 items-center gap-1 rounded-full bg-indigo-500/20 px-3.5 text-xs font-bold text-indigo-200"
+                      >
+                        <Volume2 size={14} aria-hidden />
+                        {FA.playExample}
+                      </button>
+                      <SlowSpeakButton iconSize={18} onSpeakSlowly={() => onSpeak(face.exampleEn, SLOWLY)} />
+                    </div>
                   </div>
                   <p className="mt-2 text-left leading-7 text-slate-100" dir="ltr" lang="fr">
                     {face.exampleEn}
                   </p>
                   <p className="mt-1 leading-7 text-slate-300">
                     <BidiText text={face.exampleFa} />
+                  </p>
+                </div>
+              )}
+              {face.grammarNote && (
+                <div className="w-full rounded-2xl bg-amber-500/10 p-3 text-right" data-testid="card-grammar-note">
+                  <p className="text-xs text-amber-300">{FA.grammarNoteLabel}</p>
+                  <p className="mt-1 text-sm leading-7 text-slate-200">
+                    <BidiText text={face.grammarNote} />
                   </p>
                 </div>
               )}

@@ -1,4 +1,4 @@
-import { Lock, RefreshCw, Trophy } from 'lucide-react';
+import { Lock } from 'lucide-react';
 import {
   lazy,
   memo,
@@ -10,16 +10,16 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { playSound, pronounce } from '../../audio';
+import { playSound } from '../../audio';
 import {
   MASTERED_BOX,
   PHASE_ITEM_TYPES,
   boxAfterAnswer,
+  isDue,
   observeCardsOfType,
-  observeNewCardAllowance,
+  observeDuePass,
   observeOpenCards,
   observePhaseProgress,
-  observeProgressEpoch,
   recordAnswerForUndo,
   toggleFavorite,
   undoAnswer,
@@ -33,17 +33,19 @@ import {
   BidiText,
   Notice,
   ShortcutsHelp,
+  Spinner,
   afterShown,
-  burstConfetti,
   failureText,
-  firstScreenReady,
   logFailure,
   shuffled,
+  useDisplaySettings,
   useEntries,
-  useFirstScreenShown,
   useLive,
   useNotice,
+  useProgressReplacements,
+  usePersianDigits,
   useShortcuts,
+  speakFrench,
 } from '../shared';
 import { FA } from '../base/strings';
 import { readStudySource, writeStudySource } from '../base/preferences';
@@ -52,11 +54,12 @@ import { CardView } from './CardView';
 import { passListOf } from './passList';
 import { PhaseSelector } from './PhaseSelector';
 import { cardFaceOf } from './cardFace';
+import { passCoin, shownDirection } from './direction';
 import { REVIEW_KEYS } from './reviewKeys';
 import {
   answerToUndo,
   createSessionStore,
-  sessionBasis,
+  passGround,
   shownCardId,
   startingSession,
   type ReviewMode,
@@ -64,6 +67,15 @@ import {
 } from './session';
 
 export type { ReviewMode } from './session';
+
+// The row of the last answer and its undo: its code comes with the first answer, off the first card's path.
+const UndoBar = lazy(() => import('./UndoBar').then((module) => ({ default: module.UndoBar })));
+// The choice of a source and the panel at the end of a pass: their code loads after the first card.
+const later = () => import('./later');
+const SourceBar = lazy(() => later().then((parts) => ({ default: parts.SourceBar })));
+const EndPanel = lazy(() => later().then((parts) => ({ default: parts.EndPanel })));
+/** The undo row's room, kept while it has nothing to show (and while its code loads). */
+const undoRoom = <div className="min-h-11" data-testid="undo-bar" />;
 
 /** The phase to list: a locked phase falls back to the highest open one below it. */
 export function clampPhase(phase: Phase, progress: PhaseProgress): Phase {
@@ -74,27 +86,24 @@ export function clampPhase(phase: Phase, progress: PhaseProgress): Phase {
 
 const isUnlocked = (phase: Phase, progress: PhaseProgress) => progress[`phase${phase}`].isUnlocked;
 
-// What no first card needs loads after it (see `later`).
-const later = () => import('./later');
-const laterPart = <K extends keyof Awaited<ReturnType<typeof later>>>(name: K) =>
-  lazy(() => later().then((parts) => ({ default: parts[name] })));
-const SourceBar = laterPart('SourceBar');
-const UndoBar = laterPart('UndoBar');
-const EmptySource = laterPart('EmptySource');
-const SessionSummary = laterPart('SessionSummary');
-
 /**
- * The review screen; the shell's other changes (a new summary in the header) do not render it
- * again. It starts on `initialSource` when another screen asked for one, else on the source
- * kept from the last visit (or the due cards of phase 1).
+ * The review screen; the shell's other changes (a new summary in the header) do not render it again.
+ * `onContentReady`: called once its first card (or the reason it has none) is there, which the
+ * start waits for; `startDone`: true once that is on screen. It starts on `initialSource` when
+ * another screen asked for one, else on the source kept from the last visit (or the due cards of
+ * phase 1).
  */
 export const ReviewScreen = memo(function ReviewScreen({
   autoPlayAudio,
   today,
+  startDone,
+  onContentReady,
   initialSource,
 }: {
   autoPlayAudio: boolean;
   today: DateKey;
+  startDone: boolean;
+  onContentReady: () => void;
   initialSource?: StudySource;
 }) {
   const [store] = useState(() =>
@@ -102,6 +111,8 @@ export const ReviewScreen = memo(function ReviewScreen({
   );
   const session = useSyncExternalStore(store.subscribe, store.get);
   const { notice, showNotice } = useNotice();
+  // Memoised: its numbers follow the digits setting through a subscription of its own.
+  usePersianDigits();
   const [keysShown, setKeysShown] = useState(false);
   const cardElement = useRef<HTMLElement>(null);
   // After an undo the card comes back; a keyboard user whose focus went with the end panel gets it there.
@@ -114,59 +125,66 @@ export const ReviewScreen = memo(function ReviewScreen({
   });
   const progress = useLive(observePhaseProgress, []);
   // Only a later replacement of the progress matters here: its reading waits until the first card is shown.
-  const firstShown = useFirstScreenShown();
-  const epoch = useLive(firstShown ? observeProgressEpoch : null, [firstShown]);
-  const { mode, read } = session;
+  const replacements = useProgressReplacements(startDone);
+  const { mode, readNumber } = session;
   // A topic lists its phase's cards; the favourites and the hard cards those of every open phase.
   const topic = mode === 'topic' && session.topic !== null ? topicOf(session.topic) : undefined;
   const acrossPhases = mode === 'favorites' || mode === 'hard';
   const listed = topic ? topic.phase : progress ? clampPhase(session.selectedPhase, progress) : 1;
   const itemType = topic ? topic.itemType : PHASE_ITEM_TYPES[listed];
-  const typeRead = acrossPhases ? null : itemType;
-  const live = useLive(typeRead ? () => observeCardsOfType(typeRead, read) : null, [typeRead, read]);
+  // A due pass comes with its cards; free practice and a topic read their phase's cards.
+  const typeRead = mode === 'all' || mode === 'topic' ? itemType : null;
+  const live = useLive(typeRead ? () => observeCardsOfType(typeRead, readNumber) : null, [typeRead, readNumber]);
+  const dueLive = useLive(mode === 'due' ? () => observeDuePass(itemType, today, readNumber) : null, [
+    mode === 'due',
+    itemType,
+    today,
+    readNumber,
+  ]);
+  const due =
+    mode === 'due' && dueLive?.itemType === itemType && dueLive.readNumber === readNumber && dueLive.today === today
+      ? dueLive
+      : undefined;
   const withHard = mode === 'hard';
-  const openLive = useLive(acrossPhases ? () => observeOpenCards(read, withHard) : null, [
+  const openLive = useLive(acrossPhases ? () => observeOpenCards(readNumber, withHard) : null, [
     acrossPhases,
     withHard,
-    read,
+    readNumber,
   ]);
   // An emission of the previous subscription is kept until the new one arrives: tell them apart.
-  const chosen = acrossPhases && openLive?.read === read ? openLive : undefined;
+  const chosen = acrossPhases && openLive?.read === readNumber ? openLive : undefined;
   const cards = acrossPhases
     ? chosen?.cards
-    : live?.itemType === itemType && live.read === read
-      ? live.cards
-      : undefined;
-  const allowanceLive = useLive(mode === 'due' ? () => observeNewCardAllowance(today) : null, [mode === 'due', today]);
-  const allowance = allowanceLive?.today === today ? allowanceLive : undefined;
+    : mode === 'due'
+      ? due?.cards
+      : live?.itemType === itemType && live.readNumber === readNumber
+        ? live.cards
+        : undefined;
   const hard = chosen?.hard;
   const cardMap = useMemo(() => new Map(cards?.map((card) => [card.id, card])), [cards]);
 
   // A pass starts when there is none, and anew when what it was built from has changed:
-  // a reset or a restore (here or in another tab), the listed phase's lock, the day of a due pass.
+  // a reset or a restore (here or in another tab), the listed phase's lock, the day of a due pass,
+  // the new cards a day of a due pass, the topic, the open phases of the favourites and hard cards.
   // The progress as the screen first found it is the starting point: only a later replacement
-  // starts a new pass, and the first card need not wait for the epoch to be read.
-  const [firstEpoch, setFirstEpoch] = useState<number>();
-  if (firstEpoch === undefined && epoch !== undefined) setFirstEpoch(epoch);
-  const epochMark = epoch === undefined || epoch === firstEpoch ? 'first' : epoch;
+  // starts a new pass, and the first card need not wait for that to be read.
   const unlocked = progress ? isUnlocked(listed, progress) : false;
-  // Beyond the phase and the mode: the new cards a day of a due pass, the topic, the open phases.
   const chosenBy =
     mode === 'due'
-      ? allowance && String(allowance.limit)
+      ? due && String(due.limit)
       : mode === 'topic'
         ? String(session.topic)
         : acrossPhases && progress
           ? `${progress.phase2.isUnlocked}${progress.phase3.isUnlocked}`
           : '';
-  const basis =
+  const ground =
     progress && chosenBy !== undefined
-      ? sessionBasis({ epoch: epochMark, phase: listed, unlocked, mode, today, source: chosenBy })
+      ? passGround({ replacements, phase: listed, unlocked, mode, today, source: chosenBy })
       : null;
   // Before the browser paints: a screen whose cards are at hand shows its first card in its first frame.
   useLayoutEffect(() => {
-    const built = store.get().basis;
-    if (!basis || basis === built) return;
+    const built = store.get().ground;
+    if (!ground || ground === built) return;
     // A running pass whose ground has changed reads its cards afresh before it starts anew:
     // the cards at hand may be from before the change.
     if (built !== null) {
@@ -174,38 +192,48 @@ export const ReviewScreen = memo(function ReviewScreen({
       return;
     }
     if (!cards) return;
-    const list = passListOf({ mode, topic: session.topic, unlocked, cards, allowance, hard, today });
+    const list = passListOf({ mode, topic: session.topic, unlocked, cards, due, hard });
     if (!list) return;
     // A source kept from the last visit that has become empty or locked gives way to the due cards.
     if (session.restored && (list.ids.length === 0 || !unlocked)) {
       store.dispatch({ type: 'select', mode: 'due', phase: 1 });
       return;
     }
+    // The hard cards come hardest first; the others shuffled.
     const ids = mode === 'hard' ? list.ids : shuffled(list.ids);
-    store.dispatch({ type: 'loaded', phase: listed, ids, basis, newCards: list.newCards });
-  }, [
-    basis,
-    cards,
-    listed,
-    mode,
-    session.topic,
-    session.restored,
-    session.basis,
-    unlocked,
-    allowance,
-    hard,
-    today,
-    store,
-  ]);
+    store.dispatch({ type: 'loaded', phase: listed, ids, ground, newCards: list.newCards });
+  }, [ground, cards, listed, mode, session.topic, session.restored, session.ground, unlocked, due, hard, today, store]);
+
+  // A card of a due pass answered elsewhere since (another tab) is due no more: it leaves the pass
+  // before it can be answered twice on the same day.
+  useEffect(() => {
+    const { ids, position, pending, passNumber } = store.get();
+    if (mode !== 'due' || !ids || !cards) return;
+    const answeredElsewhere = ids.slice(position).filter((id) => {
+      const card = cardMap.get(id);
+      return id !== pending && card !== undefined && !isDue(card, today);
+    });
+    if (answeredElsewhere.length > 0)
+      store.dispatch({ type: 'answered-elsewhere', passNumber, cardIds: answeredElsewhere });
+  }, [cards, cardMap, mode, today, store]);
 
   const shownId = shownCardId(session);
   const card = shownId === undefined ? undefined : cardMap.get(shownId);
   const entries = useEntries(card?.itemType ?? itemType);
   const face = card && entries ? cardFaceOf(card, entries) : null;
-  const loading = session.ids === null || !entries;
+  const display = useDisplaySettings();
+  // A mixed pass draws each card's side from this seed, the pass and the card: fixed for the showing.
+  const [seed] = useState(Math.random);
+  const reversed =
+    card !== undefined &&
+    display !== undefined &&
+    shownDirection(display.cardDirection, card.itemType, passCoin(seed, session.passNumber, session.position)) ===
+      'fa-to-fr';
+  // The card waits for the settings too, so that it never shows the other side first for a moment.
+  const loading = session.ids === null || !entries || !display;
   useEffect(() => {
-    if (!loading) firstScreenReady();
-  }, [loading]);
+    if (!loading) onContentReady();
+  }, [loading, onContentReady]);
   const length = session.ids?.length ?? 0;
 
   const flip = () => {
@@ -215,15 +243,15 @@ export const ReviewScreen = memo(function ReviewScreen({
     // Sound and speech start once the turned card is on screen.
     afterShown(() => {
       playSound('flip');
-      if (showsBack && autoPlayAudio) void pronounce(face.rawTextToSpeak);
+      if (showsBack && autoPlayAudio) speakFrench(face.rawTextToSpeak);
     });
   };
 
   const answerCard = (answered: Card, isCorrect: boolean) => {
     const before = store.get();
-    const { key } = before;
+    const { passNumber } = before;
     // The reducer hands back the same state when it does not take the tap.
-    if (store.dispatch({ type: 'answer-start', key, cardId: answered.id }) === before) return;
+    if (store.dispatch({ type: 'answer-start', passNumber, cardId: answered.id }) === before) return;
     const tone = isCorrect
       ? boxAfterAnswer(answered.box, true) === MASTERED_BOX && answered.box !== MASTERED_BOX
         ? 'upgrade'
@@ -231,19 +259,19 @@ export const ReviewScreen = memo(function ReviewScreen({
       : 'wrong';
     recordAnswerForUndo(answered.id, isCorrect).then(
       (answer) => {
-        const after = store.dispatch({ type: 'answer-done', key, cardId: answered.id, answer });
+        const after = store.dispatch({ type: 'answer-done', passNumber, cardId: answered.id, answer });
         // Between the tap and the next card only the store write: the tones and the confetti follow it.
         afterShown(() => {
           playSound(tone);
-          if (after.key === key && after.finished) {
+          if (after.passNumber === passNumber && after.finished) {
             playSound('victory');
-            burstConfetti(90, 75);
+            void later().then((parts) => parts.burstConfetti(90, 75));
           }
         });
       },
       (error: unknown) => {
         logFailure('Recording the answer failed', error);
-        store.dispatch({ type: 'answer-failed', key, cardId: answered.id });
+        store.dispatch({ type: 'answer-failed', passNumber, cardId: answered.id });
         showNotice(failureText(error, FA.answerFailed));
       },
     );
@@ -252,20 +280,22 @@ export const ReviewScreen = memo(function ReviewScreen({
   const undo = () => {
     const before = store.get();
     const answer = answerToUndo(before);
-    const { key } = before;
-    if (!answer || store.dispatch({ type: 'undo-start', key }) === before) return;
+    const { passNumber } = before;
+    if (!answer || store.dispatch({ type: 'undo-start', passNumber }) === before) return;
     undoAnswer(answer).then(
       () => {
         // Taken back after a new pass started, it leaves the new pass as it is.
-        if (store.get().key !== key) return;
+        if (store.get().passNumber !== passNumber) return;
         refocusCard.current = true;
-        store.dispatch({ type: 'undo-done', key, logId: answer.logId });
+        // The pass is open again: the celebration of its end is over.
+        if (before.finished) void later().then((parts) => parts.stopConfetti());
+        store.dispatch({ type: 'undo-done', passNumber, logId: answer.logId });
         playSound('flip');
       },
       (error: unknown) => {
         const refused = error instanceof UndoRefusedError;
         if (!refused) logFailure('Taking the answer back failed', error);
-        store.dispatch({ type: 'undo-failed', key, logId: answer.logId, refused });
+        store.dispatch({ type: 'undo-failed', passNumber, logId: answer.logId, refused });
         showNotice(refused ? FA.undoRefused : failureText(error, FA.undoFailed));
       },
     );
@@ -283,7 +313,7 @@ export const ReviewScreen = memo(function ReviewScreen({
     store.dispatch(action);
     writeStudySource(source);
   };
-  // A phase chosen while a source across the phases is studied leads to that phase's due cards.
+  // A phase chosen while a chosen source is studied leads to that phase's due cards.
   const selectPhase = (phase: Phase) =>
     choose({ type: 'select', phase, mode: mode === 'due' || mode === 'all' ? undefined : 'due' });
   const selectMode = (next: ReviewMode) => choose({ type: 'select', mode: next });
@@ -298,13 +328,6 @@ export const ReviewScreen = memo(function ReviewScreen({
       source,
     );
   const { selectedPhase, newCards } = session;
-  // A due pass's new cards today, and the phase's new cards left for later days.
-  const newCardsLine = mode === 'due' && newCards && !loading && (newCards.today > 0 || newCards.waiting > 0) && (
-    <p className="ms-auto text-end text-xs leading-5 text-sky-200" data-testid="new-cards-line">
-      {FA.newCardsLine(newCards.today, newCards.waiting)}
-    </p>
-  );
-  const emptySource = session.finished && length === 0 && mode !== 'due' && mode !== 'all';
 
   const locked = progress ? !isUnlocked(selectedPhase, progress) : selectedPhase !== 1;
   const shown = card && face ? card : undefined;
@@ -313,7 +336,7 @@ export const ReviewScreen = memo(function ReviewScreen({
     enter: shown && flip,
     '1': shown && (() => answerCard(shown, false)),
     '2': shown && (() => answerCard(shown, true)),
-    speak: shown && session.flipped ? () => void pronounce(face!.rawTextToSpeak) : undefined,
+    speak: shown && session.flipped ? () => speakFrench(face!.rawTextToSpeak) : undefined,
     favorite: shown && (() => favorite(shown)),
     undo: !loading && session.answered.length > 0 ? undo : undefined,
     help: () => setKeysShown(true),
@@ -357,29 +380,28 @@ export const ReviewScreen = memo(function ReviewScreen({
         </span>
       </div>
       {/* Kept as tall as the bar while its code loads, so the card does not move. */}
-      <Suspense fallback={<div className="flex min-h-11 items-center">{newCardsLine}</div>}>
+      <Suspense fallback={<div className="min-h-11" />}>
         <SourceBar
           mode={mode}
           topic={session.topic}
           progress={progress ?? null}
+          newCards={mode === 'due' && !loading ? newCards : null}
           onChoose={chooseSource}
           onBack={() => selectMode('due')}
-        >
-          {newCardsLine}
-        </SourceBar>
+        />
       </Suspense>
       <Notice text={notice} />
-      {!loading && (
-        <Suspense fallback={<div className="min-h-11" />}>
-          <UndoBar recent={session.recent} canUndo={session.answered.length > 0} onUndo={undo} />
-        </Suspense>
-      )}
+      {!loading &&
+        (session.recent || session.answered.length > 0 ? (
+          <Suspense fallback={undoRoom}>
+            <UndoBar recent={session.recent} canUndo={session.answered.length > 0} onUndo={undo} />
+          </Suspense>
+        ) : (
+          undoRoom
+        ))}
       {loading ? (
         <div className="flex flex-col items-center gap-3 py-16 text-center text-sm text-slate-400" role="status">
-          <div
-            className="h-10 w-10 animate-spin rounded-full border-4 border-slate-700 border-t-rose-500"
-            aria-hidden
-          />
+          <Spinner />
           {FA.reviewLoading}
         </div>
       ) : card && face ? (
@@ -390,48 +412,27 @@ export const ReviewScreen = memo(function ReviewScreen({
           length={length}
           flipped={session.flipped}
           onFlip={flip}
-          onSpeak={(text) => void pronounce(text)}
+          onSpeak={speakFrench}
           onToggleFavorite={() => favorite(card)}
           onAnswer={(isCorrect) => answerCard(card, isCorrect)}
           cardRef={cardElement}
+          reversed={reversed}
+          showPhonetics={display?.showPhonetics !== false}
         />
-      ) : emptySource ? (
-        <Suspense fallback={null}>
-          <EmptySource mode={mode} unlocked={unlocked} onBack={() => selectMode('due')} />
-        </Suspense>
       ) : (
-        <div
-          className="flex flex-col items-center gap-3 rounded-3xl border border-slate-800 bg-slate-900 p-6 text-center"
-          data-testid="end-panel"
-        >
-          <Trophy size={44} className="text-amber-400" aria-hidden />
-          <h2 className="text-lg font-bold leading-8 text-slate-50">
-            {mode === 'due' ? FA.dueDoneHeading : FA.allDoneHeading}
-          </h2>
-          <p className="text-sm leading-7 text-slate-300">
-            <BidiText text={mode === 'due' ? FA.dueDoneLine : FA.allDoneLine(session.answerCount)} />
-          </p>
-          <Suspense fallback={null}>
-            <SessionSummary answered={session.answered} today={today} />
-          </Suspense>
-          <div className="mt-2 flex w-full flex-col gap-2">
-            <button
-              type="button"
-              onClick={() => choose({ type: 'select', mode: 'all', clearCount: true })}
-              className="min-h-12 rounded-2xl bg-rose-600 font-bold text-white active:scale-95"
-            >
-              {FA.startFreePractice}
-            </button>
-            <button
-              type="button"
-              onClick={() => store.dispatch({ type: 'select' })}
-              className="flex min-h-12 items-center justify-center gap-2 rounded-2xl bg-slate-800 font-bold text-slate-200 active:scale-95"
-            >
-              <RefreshCw size={16} aria-hidden />
-              {FA.refresh}
-            </button>
-          </div>
-        </div>
+        <Suspense fallback={<div className="min-h-64" />}>
+          <EndPanel
+            mode={mode}
+            answerCount={session.answerCount}
+            answered={session.answered}
+            today={today}
+            emptySource={session.finished && length === 0 && mode !== 'due' && mode !== 'all'}
+            unlocked={unlocked}
+            onFreePractice={() => choose({ type: 'select', mode: 'all', clearCount: true })}
+            onRefresh={() => store.dispatch({ type: 'select' })}
+            onBack={() => selectMode('due')}
+          />
+        </Suspense>
       )}
       <ShortcutsHelp open={keysShown} keys={REVIEW_KEYS} onClose={() => setKeysShown(false)} />
     </section>

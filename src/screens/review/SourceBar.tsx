@@ -1,9 +1,10 @@
 import { Layers, X } from 'lucide-react';
-import { lazy, Suspense, useId, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useId, useState } from 'react';
+import { SENTENCE_CATEGORIES, WORD_CATEGORIES } from '../../content';
 import type { PhaseProgress } from '../../engine';
 import { BidiText, IconButton } from '../shared';
 import { FA } from '../base/strings';
-import { topicOf, type StudySource } from '../base/studySource';
+import type { StudySource } from '../base/studySource';
 import type { ReviewMode } from './session';
 import { sourceChipClass } from './sourceChip';
 
@@ -14,29 +15,31 @@ const SourcePanel = lazy(() => import('./SourcePanel').then((module) => ({ defau
 function sourceName(mode: ReviewMode, topic: string | null): string | null {
   if (mode === 'favorites') return FA.favoritesChip;
   if (mode === 'hard') return FA.sourceHard;
-  if (mode === 'topic' && topic !== null) return FA.sourceTopic(topicOf(topic)?.category.name_fa ?? topic);
-  return null;
+  if (mode !== 'topic' || topic === null) return null;
+  const category = [...WORD_CATEGORIES, ...SENTENCE_CATEGORIES].find((one) => one.id === topic);
+  return FA.sourceTopic(category?.name_fa ?? topic);
 }
 
 /**
  * The way to the sources beyond a phase's own cards: a button that opens the choice of a topic
  * of an open phase, the favourites or the hard cards, and, while one is studied, its name with a
- * way back to the due cards. `children` stand at the end of its row.
+ * way back to the due cards. At the end of its row, in a due pass, the new cards it brings today
+ * and the phase's new cards left for later days.
  */
 export function SourceBar({
   mode,
   topic,
   progress,
+  newCards,
   onChoose,
   onBack,
-  children,
 }: {
   mode: ReviewMode;
   topic: string | null;
   progress: PhaseProgress | null;
+  newCards: { today: number; waiting: number } | null;
   onChoose: (source: StudySource) => void;
   onBack: () => void;
-  children?: ReactNode;
 }) {
   const [open, setOpen] = useState(false);
   const panelId = useId();
@@ -68,7 +71,11 @@ export function SourceBar({
             </IconButton>
           </span>
         )}
-        {children}
+        {newCards && (newCards.today > 0 || newCards.waiting > 0) && (
+          <p className="ms-auto text-end text-xs leading-5 text-sky-200" data-testid="new-cards-line">
+            {FA.newCardsLine(newCards.today, newCards.waiting)}
+          </p>
+        )}
       </div>
       {open && (
         <Suspense fallback={<div className="min-h-24" />}>

@@ -1,6 +1,6 @@
 import { Flame, Star } from 'lucide-react';
 import { SENTENCE_CATEGORIES, WORD_CATEGORIES, type Category } from '../../content';
-import { observeHardCards, observeOpenCards, type PhaseProgress } from '../../engine';
+import { observeOpenCards, type PhaseProgress } from '../../engine';
 import { useLive } from '../shared';
 import { FA } from '../base/strings';
 import type { StudySource } from '../base/studySource';
@@ -21,8 +21,7 @@ export function SourcePanel({
   progress: PhaseProgress | null;
   onChoose: (source: StudySource) => void;
 }) {
-  const open = useLive(() => observeOpenCards(), []);
-  const hard = useLive(() => observeHardCards(), []);
+  const open = useLive(() => observeOpenCards(0, true), []);
   const favorites = open?.cards.filter((card) => card.isFavorite === true).length;
   const count = (label: string, value: number | undefined) =>
     value === undefined ? label : FA.sourceCount(label, value);
@@ -56,7 +55,7 @@ export function SourcePanel({
           data-source="hard"
         >
           <Flame size={14} aria-hidden />
-          {count(FA.sourceHard, hard?.cards.length)}
+          {count(FA.sourceHard, open?.hard?.length)}
         </button>
       </div>
       {shownGroups.length === 0 && <p className="text-xs leading-6 text-slate-400">{FA.sourceTopicsLater}</p>}

@@ -13,9 +13,9 @@ import {
 
 const running = (fields: Partial<ReviewSession> = {}): ReviewSession => ({
   ...initialSession,
-  key: 3,
+  passNumber: 3,
   ids: ['a', 'b', 'c'],
-  basis: 'x',
+  ground: 'x',
   ...fields,
 });
 
@@ -42,47 +42,52 @@ const answerOf = (id: string, isCorrect = true, from: Box = 1, to: Box = isCorre
 
 /** Answers the card on screen through the store, as the screen does; returns the answer recorded. */
 function answerShown(store: SessionStore, isCorrect = true, from: Box = 1): AnsweredCard {
-  const { key } = store.get();
+  const { passNumber } = store.get();
   const cardId = shownCardId(store.get())!;
   const answer = answerOf(cardId, isCorrect, from);
-  store.dispatch({ type: 'answer-start', key, cardId });
-  store.dispatch({ type: 'answer-done', key, cardId, answer });
+  store.dispatch({ type: 'answer-start', passNumber, cardId });
+  store.dispatch({ type: 'answer-done', passNumber, cardId, answer });
   return answer;
 }
 
 describe('the review session', () => {
   test.each([
-    ['a tap for the card on screen', running(), { type: 'answer-start', key: 3, cardId: 'a' }, true],
+    ['a tap for the card on screen', running(), { type: 'answer-start', passNumber: 3, cardId: 'a' }, true],
     [
       'a second tap while the answer is recorded',
       running({ pending: 'a' }),
-      { type: 'answer-start', key: 3, cardId: 'a' },
+      { type: 'answer-start', passNumber: 3, cardId: 'a' },
       false,
     ],
     [
       'a tap for a card already answered',
       running({ position: 1 }),
-      { type: 'answer-start', key: 3, cardId: 'a' },
+      { type: 'answer-start', passNumber: 3, cardId: 'a' },
       false,
     ],
-    ['a tap from an earlier pass', running(), { type: 'answer-start', key: 2, cardId: 'a' }, false],
-    ['a tap on the end panel', running({ finished: true }), { type: 'answer-start', key: 3, cardId: 'a' }, false],
+    ['a tap from an earlier pass', running(), { type: 'answer-start', passNumber: 2, cardId: 'a' }, false],
+    [
+      'a tap on the end panel',
+      running({ finished: true }),
+      { type: 'answer-start', passNumber: 3, cardId: 'a' },
+      false,
+    ],
     [
       'a recorded answer of an earlier pass',
       running({ pending: 'a' }),
-      { type: 'answer-done', key: 2, cardId: 'a', answer: answerOf('a') },
+      { type: 'answer-done', passNumber: 2, cardId: 'a', answer: answerOf('a') },
       false,
     ],
     [
       'a recorded answer of another card',
       running({ pending: 'a' }),
-      { type: 'answer-done', key: 3, cardId: 'b', answer: answerOf('b') },
+      { type: 'answer-done', passNumber: 3, cardId: 'b', answer: answerOf('b') },
       false,
     ],
     [
       'a tap while an undo is written',
       running({ undoing: true }),
-      { type: 'answer-start', key: 3, cardId: 'a' },
+      { type: 'answer-start', passNumber: 3, cardId: 'a' },
       false,
     ],
   ] as const)('%s is taken: %s', (_, session, action, taken) => {
@@ -91,18 +96,18 @@ describe('the review session', () => {
 
   test('a recorded answer shows the next card on its front and frees the guard; the last one ends the pass', () => {
     const store = createSessionStore(running({ flipped: true }));
-    store.dispatch({ type: 'answer-start', key: 3, cardId: 'a' });
-    expect(store.dispatch({ type: 'answer-done', key: 3, cardId: 'a', answer: answerOf('a') })).toMatchObject({
+    store.dispatch({ type: 'answer-start', passNumber: 3, cardId: 'a' });
+    expect(store.dispatch({ type: 'answer-done', passNumber: 3, cardId: 'a', answer: answerOf('a') })).toMatchObject({
       position: 1,
       flipped: false,
       pending: null,
       answerCount: 1,
     });
     expect(shownCardId(store.get())).toBe('b');
-    store.dispatch({ type: 'answer-start', key: 3, cardId: 'b' });
-    store.dispatch({ type: 'answer-done', key: 3, cardId: 'b', answer: answerOf('b') });
-    store.dispatch({ type: 'answer-start', key: 3, cardId: 'c' });
-    expect(store.dispatch({ type: 'answer-done', key: 3, cardId: 'c', answer: answerOf('c') })).toMatchObject({
+    store.dispatch({ type: 'answer-start', passNumber: 3, cardId: 'b' });
+    store.dispatch({ type: 'answer-done', passNumber: 3, cardId: 'b', answer: answerOf('b') });
+    store.dispatch({ type: 'answer-start', passNumber: 3, cardId: 'c' });
+    expect(store.dispatch({ type: 'answer-done', passNumber: 3, cardId: 'c', answer: answerOf('c') })).toMatchObject({
       position: 2,
       finished: true,
       answerCount: 3,
@@ -112,24 +117,24 @@ describe('the review session', () => {
 
   test('a failed answer frees the guard on the same card; a new pass drops an answer on the way', () => {
     const store = createSessionStore(running({ pending: 'a' }));
-    expect(store.dispatch({ type: 'answer-failed', key: 3, cardId: 'a' })).toMatchObject({
+    expect(store.dispatch({ type: 'answer-failed', passNumber: 3, cardId: 'a' })).toMatchObject({
       position: 0,
       pending: null,
       answerCount: 0,
     });
-    store.dispatch({ type: 'answer-start', key: 3, cardId: 'a' });
-    const restarted = store.dispatch({ type: 'loaded', phase: 1, ids: ['c', 'b'], basis: 'y' });
-    expect(restarted).toMatchObject({ key: 4, pending: null, position: 0 });
-    expect(store.dispatch({ type: 'answer-done', key: 3, cardId: 'a', answer: answerOf('a') })).toBe(restarted);
+    store.dispatch({ type: 'answer-start', passNumber: 3, cardId: 'a' });
+    const restarted = store.dispatch({ type: 'loaded', phase: 1, ids: ['c', 'b'], ground: 'y' });
+    expect(restarted).toMatchObject({ passNumber: 4, pending: null, position: 0 });
+    expect(store.dispatch({ type: 'answer-done', passNumber: 3, cardId: 'a', answer: answerOf('a') })).toBe(restarted);
   });
 
   test('a choice of phase or mode starts loading and a fresh read; only the free-practice button clears the count', () => {
     const session = running({ answerCount: 5 });
     expect(reviewReducer(session, { type: 'select', mode: 'all' })).toMatchObject({
       ids: null,
-      basis: null,
+      ground: null,
       mode: 'all',
-      read: 1,
+      readNumber: 1,
       answerCount: 5,
     });
     expect(reviewReducer(session, { type: 'select', mode: 'all', clearCount: true }).answerCount).toBe(0);
@@ -141,10 +146,10 @@ describe('the review session', () => {
     expect(store.get()).toMatchObject({ finished: true, answerCount: 3, recent: answers[2] });
     for (const [index, answer] of [...answers.entries()].reverse()) {
       expect(answerToUndo(store.get())).toBe(answer);
-      store.dispatch({ type: 'undo-start', key: 3 });
+      store.dispatch({ type: 'undo-start', passNumber: 3 });
       expect(store.get()).toMatchObject({ undoing: true, recent: null });
       store.dispatch({ type: 'flip' });
-      expect(store.dispatch({ type: 'undo-done', key: 3, logId: answer.logId })).toMatchObject({
+      expect(store.dispatch({ type: 'undo-done', passNumber: 3, logId: answer.logId })).toMatchObject({
         position: index,
         flipped: false,
         finished: false,
@@ -160,15 +165,15 @@ describe('the review session', () => {
   const afterOne = (fields: Partial<ReviewSession> = {}) =>
     running({ position: 1, answered: [{ answer: answeredA, position: 0 }], ...fields });
   test.each([
-    ['while an answer is written', afterOne({ pending: 'b' }), { type: 'undo-start', key: 3 }],
-    ['while another undo is written', afterOne({ undoing: true }), { type: 'undo-start', key: 3 }],
-    ['from an earlier pass', afterOne(), { type: 'undo-start', key: 2 }],
-    ['with no answer in the pass', running(), { type: 'undo-start', key: 3 }],
-    ['completed without being started', afterOne(), { type: 'undo-done', key: 3, logId: answeredA.logId }],
+    ['while an answer is written', afterOne({ pending: 'b' }), { type: 'undo-start', passNumber: 3 }],
+    ['while another undo is written', afterOne({ undoing: true }), { type: 'undo-start', passNumber: 3 }],
+    ['from an earlier pass', afterOne(), { type: 'undo-start', passNumber: 2 }],
+    ['with no answer in the pass', running(), { type: 'undo-start', passNumber: 3 }],
+    ['completed without being started', afterOne(), { type: 'undo-done', passNumber: 3, logId: answeredA.logId }],
     [
       'completed for another answer',
       afterOne({ undoing: true }),
-      { type: 'undo-done', key: 3, logId: answeredA.logId + 1000 },
+      { type: 'undo-done', passNumber: 3, logId: answeredA.logId + 1000 },
     ],
   ] as const)('an undo %s changes nothing', (_, session, action) => {
     expect(reviewReducer(session, action)).toBe(session);
@@ -177,10 +182,10 @@ describe('the review session', () => {
   test('an undo that completes after a new pass started changes nothing; a new pass has nothing to undo', () => {
     const store = createSessionStore(running());
     const answer = answerShown(store);
-    store.dispatch({ type: 'undo-start', key: 3 });
-    const restarted = store.dispatch({ type: 'loaded', phase: 1, ids: ['c', 'b'], basis: 'y' });
+    store.dispatch({ type: 'undo-start', passNumber: 3 });
+    const restarted = store.dispatch({ type: 'loaded', phase: 1, ids: ['c', 'b'], ground: 'y' });
     expect(restarted).toMatchObject({ answered: [], undoing: false, recent: null, position: 0 });
-    expect(store.dispatch({ type: 'undo-done', key: 3, logId: answer.logId })).toBe(restarted);
+    expect(store.dispatch({ type: 'undo-done', passNumber: 3, logId: answer.logId })).toBe(restarted);
     expect(answerToUndo(store.get())).toBeUndefined();
     answerShown(store);
     expect(store.dispatch({ type: 'select', mode: 'all' }).answered).toEqual([]);
@@ -189,21 +194,64 @@ describe('the review session', () => {
   test('a failed undo keeps the answer for another try; a refused one drops it and the one before comes next', () => {
     const store = createSessionStore(running());
     const [first, second] = [answerShown(store), answerShown(store)];
-    store.dispatch({ type: 'undo-start', key: 3 });
-    expect(store.dispatch({ type: 'undo-failed', key: 3, logId: second.logId, refused: false })).toMatchObject({
+    store.dispatch({ type: 'undo-start', passNumber: 3 });
+    expect(store.dispatch({ type: 'undo-failed', passNumber: 3, logId: second.logId, refused: false })).toMatchObject({
       undoing: false,
       position: 2,
       answerCount: 2,
     });
     expect(answerToUndo(store.get())).toBe(second);
-    store.dispatch({ type: 'undo-start', key: 3 });
-    store.dispatch({ type: 'undo-failed', key: 3, logId: second.logId, refused: true });
+    store.dispatch({ type: 'undo-start', passNumber: 3 });
+    store.dispatch({ type: 'undo-failed', passNumber: 3, logId: second.logId, refused: true });
     expect(answerToUndo(store.get())).toBe(first);
-    store.dispatch({ type: 'undo-start', key: 3 });
-    expect(store.dispatch({ type: 'undo-done', key: 3, logId: first.logId })).toMatchObject({
+    store.dispatch({ type: 'undo-start', passNumber: 3 });
+    expect(store.dispatch({ type: 'undo-done', passNumber: 3, logId: first.logId })).toMatchObject({
       position: 0,
       answered: [],
     });
+  });
+
+  const four = (fields: Partial<ReviewSession> = {}) => running({ ids: ['a', 'b', 'c', 'd'], ...fields });
+  test.each([
+    ['cards ahead leave the pass', four({ position: 1 }), ['c', 'd'], { ids: ['a', 'b'], position: 1 }],
+    [
+      'the card on screen leaves for the next, on its front',
+      four({ position: 1, flipped: true }),
+      ['b'],
+      { ids: ['a', 'c', 'd'], position: 1, flipped: false },
+    ],
+    ['a card already answered here stays', four({ position: 2 }), ['a', 'd'], { ids: ['a', 'b', 'c'], position: 2 }],
+    [
+      'the card being answered here stays',
+      four({ pending: 'a', flipped: true }),
+      ['a', 'b'],
+      { ids: ['a', 'c', 'd'], flipped: true },
+    ],
+    [
+      'the last ones gone end the pass',
+      four({ position: 2 }),
+      ['c', 'd'],
+      { ids: ['a', 'b'], position: 1, finished: true },
+    ],
+    [
+      'all gone before any answer ends it empty',
+      four(),
+      ['a', 'b', 'c', 'd'],
+      { ids: [], position: 0, finished: true },
+    ],
+  ] as const)('answered elsewhere: %s', (_, session, cardIds, expected) => {
+    expect(reviewReducer(session, { type: 'answered-elsewhere', passNumber: 3, cardIds })).toMatchObject(expected);
+  });
+
+  test('answered elsewhere: nothing changes for another pass, for cards not in it, or on the end panel', () => {
+    const session = four({ position: 1 });
+    for (const action of [
+      { type: 'answered-elsewhere', passNumber: 2, cardIds: ['c'] },
+      { type: 'answered-elsewhere', passNumber: 3, cardIds: ['x'] },
+    ] as const)
+      expect(reviewReducer(session, action)).toBe(session);
+    const ended = four({ position: 3, finished: true });
+    expect(reviewReducer(ended, { type: 'answered-elsewhere', passNumber: 3, cardIds: ['d'] })).toBe(ended);
   });
 
   test('the figures of a pass: answers right and wrong, cards moved up and down', () => {

@@ -3,6 +3,7 @@
 // on screen, never for one already answered. The answers of the pass are kept, newest last,
 // so that they can be taken back one by one to the start of the pass.
 import type { AnsweredCard, Phase } from '../../engine';
+import { createListeners } from '../../platform';
 import { topicOf, type StudySource } from '../base/studySource';
 
 /**
@@ -13,9 +14,9 @@ export type ReviewMode = 'due' | 'all' | StudySource['kind'];
 
 export interface ReviewSession {
   /** Grows with every new pass; an answer started in an older pass changes nothing. */
-  key: number;
+  passNumber: number;
   /** Grows with every choice of phase or mode and every refresh: each reads the cards afresh. */
-  read: number;
+  readNumber: number;
   selectedPhase: Phase;
   mode: ReviewMode;
   /** The topic's id while the mode is `topic`. */
@@ -27,8 +28,8 @@ export interface ReviewSession {
   restored: boolean;
   /** The card ids of the pass in their shuffled order, fixed when it starts; null while loading. */
   ids: readonly string[] | null;
-  /** What the pass was built from (see `sessionBasis`); a change of it starts a new pass. */
-  basis: string | null;
+  /** What the pass was built from (see `passGround`); a change of it starts a new pass. */
+  ground: string | null;
   /** In a due pass: its new cards, and the phase's new cards left for later days. */
   newCards: { today: number; waiting: number } | null;
   position: number;
@@ -56,27 +57,29 @@ export type SessionAction =
       type: 'loaded';
       phase: Phase;
       ids: readonly string[];
-      basis: string;
+      ground: string;
       newCards?: { today: number; waiting: number } | null;
     }
   | { type: 'flip' }
-  | { type: 'answer-start'; key: number; cardId: string }
-  | { type: 'answer-done'; key: number; cardId: string; answer: AnsweredCard }
-  | { type: 'answer-failed'; key: number; cardId: string }
-  | { type: 'undo-start'; key: number }
-  | { type: 'undo-done'; key: number; logId: number }
+  | { type: 'answer-start'; passNumber: number; cardId: string }
+  | { type: 'answer-done'; passNumber: number; cardId: string; answer: AnsweredCard }
+  | { type: 'answer-failed'; passNumber: number; cardId: string }
+  /** Cards of the pass still ahead that were answered elsewhere (another tab): they leave the pass. */
+  | { type: 'answered-elsewhere'; passNumber: number; cardIds: readonly string[] }
+  | { type: 'undo-start'; passNumber: number }
+  | { type: 'undo-done'; passNumber: number; logId: number }
   /** `refused`: the store will never take this answer back, so it leaves the pass's list. */
-  | { type: 'undo-failed'; key: number; logId: number; refused: boolean };
+  | { type: 'undo-failed'; passNumber: number; logId: number; refused: boolean };
 
 export const initialSession: ReviewSession = {
-  key: 0,
-  read: 0,
+  passNumber: 0,
+  readNumber: 0,
   selectedPhase: 1,
   mode: 'due',
   topic: null,
   restored: false,
   ids: null,
-  basis: null,
+  ground: null,
   newCards: null,
   position: 0,
   flipped: false,
@@ -109,8 +112,8 @@ export const shownCardId = (session: ReviewSession): string | undefined =>
   session.ids && !session.finished ? session.ids[session.position] : undefined;
 
 /** Everything a pass depends on besides the live card data: a change means the old list no longer means anything. */
-export function sessionBasis(parts: {
-  epoch: number | string;
+export function passGround(parts: {
+  replacements: number;
   phase: Phase;
   unlocked: boolean;
   mode: ReviewMode;
@@ -119,7 +122,7 @@ export function sessionBasis(parts: {
   source?: string;
 }): string {
   return [
-    parts.epoch,
+    parts.replacements,
     parts.phase,
     parts.unlocked,
     parts.mode,
@@ -160,14 +163,14 @@ export function reviewReducer(session: ReviewSession, action: SessionAction): Re
     case 'select':
       return {
         ...session,
-        key: session.key + 1,
-        read: session.read + 1,
+        passNumber: session.passNumber + 1,
+        readNumber: session.readNumber + 1,
         selectedPhase: action.phase ?? session.selectedPhase,
         mode: action.mode ?? session.mode,
         topic: action.topic !== undefined ? action.topic : action.mode !== undefined ? null : session.topic,
         restored: false,
         ids: null,
-        basis: null,
+        ground: null,
         newCards: null,
         pending: null,
         answerCount: action.clearCount ? 0 : session.answerCount,
@@ -176,10 +179,10 @@ export function reviewReducer(session: ReviewSession, action: SessionAction): Re
     case 'loaded':
       return {
         ...session,
-        key: session.key + 1,
+        passNumber: session.passNumber + 1,
         selectedPhase: action.phase,
         ids: action.ids,
-        basis: action.basis,
+        ground: action.ground,
         newCards: action.newCards ?? null,
         position: 0,
         flipped: false,
@@ -191,7 +194,7 @@ export function reviewReducer(session: ReviewSession, action: SessionAction): Re
       return shownCardId(session) === undefined ? session : { ...session, flipped: !session.flipped };
     case 'answer-start':
       if (
-        action.key !== session.key ||
+        action.passNumber !== session.passNumber ||
         session.pending !== null ||
         session.undoing ||
         shownCardId(session) !== action.cardId
@@ -199,7 +202,7 @@ export function reviewReducer(session: ReviewSession, action: SessionAction): Re
         return session;
       return { ...session, pending: action.cardId };
     case 'answer-done': {
-      if (action.key !== session.key || session.pending !== action.cardId) return session;
+      if (action.passNumber !== session.passNumber || session.pending !== action.cardId) return session;
       const last = session.position + 1 >= (session.ids?.length ?? 0);
       return {
         ...session,
@@ -213,14 +216,26 @@ export function reviewReducer(session: ReviewSession, action: SessionAction): Re
       };
     }
     case 'answer-failed':
-      if (action.key !== session.key || session.pending !== action.cardId) return session;
+      if (action.passNumber !== session.passNumber || session.pending !== action.cardId) return session;
       return { ...session, pending: null };
+    case 'answered-elsewhere': {
+      if (action.passNumber !== session.passNumber || !session.ids || session.finished) return session;
+      // What is still ahead leaves, the card on screen included, but never one being answered here.
+      const { ids, position } = session;
+      const ahead = ids.slice(position).filter((id) => id === session.pending || !action.cardIds.includes(id));
+      if (ahead.length === ids.length - position) return session;
+      const left = [...ids.slice(0, position), ...ahead];
+      return ahead.length > 0
+        ? { ...session, ids: left, flipped: session.flipped && ahead[0] === ids[position] }
+        : { ...session, ids: left, position: Math.max(0, position - 1), flipped: false, finished: true };
+    }
     case 'undo-start':
-      if (action.key !== session.key || answerToUndo(session) === undefined) return session;
+      if (action.passNumber !== session.passNumber || answerToUndo(session) === undefined) return session;
       return { ...session, undoing: true, recent: null };
     case 'undo-done': {
       const top = session.answered.at(-1);
-      if (action.key !== session.key || !session.undoing || top?.answer.logId !== action.logId) return session;
+      if (action.passNumber !== session.passNumber || !session.undoing || top?.answer.logId !== action.logId)
+        return session;
       return {
         ...session,
         undoing: false,
@@ -232,7 +247,11 @@ export function reviewReducer(session: ReviewSession, action: SessionAction): Re
       };
     }
     case 'undo-failed': {
-      if (action.key !== session.key || !session.undoing || session.answered.at(-1)?.answer.logId !== action.logId)
+      if (
+        action.passNumber !== session.passNumber ||
+        !session.undoing ||
+        session.answered.at(-1)?.answer.logId !== action.logId
+      )
         return session;
       return {
         ...session,
@@ -246,7 +265,7 @@ export function reviewReducer(session: ReviewSession, action: SessionAction): Re
 /** A tiny external store over the reducer, so a handler reads the state as it is now, not as it was rendered. */
 export function createSessionStore(initial: ReviewSession = initialSession) {
   let state = initial;
-  const listeners = new Set<() => void>();
+  const listeners = createListeners();
   return {
     get: () => state,
     dispatch(action: SessionAction): ReviewSession {
@@ -254,13 +273,10 @@ export function createSessionStore(initial: ReviewSession = initialSession) {
       if (next === state) return state;
       state = next;
       // Taking a tap changes nothing on screen: no render between the tap and the store write.
-      if (action.type !== 'answer-start') for (const listener of listeners) listener();
+      if (action.type !== 'answer-start') listeners.notify();
       return state;
     },
-    subscribe(listener: () => void): () => void {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    subscribe: listeners.subscribe,
   };
 }
 

@@ -1,9 +1,10 @@
 import { Minus, Plus, Target } from 'lucide-react';
-import { useId, useState } from 'react';
-import { DAILY_GOAL_MAX, DAILY_GOAL_MIN, observeSettings, setDailyGoal } from '../../engine';
-import { failureText, logFailure, useLive } from '../shared';
+import { useId } from 'react';
+import { DAILY_GOAL_MAX, DAILY_GOAL_MIN, setDailyGoal } from '../../engine';
+import { failureText, logFailure } from '../shared';
 import { FA } from '../base/strings';
 import { BLOCK_CLASS } from './styles';
+import { useSettingsField } from './useSettingsField';
 import type { ShowToast } from './useStatusLine';
 
 /** The goal moves in steps of five answers. */
@@ -18,9 +19,6 @@ export function steppedGoal(goal: number, direction: 1 | -1): number {
   return Math.min(DAILY_GOAL_MAX, Math.max(DAILY_GOAL_MIN, next));
 }
 
-/** Until the settings record is read, the goal it starts with. */
-const DEFAULT_GOAL = 20;
-
 const STEP_BUTTON =
   'flex h-11 w-11 shrink-0 items-center justify-center rounded-full bg-slate-800 text-slate-100 transition active:scale-95 disabled:opacity-40';
 
@@ -30,22 +28,16 @@ const STEP_BUTTON =
  */
 export function DailyGoalRow({ showToast }: { showToast: ShowToast }) {
   const id = useId();
-  const settings = useLive(observeSettings, []);
-  const stored = settings?.dailyGoal ?? DEFAULT_GOAL;
-  const [tapped, setTapped] = useState<number | null>(null);
-  if (tapped !== null && settings !== undefined && stored === tapped) setTapped(null);
-  const goal = tapped ?? stored;
+  const [goal, changeGoal] = useSettingsField('dailyGoal', setDailyGoal);
 
   const step = async (direction: 1 | -1) => {
     const next = steppedGoal(goal, direction);
     if (next === goal) return;
-    setTapped(next);
     try {
-      await setDailyGoal(next);
+      await changeGoal(next);
     } catch (error) {
       logFailure('Saving the daily goal failed', error);
       showToast(failureText(error, FA.goalFailed), 'error');
-      setTapped(null);
     }
   };
 

@@ -1,18 +1,32 @@
-import { Lock, LockOpen, Settings, Volume2, X } from 'lucide-react';
+import { Hash, Lock, LockOpen, Settings, Volume2, X } from 'lucide-react';
 import { useId, useRef, useState, type MouseEvent, type PointerEvent } from 'react';
-import { observeSettings, setUnlockAllPhases } from '../../engine';
-import { BidiText, IconButton, failureText, logFailure, useLive } from '../shared';
+import { observeReplacement, setUnlockAllPhases } from '../../engine';
+import {
+  BidiText,
+  IconButton,
+  choosePersianDigits,
+  failureText,
+  logFailure,
+  useLive,
+  usePersianDigits,
+} from '../shared';
 import { FA } from '../base/strings';
 import { BackupBlock } from './BackupBlock';
+import { BusyLine } from './BusyLine';
 import { CreditsRow } from './CreditsRow';
 import { DailyGoalRow } from './DailyGoalRow';
+import { DirectionRow } from './DirectionRow';
 import { NewCardsRow } from './NewCardsRow';
+import { PhoneticsRow } from './PhoneticsRow';
 import { ResetBlock } from './ResetBlock';
 import { SafetyCopyBlock } from './SafetyCopyBlock';
 import { SpeechBlock } from './SpeechBlock';
 import { StatusLine } from './StatusLine';
 import { SwitchRow } from './SwitchRow';
+import { ThemeRow } from './ThemeRow';
+import { useLongWork } from './useLongWork';
 import { useModalFocus } from './useModalFocus';
+import { useSettingsField } from './useSettingsField';
 import { useStatusLine } from './useStatusLine';
 
 export interface SettingsDialogProps {
@@ -28,20 +42,24 @@ export interface SettingsDialogProps {
  */
 export function SettingsDialog({ isOpen, onClose, autoPlayAudio, onToggleAutoPlay }: SettingsDialogProps) {
   const { status, showToast, clearStatus } = useStatusLine();
-  const settings = useLive(observeSettings, []);
-  // The switch shows the tapped value from the tap until the settings record holds it; a
-  // failed write gives the record's value back at once.
-  const stored = settings?.unlockAllPhases === true;
-  const [unlockTapped, setUnlockTapped] = useState<boolean | null>(null);
-  if (unlockTapped !== null && settings !== undefined && stored === unlockTapped) setUnlockTapped(null);
-  const unlockAll = unlockTapped ?? stored;
+  const [unlockAll, changeUnlockAll] = useSettingsField('unlockAllPhases', setUnlockAllPhases);
+  const persianDigits = usePersianDigits();
   const [confirmingReset, setConfirmingReset] = useState(false);
   const [voiceBusy, setVoiceBusy] = useState(false);
   const [shownOpen, setShownOpen] = useState(isOpen);
   const pressOnBackdrop = useRef(false);
   const panel = useRef<HTMLDivElement>(null);
   const titleId = useId();
-  useModalFocus(isOpen, panel, onClose);
+  // One long action at a time; while one runs here, or a replacement runs in another tab, the
+  // others wait. The dialog stays open until this tab's long action has ended, so it never
+  // closes on progress in a state half known.
+  const { work, run } = useLongWork();
+  const replacement = useLive(isOpen ? observeReplacement : null, [isOpen]) ?? null;
+  const busy = work !== null || replacement !== null;
+  const close = () => {
+    if (work === null) onClose();
+  };
+  useModalFocus(isOpen, panel, close);
 
   // Opening clears the status line before the panel is first painted.
   if (shownOpen !== isOpen) {
@@ -51,14 +69,12 @@ export function SettingsDialog({ isOpen, onClose, autoPlayAudio, onToggleAutoPla
 
   const toggleUnlock = async () => {
     const next = !unlockAll;
-    setUnlockTapped(next);
     try {
-      await setUnlockAllPhases(next);
+      await changeUnlockAll(next);
       showToast(next ? FA.toastUnlocked : FA.toastLocked);
     } catch (error) {
       logFailure('Saving the phase lock failed', error);
       showToast(failureText(error, FA.unlockFailed), 'error');
-      setUnlockTapped(null);
     }
   };
 
@@ -67,7 +83,7 @@ export function SettingsDialog({ isOpen, onClose, autoPlayAudio, onToggleAutoPla
     pressOnBackdrop.current = event.target === event.currentTarget;
   };
   const closeOnBackdrop = (event: MouseEvent) => {
-    if (event.target === event.currentTarget && pressOnBackdrop.current) onClose();
+    if (event.target === event.currentTarget && pressOnBackdrop.current) close();
   };
 
   if (!isOpen) return null;
@@ -92,10 +108,11 @@ export function SettingsDialog({ isOpen, onClose, autoPlayAudio, onToggleAutoPla
             <h2 id={titleId} className="flex-1 text-base font-black text-slate-50">
               {FA.settingsTitle}
             </h2>
-            <IconButton title={FA.closeDialog} onClick={onClose}>
+            <IconButton title={FA.closeDialog} onClick={close} disabled={work !== null}>
               <X size={22} />
             </IconButton>
           </div>
+          <BusyLine work={work} elsewhere={replacement} />
           <StatusLine status={status} />
         </div>
         <div className="flex flex-col gap-3 p-3">
@@ -116,15 +133,28 @@ export function SettingsDialog({ isOpen, onClose, autoPlayAudio, onToggleAutoPla
             onToggle={() => void toggleUnlock()}
             testId="unlock-switch"
           />
+          <DirectionRow showToast={showToast} />
+          <PhoneticsRow showToast={showToast} />
           <DailyGoalRow showToast={showToast} />
           <NewCardsRow showToast={showToast} />
-          <BackupBlock showToast={showToast} />
-          <SafetyCopyBlock showToast={showToast} />
+          <ThemeRow />
+          <SwitchRow
+            Icon={Hash}
+            title={FA.persianDigitsTitle}
+            hint={FA.persianDigitsHint}
+            on={persianDigits}
+            onToggle={() => choosePersianDigits(!persianDigits)}
+            testId="persian-digits-switch"
+          />
+          <BackupBlock showToast={showToast} busy={busy} run={run} />
+          <SafetyCopyBlock showToast={showToast} busy={busy} run={run} />
           <ResetBlock
             confirming={confirmingReset}
             onConfirmingChange={setConfirmingReset}
             showToast={showToast}
             onClose={onClose}
+            busy={busy}
+            run={run}
           />
           <CreditsRow />
           <p className="pb-1 text-center text-xs text-slate-400">

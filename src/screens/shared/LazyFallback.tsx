@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { Spinner } from './Spinner';
 
 /** How long a screen may take to load before the spinner shows: a fast load shows nothing. */
 export const LAZY_SPINNER_DELAY_MS = 300;
@@ -12,7 +13,7 @@ export function LazyFallback() {
   }, []);
   return slow ? (
     <div className="flex justify-center py-16" role="status" data-testid="lazy-fallback">
-      <div className="h-10 w-10 animate-spin rounded-full border-4 border-slate-700 border-t-rose-500" aria-hidden />
+      <Spinner />
     </div>
   ) : null;
 }

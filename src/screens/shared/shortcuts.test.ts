@@ -15,6 +15,8 @@ test.each([
   ['Space', press(' ', 'Space'), 'space'],
   ['Enter', press('Enter', 'Enter'), 'enter'],
   ['Enter of the number pad', press('Enter', 'NumpadEnter'), 'enter'],
+  ['Backspace', press('Backspace', 'Backspace'), 'backspace'],
+  ['Shift+Backspace', press('Backspace', 'Backspace', { shiftKey: true }), null],
   ['1 of the top row', press('1', 'Digit1'), '1'],
   ['4 of the number pad', press('4', 'Numpad4'), '4'],
   ['a Persian ۲', press('۲', 'Digit2'), '2'],

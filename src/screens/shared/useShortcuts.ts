@@ -3,7 +3,7 @@
 // user types in a field, while a modal dialog is open, or with a modifier it does not take.
 import { useEffect, useEffectEvent } from 'react';
 
-export type Shortcut = 'space' | 'enter' | '1' | '2' | '3' | '4' | 'speak' | 'favorite' | 'undo' | 'help';
+export type Shortcut = 'space' | 'enter' | 'backspace' | '1' | '2' | '3' | '4' | 'speak' | 'favorite' | 'undo' | 'help';
 
 /** The parts of a keyboard event that decide the shortcut. */
 export interface KeyPress {
@@ -68,6 +68,7 @@ export function shortcutOf(press: KeyPress): Shortcut | null {
   if (shiftKey) return null;
   if (key === ' ' || code === 'Space') return 'space';
   if (key === 'Enter') return 'enter';
+  if (key === 'Backspace') return 'backspace';
   const letter = letterOf(press);
   return letter ? (LETTERS[letter] ?? null) : null;
 }

@@ -1,13 +1,9 @@
 import { useSyncExternalStore } from 'react';
-import { onConnectionChange, storeLoss, storeOpeningBlocked, type StoreLoss } from '../../engine';
+import { onConnectionChange, storeLoss, type StoreLoss } from '../../engine';
 import { onUpdateReady, updateReady } from '../../platform';
 
-/** The store's connection as the shell shows it: lost to another tab, or waiting behind one. */
-export function useStoreConnection(): { loss: StoreLoss | null; blocked: boolean } {
-  const loss = useSyncExternalStore(onConnectionChange, storeLoss);
-  const blocked = useSyncExternalStore(onConnectionChange, storeOpeningBlocked);
-  return { loss, blocked };
-}
+/** Why the store was lost to another tab (upgraded or deleted there), or null while it is ours. */
+export const useStoreLoss = (): StoreLoss | null => useSyncExternalStore(onConnectionChange, storeLoss);
 
 /** True once a new version of the app has installed in the background. */
 export const useUpdateReady = (): boolean => useSyncExternalStore(onUpdateReady, updateReady);

@@ -1,12 +1,21 @@
 import { CalendarDays } from 'lucide-react';
 import { useId, useMemo, useState, type KeyboardEvent, type MouseEvent } from 'react';
 import { activityLevel, type DayCount } from '../../engine';
-import { FA, faNumber } from '../base/strings';
+import { FA, num } from '../base/strings';
 import { monthLabels, weeksOf } from './calendarLayout';
 import { dayAndMonth, fullDate, weekdayLetter, weekdayName } from './persianDates';
 
-/** Shades 0 to 4: no answer, then ever brighter green up to twice the daily goal. */
-const SHADES = ['bg-slate-800', 'bg-emerald-900', 'bg-emerald-700', 'bg-emerald-500', 'bg-emerald-300'] as const;
+/**
+ * Shades 0 to 4: no answer, then ever stronger green up to twice the daily goal (brighter on the
+ * dark theme, deeper on the light one, whose remapped shades would not keep this order).
+ */
+const SHADES = [
+  'bg-slate-800',
+  'bg-emerald-900 light:bg-emerald-500/30',
+  'bg-emerald-700 light:bg-emerald-500/60',
+  'bg-emerald-500',
+  'bg-emerald-300 light:bg-emerald-700',
+] as const;
 
 /** Rows of the weekday letters beside the grid: Saturday, Monday, Wednesday and Friday. */
 const LABELLED_ROWS = [0, 2, 4, 6];
@@ -93,7 +102,7 @@ export function ActivityCalendar({ activity, goal }: { activity: readonly DayCou
           {activity.map(({ date, count }, index) => (
             <div
               key={date}
-              className={`aspect-square rounded-[2px] ${SHADES[activityLevel(count, goal)]} ${index === selected ? 'ring-1 ring-white' : ''}`}
+              className={`aspect-square rounded-[2px] ${SHADES[activityLevel(count, goal)]} ${index === selected ? 'ring-1 ring-white light:ring-black' : ''}`}
               style={{ gridColumn: Math.floor(index / 7) + 2, gridRow: (index % 7) + 2 }}
               data-day={date}
               data-count={count}
@@ -131,7 +140,7 @@ export function ActivityCalendar({ activity, goal }: { activity: readonly DayCou
               <tr key={days[0].date}>
                 <th scope="row">{dayAndMonth(days[0].date)}</th>
                 {days.map(({ date, count }) => (
-                  <td key={date}>{faNumber(count)}</td>
+                  <td key={date}>{num(count)}</td>
                 ))}
               </tr>
             ))}

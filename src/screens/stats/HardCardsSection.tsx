@@ -1,8 +1,9 @@
 import { Check, Flame, Layers, Volume2, X } from 'lucide-react';
 import { useState } from 'react';
 import { pronounce } from '../../audio';
-import { observeHardCards, type Card, type HardCard } from '../../engine';
-import { BoxBadge, IconButton, LoadFailed, useEntries, useLiveResult } from '../shared';
+import { observeOpenCards, type Card, type HardCard } from '../../engine';
+import { BoxBadge, IconButton, useEntries, useLiveResult } from '../shared';
+import { LoadFailed } from '../shared/LoadFailed';
 import { FA } from '../base/strings';
 import type { StudySource } from '../base/studySource';
 
@@ -67,9 +68,9 @@ function HardCardRow({ hard }: { hard: HardCard<Card> }) {
  */
 export function HardCardsSection({ onStudy }: { onStudy?: (source: StudySource) => void }) {
   const [reads, setReads] = useState(0);
-  const { value, error } = useLiveResult(() => observeHardCards(), [reads], 'Error loading the hard cards');
+  const { value, error } = useLiveResult(() => observeOpenCards(0, true), [reads], 'Error loading the hard cards');
   if (!value && error) return <LoadFailed onRetry={() => setReads((n) => n + 1)} />;
-  const hard = value?.cards;
+  const hard = value?.hard;
   return (
     <section
       className="flex flex-col gap-3 rounded-3xl border border-slate-800 bg-slate-900 p-4"

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { observeInsight, type DateKey } from '../../engine';
-import { LoadFailed, useLiveResult } from '../shared';
+import { useLiveResult } from '../shared';
+import { LoadFailed } from '../shared/LoadFailed';
 import type { StudySource } from '../base/studySource';
 import { InsightSection } from './InsightSection';
 import type { TopicKind } from './TopicProgress';

@@ -1,9 +1,18 @@
 import { SearchCheck, Star } from 'lucide-react';
 import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
-import { playSound, pronounce } from '../../audio';
+import { playSound, type PronounceOptions } from '../../audio';
 import type { Category, ItemType } from '../../content';
 import { observeCardsOfType, toggleFavorite, type Card } from '../../engine';
-import { BidiText, Notice, failureText, logFailure, useLive, useNotice } from '../shared';
+import {
+  BidiText,
+  Notice,
+  failureText,
+  logFailure,
+  useLive,
+  useNotice,
+  useShowPhonetics,
+  speakFrench,
+} from '../shared';
 import { EntryTile, type TileParts } from './EntryTile';
 import { SearchField } from './SearchField';
 import { EmptyState } from './EmptyState';
@@ -14,7 +23,7 @@ import type { StudySource } from '../base/studySource';
 import { StudyChosen } from './StudyChosen';
 
 /** Everything in which the dictionary and the phrasebook differ. */
-export interface BrowserConfig<T extends SearchableEntry> {
+export interface EntryBrowserConfig<T extends SearchableEntry> {
   testId: string;
   itemType: ItemType;
   entries: readonly T[];
@@ -35,12 +44,12 @@ const NO_CARDS: ReadonlyMap<string, Card> = new Map();
 const chipClass = (marked: boolean) =>
   `flex min-h-11 shrink-0 items-center gap-1.5 whitespace-nowrap rounded-full px-3.5 text-xs font-bold transition ${marked ? 'bg-rose-600 text-white' : 'bg-slate-800 text-slate-300'}`;
 
-export function BrowserScreen<T extends SearchableEntry>({
+export function EntryBrowser<T extends SearchableEntry>({
   config,
   initialCategory = 'all',
   onStudy,
 }: {
-  config: BrowserConfig<T>;
+  config: EntryBrowserConfig<T>;
   initialCategory?: string;
   /** Starts a review session of the chosen topic, or of the favourites. */
   onStudy?: (source: StudySource) => void;
@@ -75,9 +84,9 @@ export function BrowserScreen<T extends SearchableEntry>({
   const shown = found.entries;
   const { match } = listed;
 
-  const speak = useCallback((text: string) => {
+  const speak = useCallback((text: string, options?: PronounceOptions) => {
     playSound('flip');
-    void pronounce(text);
+    speakFrench(text, options);
   }, []);
 
   const toggle = useCallback(
@@ -91,6 +100,7 @@ export function BrowserScreen<T extends SearchableEntry>({
   );
 
   const { listClass, tile } = config;
+  const showPhonetics = useShowPhonetics();
   const list = useMemo(
     () => (
       <WindowedList
@@ -106,6 +116,7 @@ export function BrowserScreen<T extends SearchableEntry>({
               box={card?.box ?? 1}
               isFavorite={card?.isFavorite === true}
               parts={tile}
+              showPhonetics={showPhonetics}
               onSpeak={speak}
               onToggleFavorite={toggle}
             />
@@ -113,7 +124,7 @@ export function BrowserScreen<T extends SearchableEntry>({
         }}
       />
     ),
-    [listed, cards, listClass, tile, speak, toggle],
+    [listed, cards, listClass, tile, showPhonetics, speak, toggle],
   );
 
   const hasFavorites = useMemo(() => [...cards.values()].some((card) => card.isFavorite === true), [cards]);

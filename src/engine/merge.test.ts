@@ -1,0 +1,110 @@
+import { describe, expect, test } from 'vitest';
+import type { Card, ReviewLog } from './db';
+import { mergeProgress } from './merge';
+
+const card = (fields: Partial<Card> = {}): Card => ({
+  id: 'word_1',
+  itemType: 'word',
+  targetId: 'word_1',
+  category: 'basics',
+  box: 1,
+  streak: 0,
+  reviewCount: 0,
+  successCount: 0,
+  nextReviewDate: '2026-03-01',
+  isFavorite: false,
+  ...fields,
+});
+
+const answered = (date: string, reviewCount: number, fields: Partial<Card> = {}) =>
+  card({ lastReviewedDate: date, reviewCount, successCount: reviewCount, box: 2, ...fields });
+
+const log = (timestamp: string, id: number, fields: Partial<ReviewLog> = {}): ReviewLog => ({
+  cardId: 'word_1',
+  itemType: 'word',
+  isCorrect: true,
+  boxBefore: 1,
+  boxAfter: 2,
+  timestamp,
+  id,
+  ...fields,
+});
+
+describe('which record of a card wins', () => {
+  const storeA = answered('2026-03-02', 5);
+  test.each<[string, Card, Card, 'file' | 'store']>([
+    ['the file answered later', storeA, answered('2026-03-03', 1), 'file'],
+    ['the store answered later', storeA, answered('2026-03-01', 9), 'store'],
+    ['answered on the file only', card(), answered('2026-03-01', 1), 'file'],
+    ['answered on the store only', storeA, card(), 'store'],
+    ['same day, more answers in the file', storeA, answered('2026-03-02', 6, { box: 4 }), 'file'],
+    ['same day, more answers in the store', storeA, answered('2026-03-02', 4, { box: 4 }), 'store'],
+    ['same day and answers: the store', storeA, answered('2026-03-02', 5, { box: 4 }), 'store'],
+    ['neither answered, the file counted more', card(), card({ reviewCount: 2 }), 'file'],
+    ['neither answered, equal', card({ box: 3 }), card(), 'store'],
+  ])('%s', (_case, stored, incoming, winner) => {
+    const merge = mergeProgress({ cards: [stored], logs: [] }, { cards: [incoming], logs: [] });
+    expect(merge.fromFile).toBe(winner === 'file' ? 1 : 0);
+    expect(merge.kept).toBe(winner === 'file' ? 0 : 1);
+    expect(merge.changedCards).toEqual(winner === 'file' ? [incoming] : []);
+  });
+
+  test.each([
+    ['favourite in the store, the file wins', card({ isFavorite: true }), answered('2026-03-01', 1), 'file'],
+    ['favourite in the file, the store wins', answered('2026-03-02', 5), card({ isFavorite: true }), 'store'],
+  ])('%s: the card stays a favourite', (_case, stored, incoming, winner) => {
+    const merge = mergeProgress({ cards: [stored], logs: [] }, { cards: [incoming], logs: [] });
+    expect(merge.changedCards).toEqual([{ ...(winner === 'file' ? incoming : stored), isFavorite: true }]);
+    expect(merge.fromFile).toBe(winner === 'file' ? 1 : 0);
+  });
+
+  test('cards the store lacks come from the file; cards the file lacks stay', () => {
+    const other = card({ id: 'word_2', targetId: 'word_2' });
+    const merge = mergeProgress({ cards: [other], logs: [] }, { cards: [card()], logs: [] });
+    expect(merge).toMatchObject({ changedCards: [card()], fromFile: 1, kept: 1 });
+  });
+});
+
+test('the logs are united: answers already held, or twice in the file, are added once, without their ids', () => {
+  const held = log('2026-03-02T10:00:00.000Z', 1);
+  const store = [held, log('2026-03-02T10:01:00.000Z', 2)];
+  const file = [
+    log('2026-03-02T10:00:00.000Z', 7), // the same answer under another id
+    log('2026-03-01T09:00:00.000Z', 1), // another answer under an id of the store
+    log('2026-03-02T10:00:00.000Z', 8, { isCorrect: false, boxAfter: 1 }), // same moment, other answer
+    log('2026-03-01T09:00:00.000Z', 9), // the second entry again
+    log('2026-03-02T10:00:00.000Z', 10, { cardId: 'word_2' }),
+  ];
+  const { addedLogs } = mergeProgress({ cards: [], logs: store }, { cards: [], logs: file });
+  const plain = (entry: ReviewLog) => {
+    const copy = { ...entry };
+    delete copy.id;
+    return copy;
+  };
+  expect(addedLogs).toEqual([file[1], file[2], file[4]].map(plain));
+  expect(addedLogs.every((entry) => !('id' in entry))).toBe(true);
+});
+
+test('a file without a log adds no entry', () => {
+  expect(mergeProgress({ cards: [], logs: [log('2026-03-02T10:00:00.000Z', 1)] }, { cards: [] }).addedLogs).toEqual([]);
+});
+
+test('merging the same file again changes nothing', () => {
+  const store = {
+    cards: [answered('2026-03-02', 5), card({ id: 'word_2', targetId: 'word_2', isFavorite: true })],
+    logs: [log('2026-03-02T10:00:00.000Z', 1)],
+  };
+  const file = {
+    cards: [answered('2026-03-04', 2), card({ id: 'word_2', targetId: 'word_2', reviewCount: 1 })],
+    logs: [log('2026-03-04T08:00:00.000Z', 1), log('2026-03-02T10:00:00.000Z', 2)],
+  };
+  const first = mergeProgress(store, file);
+  expect(first).toMatchObject({ fromFile: 2, kept: 0 });
+  expect(first.addedLogs).toHaveLength(1);
+  const byId = new Map([...store.cards, ...first.changedCards].map((entry) => [entry.id, entry]));
+  const merged = {
+    cards: [...byId.values()],
+    logs: [...store.logs, ...first.addedLogs.map((entry, index) => ({ ...entry, id: 2 + index }))],
+  };
+  expect(mergeProgress(merged, file)).toEqual({ changedCards: [], addedLogs: [], fromFile: 0, kept: 2 });
+});

@@ -1,0 +1,78 @@
+// The colour theme of the page. public/theme.js, a classic script in the head, applies the stored
+// choice before the first paint (the page's policy admits no inline script, and the app's modules
+// run too late for the first frame). From there on this module applies a new choice, and follows
+// the device's scheme while "system" is chosen and a choice made in another tab: from its first
+// evaluation, when the shell loads the settings dialog's code once the first card is shown (the
+// start's code stays without it). The light theme itself is in src/theme-light.css.
+import { THEME_KEY, type ThemeChoice } from './preferences';
+
+/** Dark unless the stored text is "light" or "system". */
+export function readThemeChoice(): ThemeChoice {
+  try {
+    const stored = localStorage.getItem(THEME_KEY);
+    return stored === 'light' || stored === 'system' ? stored : 'dark';
+  } catch {
+    return 'dark';
+  }
+}
+
+function writeThemeChoice(choice: ThemeChoice): void {
+  try {
+    localStorage.setItem(THEME_KEY, choice);
+  } catch (error) {
+    console.warn('Saving the theme failed:', error);
+  }
+}
+
+const DEVICE_LIGHT = '(prefers-color-scheme: light)';
+
+/** The page background of each theme (slate-950, slate-100), for the browser's and the phone's bars. */
+export const PAGE_COLOUR = { dark: '#020617', light: '#f1f5f9' } as const;
+
+export const showsLight = (choice: ThemeChoice, deviceLight: boolean): boolean =>
+  choice === 'light' || (choice === 'system' && deviceLight);
+
+const deviceIsLight = () => typeof matchMedia === 'function' && matchMedia(DEVICE_LIGHT).matches;
+
+const listeners = new Set<() => void>();
+
+// The choice made in this tab, which holds even where the preference store cannot keep it.
+let chosenHere: ThemeChoice | null = null;
+
+/** The choice in force: this tab's last one, else the stored one. */
+export const currentTheme = (): ThemeChoice => chosenHere ?? readThemeChoice();
+
+/** Draws the page in the theme of the choice in force. */
+function applyTheme(): void {
+  const light = showsLight(currentTheme(), deviceIsLight());
+  const root = document.documentElement;
+  root.classList.toggle('light', light);
+  root.classList.toggle('dark', !light);
+  document.querySelector('meta[name=theme-color]')?.setAttribute('content', PAGE_COLOUR[light ? 'light' : 'dark']);
+  for (const listener of listeners) listener();
+}
+
+/** Stores the choice and draws the page in it at once. */
+export function chooseTheme(choice: ThemeChoice): void {
+  writeThemeChoice(choice);
+  chosenHere = choice;
+  applyTheme();
+}
+
+/** Calls `listener` whenever the theme may have changed; returns the unsubscription. */
+export function subscribeTheme(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+// From the first evaluation on, the page follows the device's scheme (while "system" is chosen)
+// and a choice made in another tab; what changed since the first paint is caught up at once.
+if (typeof window !== 'undefined') {
+  applyTheme();
+  if (typeof matchMedia === 'function') matchMedia(DEVICE_LIGHT).addEventListener('change', applyTheme);
+  window.addEventListener('storage', (event) => {
+    if (event.key !== THEME_KEY && event.key !== null) return;
+    chosenHere = null;
+    applyTheme();
+  });
+}

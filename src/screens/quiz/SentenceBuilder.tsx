@@ -1,0 +1,168 @@
+import { Check, X } from 'lucide-react';
+import { useMemo, useState } from 'react';
+import type { SentenceEntry } from '../../content';
+import { BidiText, SpeakButton, Notice, ShortcutsHelp, shuffled, useShortcuts, speakFrench } from '../shared';
+import { FA } from '../base/strings';
+import { QUIZ_LENGTH } from './generateQuiz';
+import { NextButton, QuizQuestionFrame, QuizResult } from './QuizFrame';
+import { BUILDER_KEYS } from './quizKeys';
+import { isBuiltRight, offeredOrder, sentenceTiles } from './sentenceTiles';
+import { useQuizRun, type QuizRun } from './useQuizRun';
+
+/** Ten sentences to build from their shuffled words. */
+export function SentenceBuilder({ sentences }: { sentences: readonly SentenceEntry[] }) {
+  const run = useQuizRun(() => shuffled(sentences).slice(0, QUIZ_LENGTH));
+  const [keysShown, setKeysShown] = useState(false);
+  useShortcuts({ help: () => setKeysShown(true) });
+  return (
+    <>
+      <Notice text={run.notice} />
+      {run.finished ? (
+        <QuizResult score={run.score} mistakes={run.mistakes} onRestart={run.restart} />
+      ) : (
+        run.question && <BuildQuestion key={run.questionNumber} run={run} sentence={run.question} />
+      )}
+      <ShortcutsHelp open={keysShown} keys={BUILDER_KEYS} onClose={() => setKeysShown(false)} />
+    </>
+  );
+}
+
+const TILE = 'min-h-11 min-w-11 rounded-xl px-3 py-1.5 text-base font-bold leading-7 transition active:scale-95';
+
+function BuildQuestion({ run, sentence }: { run: QuizRun<SentenceEntry>; sentence: SentenceEntry }) {
+  const { tiles, ending } = useMemo(() => sentenceTiles(sentence.french), [sentence]);
+  const [offered] = useState(() => offeredOrder(tiles));
+  // Indexes into `offered`, in the order the learner placed them.
+  const [placed, setPlaced] = useState<number[]>([]);
+  const [verdict, setVerdict] = useState<'right' | 'wrong' | null>(null);
+  const complete = placed.length === offered.length;
+
+  const place = (index: number) => !verdict && setPlaced((line) => [...line, index]);
+  const giveBack = (index: number) => !verdict && setPlaced((line) => line.filter((entry) => entry !== index));
+  const check = () => {
+    if (verdict || !complete) return;
+    const right = isBuiltRight(
+      placed.map((index) => offered[index]),
+      tiles,
+    );
+    setVerdict(right ? 'right' : 'wrong');
+    const mistake = right
+      ? null
+      : {
+          id: sentence.id,
+          questionText: sentence.translation_fa,
+          correctAnswer: sentence.french,
+          french: sentence.french,
+        };
+    run.record(right, mistake, () => setVerdict(null));
+  };
+
+  useShortcuts({
+    backspace: !verdict && placed.length > 0 ? () => setPlaced((line) => line.slice(0, -1)) : undefined,
+    enter: verdict ? run.next : complete ? check : undefined,
+  });
+
+  return (
+    <QuizQuestionFrame position={run.position} count={run.questions.length} score={run.score}>
+      <div className="flex flex-col items-center gap-2 rounded-3xl border border-slate-800 bg-slate-900 p-4 text-center">
+        <p className="text-xs text-slate-400">{FA.buildPrompt}</p>
+        <h2 className="break-words text-xl font-black leading-9 text-slate-50" data-testid="quiz-question-text">
+          <BidiText text={sentence.translation_fa} />
+        </h2>
+      </div>
+      <div
+        role="group"
+        aria-label={FA.buildAnswer}
+        dir="ltr"
+        lang="fr"
+        className={`flex min-h-16 flex-wrap items-center gap-1.5 rounded-2xl border-2 border-dashed p-2 ${verdict === 'right' ? 'border-emerald-600' : verdict === 'wrong' ? 'border-rose-600' : 'border-slate-700'}`}
+        data-testid="build-line"
+      >
+        {placed.length === 0 && (
+          <span className="flex-1 text-center text-sm text-slate-500" dir="rtl" lang="fa">
+            {FA.buildEmptyLine}
+          </span>
+        )}
+        {placed.map((index) => (
+          <button
+            key={index}
+            type="button"
+            onClick={() => giveBack(index)}
+            disabled={verdict !== null}
+            className={`${TILE} bg-indigo-600 text-white disabled:opacity-90`}
+            data-placed-tile={offered[index]}
+          >
+            {offered[index]}
+          </button>
+        ))}
+        {ending && <span className="ms-auto px-1 text-lg font-black text-slate-400">{ending}</span>}
+      </div>
+      {!complete && (
+        <div dir="ltr" lang="fr" className="flex flex-wrap gap-1.5" data-testid="build-pool">
+          {offered.map((tile, index) =>
+            placed.includes(index) ? null : (
+              <button
+                key={index}
+                type="button"
+                onClick={() => place(index)}
+                disabled={verdict !== null}
+                className={`${TILE} bg-slate-800 text-slate-100`}
+                data-tile={tile}
+              >
+                {tile}
+              </button>
+            ),
+          )}
+        </div>
+      )}
+      {verdict ? (
+        <>
+          <BuildVerdict sentence={sentence} right={verdict === 'right'} />
+          <NextButton last={run.position + 1 >= run.questions.length} onNext={run.next} />
+        </>
+      ) : (
+        <button
+          type="button"
+          onClick={check}
+          disabled={!complete}
+          className="min-h-12 rounded-2xl bg-rose-600 font-bold text-white active:scale-95 disabled:opacity-40"
+          data-testid="build-check"
+        >
+          {FA.writeCheck}
+        </button>
+      )}
+    </QuizQuestionFrame>
+  );
+}
+
+/** After the check: the sentence as it is written, its word-for-word rendering and its speaker. */
+function BuildVerdict({ sentence, right }: { sentence: SentenceEntry; right: boolean }) {
+  const Icon = right ? Check : X;
+  return (
+    <div
+      className={`flex flex-col gap-2 rounded-2xl border p-3 ${right ? 'border-emerald-700 bg-emerald-950/60 text-emerald-200' : 'border-rose-800 bg-rose-950/60 text-rose-200'}`}
+      role="status"
+      data-testid="build-verdict"
+      data-verdict={right ? 'right' : 'wrong'}
+    >
+      <p className="flex items-center gap-2 text-sm font-bold">
+        <Icon size={18} className="shrink-0" aria-hidden />
+        {right ? FA.writeRight : FA.buildWrong}
+      </p>
+      <div className="flex items-center gap-2">
+        <p className="min-w-0 flex-1 text-left text-lg font-bold leading-8 text-slate-50" dir="ltr" lang="fr">
+          {sentence.french}
+        </p>
+        <SpeakButton
+          title={FA.quizSpeak(sentence.french)}
+          onSpeak={(options) => speakFrench(sentence.french, options)}
+        />
+      </div>
+      {sentence.literal_fa && (
+        <p className="text-xs leading-6 text-slate-300">
+          <BidiText text={FA.literalLine(sentence.literal_fa)} />
+        </p>
+      )}
+    </div>
+  );
+}

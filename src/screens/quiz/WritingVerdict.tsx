@@ -1,0 +1,72 @@
+import { Check, Info, X } from 'lucide-react';
+import type { WordEntry } from '../../content';
+import { SpeakButton, speakFrench } from '../shared';
+import { FA } from '../base/strings';
+import type { WritingGrade } from './gradeWriting';
+
+const LOOK = {
+  right: { className: 'border-emerald-700 bg-emerald-950/60 text-emerald-200', Icon: Check, heading: FA.writeRight },
+  corrected: { className: 'border-amber-700 bg-amber-950/50 text-amber-200', Icon: Info, heading: FA.writeCorrected },
+  wrong: { className: 'border-rose-800 bg-rose-950/60 text-rose-200', Icon: X, heading: FA.writeWrong },
+} as const;
+
+/** The checked word: right, right with its accents to mend marked, or wrong beside the learner's text. */
+export function WritingVerdict({
+  word,
+  grade,
+  typed,
+  showPhonetics,
+}: {
+  word: WordEntry;
+  grade: WritingGrade;
+  typed: string;
+  showPhonetics: boolean;
+}) {
+  const { className, Icon, heading } = LOOK[grade.verdict];
+  return (
+    <div
+      className={`flex flex-col gap-2 rounded-2xl border p-3 ${className}`}
+      role="status"
+      data-testid="writing-verdict"
+      data-verdict={grade.verdict}
+    >
+      <p className="flex items-center gap-2 text-sm font-bold">
+        <Icon size={18} className="shrink-0" aria-hidden />
+        {heading}
+      </p>
+      <div className="flex items-center gap-2">
+        <p
+          className="min-w-0 flex-1 break-words text-left text-2xl font-black text-slate-50"
+          dir="ltr"
+          lang="fr"
+          data-testid="writing-answer"
+        >
+          {grade.verdict === 'corrected'
+            ? grade.marked.map(({ letter, differs }, index) =>
+                differs ? (
+                  <mark key={index} className="rounded bg-amber-400/25 px-0.5 text-amber-200 underline decoration-2">
+                    {letter}
+                  </mark>
+                ) : (
+                  letter
+                ),
+              )
+            : word.french}
+        </p>
+        <SpeakButton title={FA.quizSpeak(word.french)} onSpeak={(options) => speakFrench(word.french, options)} />
+      </div>
+      <p className="text-xs text-slate-300">
+        {showPhonetics && `${word.phonetic_fa} `}
+        <span dir="ltr">[{word.phonetic_fr}]</span>
+      </p>
+      {grade.verdict === 'wrong' && (
+        <p className="text-sm leading-6 text-slate-300">
+          {FA.writeYours}{' '}
+          <span className="break-all font-bold text-rose-200" dir="ltr" lang="fr" data-testid="writing-given">
+            {typed.trim() === '' ? FA.writeNothing : typed}
+          </span>
+        </p>
+      )}
+    </div>
+  );
+}

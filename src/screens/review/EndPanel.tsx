@@ -1,0 +1,68 @@
+import { RefreshCw, Trophy } from 'lucide-react';
+import type { DateKey } from '../../engine';
+import { BidiText } from '../shared';
+import { FA } from '../base/strings';
+import { EmptySource } from './EmptySource';
+import { SessionSummary } from './SessionSummary';
+import type { PassAnswer, ReviewMode } from './session';
+
+/**
+ * In place of the card when the pass is over (or held no card): the words of the mode, the
+ * figures of the pass, free practice of the phase, and a fresh reading of the same cards. A
+ * chosen source that held no card says so instead, with the way back to the due cards.
+ */
+export function EndPanel({
+  mode,
+  answerCount,
+  answered,
+  today,
+  emptySource,
+  unlocked,
+  onFreePractice,
+  onRefresh,
+  onBack,
+}: {
+  mode: ReviewMode;
+  answerCount: number;
+  answered: readonly PassAnswer[];
+  today: DateKey;
+  emptySource: boolean;
+  unlocked: boolean;
+  onFreePractice: () => void;
+  onRefresh: () => void;
+  onBack: () => void;
+}) {
+  if (emptySource) return <EmptySource mode={mode} unlocked={unlocked} onBack={onBack} />;
+  return (
+    <div
+      className="flex flex-col items-center gap-3 rounded-3xl border border-slate-800 bg-slate-900 p-6 text-center"
+      data-testid="end-panel"
+    >
+      <Trophy size={44} className="text-amber-400" aria-hidden />
+      <h2 className="text-lg font-bold leading-8 text-slate-50">
+        {mode === 'due' ? FA.dueDoneHeading : FA.allDoneHeading}
+      </h2>
+      <p className="text-sm leading-7 text-slate-300">
+        <BidiText text={mode === 'due' ? FA.dueDoneLine : FA.allDoneLine(answerCount)} />
+      </p>
+      <SessionSummary answered={answered} today={today} />
+      <div className="mt-2 flex w-full flex-col gap-2">
+        <button
+          type="button"
+          onClick={onFreePractice}
+          className="min-h-12 rounded-2xl bg-rose-600 font-bold text-white active:scale-95"
+        >
+          {FA.startFreePractice}
+        </button>
+        <button
+          type="button"
+          onClick={onRefresh}
+          className="flex min-h-12 items-center justify-center gap-2 rounded-2xl bg-slate-800 font-bold text-slate-200 active:scale-95"
+        >
+          <RefreshCw size={16} aria-hidden />
+          {FA.refresh}
+        </button>
+      </div>
+    </div>
+  );
+}
