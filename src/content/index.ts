@@ -22,3 +22,4 @@ export {
   importWords,
   loadSentenceNotes,
 } from './lookup';
+export { meaningAsPrompt } from './prompt';

@@ -9,7 +9,8 @@ vi.mock('../platform', async (importOriginal) => ({
 const { db } = await import('./db');
 const { buildBackupJson, restoreFromBackupText, saveBackupFile } = await import('./backup');
 const { getAllCards, getAllLogs, prepareStore, recordAnswer, seedIfEmpty, toggleFavorite } = await import('./store');
-const { getProgressEpoch, safetyDb } = await import('./safety');
+const { getProgressEpoch, getSafetyCopyState, safetyDb } = await import('./safety');
+const { isDue } = await import('./schedule');
 const { setLocalTime, withFreshStore } = await import('./testing/fresh-store');
 
 withFreshStore();
@@ -191,6 +192,8 @@ describe('restoring', () => {
         safetyDb.cards.toArray(),
         safetyDb.reviewLogs.toArray(),
         safetyDb.info.toArray(),
+        safetyDb.parts.toArray(),
+        safetyDb.busy.toArray(),
       ]),
     );
   const progressed = async () => {
@@ -339,49 +342,52 @@ describe('restoring', () => {
     expect((await getAllLogs()).map((l) => l.id)).toEqual([40, 41]);
   });
 
-  test('a review date further ahead than the longest interval is restored as it is and brought back to today + 14 days at the next start', async () => {
+  test('a next review further than 14 days after the last review, or from today for a card never answered, is restored with that bound, and no start changes it', async () => {
     setLocalTime('2026-01-03T10:00');
     await seedIfEmpty();
     await restoreFromBackupText(
-      JSON.stringify({ cards: [{ ...word, nextReviewDate: '2027-01-01', lastReviewedDate: '2026-06-01' }] }),
+      JSON.stringify({
+        cards: [
+          { ...word, nextReviewDate: '9999-12-31', lastReviewedDate: '2026-06-01' },
+          { ...card('alpha_1', 3), nextReviewDate: '9999-12-31' },
+        ],
+      }),
     );
     expect(await db.cards.get('word_151')).toMatchObject({
-      nextReviewDate: '2027-01-01',
+      nextReviewDate: '2026-06-15',
       lastReviewedDate: '2026-06-01',
     });
-    expect(JSON.parse(await buildBackupJson()).cards.find((c: { id: string }) => c.id === 'word_151')).toMatchObject({
-      nextReviewDate: '2027-01-01',
-    });
+    // Never answered, it has no last review to go by: the file's date is taken as today + 14 days.
+    expect(await db.cards.get('alpha_1')).toMatchObject({ nextReviewDate: '2026-01-17' });
+    const stored = await db.cards.toArray();
     await prepareStore();
-    expect(await db.cards.get('word_151')).toMatchObject({
-      nextReviewDate: '2026-01-17',
-      lastReviewedDate: '2026-01-03',
-    });
+    expect(await db.cards.toArray()).toStrictEqual(stored);
+    expect(isDue((await db.cards.get('alpha_1'))!, '2026-01-17')).toBe(true);
   });
 
   test.each([
     [
       'the cards',
       'a full disk',
-      () => vi.spyOn(db.cards, 'bulkAdd').mockRejectedValueOnce(new DOMException('full', 'QuotaExceededError')),
+      () => vi.spyOn(db.cards, 'bulkPut').mockRejectedValueOnce(new DOMException('full', 'QuotaExceededError')),
       true,
     ],
     [
       'the log',
       'a broken disk',
-      () => vi.spyOn(db.reviewLogs, 'bulkAdd').mockRejectedValueOnce(new Error('broken')),
+      () => vi.spyOn(db.reviewLogs, 'bulkPut').mockRejectedValueOnce(new Error('broken')),
       false,
     ],
     [
       'the safety copy',
       'a full disk',
-      () => vi.spyOn(safetyDb.cards, 'bulkAdd').mockRejectedValueOnce(new DOMException('full', 'QuotaExceededError')),
+      () => vi.spyOn(safetyDb.parts, 'bulkAdd').mockRejectedValueOnce(new DOMException('full', 'QuotaExceededError')),
       true,
     ],
     [
       'the safety copy',
       'a broken disk',
-      () => vi.spyOn(safetyDb.reviewLogs, 'bulkAdd').mockRejectedValueOnce(new Error('broken')),
+      () => vi.spyOn(safetyDb.parts, 'bulkAdd').mockRejectedValueOnce(new Error('broken')),
       false,
     ],
   ])('writing %s fails on %s: failed, logged, and the progress stays', async (_, __, breakWrite, quota) => {
@@ -393,6 +399,10 @@ describe('restoring', () => {
     expect(await restoreFromBackupText(JSON.stringify(goodFile()))).toEqual({ outcome: 'failed', quota });
     expect(JSON.stringify([await db.cards.toArray(), await db.reviewLogs.toArray()])).toBe(before);
     expect(await getProgressEpoch()).toBe(epoch);
+    // No copy of a replacement that did not happen, and no busy state left behind.
+    expect(await getSafetyCopyState()).toEqual({ status: 'none' });
+    expect(await safetyDb.parts.count()).toBe(0);
+    expect(await safetyDb.busy.count()).toBe(0);
     expect(error).toHaveBeenCalled();
   });
 

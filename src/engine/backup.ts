@@ -1,30 +1,26 @@
 // The progress backup file: the whole store's cards and answer log as JSON text.
 import { nativeSaveBackup, offerDownload } from '../platform';
+import { ReplacementBusyError } from './busy';
 import { db } from './db';
-import { bumpProgressEpoch, takeSafetyCopy } from './safety';
-import { toDateKey } from './schedule';
-import {
-  catalogueCardOf,
-  isPlainRecord,
-  isQuotaError,
-  parseBackupCards,
-  parseBackupLogs,
-  repairCard,
-  withMissingCatalogueCards,
-} from './validate';
+import { progressAsBackup, replaceProgress, withSaneLogIds } from './replace';
+import { addDays, BOX_INTERVAL_DAYS, MASTERED_BOX, toDateKey } from './schedule';
+import { isPlainRecord, isQuotaError } from './validate';
+import { parseBackupCards, parseBackupLogs, withMissingCatalogueCards } from './backupRecords';
 
 export const BACKUP_FOLDER = 'Tobelin';
 
 export type SaveOutcome = 'native' | 'download' | 'failed';
 /**
  * restored: the file's cards (count given) replaced the progress; rejected: JSON, but not a
- * file of valid cards and log entries; invalid: not JSON; failed: the store could not be
- * written (quota: because the device's storage is full), and it holds what it held before.
+ * file of valid cards and log entries; invalid: not JSON; busy: another replacement of the
+ * progress is running, nothing was written; failed: the store could not be written (quota:
+ * because the device's storage is full), and it holds what it held before.
  */
 export type RestoreResult =
   | { outcome: 'restored'; cardCount: number }
   | { outcome: 'rejected' }
   | { outcome: 'invalid' }
+  | { outcome: 'busy' }
   | { outcome: 'failed'; quota: boolean };
 
 /** The file name carries the UTC date of the moment of saving. */
@@ -40,11 +36,7 @@ export async function buildBackupJson(): Promise<string> {
   const [stored, storedLogs] = await db.transaction('r', db.cards, db.reviewLogs, () =>
     Promise.all([db.cards.toArray(), db.reviewLogs.toArray()]),
   );
-  const today = toDateKey();
-  const cards = stored
-    .filter((card) => catalogueCardOf(card.id) !== undefined)
-    .map((card) => (parseBackupCards([card]) ? card : repairCard(card, card.id, today)));
-  const logs = storedLogs.flatMap((log) => parseBackupLogs([log]) ?? []);
+  const { cards, logs } = progressAsBackup({ cards: stored, logs: storedLogs }, toDateKey());
   const file = { version: 2, app: 'Tobelin', exportDate: new Date().toISOString(), cards, logs };
   return JSON.stringify(file, null, 2);
 }
@@ -69,10 +61,11 @@ const own = (record: Record<string, unknown>, key: string): unknown =>
 
 /**
  * Replaces the progress with a backup's content: its cards, a new card for every catalogue
- * entry it lacks, and, when the file has a log array, its log. Only a file whose every card and
- * log entry is valid is taken; nothing is written otherwise. The present cards and log are kept
- * as the safety copy first, and the replacement is one transaction: when either fails, the
- * store holds what it held before.
+ * entry it lacks, and, when the file has a log array, its log (numbered afresh when its ids
+ * would leave none for later answers, see `withSaneLogIds`). Only a file whose every card and
+ * log entry is valid is taken; nothing is written otherwise. The replacement keeps the present
+ * progress as the safety copy (see `replaceProgress`): when it fails, the store holds what it
+ * held before.
  */
 export async function restoreFromBackupText(text: string): Promise<RestoreResult> {
   let parsed: unknown;
@@ -87,20 +80,20 @@ export async function restoreFromBackupText(text: string): Promise<RestoreResult
   const logsValue = own(parsed, 'logs');
   const logs = Array.isArray(logsValue) ? parseBackupLogs(logsValue) : undefined;
   if (cards === null || logs === null) return { outcome: 'rejected' };
+  const today = toDateKey();
+  // A card never answered has no last review to bound its next one by: a file's date beyond the
+  // longest interval from today is taken as that far, once, as the file comes in.
+  const latest = addDays(today, BOX_INTERVAL_DAYS[MASTERED_BOX]);
+  const bounded = cards.map((card) =>
+    card.lastReviewedDate === undefined && card.nextReviewDate > latest ? { ...card, nextReviewDate: latest } : card,
+  );
+  const next = { cards: withMissingCatalogueCards(bounded, today), logs: logs ? withSaneLogIds(logs) : undefined };
   try {
-    await takeSafetyCopy('restore');
-    await db.transaction('rw', db.cards, db.reviewLogs, async () => {
-      await db.cards.clear();
-      await db.cards.bulkAdd(withMissingCatalogueCards(cards, toDateKey()));
-      if (logs) {
-        await db.reviewLogs.clear();
-        await db.reviewLogs.bulkAdd(logs);
-      }
-    });
+    await replaceProgress('restore', () => next);
   } catch (error) {
+    if (error instanceof ReplacementBusyError) return { outcome: 'busy' };
     console.error('Restore failed:', error);
     return { outcome: 'failed', quota: isQuotaError(error) };
   }
-  await bumpProgressEpoch();
   return { outcome: 'restored', cardCount: cards.length };
 }

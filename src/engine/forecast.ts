@@ -24,7 +24,7 @@ export function upcomingDue(
   days = UPCOMING_DAYS,
 ): DueDay[] {
   // A card still due at the end of today is due tomorrow too: the forecast from tomorrow on.
-  return forecastDue(cards, openTypes, addDays(today, 1), days);
+  return forecastDue(cards, openTypes, today, days, addDays(today, 1));
 }
 
 /** The forecast of the next days over the phases open now, read from the store. */

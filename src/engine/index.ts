@@ -10,7 +10,6 @@ export {
   prepareStore,
   recordAnswer,
   recordAnswerForUndo,
-  resetProgress,
   setDailyGoal,
   setUnlockAllPhases,
   toggleFavorite,
@@ -20,23 +19,13 @@ export {
 export { startStore } from './start';
 export { PHASE_ITEM_TYPES, roundPercent } from './progress';
 export type { Phase, PhaseProgress, PhaseStatus, Stats } from './progress';
-import type { RestoreResult, SaveOutcome } from './backup';
 export type { RestoreResult, SaveOutcome } from './backup';
-
-// The backup file's code is never part of the first card: it loads with the first save or restore.
-const backup = () => import('./backup');
-/** Saves the progress as a backup file (see backup.ts). */
-export const saveBackupFile = async (): Promise<SaveOutcome> => (await backup()).saveBackupFile();
-/** Replaces the progress with a backup file's text (see backup.ts). */
-export const restoreFromBackupText = async (text: string): Promise<RestoreResult> =>
-  (await backup()).restoreFromBackupText(text);
 export { onConnectionChange, storeIsOpen, storeLoss, storeOpeningBlocked, type StoreLoss } from './connection';
 export {
   observeCardsOfType,
   observeDisplaySettings,
   observePhaseProgress,
   observeProgressEpoch,
-  observeSafetyCopy,
   observeSettings,
   observeStats,
   observeUpcomingDue,
@@ -45,7 +34,21 @@ export {
 } from './live';
 export type { DueDay } from './forecast';
 export { isQuotaError } from './validate';
-export { restoreSafetyCopy } from './safety';
+// Replacing the whole progress (restore, reset, undo; a merge to come), one at a time across tabs.
+export {
+  observeAnswersSinceReplacement,
+  observeReplacement,
+  observeSafetyCopy,
+  resetProgress,
+  restoreFromBackupText,
+  saveBackupFile,
+  undoLastReplacement,
+} from './deferred';
+export { ReplacementBusyError, type RunningReplacement } from './busy';
+export { NoSafetyCopyError, ReplacementRaceError, SafetyCopyDamagedError } from './replacementErrors';
+export type { ReplacementKind } from './safetyDb';
+export type { SafetyCopyState } from './safety';
+export type { ReplacementOutcome } from './replace';
 export type { Insight } from './insightStore';
 export { activityLevel, keyAsUtcNoon, type DayCount, type Streaks, type TopicProgress } from './insight';
 export {

@@ -5,7 +5,7 @@
 // to a key is calendar arithmetic and needs no time zone; only the step from an instant (a log's
 // timestamp) to its day uses the local zone, through the same rule as `toDateKey`.
 import type { ItemType } from '../content';
-import { addDays, daysBetween, isDue, MASTERED_BOX, type DateKey, type ScheduleState } from './schedule';
+import { addDays, daysBetween, dueOn, MASTERED_BOX, scheduleOn, type DateKey, type ScheduleState } from './schedule';
 
 /** Days shown by the forecast, today first. */
 export const FORECAST_DAYS = 14;
@@ -62,20 +62,23 @@ export interface ForecastCard extends ScheduleState {
 }
 
 /**
- * Cards coming up on each of the next `days` days, today first. Each card of an open phase
- * counts once, on the first day on which it is due; today holds everything overdue.
+ * Cards coming up on each of the `days` days from `first` (today unless given), the first day
+ * first. Each card of an open phase counts once, on the first day on which it is due; the first
+ * day holds everything overdue. The schedule is read as of `today` (see `scheduleOn`).
  */
 export function forecastDue(
   cards: readonly ForecastCard[],
   openTypes: ReadonlySet<ItemType>,
   today: DateKey,
   days = FORECAST_DAYS,
+  first: DateKey = today,
 ): DayCount[] {
-  const dates = Array.from({ length: days }, (_, i) => addDays(today, i));
+  const dates = Array.from({ length: days }, (_, i) => addDays(first, i));
   const counts = dates.map(() => 0);
   for (const card of cards) {
     if (!openTypes.has(card.itemType)) continue;
-    const index = dates.findIndex((date) => isDue(card, date));
+    const schedule = scheduleOn(card, today);
+    const index = dates.findIndex((date) => dueOn(schedule, date));
     if (index >= 0) counts[index] += 1;
   }
   return dates.map((date, i) => ({ date, count: counts[i] }));

@@ -2,7 +2,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest'
 import { db } from './db';
 import { computeInsight, type Insight } from './insightStore';
 import { observeInsight } from './live';
-import { getSettings, recordAnswer, resetProgress, seedIfEmpty, setDailyGoal, setUnlockAllPhases } from './store';
+import { resetProgress } from './replace';
+import { getSettings, recordAnswer, seedIfEmpty, setDailyGoal, setUnlockAllPhases } from './store';
 import { setLocalTime, withFreshStore } from './testing/fresh-store';
 
 // Tehran runs three and a half hours ahead of UTC: the first answer below falls on the previous

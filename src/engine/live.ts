@@ -7,7 +7,7 @@ import type { Card, SettingsRecord } from './db';
 import { displaySettingsOf, type DisplaySettings } from './displaySettings';
 import { computeUpcomingDue, type DueDay } from './forecast';
 import { computePhaseProgress, computeStats, type PhaseProgress, type Stats } from './progress';
-import { getProgressEpoch, getSafetyCopyInfo, type SafetyCopyInfo } from './safety';
+import { getProgressEpoch } from './safetyDb';
 import type { Insight } from './insightStore';
 import type { DateKey } from './schedule';
 import { getCardsOfType, getSettings } from './store';
@@ -51,9 +51,6 @@ export const observeDisplaySettings = (): Observable<DisplaySettings> => display
 
 /** Grows whenever progress is replaced as a whole (a reset or a restore), here or in another tab. */
 export const observeProgressEpoch = (): Observable<number> => liveQuery(getProgressEpoch);
-
-/** What the safety copy holds, while there is one. */
-export const observeSafetyCopy = (): Observable<SafetyCopyInfo | undefined> => liveQuery(getSafetyCopyInfo);
 
 /**
  * Everything the statistics screen shows beyond the summary, emitted afresh after every write

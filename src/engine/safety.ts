@@ -1,85 +1,235 @@
-// The safety copy: the cards and answer log as they were just before a restore or a reset
-// replaced them, kept in a database of its own so that the progress store's schema never
-// changes. Its `info` table also holds the progress epoch, a counter that grows each time the
-// progress is replaced as a whole, so that every open tab can start a new review session.
-import { Dexie, type EntityTable, type Table } from 'dexie';
-import { db, type Card, type ReviewLog } from './db';
-import { toDateKey } from './schedule';
-import { withMissingCatalogueCards } from './validate';
+// The safety copy: the progress (cards and answer log) as it was just before the last
+// replacement (a restore, a reset, an undo, a merge) replaced it, kept in the safety database.
+// The copy is kept in the form of a backup file and read back through the same checks as a file.
+// Its rows are stored in parts of many rows each, which the browser writes and reads many times
+// faster than one record per row.
+import { liveQuery, type Observable, type Observer } from 'dexie';
+import type { Card, ReviewLog } from './db';
+import {
+  REPLACEMENT_KINDS,
+  getProgressEpoch,
+  safetyDb,
+  type CopyPart,
+  type ReplacementKind,
+  type SafetyCopyInfo,
+} from './safetyDb';
+import { catalogueCardOf, isPlainRecord } from './validate';
+import { isIsoInstant, parseBackupCards, parseBackupLogs } from './backupRecords';
 
-export interface SafetyCopyInfo {
-  id: 'copy';
-  /** What replaced the progress after the copy was taken. */
-  reason: 'restore' | 'reset';
-  /** The instant the copy was taken, ISO 8601 in UTC with milliseconds. */
-  takenAt: string;
-  cardCount: number;
-  logCount: number;
+import { NoSafetyCopyError, SafetyCopyDamagedError } from './replacementErrors';
+
+export { getProgressEpoch, safetyDb, type ReplacementKind, type SafetyCopyInfo } from './safetyDb';
+export { NoSafetyCopyError, SafetyCopyDamagedError };
+
+type Listener = () => void;
+const reopenListeners = new Set<Listener>();
+
+// Another page deleting the database (or upgrading it) asks this connection to close: it closes
+// (the default), and the live reads of the copy read afresh, which opens the database again once
+// the other page is done, so a copy deleted elsewhere is no longer offered here.
+safetyDb.on('versionchange', () => {
+  setTimeout(() => reopenListeners.forEach((listener) => listener()), 0);
+});
+
+/** Calls `listener` whenever another page took the safety database away; returns the unsubscribe. */
+export function onSafetyDbReplaced(listener: Listener): () => void {
+  reopenListeners.add(listener);
+  return () => reopenListeners.delete(listener);
 }
 
-export interface ProgressEpoch {
-  id: 'epoch';
-  value: number;
-}
-
-export class SafetyCopyDB extends Dexie {
-  cards!: EntityTable<Card, 'id'>;
-  reviewLogs!: EntityTable<ReviewLog, 'id'>;
-  info!: Table<SafetyCopyInfo | ProgressEpoch, string>;
-
-  constructor(name = 'TobelinSafetyCopy') {
-    super(name);
-    this.version(1).stores({ cards: 'id', reviewLogs: 'id', info: 'id' });
-  }
-}
-
-export const safetyDb = new SafetyCopyDB();
-
-/**
- * Keeps the store's present cards (every row, as stored) and log as the safety copy, in place
- * of any earlier copy. A failure reaches the caller, which then must not replace anything.
- */
-export async function takeSafetyCopy(reason: SafetyCopyInfo['reason']): Promise<SafetyCopyInfo> {
-  const [cards, logs] = await db.transaction('r', db.cards, db.reviewLogs, () =>
-    Promise.all([db.cards.toArray(), db.reviewLogs.toArray()]),
-  );
-  const info: SafetyCopyInfo = {
-    id: 'copy',
-    reason,
-    takenAt: new Date().toISOString(),
-    cardCount: cards.length,
-    logCount: logs.length,
-  };
-  await safetyDb.transaction('rw', safetyDb.cards, safetyDb.reviewLogs, safetyDb.info, async () => {
-    await safetyDb.cards.clear();
-    await safetyDb.reviewLogs.clear();
-    await safetyDb.cards.bulkAdd(cards);
-    await safetyDb.reviewLogs.bulkAdd(logs);
-    await safetyDb.info.put(info);
-  });
-  return info;
-}
-
-/** What the safety copy holds, or undefined when there is none. */
-export async function getSafetyCopyInfo(): Promise<SafetyCopyInfo | undefined> {
-  const record = await safetyDb.info.get('copy');
-  return record?.id === 'copy' ? record : undefined;
-}
-
-/** The progress epoch: 0 until the progress is first replaced. */
-export async function getProgressEpoch(): Promise<number> {
-  const record = await safetyDb.info.get('epoch');
-  return record?.id === 'epoch' ? record.value : 0;
-}
-
+/** Adds one to the progress epoch; to be called inside a transaction on the info table. */
 const nextEpoch = async (): Promise<void> => {
   const value = await getProgressEpoch();
   await safetyDb.info.put({ id: 'epoch', value: value + 1 });
 };
 
+/** Log entries per part of a copy. */
+const LOGS_PER_PART = 10_000;
+
+const isCatalogueRow = (row: unknown): boolean =>
+  isPlainRecord(row) && typeof row.id === 'string' && catalogueCardOf(row.id) !== undefined;
+
+const isCount = (value: unknown): value is number => Number.isSafeInteger(value) && (value as number) >= 0;
+
+/** Whether a stored record is a whole, sound note of a copy. */
+function isCopyInfo(record: unknown): record is SafetyCopyInfo {
+  if (typeof record !== 'object' || record === null) return false;
+  const info = record as Partial<Record<keyof SafetyCopyInfo, unknown>>;
+  const parted = info.copyId !== undefined;
+  return (
+    info.id === 'copy' &&
+    REPLACEMENT_KINDS.includes(info.reason as ReplacementKind) &&
+    isIsoInstant(info.takenAt) &&
+    isCount(info.cardCount) &&
+    (info.cardCount as number) > 0 &&
+    isCount(info.logCount) &&
+    (!parted || (typeof info.copyId === 'string' && isCount(info.partCount) && (info.partCount as number) >= 1)) &&
+    (info.latestKind === undefined || REPLACEMENT_KINDS.includes(info.latestKind as ReplacementKind)) &&
+    (info.sinceLogId === undefined || isCount(info.sinceLogId))
+  );
+}
+
+/** What the safety database holds: no copy, a copy whose note and row counts agree, or a damaged one. */
+export type SafetyCopyState = { status: 'none' } | { status: 'kept'; info: SafetyCopyInfo } | { status: 'damaged' };
+
 /**
- * Tells every tab that the progress was replaced. Called after the replacement committed: a
- * failure here is logged, not raised, since the progress itself is already in place.
+ * The state of the safety copy, from its note and the number of its rows (a cheap check: the
+ * rows themselves are checked when the copy is brought back).
+ */
+export async function getSafetyCopyState(): Promise<SafetyCopyState> {
+  return safetyDb.transaction('r', safetyDb.info, safetyDb.parts, safetyDb.cards, safetyDb.reviewLogs, async () => {
+    const record = await safetyDb.info.get('copy');
+    if (record === undefined) return { status: 'none' };
+    if (!isCopyInfo(record)) return { status: 'damaged' };
+    const whole =
+      record.copyId !== undefined
+        ? (await safetyDb.parts.where('copyId').equals(record.copyId).count()) === record.partCount
+        : (await safetyDb.cards.count()) === record.cardCount &&
+          (await safetyDb.reviewLogs.count()) === record.logCount;
+    return whole ? { status: 'kept', info: record } : { status: 'damaged' };
+  });
+}
+
+/** What the safety copy holds, or undefined when there is none or it is damaged. */
+export async function getSafetyCopyInfo(): Promise<SafetyCopyInfo | undefined> {
+  const state = await getSafetyCopyState();
+  return state.status === 'kept' ? state.info : undefined;
+}
+
+export interface SafetyCopy {
+  info: SafetyCopyInfo;
+  cards: Card[];
+  logs: ReviewLog[];
+}
+
+/**
+ * The safety copy, checked exactly as a backup file is checked (every card and log entry valid,
+ * no id twice), and against its note (as many cards and log entries, every part there). Fails
+ * with a NoSafetyCopyError or a SafetyCopyDamagedError.
+ */
+export async function readSafetyCopy(): Promise<SafetyCopy> {
+  const [record, rows] = await safetyDb.transaction(
+    'r',
+    safetyDb.info,
+    safetyDb.parts,
+    safetyDb.cards,
+    safetyDb.reviewLogs,
+    async () => {
+      const found = await safetyDb.info.get('copy');
+      if (found === undefined || !isCopyInfo(found)) return [found, undefined] as const;
+      if (found.copyId === undefined)
+        return [found, { cards: await safetyDb.cards.toArray(), logs: await safetyDb.reviewLogs.toArray() }] as const;
+      return [found, await safetyDb.parts.where('copyId').equals(found.copyId).toArray()] as const;
+    },
+  );
+  if (record === undefined) throw new NoSafetyCopyError();
+  if (!isCopyInfo(record) || rows === undefined) throw new SafetyCopyDamagedError('its note is damaged');
+  let storedCards: unknown[];
+  let storedLogs: unknown[];
+  if (Array.isArray(rows)) {
+    const parts = [...rows].sort((a, b) => a.index - b.index);
+    if (parts.length !== record.partCount || parts.some((part, i) => part.index !== i))
+      throw new SafetyCopyDamagedError('parts are missing');
+    storedCards = parts[0].cards ?? [];
+    storedLogs = parts.slice(1).flatMap((part) => part.logs ?? []);
+  } else {
+    storedCards = rows.cards;
+    storedLogs = rows.logs;
+  }
+  if (storedCards.length !== record.cardCount || storedLogs.length !== record.logCount)
+    throw new SafetyCopyDamagedError('it holds other counts than its note');
+  // A copy of one row per record kept every row as stored: rows of ids outside the catalogue,
+  // which the app never shows, do not come back.
+  if (!Array.isArray(rows)) storedCards = storedCards.filter((card) => isCatalogueRow(card));
+  const cards = parseBackupCards(storedCards);
+  const logs = parseBackupLogs(storedLogs);
+  if (!cards || !logs) throw new SafetyCopyDamagedError('it holds invalid rows');
+  return { info: record, cards, logs };
+}
+
+/** A copy written but not yet the safety copy: it becomes one with `commitSafetyCopy`. */
+export interface PendingCopy {
+  copyId: string;
+  partCount: number;
+  reason: ReplacementKind;
+  takenAt: string;
+  cardCount: number;
+  logCount: number;
+}
+
+const newCopyId = (): string => `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
+
+/**
+ * Writes cards and log entries (in the form of a backup file) as a pending copy, beside the
+ * present safety copy, which stays until the pending one is committed.
+ */
+export async function writePendingCopy(
+  reason: ReplacementKind,
+  cards: Card[],
+  logs: ReviewLog[],
+): Promise<PendingCopy> {
+  const copyId = newCopyId();
+  const parts: CopyPart[] = [{ id: `${copyId}/0`, copyId, index: 0, cards }];
+  for (let start = 0; start < logs.length; start += LOGS_PER_PART) {
+    const index = parts.length;
+    parts.push({ id: `${copyId}/${index}`, copyId, index, logs: logs.slice(start, start + LOGS_PER_PART) });
+  }
+  await safetyDb.transaction('rw', safetyDb.parts, () => safetyDb.parts.bulkAdd(parts));
+  return {
+    copyId,
+    partCount: parts.length,
+    reason,
+    takenAt: new Date().toISOString(),
+    cardCount: cards.length,
+    logCount: logs.length,
+  };
+}
+
+/** Removes a pending copy that did not become the safety copy. */
+export async function discardPendingCopy(copy: PendingCopy): Promise<void> {
+  await safetyDb.parts.where('copyId').equals(copy.copyId).delete();
+}
+
+/**
+ * After a replacement committed, in one step: the pending copy becomes the safety copy (every
+ * other copy goes), or without one the present copy stays with the replacement noted as its
+ * latest; and the progress epoch moves on, which tells every tab. `sinceLogId` is the last log id
+ * right after the replacement.
+ */
+export async function commitSafetyCopy(
+  kind: ReplacementKind,
+  copy: PendingCopy | undefined,
+  sinceLogId: number,
+): Promise<void> {
+  await safetyDb.transaction('rw', [safetyDb.info, safetyDb.parts, safetyDb.cards, safetyDb.reviewLogs], async () => {
+    if (copy) {
+      await safetyDb.parts.where('copyId').notEqual(copy.copyId).delete();
+      await safetyDb.cards.clear();
+      await safetyDb.reviewLogs.clear();
+      const { copyId, partCount, reason, takenAt, cardCount, logCount } = copy;
+      const info: SafetyCopyInfo = {
+        id: 'copy',
+        reason,
+        takenAt,
+        cardCount,
+        logCount,
+        copyId,
+        partCount,
+        latestKind: kind,
+        sinceLogId,
+      };
+      await safetyDb.info.put(info);
+    } else {
+      const present = await safetyDb.info.get('copy');
+      if (isCopyInfo(present)) await safetyDb.info.put({ ...present, latestKind: kind, sinceLogId });
+    }
+    await nextEpoch();
+  });
+}
+
+/**
+ * Tells every tab that the progress was replaced, when the commit of the copy could not.
+ * A failure here is logged, not raised, since the progress itself is already in place.
  */
 export async function bumpProgressEpoch(): Promise<void> {
   try {
@@ -90,33 +240,32 @@ export async function bumpProgressEpoch(): Promise<void> {
 }
 
 /**
- * Puts the safety copy's cards and log back in place of the present ones, in one transaction
- * (log ids kept, catalogue cards the copy lacks created new), then deletes the copy.
- * Returns the number of cards the copy held; fails when there is no copy.
+ * The state of the safety copy: none, kept (with its note) or damaged. It reads again after any
+ * write to the copy, here or in another tab, and when another page deleted the copy's database.
  */
-export async function restoreSafetyCopy(): Promise<number> {
-  const [info, cards, logs] = await safetyDb.transaction('r', safetyDb.cards, safetyDb.reviewLogs, safetyDb.info, () =>
-    Promise.all([getSafetyCopyInfo(), safetyDb.cards.toArray(), safetyDb.reviewLogs.toArray()]),
-  );
-  if (!info) throw new Error('There is no safety copy to restore.');
-  await db.transaction('rw', db.cards, db.reviewLogs, async () => {
-    await db.cards.clear();
-    await db.reviewLogs.clear();
-    await db.cards.bulkAdd(withMissingCatalogueCards(cards, toDateKey()));
-    await db.reviewLogs.bulkAdd(logs);
-  });
-  try {
-    // The copy goes and the epoch moves in one step.
-    await safetyDb.transaction('rw', safetyDb.cards, safetyDb.reviewLogs, safetyDb.info, async () => {
-      await safetyDb.cards.clear();
-      await safetyDb.reviewLogs.clear();
-      await safetyDb.info.delete('copy');
-      await nextEpoch();
+export function observeSafetyCopy(): Observable<SafetyCopyState> {
+  const live = liveQuery(getSafetyCopyState);
+  const subscribe = (to?: Observer<SafetyCopyState> | ((value: SafetyCopyState) => void) | null) => {
+    const observer: Observer<SafetyCopyState> = typeof to === 'function' || !to ? { next: to ?? undefined } : to;
+    const follow = () =>
+      live.subscribe({
+        next: (state) => observer.next?.(state),
+        error: (error: unknown) => observer.error?.(error),
+      });
+    let current = follow();
+    const stop = onSafetyDbReplaced(() => {
+      current.unsubscribe();
+      current = follow();
     });
-  } catch (error) {
-    // The progress is back; a copy that stays would only bring the same state back again.
-    console.error('Safety copy not cleared after restoring it:', error);
-    await bumpProgressEpoch();
-  }
-  return cards.length;
+    return {
+      unsubscribe: () => {
+        stop();
+        current.unsubscribe();
+      },
+      get closed() {
+        return current.closed;
+      },
+    };
+  };
+  return Object.assign(Object.create(live) as Observable<SafetyCopyState>, { subscribe, hasValue: () => false });
 }

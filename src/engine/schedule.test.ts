@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { boxAfterAnswer, daysBetween, isDue, nextReviewDateFor, toDateKey, type Box } from './schedule';
+import { boxAfterAnswer, daysBetween, isDue, nextReviewDateFor, scheduleOn, toDateKey, type Box } from './schedule';
 
 const at = (zone: string, local: string) => {
   process.env.TZ = zone;
@@ -69,6 +69,71 @@ describe('due test', () => {
     ['box 5 overdue', { box: 5, nextReviewDate: '2026-01-01' }, true],
   ])('%s', (_, card, due) => {
     expect(isDue(card, today)).toBe(due);
+  });
+
+  // The stored schedule, today, the schedule as read, and whether the card is due.
+  test.each([
+    [
+      'as the app writes it',
+      { box: 3, lastReviewedDate: '2026-05-08', nextReviewDate: '2026-05-13' },
+      today,
+      null,
+      false,
+    ],
+    [
+      '14 days after its last review',
+      { box: 5, lastReviewedDate: '2026-05-01', nextReviewDate: '2026-05-15' },
+      today,
+      null,
+      false,
+    ],
+    [
+      'a next review 20 days after its last review',
+      { box: 5, lastReviewedDate: '2026-04-25', nextReviewDate: '2026-05-15' },
+      today,
+      { box: 5, lastReviewedDate: '2026-04-25', nextReviewDate: '2026-05-09' },
+      true,
+    ],
+    [
+      'a year-9999 next review after a last review',
+      { box: 4, lastReviewedDate: '2026-05-05', nextReviewDate: '9999-12-31' },
+      today,
+      { box: 4, lastReviewedDate: '2026-05-05', nextReviewDate: '2026-05-19' },
+      false,
+    ],
+    [
+      'answered 10 days "ahead" (a clock 10 days behind)',
+      { box: 2, lastReviewedDate: '2026-05-20', nextReviewDate: '2026-05-23' },
+      today,
+      null,
+      false,
+    ],
+    [
+      'answered 30 days ahead (a clock that was far ahead)',
+      { box: 4, lastReviewedDate: '2026-06-09', nextReviewDate: '2026-06-18' },
+      today,
+      { box: 4 },
+      true,
+    ],
+    [
+      'answered under a clock at 2000-01-01, read with the right one',
+      { box: 3, lastReviewedDate: '2000-01-01', nextReviewDate: '2000-01-06' },
+      today,
+      null,
+      true,
+    ],
+    ['never answered, due in 14 days', { box: 2, nextReviewDate: '2026-05-24' }, today, null, false],
+    ['never answered, due in 2999', { box: 5, nextReviewDate: '2999-01-01' }, today, null, false],
+    [
+      'a last review that is no date',
+      { box: 3, lastReviewedDate: 'soon', nextReviewDate: '2026-05-12' },
+      today,
+      { box: 3, nextReviewDate: '2026-05-12' },
+      false,
+    ],
+  ])('a schedule %s', (_, stored, day, read, due) => {
+    expect(scheduleOn(stored, day)).toEqual(read ?? stored);
+    expect(isDue(stored, day)).toBe(due);
   });
 
   test('a box-1 card answered wrongly at 23:59 is due again at local midnight', () => {

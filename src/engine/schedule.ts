@@ -56,10 +56,42 @@ export interface ScheduleState {
   lastReviewedDate?: DateKey;
 }
 
+const DATE_KEY_SHAPE = /^\d{4}-\d{2}-\d{2}$/;
+const dateKeyOrNone = (value: unknown): DateKey | undefined =>
+  typeof value === 'string' && DATE_KEY_SHAPE.test(value) ? value : undefined;
+
+/**
+ * A card's schedule as it is read on `today`. The stored dates are never rewritten for the
+ * clock's sake (a clock that is wrong for a day would otherwise move every card for good); the
+ * bounds that the schedule implies are applied here instead, for every reader:
+ * - a next review more than the longest interval after the card's own last review counts as
+ *   that last review plus the longest interval (no answer schedules further);
+ * - a last review more than the longest interval after today was written under a clock far
+ *   ahead of the present one: its schedule cannot be read against today's clock, and the card
+ *   counts as due, without a last review;
+ * - a date that is not a date key counts as no date.
+ * A schedule that the app wrote under the present clock comes back unchanged.
+ */
+export function scheduleOn(card: ScheduleState, today: DateKey): ScheduleState {
+  const longest = BOX_INTERVAL_DAYS[MASTERED_BOX];
+  const read: ScheduleState = { box: card.box };
+  const last = dateKeyOrNone(card.lastReviewedDate);
+  const next = dateKeyOrNone(card.nextReviewDate);
+  if (last && last > addDays(today, longest)) return read;
+  if (next) read.nextReviewDate = last && next > addDays(last, longest) ? addDays(last, longest) : next;
+  if (last) read.lastReviewedDate = last;
+  return read;
+}
+
+/** The due rule itself, for a schedule already read with `scheduleOn`. */
+export function dueOn(schedule: ScheduleState, day: DateKey): boolean {
+  if (schedule.lastReviewedDate === day) return false;
+  if (schedule.box === 1) return true;
+  if (!schedule.nextReviewDate) return true;
+  return schedule.nextReviewDate <= day;
+}
+
 /** Whether a card is due on `today`. Callers that test many cards take today's key once. */
 export function isDue(card: ScheduleState, today: DateKey = toDateKey()): boolean {
-  if (card.lastReviewedDate === today) return false;
-  if (card.box === 1) return true;
-  if (!card.nextReviewDate) return true;
-  return card.nextReviewDate <= today;
+  return dueOn(scheduleOn(card, today), today);
 }

@@ -9,14 +9,15 @@ import {
   getSettings,
   prepareStore,
   recordAnswer,
-  resetProgress,
   seedIfEmpty,
   setUnlockAllPhases,
   toggleFavorite,
 } from './store';
+import { resetProgress } from './replace';
+import { addDays } from './schedule';
 import { startStore } from './start';
 import { setLocalTime, withFreshStore } from './testing/fresh-store';
-import { parseBackupCards } from './validate';
+import { parseBackupCards } from './backupRecords';
 
 withFreshStore();
 
@@ -197,16 +198,10 @@ describe('start-up repair', () => {
     ['box missing', 'alpha_5', { box: undefined }, { box: 1 }],
     ['a date "garbage"', 'word_2', { box: 2, nextReviewDate: 'garbage' }, { box: 2, nextReviewDate: '2026-04-02' }],
     [
-      'a date a year ahead',
-      'word_4',
-      { box: 5, nextReviewDate: '2027-04-02' },
-      { box: 5, nextReviewDate: '2026-04-16' },
-    ],
-    [
-      'a last review in the future',
+      'a last review that is no date',
       'word_6',
-      { box: 3, lastReviewedDate: '2026-05-01', reviewCount: 1 },
-      { box: 3, lastReviewedDate: '2026-04-02', reviewCount: 1 },
+      { box: 3, lastReviewedDate: '2026-02-30', reviewCount: 1 },
+      { box: 3, reviewCount: 1 },
     ],
     ['the wrong kind and category', 'sent_4', { itemType: 'word', category: 'cat_food', targetId: 'x' }, {}],
     ['counters that are no counts, an extra field', 'sent_5', { streak: -1, successCount: 'many', extra: true }, {}],
@@ -256,7 +251,7 @@ describe('start-up repair', () => {
     expect(await db.cards.bulkGet(untouched.map((c) => c.id))).toStrictEqual(untouched);
     expect(await db.table('cards').get('banana')).toEqual({ id: 'banana', itemType: 'word', box: 'five' });
     expect((await getCardsOfType('word')).map((c) => c.id)).not.toContain('banana');
-    expect(await computeStats()).toMatchObject({ totalCards: 1229, boxCounts: { 1: 1224, 2: 2, 3: 2, 4: 0, 5: 1 } });
+    expect(await computeStats()).toMatchObject({ totalCards: 1229, boxCounts: { 1: 1225, 2: 2, 3: 2, 4: 0, 5: 0 } });
     expect(await getSettings()).toEqual({
       id: 'global',
       cardDirection: 'fr-to-fa',
@@ -267,6 +262,38 @@ describe('start-up repair', () => {
     });
     expect(console.info).toHaveBeenCalledTimes(1);
   });
+
+  test.each([
+    ['20 days behind', '2026-03-31T09:00'],
+    ['at 2000-01-01', '2000-01-01T09:00'],
+    ['a year ahead', '2027-04-20T09:00'],
+  ])(
+    'a start with the clock %s rewrites no box or date, and the right clock finds every card as it was',
+    async (_, wrong) => {
+      // A month of answers up to today, every other day, with the right clock: cards in every
+      // box, answered lately, due on many days.
+      setLocalTime('2026-03-21T09:00');
+      await prepareStore();
+      for (let day = 0; day <= 30; day += 2) {
+        setLocalTime(`${addDays('2026-03-21', day)}T09:00`);
+        for (let n = 1; n <= 8; n += 1) await recordAnswer(`word_${((day * 5 + n) % 40) + 1}`, n % 4 !== 0);
+      }
+      setLocalTime('2026-04-20T09:00');
+      const before = await db.cards.toArray();
+      const stats = await computeStats();
+      expect(stats.totalCards).toBe(1229);
+
+      setLocalTime(wrong);
+      expect(await prepareStore()).toEqual({ created: 0, repaired: 0 });
+      expect(await db.cards.toArray()).toStrictEqual(before);
+
+      setLocalTime('2026-04-20T09:00');
+      await prepareStore();
+      expect(await db.cards.toArray()).toStrictEqual(before);
+      expect(await computeStats()).toEqual(stats);
+    },
+    20_000,
+  );
 
   test('two overlapping starts create the cards once', async () => {
     const results = await Promise.all([prepareStore(), prepareStore()]);

@@ -3,7 +3,8 @@
 // Rows whose id is not in the catalogue are never shown, counted or changed.
 import type { ItemType } from '../content';
 import { db, DEFAULT_SETTINGS, type Card, type ReviewLog, type SettingsRecord } from './db';
-import { bumpProgressEpoch, takeSafetyCopy } from './safety';
+import { refuseWhileReplacing } from './busy';
+import { renumberLog } from './deferred';
 import { boxAfterAnswer, nextReviewDateFor, toDateKey, type DateKey } from './schedule';
 import { CATALOGUE_IDS, catalogueCardOf, newCard, repairCard, sameCard } from './validate';
 
@@ -112,16 +113,24 @@ function repairsOf(cards: readonly Card[], today: DateKey): Repairs {
   return { writes, created, completesSeeding };
 }
 
+/** The greatest log id in the store; 0 for an empty log. */
+export const lastLogId = async (): Promise<number> =>
+  ((await db.reviewLogs.orderBy(':id').lastKey()) as number | undefined) ?? 0;
+
 /**
  * Makes the store whole at start-up, in one transaction: a new card for every catalogue entry
  * the store lacks, every stored catalogue card repaired (see `repairCard`), and a settings
- * record with valid fields. Rows of ids outside the catalogue are left as they are. The cards
- * that a first start leaves for after its first card come this way, also after a start that
- * was interrupted between its two steps; when they make the store whole, that is logged as the
- * store's initialization.
+ * record with valid fields. Rows of ids outside the catalogue are left as they are. Valid dates
+ * are never changed, whatever the clock says. The cards that a first start leaves for after its
+ * first card come this way, also after a start that was interrupted between its two steps; when
+ * they make the store whole, that is logged as the store's initialization. A log whose ids leave
+ * no room for later answers is numbered afresh.
  */
 export async function prepareStore(): Promise<{ created: number; repaired: number }> {
   await openStore();
+  // A log whose ids leave no room for later answers (a file restored by an earlier version could
+  // bring one) is numbered afresh.
+  await renumberLog();
   // Most starts find nothing to mend: a read tells, and the check runs after it, so an answer's
   // write waits for the read alone. What needs mending is read and mended again in one write.
   const [storedCards, storedSettings] = await db.transaction('r', db.cards, db.settings, () =>
@@ -169,9 +178,11 @@ export class UndoRefusedError extends Error {
 /**
  * Applies one answer to a card and logs it, and returns what undoing it needs. The move starts
  * from the repaired form of the stored card, so a damaged row never yields NaN or text. Fails
- * with a CardNotFoundError when the store holds no catalogue card with that id.
+ * with a CardNotFoundError when the store holds no catalogue card with that id, and with a
+ * ReplacementBusyError, writing nothing, while the progress is being replaced.
  */
 export async function recordAnswerForUndo(cardId: string, isCorrect: boolean): Promise<AnsweredCard> {
+  refuseWhileReplacing();
   return db.transaction('rw', db.cards, db.reviewLogs, async () => {
     const stored = catalogueCardOf(cardId) ? await db.cards.get(cardId) : undefined;
     if (!stored) throw new CardNotFoundError(cardId);
@@ -190,6 +201,8 @@ export async function recordAnswerForUndo(cardId: string, isCorrect: boolean): P
       lastReviewedDate: today,
     };
     await db.cards.put(updated);
+    // The next id after the greatest one: the browser's own key generator, which a restored id
+    // near 2^53 would use up for good (clearing the table does not reset it), is not relied on.
     const log: ReviewLog = {
       cardId,
       itemType: card.itemType,
@@ -197,8 +210,8 @@ export async function recordAnswerForUndo(cardId: string, isCorrect: boolean): P
       boxBefore,
       boxAfter,
       timestamp: now.toISOString(),
+      id: (await lastLogId()) + 1,
     };
-    // The table gives every entry its increasing id.
     const logId = (await db.reviewLogs.add(log)) as number;
     return { before: stored, after: updated, isCorrect, logId };
   });
@@ -216,6 +229,7 @@ export async function recordAnswer(cardId: string, isCorrect: boolean): Promise<
  * equals the one the answer wrote and its log entry is still there.
  */
 export async function undoAnswer(answer: AnsweredCard): Promise<void> {
+  refuseWhileReplacing();
   const { before, after, logId } = answer;
   await db.transaction('rw', db.cards, db.reviewLogs, async () => {
     const [stored, log] = await Promise.all([db.cards.get(after.id), db.reviewLogs.get(logId)]);
@@ -227,8 +241,12 @@ export async function undoAnswer(answer: AnsweredCard): Promise<void> {
   });
 }
 
-/** Flips a card's favourite mark; false when the store holds no catalogue card with that id. */
+/**
+ * Flips a card's favourite mark; false when the store holds no catalogue card with that id.
+ * Fails with a ReplacementBusyError while the progress is being replaced.
+ */
 export async function toggleFavorite(cardId: string): Promise<boolean> {
+  refuseWhileReplacing();
   if (!catalogueCardOf(cardId)) return false;
   return db.transaction('rw', db.cards, async () => {
     const stored = await db.cards.get(cardId);
@@ -237,26 +255,6 @@ export async function toggleFavorite(cardId: string): Promise<boolean> {
     await db.cards.update(cardId, { isFavorite });
     return isFavorite;
   });
-}
-
-/**
- * Puts every catalogue card back into box 1, due today, and empties the answer log; favourites
- * and settings stay. The previous cards and log are kept as the safety copy first: when that
- * fails, nothing is reset.
- */
-export async function resetProgress(): Promise<void> {
-  await takeSafetyCopy('reset');
-  await db.transaction('rw', db.cards, db.reviewLogs, async () => {
-    const today = toDateKey();
-    const stored = new Map((await db.cards.toArray()).map((card) => [card.id, card]));
-    const cards = CATALOGUE_IDS.map((id) => ({
-      ...newCard(id, today),
-      isFavorite: stored.get(id)?.isFavorite === true,
-    }));
-    await db.cards.bulkPut(cards);
-    await db.reviewLogs.clear();
-  });
-  await bumpProgressEpoch();
 }
 
 const inCatalogue = (card: Card): boolean => catalogueCardOf(card.id) !== undefined;

@@ -1,14 +1,8 @@
 import { Dexie } from 'dexie';
 import { describe, expect, test } from 'vitest';
-import {
-  catalogueCardOf,
-  isDateKey,
-  isIsoInstant,
-  isQuotaError,
-  parseBackupCards,
-  parseBackupLogs,
-  repairCard,
-} from './validate';
+import { catalogueCardOf, isDateKey, isQuotaError, repairCard } from './validate';
+import { isIsoInstant, parseBackupCards, parseBackupLogs } from './backupRecords';
+import { withSaneLogIds } from './replace';
 
 const without = (record: object, key: string) => Object.fromEntries(Object.entries(record).filter(([k]) => k !== key));
 
@@ -118,16 +112,17 @@ describe('parsing a backup', () => {
     expect(({} as { polluted?: boolean }).polluted).toBeUndefined();
   });
 
+  const log = {
+    cardId: 'sent_3',
+    itemType: 'sentence',
+    isCorrect: false,
+    boxBefore: 2,
+    boxAfter: 1,
+    timestamp: '2026-01-01T10:00:00.000Z',
+    id: 7,
+  };
+
   test('log entries keep their ids, in the stored field order; an empty log is valid', () => {
-    const log = {
-      cardId: 'sent_3',
-      itemType: 'sentence',
-      isCorrect: false,
-      boxBefore: 2,
-      boxAfter: 1,
-      timestamp: '2026-01-01T10:00:00.000Z',
-      id: 7,
-    };
     const [parsed] = parseBackupLogs(
       [{ extra: true, ...without(log, 'id'), id: 7 }].map((entry) =>
         Object.fromEntries(Object.entries(entry).reverse()),
@@ -137,6 +132,28 @@ describe('parsing a backup', () => {
     expect(Object.keys(parsed)).toEqual(Object.keys(log));
     expect(parseBackupLogs([])).toEqual([]);
     expect(parseBackupLogs({})).toBeNull();
+  });
+
+  test.each([
+    ['14 days after the last review', '2026-03-10', '2026-03-10'],
+    ['20 days after it', '2026-03-16', '2026-03-10'],
+    ['in the year 9999', '9999-12-31', '2026-03-10'],
+  ])('a next review %s is taken as at most 14 days after the last review', (_, next, read) => {
+    expect(parseBackupCards([{ ...card, nextReviewDate: next }])![0].nextReviewDate).toBe(read);
+  });
+
+  test.each([
+    ['small ids in order', [3, 7, 9], [3, 7, 9]],
+    ['small ids out of order', [9, 3, 7], [3, 7, 9]],
+    ['the last one at 2^53 - 1', [1, 2, 2 ** 53 - 1], [1, 2, 3]],
+    ['one above 2^31 - 1, out of order', [2 ** 31, 5, 6], [1, 2, 3]],
+    ['the greatest kept, 2^31 - 1', [4, 2 ** 31 - 1], [4, 2 ** 31 - 1]],
+  ])('log ids: %s', (_, ids, expected) => {
+    const logs = ids.map((id) => ({ ...without(log, 'id'), id, timestamp: `2026-01-01T10:00:0${id % 10}.000Z` }));
+    const sane = withSaneLogIds(logs as never);
+    expect(sane.map((entry) => entry.id)).toEqual(expected);
+    // The order of the answers stays: the entry that came first still comes first.
+    expect(sane.map((entry) => entry.timestamp)).toEqual([...logs].sort((a, b) => a.id - b.id).map((l) => l.timestamp));
   });
 });
 
@@ -202,9 +219,14 @@ describe('repairing a stored card', () => {
     ['a date "garbage"', { ...valid, nextReviewDate: 'garbage' }, { ...valid, nextReviewDate: today }],
     ['the date "NaN-NaN-NaN"', { ...valid, nextReviewDate: 'NaN-NaN-NaN' }, { ...valid, nextReviewDate: today }],
     ['no date', { ...valid, nextReviewDate: undefined }, { ...valid, nextReviewDate: today }],
-    ['a date a year ahead', { ...valid, nextReviewDate: '2027-04-10' }, { ...valid, nextReviewDate: '2026-04-24' }],
+    // Valid dates stay as stored whatever today is: the clock may be the one that is wrong.
+    ['a date a year ahead', { ...valid, nextReviewDate: '2027-04-10' }, { ...valid, nextReviewDate: '2027-04-10' }],
     ['a last review "2026-02-30"', { ...valid, lastReviewedDate: '2026-02-30' }, without(valid, 'lastReviewedDate')],
-    ['a last review tomorrow', { ...valid, lastReviewedDate: '2026-04-11' }, { ...valid, lastReviewedDate: today }],
+    [
+      'a last review tomorrow',
+      { ...valid, lastReviewedDate: '2026-04-11' },
+      { ...valid, lastReviewedDate: '2026-04-11' },
+    ],
     ['favourite as text', { ...valid, isFavorite: 'true' }, { ...valid, isFavorite: false }],
     [
       'kind, target and category wrong, an extra field',

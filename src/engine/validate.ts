@@ -1,9 +1,10 @@
-// Checks and repairs of progress records that come from outside the app's own writes: a
-// backup file, or a store row that an older version, another tool or a damaged disk left.
-// Every function here is pure; the catalogue is the one authority on which cards exist.
+// Repairs of progress records that come from outside the app's own writes: a store row that an
+// older version, another tool or a damaged disk left (the checks of a backup file's records are
+// in backupRecords.ts). Every function here is pure; the catalogue is the one authority on which
+// cards exist.
 import { CARD_SEEDS, type ItemType } from '../content';
 import type { Card, ReviewLog } from './db';
-import { addDays, BOX_INTERVAL_DAYS, MASTERED_BOX, type Box, type DateKey } from './schedule';
+import type { Box, DateKey } from './schedule';
 
 export interface CatalogueCard {
   readonly itemType: ItemType;
@@ -41,12 +42,6 @@ export function newCard(id: string, today: DateKey): Card {
   };
 }
 
-/** The given cards followed by a new card for every catalogue id that none of them has. */
-export function withMissingCatalogueCards(cards: readonly Card[], today: DateKey): Card[] {
-  const present = new Set(cards.map((card) => card.id));
-  return [...cards, ...CATALOGUE_IDS.filter((id) => !present.has(id)).map((id) => newCard(id, today))];
-}
-
 const DATE_KEY = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 function daysInMonth(year: number, month: number): number {
@@ -60,27 +55,6 @@ export function isDateKey(value: unknown): value is DateKey {
   if (!match) return false;
   const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
   return month >= 1 && month <= 12 && day >= 1 && day <= daysInMonth(year, month);
-}
-
-const ISO_INSTANT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d{3})?Z$/;
-
-/**
- * An instant in UTC as the app writes it, "YYYY-MM-DDTHH:mm:ss.sssZ"; the form without the
- * milliseconds is taken too. Other offsets, fractions of other lengths, leap seconds and dates
- * that do not exist ("2026-02-30T…") are not.
- */
-export function isIsoInstant(value: unknown): boolean {
-  if (typeof value !== 'string' || !ISO_INSTANT.test(value)) return false;
-  const time = Date.parse(value);
-  if (Number.isNaN(time)) return false;
-  // The engine of the platform rolls "February 30" over into March: the round trip catches it.
-  const canonical = value.length === 20 ? `${value.slice(0, 19)}.000Z` : value;
-  return new Date(time).toISOString() === canonical;
-}
-
-/** The furthest review date that a card can have today: today plus the longest interval. */
-export function latestReviewDate(today: DateKey): DateKey {
-  return addDays(today, BOX_INTERVAL_DAYS[MASTERED_BOX]);
 }
 
 /**
@@ -99,120 +73,17 @@ export function isPlainRecord(value: unknown): value is Record<string, unknown> 
 const own = (record: Record<string, unknown>, key: string): unknown =>
   Object.hasOwn(record, key) ? record[key] : undefined;
 
-const isCount = (value: unknown): value is number => Number.isSafeInteger(value) && (value as number) >= 0;
-const isBox = (value: unknown): value is Box =>
-  Number.isInteger(value) && (value as number) >= 1 && (value as number) <= 5;
-
-function parseCard(value: unknown): Card | null {
-  if (!isPlainRecord(value)) return null;
-  const id = own(value, 'id');
-  if (typeof id !== 'string') return null;
-  const entry = CATALOGUE.get(id);
-  if (!entry) return null;
-  const [box, streak, reviewCount, successCount] = ['box', 'streak', 'reviewCount', 'successCount'].map((key) =>
-    own(value, key),
-  );
-  const [nextReviewDate, lastReviewedDate, isFavorite] = [
-    own(value, 'nextReviewDate'),
-    own(value, 'lastReviewedDate'),
-    own(value, 'isFavorite'),
-  ];
-  const valid =
-    own(value, 'itemType') === entry.itemType &&
-    own(value, 'targetId') === id &&
-    own(value, 'category') === entry.category &&
-    isBox(box) &&
-    isCount(streak) &&
-    isCount(reviewCount) &&
-    isCount(successCount) &&
-    successCount <= reviewCount &&
-    isDateKey(nextReviewDate) &&
-    (lastReviewedDate === undefined || isDateKey(lastReviewedDate)) &&
-    typeof isFavorite === 'boolean';
-  if (!valid) return null;
-  const card: Card = {
-    id,
-    itemType: entry.itemType,
-    targetId: id,
-    category: entry.category,
-    box,
-    streak,
-    reviewCount,
-    successCount,
-    nextReviewDate,
-    isFavorite,
-  };
-  if (lastReviewedDate !== undefined) card.lastReviewedDate = lastReviewedDate;
-  return card;
-}
-
 /**
- * The cards of a backup file, as fresh records holding only the card fields in their stored
- * order; null unless the value is a non-empty array in which every element is a valid card
- * of a catalogue id and no id comes twice. `successCount` may not exceed `reviewCount`.
+ * The greatest log id a store keeps. The store gives each new answer the next id after the
+ * greatest one, and the browser cannot go past 2^53: a file with ids near it (one with
+ * 9007199254740991 is valid JSON) would leave no id for the answers after it.
  */
-export function parseBackupCards(value: unknown): Card[] | null {
-  if (!Array.isArray(value) || value.length === 0) return null;
-  const seen = new Set<string>();
-  const cards: Card[] = [];
-  for (const element of value) {
-    const card = parseCard(element);
-    if (!card || seen.has(card.id)) return null;
-    seen.add(card.id);
-    cards.push(card);
-  }
-  return cards;
-}
+export const LOG_ID_LIMIT = 2 ** 31 - 1;
 
-function parseLog(value: unknown): ReviewLog | null {
-  if (!isPlainRecord(value)) return null;
-  const [cardId, itemType, isCorrect, boxBefore, boxAfter, timestamp, id] = [
-    'cardId',
-    'itemType',
-    'isCorrect',
-    'boxBefore',
-    'boxAfter',
-    'timestamp',
-    'id',
-  ].map((key) => own(value, key));
-  const entry = typeof cardId === 'string' ? CATALOGUE.get(cardId) : undefined;
-  const valid =
-    entry !== undefined &&
-    itemType === entry.itemType &&
-    typeof isCorrect === 'boolean' &&
-    isBox(boxBefore) &&
-    isBox(boxAfter) &&
-    isIsoInstant(timestamp) &&
-    Number.isSafeInteger(id) &&
-    (id as number) >= 1;
-  if (!valid) return null;
-  return {
-    cardId: cardId as string,
-    itemType: entry.itemType,
-    isCorrect,
-    boxBefore,
-    boxAfter,
-    timestamp: timestamp as string,
-    id: id as number,
-  };
-}
-
-/**
- * The log entries of a backup file, as fresh records with only the log fields in their stored
- * order; null unless every element is a valid entry and no id comes twice. An empty array is
- * a valid, empty log.
- */
-export function parseBackupLogs(value: unknown): ReviewLog[] | null {
-  if (!Array.isArray(value)) return null;
-  const seen = new Set<number>();
-  const logs: ReviewLog[] = [];
-  for (const element of value) {
-    const log = parseLog(element);
-    if (!log || seen.has(log.id!)) return null;
-    seen.add(log.id!);
-    logs.push(log);
-  }
-  return logs;
+/** The progress as the store holds it: every card row and every log entry. */
+export interface StoredProgress {
+  cards: Card[];
+  logs: ReviewLog[];
 }
 
 /** A number, or numeric text such as "3"; NaN for anything else. */
@@ -242,9 +113,8 @@ function repairCount(value: unknown): number {
  *   it, values out of range are clamped, anything else is box 1;
  * - `streak`, `reviewCount`, `successCount` become non-negative integers (anything else 0),
  *   and `successCount` is lowered to `reviewCount` where it exceeds it;
- * - an invalid `nextReviewDate` becomes today, one beyond today + 14 days (the longest
- *   interval) becomes today + 14;
- * - an invalid `lastReviewedDate` is dropped, one after today becomes today;
+ * - an invalid `nextReviewDate` becomes today, an invalid `lastReviewedDate` is dropped; a
+ *   valid date stays as stored whatever the clock says (readers bound it, see `scheduleOn`);
  * - `isFavorite` is true only when it is the value true;
  * - no other field is kept. A valid card comes back equal to the stored one.
  */
@@ -256,11 +126,10 @@ export function repairCard(stored: unknown, id: string, today: DateKey): Card {
   card.reviewCount = repairCount(own(stored, 'reviewCount'));
   card.successCount = Math.min(card.reviewCount, repairCount(own(stored, 'successCount')));
   const next = own(stored, 'nextReviewDate');
-  const latest = latestReviewDate(today);
-  if (isDateKey(next)) card.nextReviewDate = next > latest ? latest : next;
+  if (isDateKey(next)) card.nextReviewDate = next;
   card.isFavorite = own(stored, 'isFavorite') === true;
   const last = own(stored, 'lastReviewedDate');
-  if (isDateKey(last)) card.lastReviewedDate = last > today ? today : last;
+  if (isDateKey(last)) card.lastReviewedDate = last;
   return card;
 }
 

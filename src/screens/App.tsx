@@ -18,6 +18,7 @@ import {
   AlphabetScreen,
   NoVoiceNotice,
   QuizScreen,
+  ReplacementNotice,
   SentencesScreen,
   SettingsDialog,
   StatsScreen,
@@ -117,6 +118,11 @@ export function App() {
       {noVoiceNotice && (
         <Suspense fallback={null}>
           <NoVoiceNotice onOpenSettings={openSettings} />
+        </Suspense>
+      )}
+      {statsReadable && (
+        <Suspense fallback={null}>
+          <ReplacementNotice />
         </Suspense>
       )}
       <main className="mx-auto max-w-2xl px-3 pt-3 pb-[calc(6rem+env(safe-area-inset-bottom))]" data-screen={activeTab}>

@@ -272,6 +272,8 @@ describe('the store taken away by another page', () => {
     await late.locator('[data-testid=loading-screen]').waitFor();
     expect(await late.locator('[data-tab=leitner]').count()).toBe(1);
     await late.locator('[data-testid=store-unavailable][data-reason=blocked]').waitFor({ timeout: 8000 });
+    // It waits behind a pending deletion, not a newer version: the heading names no cause it cannot know.
+    expect(await text(late, '[data-testid=store-unavailable] h1')).toBe(FA.storeBlocked);
     expect(await text(late, '[data-testid=store-unavailable] p')).toBe(FA.storeBlockedHint);
     await context.close();
   });
@@ -313,9 +315,11 @@ describe('the day and the safety copy', () => {
     await openSettings(page);
     await page.getByTestId('safety-copy').getByText(FA.safetyHintReset(1229), { exact: true }).waitFor();
     await page.getByTestId('safety-copy').getByRole('button', { name: FA.safetyButton }).click();
+    await page.getByTestId('safety-copy').getByRole('button', { name: FA.safetyConfirmButton }).click();
     await expectStatus(page, FA.safetyDone(1229), 'success');
     expect(await readStore(page)).toEqual(before);
-    await page.getByTestId('safety-copy').waitFor({ state: 'detached' });
+    // What the undo replaced is kept in turn.
+    await page.getByTestId('safety-copy').getByText(FA.safetyHintUndo(1229), { exact: true }).waitFor();
     await showsText(page, '[data-testid=due-chip]', FA.dueChip(26));
     await context.close();
   });

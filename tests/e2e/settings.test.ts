@@ -329,6 +329,9 @@ describe('settings dialog', () => {
     ];
 
     await openSettings(page);
+    // The status line keeps each message until the next one: on a slow machine a restore's message
+    // could otherwise come just as an earlier message's five seconds run out.
+    await freezeClock(page);
     for (const [name, file, message, kind, cards] of cases) {
       await chooseFile(page, file);
       await expectStatus(page, message, kind);

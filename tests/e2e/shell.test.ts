@@ -63,8 +63,8 @@ test('a start repairs a damaged store: missing and broken cards, no settings rec
   expect(byId.get('alpha_1')).toMatchObject({ box: 3, reviewCount: 2, successCount: 2, isFavorite: true });
   expect(byId.get('alpha_2')?.box).toBe(1);
   expect(byId.get('alpha_3')?.nextReviewDate).toBe(today);
-  expect(byId.get('alpha_4')?.box).toBe(4);
-  expect(byId.get('alpha_4')!.nextReviewDate < farAhead).toBe(true);
+  // A valid date stays as stored, however far ahead: the clock may be the one that is wrong.
+  expect(byId.get('alpha_4')).toMatchObject({ box: 4, nextReviewDate: farAhead });
   expect(byId.get('alpha_5')).toMatchObject({ box: 1, nextReviewDate: today });
   expect(settings).toMatchObject({ id: 'global', unlockAllPhases: false, dailyGoal: 20 });
   await context.close();

@@ -5,3 +5,4 @@ export { seedIfEmpty } from '../store';
 export { computeStats } from '../progress';
 export { addDays } from '../schedule';
 export { activityStart } from '../insight';
+export { buildBackupJson } from '../deferred';

@@ -367,4 +367,28 @@ export const FA = {
 
   // Hearing French slowly.
   pronounceSlowly: 'تلفظ آهسته',
+
+  // Replacing the progress (restore, reset, undo, merge): one at a time, seen in every tab, an undo that asks first.
+  busyRestore: 'در حال بازیابی پیشرفت از فایل...',
+  busyReset: 'در حال بازنشانی پیشرفت...',
+  busyUndo: 'در حال بازگرداندن پیشرفت قبلی...',
+  busyMerge: 'در حال ادغام فایل پشتیبان با پیشرفت...',
+  busySave: 'در حال ساختن فایل پشتیبان...',
+  replacingNotice: 'پیشرفت در حال جایگزینی است؛ تا پایان آن، پاسخ‌ها ذخیره نمی‌شوند.',
+  changeWhileReplacing: 'تغییر ذخیره نشد، چون پیشرفت در حال جایگزینی است؛ پس از پایان آن دوباره تلاش کنید.',
+  replacementBusy: 'کار دیگری روی پیشرفت در جریان است؛ پس از پایان آن دوباره تلاش کنید.',
+  resetNothing: 'پیشرفت از پیش بازنشانی شده است؛ چیزی تغییر نکرد.',
+  safetyHintUndo: (count: number) => `پیشرفت پیش از آخرین بازگرداندن (${num(count)} کارت) نگه داشته شده است.`,
+  safetyHintMerge: (count: number) => `پیشرفت پیش از آخرین ادغام (${num(count)} کارت) نگه داشته شده است.`,
+  safetyHintDamaged: 'پیشرفت نگه‌داشته آسیب دیده است و بازگرداندنی نیست.',
+  safetyConfirm: (answers: number, since: 'restore' | 'reset' | 'undo' | 'merge') => {
+    const after = { restore: 'بازیابی', reset: 'بازنشانی', undo: 'بازگرداندن', merge: 'ادغام' }[since];
+    const lost =
+      answers > 0 ? ` و ${num(answers)} پاسخ پس از ${after} کنار می‌رود` : `؛ پس از ${after} پاسخی نداده‌اید`;
+    return `پیشرفت نگه‌داشته جای پیشرفت کنونی را می‌گیرد${lost}. پیشرفت کنونی هم نگه داشته می‌شود تا بتوانید به آن برگردید.`;
+  },
+  safetyConfirmButton: 'بله، بازگردان',
+  safetyDamaged: 'پیشرفت نگه‌داشته آسیب دیده یا ناقص است و بازگردانده نشد؛ پیشرفت کنونی دست‌نخورده ماند.',
+  safetyGone: 'پیشرفت نگه‌داشته‌ای برای بازگرداندن نمانده است.',
+  storeBlocked: 'باز شدن داده‌های برنامه منتظر زبانهٔ دیگری است.',
 } as const;

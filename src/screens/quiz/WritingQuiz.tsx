@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import type { WordEntry } from '../../content';
+import { meaningAsPrompt, type WordEntry } from '../../content';
 import { observeCardsOfType, type Card } from '../../engine';
 import { Notice, ShortcutsHelp, useLive, useShortcuts, useShowPhonetics } from '../shared';
 import { FA } from '../base/strings';
@@ -50,7 +50,7 @@ function WritingQuestion({ run, word }: { run: QuizRun<WordEntry>; word: WordEnt
       ? null
       : {
           id: word.id,
-          questionText: word.translation_fa,
+          questionText: meaningAsPrompt(word.translation_fa),
           correctAnswer: word.french,
           french: word.french,
           given: typed,
@@ -67,7 +67,7 @@ function WritingQuestion({ run, word }: { run: QuizRun<WordEntry>; word: WordEnt
       <div className="flex flex-col items-center gap-2 rounded-3xl border border-slate-800 bg-slate-900 p-4 text-center">
         <p className="text-xs text-slate-400">{FA.writePrompt}</p>
         <h2 className="break-words text-2xl font-black leading-10 text-slate-50" data-testid="quiz-question-text">
-          {word.translation_fa}
+          {meaningAsPrompt(word.translation_fa)}
         </h2>
         <span className="rounded-md bg-slate-800 px-1.5 py-0.5 text-xs font-bold text-slate-400" dir="ltr">
           {word.pos}

@@ -1,4 +1,4 @@
-import { ALPHABET, type AlphabetLetter, type WordEntry } from '../../content';
+import { ALPHABET, meaningAsPrompt, type AlphabetLetter, type WordEntry } from '../../content';
 import { shuffled } from '../shared/shuffle';
 
 /** The quizzes of four options. */
@@ -30,7 +30,11 @@ interface ModeRecipe<T> {
 }
 
 const withSpelling = (text: string, spelling: string) => ({ text: `${text} (${spelling})`, plain: text });
-const meaning = (word: WordEntry) => ({ text: word.translation_fa, plain: word.translation_fa });
+// Beside a French word, a meaning may not name a French form: it would tell which one is meant.
+const meaning = (word: WordEntry) => {
+  const text = meaningAsPrompt(word.translation_fa);
+  return { text, plain: text };
+};
 
 const RECIPES: { [M in ChoiceMode]: ModeRecipe<M extends 'alphabet' ? AlphabetLetter : WordEntry> } = {
   'fr-to-fa': {
@@ -47,7 +51,7 @@ const RECIPES: { [M in ChoiceMode]: ModeRecipe<M extends 'alphabet' ? AlphabetLe
     source: (words) => words,
     option: (word) => withSpelling(word.french, word.phonetic_fa),
     question: (word) => ({
-      questionText: word.translation_fa,
+      questionText: meaningAsPrompt(word.translation_fa),
       phonetic: word.pos,
       phoneticIsPersian: false,
       audioToSpeak: word.french,

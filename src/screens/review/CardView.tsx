@@ -1,5 +1,6 @@
 import { Check, Star, Volume2, X } from 'lucide-react';
 import { useId, useLayoutEffect, useRef, type Ref } from 'react';
+import { meaningAsPrompt } from '../../content';
 import { BOX_INTERVAL_DAYS, boxAfterAnswer, type Card } from '../../engine';
 import type { PronounceOptions } from '../../audio';
 import { BidiText, BoxBadge, IconButton, ProgressBar, SLOWLY, SlowSpeakButton, SpeakButton } from '../shared';
@@ -122,7 +123,7 @@ export function CardView({
           {reversed ? (
             // The Persian meaning with a word's part of speech: the front of a reversed card, and over its back.
             <h2 className="break-words text-2xl font-black leading-10 text-slate-50" data-testid="card-persian">
-              <BidiText text={face.meaningFa} />
+              <BidiText text={meaningAsPrompt(face.meaningFa)} />
               {face.partOfSpeechFa && (
                 <span
                   className="ms-2 rounded-md bg-slate-800 px-1.5 py-0.5 align-middle text-xs font-normal text-slate-400"

@@ -5,6 +5,7 @@ import { BidiText } from '../shared';
 import { FA } from '../base/strings';
 import { readFileText } from './readFileText';
 import { BLOCK_CLASS, BUTTON_CLASS } from './styles';
+import type { RunLongWork } from './useLongWork';
 import type { ShowToast, StatusKind } from './useStatusLine';
 
 const SAVE_MESSAGES: Record<SaveOutcome, [string, StatusKind]> = {
@@ -19,17 +20,27 @@ function restoreFailureText(result: Exclude<RestoreResult, { outcome: 'restored'
       return FA.toastRejected;
     case 'invalid':
       return FA.toastInvalid;
+    case 'busy':
+      return FA.replacementBusy;
     case 'failed':
       return result.quota ? FA.storageFull : FA.restoreFailed;
   }
 }
 
-export function BackupBlock({ showToast }: { showToast: ShowToast }) {
+interface BackupBlockProps {
+  showToast: ShowToast;
+  /** Another long action or a replacement in another tab is running: the buttons wait. */
+  busy: boolean;
+  run: RunLongWork;
+}
+
+export function BackupBlock({ showToast, busy, run }: BackupBlockProps) {
   const chooser = useRef<HTMLInputElement>(null);
 
-  const save = async () => {
-    showToast(...SAVE_MESSAGES[await saveBackupFile()]);
-  };
+  const save = () =>
+    run('save', async () => {
+      showToast(...SAVE_MESSAGES[await saveBackupFile()]);
+    });
 
   const restore = async (event: ChangeEvent<HTMLInputElement>) => {
     const input = event.currentTarget;
@@ -45,9 +56,11 @@ export function BackupBlock({ showToast }: { showToast: ShowToast }) {
       showToast(FA.toastReadFailed, 'error');
       return;
     }
-    const result = await restoreFromBackupText(text);
-    if (result.outcome === 'restored') showToast(FA.toastRestored(result.cardCount));
-    else showToast(restoreFailureText(result), 'error');
+    await run('restore', async () => {
+      const result = await restoreFromBackupText(text);
+      if (result.outcome === 'restored') showToast(FA.toastRestored(result.cardCount));
+      else showToast(restoreFailureText(result), 'error');
+    });
   };
 
   return (
@@ -63,6 +76,7 @@ export function BackupBlock({ showToast }: { showToast: ShowToast }) {
         <button
           type="button"
           onClick={() => void save()}
+          disabled={busy}
           className={`bg-slate-800 text-slate-100 ${BUTTON_CLASS}`}
           data-testid="save-backup"
         >
@@ -72,6 +86,7 @@ export function BackupBlock({ showToast }: { showToast: ShowToast }) {
         <button
           type="button"
           onClick={() => chooser.current?.click()}
+          disabled={busy}
           className={`bg-slate-800 text-slate-100 ${BUTTON_CLASS}`}
           data-testid="restore-backup"
         >

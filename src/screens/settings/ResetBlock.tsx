@@ -1,10 +1,11 @@
 import { RotateCcw } from 'lucide-react';
 import { useEffect, useRef } from 'react';
 import { flushSync } from 'react-dom';
-import { resetProgress } from '../../engine';
+import { ReplacementBusyError, resetProgress, type ReplacementOutcome } from '../../engine';
 import { failureText, logFailure } from '../shared';
 import { FA } from '../base/strings';
 import { BUTTON_CLASS } from './styles';
+import type { RunLongWork } from './useLongWork';
 import type { ShowToast } from './useStatusLine';
 
 /** From a finished reset to closing the dialog. */
@@ -16,9 +17,12 @@ interface ResetBlockProps {
   onConfirmingChange: (confirming: boolean) => void;
   showToast: ShowToast;
   onClose: () => void;
+  /** Another long action or a replacement in another tab is running: the buttons wait. */
+  busy: boolean;
+  run: RunLongWork;
 }
 
-export function ResetBlock({ confirming, onConfirmingChange, showToast, onClose }: ResetBlockProps) {
+export function ResetBlock({ confirming, onConfirmingChange, showToast, onClose, busy, run }: ResetBlockProps) {
   const resetButton = useRef<HTMLButtonElement>(null);
   const cancelButton = useRef<HTMLButtonElement>(null);
   const closing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -30,19 +34,21 @@ export function ResetBlock({ confirming, onConfirmingChange, showToast, onClose 
     (on ? cancelButton : resetButton).current?.focus();
   };
 
-  const reset = async () => {
-    try {
-      await resetProgress();
-    } catch (error) {
-      logFailure('Resetting the progress failed', error);
-      showToast(failureText(error, FA.resetFailed), 'error');
-      return;
-    }
-    showConfirmStep(false);
-    showToast(FA.toastResetDone);
-    clearTimeout(closing.current);
-    closing.current = setTimeout(onClose, RESET_CLOSE_DELAY_MS);
-  };
+  const reset = () =>
+    run('reset', async () => {
+      let outcome: ReplacementOutcome;
+      try {
+        outcome = await resetProgress();
+      } catch (error) {
+        if (error instanceof ReplacementBusyError) return showToast(FA.replacementBusy, 'error');
+        logFailure('Resetting the progress failed', error);
+        return showToast(failureText(error, FA.resetFailed), 'error');
+      }
+      showConfirmStep(false);
+      showToast(outcome === 'replaced' ? FA.toastResetDone : FA.resetNothing);
+      clearTimeout(closing.current);
+      closing.current = setTimeout(onClose, RESET_CLOSE_DELAY_MS);
+    });
 
   return (
     <section
@@ -60,13 +66,19 @@ export function ResetBlock({ confirming, onConfirmingChange, showToast, onClose 
       </p>
       {confirming ? (
         <div className="grid grid-cols-2 gap-2" data-testid="reset-confirm">
-          <button type="button" onClick={() => void reset()} className={`bg-rose-600 text-white ${BUTTON_CLASS}`}>
+          <button
+            type="button"
+            onClick={() => void reset()}
+            disabled={busy}
+            className={`bg-rose-600 text-white ${BUTTON_CLASS}`}
+          >
             {FA.resetConfirm}
           </button>
           <button
             ref={cancelButton}
             type="button"
             onClick={() => showConfirmStep(false)}
+            disabled={busy}
             className={`bg-slate-800 text-slate-100 ${BUTTON_CLASS}`}
           >
             {FA.cancel}
@@ -77,6 +89,7 @@ export function ResetBlock({ confirming, onConfirmingChange, showToast, onClose 
           ref={resetButton}
           type="button"
           onClick={() => showConfirmStep(true)}
+          disabled={busy}
           className={`w-full border border-rose-500/50 bg-rose-500/10 text-rose-200 ${BUTTON_CLASS}`}
         >
           {FA.resetButton}

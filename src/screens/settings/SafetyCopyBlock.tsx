@@ -1,34 +1,79 @@
 import { History } from 'lucide-react';
-import { useState } from 'react';
-import { observeSafetyCopy, restoreSafetyCopy } from '../../engine';
+import { useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
+import {
+  NoSafetyCopyError,
+  ReplacementBusyError,
+  SafetyCopyDamagedError,
+  observeAnswersSinceReplacement,
+  observeSafetyCopy,
+  undoLastReplacement,
+  type ReplacementKind,
+} from '../../engine';
 import { failureText, logFailure, useLive } from '../shared';
 import { FA } from '../base/strings';
 import { BLOCK_CLASS, BUTTON_CLASS } from './styles';
+import type { RunLongWork } from './useLongWork';
 import type { ShowToast } from './useStatusLine';
 
-/** While a safety copy exists: the offer to bring back the progress from before the last restore or reset. */
-export function SafetyCopyBlock({ showToast }: { showToast: ShowToast }) {
-  const copy = useLive(observeSafetyCopy, []);
-  const [busy, setBusy] = useState(false);
-  if (!copy) return null;
+const HINTS: Record<ReplacementKind, (count: number) => string> = {
+  reset: FA.safetyHintReset,
+  restore: FA.safetyHintRestore,
+  undo: FA.safetyHintUndo,
+  merge: FA.safetyHintMerge,
+};
 
-  const bringBack = async () => {
-    setBusy(true);
-    try {
-      showToast(FA.safetyDone(await restoreSafetyCopy()));
-    } catch (error) {
-      logFailure('Bringing back the safety copy failed', error);
-      showToast(failureText(error, FA.safetyFailed), 'error');
-    } finally {
-      setBusy(false);
-    }
+function undoFailureText(error: unknown): string {
+  if (error instanceof SafetyCopyDamagedError) return FA.safetyDamaged;
+  if (error instanceof NoSafetyCopyError) return FA.safetyGone;
+  if (error instanceof ReplacementBusyError) return FA.replacementBusy;
+  return failureText(error, FA.safetyFailed);
+}
+
+interface SafetyCopyBlockProps {
+  showToast: ShowToast;
+  /** Another long action or a replacement in another tab is running: the buttons wait. */
+  busy: boolean;
+  run: RunLongWork;
+}
+
+/**
+ * While a safety copy exists: the offer to bring back the progress from before the last
+ * replacement. Bringing it back asks first, naming the answers that it sets aside.
+ */
+export function SafetyCopyBlock({ showToast, busy, run }: SafetyCopyBlockProps) {
+  const copy = useLive(observeSafetyCopy, []);
+  const [confirming, setConfirming] = useState(false);
+  const answersSince = useLive(confirming ? observeAnswersSinceReplacement : null, [confirming]);
+  const offerButton = useRef<HTMLButtonElement>(null);
+  const cancelButton = useRef<HTMLButtonElement>(null);
+  if (!copy || copy.status === 'none') return null;
+
+  // The button that had focus goes away with the step it belongs to; focus moves to the one in its place.
+  const showConfirmStep = (on: boolean) => {
+    flushSync(() => setConfirming(on));
+    (on ? cancelButton : offerButton).current?.focus();
   };
 
+  const bringBack = () =>
+    run('undo', async () => {
+      try {
+        showToast(FA.safetyDone(await undoLastReplacement()));
+        showConfirmStep(false);
+      } catch (error) {
+        if (!(error instanceof ReplacementBusyError)) logFailure('Bringing back the safety copy failed', error);
+        showToast(undoFailureText(error), 'error');
+        if (!(error instanceof ReplacementBusyError)) showConfirmStep(false);
+      }
+    });
+
+  const latest = copy.status === 'kept' ? (copy.info.latestKind ?? copy.info.reason) : 'restore';
   return (
     <section
       className={`flex flex-col gap-3 ${BLOCK_CLASS}`}
       aria-labelledby="settings-safety-title"
       data-testid="safety-copy"
+      data-status={copy.status}
     >
       <div className="flex items-center gap-2">
         <History size={22} className="shrink-0 text-emerald-400" aria-hidden />
@@ -37,16 +82,45 @@ export function SafetyCopyBlock({ showToast }: { showToast: ShowToast }) {
         </h3>
       </div>
       <p className="text-xs leading-6 text-slate-300">
-        {copy.reason === 'reset' ? FA.safetyHintReset(copy.cardCount) : FA.safetyHintRestore(copy.cardCount)}
+        {copy.status === 'kept' ? HINTS[copy.info.reason](copy.info.cardCount) : FA.safetyHintDamaged}
       </p>
-      <button
-        type="button"
-        disabled={busy}
-        onClick={() => void bringBack()}
-        className={`w-full bg-slate-800 text-slate-100 disabled:opacity-60 ${BUTTON_CLASS}`}
-      >
-        {FA.safetyButton}
-      </button>
+      {copy.status === 'kept' &&
+        (confirming ? (
+          <div className="flex flex-col gap-2" data-testid="safety-confirm">
+            <p className="text-sm leading-7 text-amber-100">
+              {answersSince === undefined ? '\u00a0' : FA.safetyConfirm(answersSince, latest)}
+            </p>
+            <div className="grid grid-cols-2 gap-2">
+              <button
+                type="button"
+                onClick={() => void bringBack()}
+                disabled={busy || answersSince === undefined}
+                className={`bg-emerald-700 text-white ${BUTTON_CLASS}`}
+              >
+                {FA.safetyConfirmButton}
+              </button>
+              <button
+                ref={cancelButton}
+                type="button"
+                onClick={() => showConfirmStep(false)}
+                disabled={busy}
+                className={`bg-slate-800 text-slate-100 ${BUTTON_CLASS}`}
+              >
+                {FA.cancel}
+              </button>
+            </div>
+          </div>
+        ) : (
+          <button
+            ref={offerButton}
+            type="button"
+            disabled={busy}
+            onClick={() => showConfirmStep(true)}
+            className={`w-full bg-slate-800 text-slate-100 ${BUTTON_CLASS}`}
+          >
+            {FA.safetyButton}
+          </button>
+        ))}
     </section>
   );
 }

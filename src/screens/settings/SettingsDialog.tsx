@@ -1,9 +1,18 @@
 import { Hash, Lock, LockOpen, Settings, Volume2, X } from 'lucide-react';
 import { useId, useRef, useState, type MouseEvent, type PointerEvent } from 'react';
-import { setUnlockAllPhases } from '../../engine';
-import { BidiText, IconButton, choosePersianDigits, failureText, logFailure, usePersianDigits } from '../shared';
+import { observeReplacement, setUnlockAllPhases } from '../../engine';
+import {
+  BidiText,
+  IconButton,
+  choosePersianDigits,
+  failureText,
+  logFailure,
+  useLive,
+  usePersianDigits,
+} from '../shared';
 import { FA } from '../base/strings';
 import { BackupBlock } from './BackupBlock';
+import { BusyLine } from './BusyLine';
 import { CreditsRow } from './CreditsRow';
 import { DailyGoalRow } from './DailyGoalRow';
 import { DirectionRow } from './DirectionRow';
@@ -14,6 +23,7 @@ import { SpeechBlock } from './SpeechBlock';
 import { StatusLine } from './StatusLine';
 import { SwitchRow } from './SwitchRow';
 import { ThemeRow } from './ThemeRow';
+import { useLongWork } from './useLongWork';
 import { useModalFocus } from './useModalFocus';
 import { useSettingsField } from './useSettingsField';
 import { useStatusLine } from './useStatusLine';
@@ -39,7 +49,16 @@ export function SettingsDialog({ isOpen, onClose, autoPlayAudio, onToggleAutoPla
   const pressOnBackdrop = useRef(false);
   const panel = useRef<HTMLDivElement>(null);
   const titleId = useId();
-  useModalFocus(isOpen, panel, onClose);
+  // One long action at a time; while one runs here, or a replacement runs in another tab, the
+  // others wait. The dialog stays open until this tab's long action has ended, so it never
+  // closes on progress in a state half known.
+  const { work, run } = useLongWork();
+  const replacement = useLive(isOpen ? observeReplacement : null, [isOpen]) ?? null;
+  const busy = work !== null || replacement !== null;
+  const close = () => {
+    if (work === null) onClose();
+  };
+  useModalFocus(isOpen, panel, close);
 
   // Opening clears the status line before the panel is first painted.
   if (shownOpen !== isOpen) {
@@ -63,7 +82,7 @@ export function SettingsDialog({ isOpen, onClose, autoPlayAudio, onToggleAutoPla
     pressOnBackdrop.current = event.target === event.currentTarget;
   };
   const closeOnBackdrop = (event: MouseEvent) => {
-    if (event.target === event.currentTarget && pressOnBackdrop.current) onClose();
+    if (event.target === event.currentTarget && pressOnBackdrop.current) close();
   };
 
   if (!isOpen) return null;
@@ -88,10 +107,11 @@ export function SettingsDialog({ isOpen, onClose, autoPlayAudio, onToggleAutoPla
             <h2 id={titleId} className="flex-1 text-base font-black text-slate-50">
               {FA.settingsTitle}
             </h2>
-            <IconButton title={FA.closeDialog} onClick={onClose}>
+            <IconButton title={FA.closeDialog} onClick={close} disabled={work !== null}>
               <X size={22} />
             </IconButton>
           </div>
+          <BusyLine work={work} elsewhere={replacement} />
           <StatusLine status={status} />
         </div>
         <div className="flex flex-col gap-3 p-3">
@@ -124,13 +144,15 @@ export function SettingsDialog({ isOpen, onClose, autoPlayAudio, onToggleAutoPla
             onToggle={() => choosePersianDigits(!persianDigits)}
             testId="persian-digits-switch"
           />
-          <BackupBlock showToast={showToast} />
-          <SafetyCopyBlock showToast={showToast} />
+          <BackupBlock showToast={showToast} busy={busy} run={run} />
+          <SafetyCopyBlock showToast={showToast} busy={busy} run={run} />
           <ResetBlock
             confirming={confirmingReset}
             onConfirmingChange={setConfirmingReset}
             showToast={showToast}
             onClose={onClose}
+            busy={busy}
+            run={run}
           />
           <CreditsRow />
           <p className="pb-1 text-center text-xs text-slate-400">

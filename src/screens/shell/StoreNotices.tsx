@@ -16,7 +16,7 @@ export function StoreUnavailable({ reason }: { reason: StoreLoss | 'blocked' }) 
     <FailurePanel
       page
       tone="notice"
-      heading={reason === 'deleted' ? FA.storeDeleted : FA.storeUpgraded}
+      heading={reason === 'deleted' ? FA.storeDeleted : reason === 'blocked' ? FA.storeBlocked : FA.storeUpgraded}
       hint={reason === 'blocked' ? FA.storeBlockedHint : FA.storeLostHint}
       onRetry={reload}
       retryLabel={FA.reload}

@@ -60,3 +60,7 @@ export const StatsScreen = lazyComponent(() => loadStats().then((module) => modu
 export const SettingsDialog = lazyComponent(() => loadSettings().then((module) => module.SettingsDialog));
 /** Shown at most once per visit, on a device without a French voice: its code loads only then. */
 export const NoVoiceNotice = lazyComponent(() => import('./NoVoiceNotice').then((module) => module.NoVoiceNotice));
+/** Said while the progress is being replaced, here or in another tab; it comes after the first card. */
+export const ReplacementNotice = lazyComponent(() =>
+  import('./ReplacementNotice').then((module) => module.ReplacementNotice),
+);

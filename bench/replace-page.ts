@@ -1,0 +1,88 @@
+// The built engine on a bare page: the long operations on progress with a long answer history.
+import { resetProgress, restoreFromBackupText, saveBackupFile, undoLastReplacement } from '../src/engine';
+import { buildBackupJson, db, seedIfEmpty, type ReviewLog } from '../src/engine/testing';
+
+async function timed(work: () => Promise<unknown>): Promise<number> {
+  const start = performance.now();
+  await work();
+  return performance.now() - start;
+}
+
+let backupText = '';
+
+const bench = {
+  /** A store with `logs` answers spread over the words, and the backup text of it. */
+  async prepare(logs: number) {
+    await db.delete({ disableAutoOpen: false });
+    await seedIfEmpty();
+    const start = Date.now() - logs * 60_000;
+    const entries: ReviewLog[] = Array.from({ length: logs }, (_, i) => ({
+      cardId: `word_${(i % 1000) + 1}`,
+      itemType: 'word',
+      isCorrect: i % 4 !== 0,
+      boxBefore: 2,
+      boxAfter: 3,
+      timestamp: new Date(start + i * 60_000).toISOString(),
+      id: i + 1,
+    }));
+    await db.reviewLogs.bulkAdd(entries);
+    await db.cards.toCollection().modify({ box: 3, reviewCount: 4, successCount: 3 });
+    backupText = await buildBackupJson();
+    return backupText.length;
+  },
+  save: () => timed(() => saveBackupFile()),
+  restore: () => timed(() => restoreFromBackupText(backupText)),
+  undo: () => timed(() => undoLastReplacement()),
+  reset: () => timed(() => resetProgress()),
+  logCount: () => db.reviewLogs.count(),
+  /** The floor: the same log entries added into a bare IndexedDB store with the same indexes, in one transaction. */
+  async bareAdd() {
+    const logs = await db.reviewLogs.toArray();
+    await new Promise((resolve) => {
+      const request = indexedDB.deleteDatabase('floor');
+      request.onsuccess = request.onerror = resolve;
+    });
+    const raw = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open('floor', 1);
+      request.onupgradeneeded = () => {
+        const store = request.result.createObjectStore('reviewLogs', { keyPath: 'id', autoIncrement: true });
+        for (const index of ['cardId', 'itemType', 'isCorrect', 'timestamp']) store.createIndex(index, index);
+      };
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    const time = await timed(
+      () =>
+        new Promise<void>((resolve, reject) => {
+          const tx = raw.transaction('reviewLogs', 'readwrite');
+          const store = tx.objectStore('reviewLogs');
+          for (const log of logs) store.add(log);
+          tx.oncomplete = () => resolve();
+          tx.onerror = () => reject(tx.error);
+        }),
+    );
+    raw.close();
+    return time;
+  },
+  /** Reading the entries back from the bare store. */
+  async bareRead() {
+    const raw = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open('floor', 1);
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    const time = await timed(
+      () =>
+        new Promise((resolve, reject) => {
+          const request = raw.transaction('reviewLogs', 'readonly').objectStore('reviewLogs').getAll();
+          request.onsuccess = () => resolve(request.result);
+          request.onerror = () => reject(request.error);
+        }),
+    );
+    raw.close();
+    return time;
+  },
+};
+
+Object.assign(window, { bench });
+document.title = 'ready';

@@ -1,0 +1,66 @@
+// The parts of the engine that the first card does not need, behind thin stand-ins: the
+// operations on the whole progress (saving and restoring a backup, reset, undo of the last
+// replacement, a merge) and the safety copy's and the busy state's live reads. Their code
+// (deferredParts.ts) loads at the first use of any of them, so it stays off the start path.
+import { liveQuery, type Observable, type Observer, type Subscription } from 'dexie';
+
+type Parts = typeof import('./deferredParts');
+const parts = (): Promise<Parts> => import('./deferredParts');
+
+type Operation = (...args: never[]) => Promise<unknown>;
+type LiveRead = (...args: never[]) => Observable<unknown>;
+type NamesOf<T> = { [K in keyof Parts]: Parts[K] extends T ? K : never }[keyof Parts];
+
+/** The operation `name`, loading its code at the first call. */
+function onCall<K extends NamesOf<Operation>>(name: K): Parts[K] {
+  return (async (...args: never[]) => ((await parts())[name] as Operation)(...args)) as unknown as Parts[K];
+}
+
+/** The live read `name`, loading its code at its first subscription. */
+function onSubscribe<K extends NamesOf<LiveRead>>(name: K): Parts[K] {
+  type Value = ReturnType<Parts[K]> extends Observable<infer T> ? T : never;
+  return ((...args: never[]) => {
+    const subscribe = (to?: Observer<Value> | ((value: Value) => void) | null) => {
+      const observer: Observer<Value> = typeof to === 'function' || !to ? { next: to ?? undefined } : to;
+      let inner: Subscription | undefined;
+      let closed = false;
+      parts().then(
+        (loaded) => {
+          if (!closed) inner = ((loaded[name] as LiveRead)(...args) as Observable<Value>).subscribe(observer);
+        },
+        (error: unknown) => observer.error?.(error),
+      );
+      return {
+        unsubscribe: () => {
+          closed = true;
+          inner?.unsubscribe();
+        },
+        get closed() {
+          return closed;
+        },
+      };
+    };
+    // No value at hand: a reader waits for the first reading.
+    return Object.assign(Object.create(liveQuery(() => undefined)) as Observable<Value>, {
+      subscribe,
+      hasValue: () => false,
+    });
+  }) as unknown as Parts[K];
+}
+
+export const buildBackupJson = onCall('buildBackupJson');
+export const saveBackupFile = onCall('saveBackupFile');
+export const restoreFromBackupText = onCall('restoreFromBackupText');
+export const replaceProgress = onCall('replaceProgress');
+export const resetProgress = onCall('resetProgress');
+export const undoLastReplacement = onCall('undoLastReplacement');
+export const answersSinceReplacement = onCall('answersSinceReplacement');
+export const getSafetyCopyState = onCall('getSafetyCopyState');
+export const renumberLog = onCall('renumberLog');
+
+/** The state of the safety copy: none, kept (with its note) or damaged (see safety.ts). */
+export const observeSafetyCopy = onSubscribe('observeSafetyCopy');
+/** Answers given since the latest replacement of the progress: what an undo of it would set aside. */
+export const observeAnswersSinceReplacement = onSubscribe('observeAnswersSinceReplacement');
+/** The replacement running now, here or in another tab, or null; it keeps this tab's refusal of answers informed. */
+export const observeReplacement = onSubscribe('observeReplacement');

@@ -1,0 +1,13 @@
+// What the engine loads at the first use of any of it (see deferred.ts): the operations on the
+// whole progress and the safety copy, and the busy state's live read.
+export { buildBackupJson, restoreFromBackupText, saveBackupFile } from './backup';
+export {
+  answersSinceReplacement,
+  observeAnswersSinceReplacement,
+  renumberLog,
+  replaceProgress,
+  resetProgress,
+  undoLastReplacement,
+} from './replace';
+export { getSafetyCopyState, observeSafetyCopy } from './safety';
+export { observeReplacement } from './busyWatch';

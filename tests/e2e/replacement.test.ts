@@ -1,0 +1,179 @@
+// Replacing the whole progress from the settings dialog: one replacement at a time, seen in every
+// tab, and an undo that asks first.
+import { describe, expect, test } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { CARD_SEEDS } from '../../src/content';
+import { FA } from '../../src/screens/base/strings';
+import { openApp, readStore } from './fixture';
+import { withServedApp } from './harness';
+import { chooseFile, dialog, expectStatus, jsonFile, openSettings } from './settingsPage';
+
+const served = withServedApp();
+
+const localKey = (date: Date) =>
+  `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+
+/** A backup of every card in box 2, answered yesterday and due today, with `logs` answers before. */
+function largeBackup(logs: number) {
+  const yesterday = localKey(new Date(Date.now() - 86_400_000));
+  const start = Date.now() - 2 * 86_400_000 - logs * 1000;
+  const cards = CARD_SEEDS.map(({ id, itemType, category }) => ({
+    id,
+    itemType,
+    targetId: id,
+    category,
+    box: 2,
+    streak: 1,
+    reviewCount: 1,
+    successCount: 1,
+    nextReviewDate: yesterday,
+    isFavorite: false,
+    lastReviewedDate: yesterday,
+  }));
+  const entries = Array.from({ length: logs }, (_, i) => ({
+    cardId: cards[i % cards.length].id,
+    itemType: cards[i % cards.length].itemType,
+    isCorrect: true,
+    boxBefore: 1,
+    boxAfter: 2,
+    timestamp: new Date(start + i * 1000).toISOString(),
+    id: i + 1,
+  }));
+  return jsonFile({ version: 2, app: 'Tobelin', exportDate: new Date().toISOString(), cards, logs: entries });
+}
+
+/**
+ * Holds the progress store's log in a write of another page until `release`: a replacement
+ * started meanwhile waits at its first read of the store, however fast the device.
+ */
+async function holdTheLog(context: BrowserContext): Promise<{ release: () => Promise<void> }> {
+  const holder = await context.newPage();
+  await holder.goto(`${served.server.url}manifest.webmanifest`);
+  await holder.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const open = indexedDB.open('TobelinDB');
+        open.onsuccess = () => {
+          const w = window as unknown as { holding: boolean; held: Promise<void> };
+          w.holding = true;
+          const tx = open.result.transaction('reviewLogs', 'readwrite');
+          const logs = tx.objectStore('reviewLogs');
+          const spin = () => {
+            if (w.holding) logs.count().onsuccess = spin;
+          };
+          spin();
+          w.held = new Promise((done) => (tx.oncomplete = () => done()));
+          resolve();
+        };
+      }),
+  );
+  return {
+    release: async () => {
+      await holder.evaluate(() => {
+        const w = window as unknown as { holding: boolean; held: Promise<void> };
+        w.holding = false;
+        return w.held;
+      });
+      await holder.close();
+    },
+  };
+}
+
+const cardShown = (page: Page) => page.locator('[data-testid=card-view]').waitFor();
+
+async function answer(page: Page, times: number) {
+  for (let i = 0; i < times; i += 1) {
+    const before = (await readStore(page)).logs.length;
+    await page.click('[data-answer=right]');
+    await expect.poll(async () => (await readStore(page)).logs.length).toBe(before + 1);
+  }
+}
+
+const button = (page: Page, name: string) => dialog(page).getByRole('button', { name, exact: true });
+
+describe('replacing the progress', () => {
+  test('while a slow restore runs, every tab shows it, the other replacements wait, the dialog stays open and answers elsewhere are refused visibly', async () => {
+    const { context, page } = await openApp(served.browser, served.server.url);
+    await cardShown(page);
+    await answer(page, 2);
+    // A reset first, so that there is a copy to offer beside the other buttons.
+    await openSettings(page);
+    await button(page, FA.resetButton).click();
+    await button(page, FA.resetConfirm).click();
+    await expectStatus(page, FA.toastResetDone, 'success');
+    await dialog(page).waitFor({ state: 'detached' });
+
+    const other = await context.newPage();
+    await other.goto(served.server.url);
+    await cardShown(other);
+    await openSettings(other);
+    await openSettings(page);
+
+    const hold = await holdTheLog(context);
+    await chooseFile(page, largeBackup(3000));
+    await dialog(page).locator('[data-testid=settings-busy] [data-kind=restore]').getByText(FA.busyRestore).waitFor();
+    await dialog(other)
+      .locator('[data-testid=settings-busy] [data-kind=elsewhere]')
+      .getByText(FA.replacingNotice)
+      .waitFor();
+    for (const tab of [page, other]) {
+      for (const name of [FA.saveBackup, FA.restoreBackup, FA.resetButton, FA.safetyButton])
+        expect(await button(tab, name).isDisabled(), name).toBe(true);
+    }
+    // This tab's dialog stays open: neither the close button, Escape nor the backdrop closes it.
+    expect(await button(page, FA.closeDialog).isDisabled()).toBe(true);
+    await page.keyboard.press('Escape');
+    await page.mouse.click(180, 6);
+    expect(await dialog(page).isVisible()).toBe(true);
+
+    // In the other tab, the shell says it too, and an answer is refused with a word.
+    await other.keyboard.press('Escape');
+    await dialog(other).waitFor({ state: 'detached' });
+    await other.getByTestId('replacement-notice').getByText(FA.replacingNotice).waitFor();
+    await other.click('[data-answer=right]');
+    await other.getByTestId('screen-notice').getByText(FA.changeWhileReplacing).waitFor();
+
+    await hold.release();
+    await expectStatus(page, FA.toastRestored(CARD_SEEDS.length), 'success');
+    // The refused answer is nowhere: the store holds the file's log alone.
+    expect((await readStore(page)).logs).toHaveLength(3000);
+    await other.getByTestId('replacement-notice').waitFor({ state: 'detached' });
+    expect(await button(page, FA.resetButton).isDisabled()).toBe(false);
+    await page.keyboard.press('Escape');
+    await dialog(page).waitFor({ state: 'detached' });
+    await context.close();
+  });
+
+  test('bringing back the progress from before a restore asks first, naming the answers given since, and can itself be undone', async () => {
+    const { context, page } = await openApp(served.browser, served.server.url);
+    await cardShown(page);
+    await answer(page, 1);
+    const beforeRestore = await readStore(page);
+    await openSettings(page);
+    await chooseFile(page, largeBackup(10));
+    await expectStatus(page, FA.toastRestored(CARD_SEEDS.length), 'success');
+    await page.keyboard.press('Escape');
+    await cardShown(page);
+    await answer(page, 3);
+    const afterAnswers = await readStore(page);
+
+    await openSettings(page);
+    const offer = page.getByTestId('safety-copy');
+    await offer.getByRole('button', { name: FA.safetyButton }).click();
+    await offer.getByText(FA.safetyConfirm(3, 'restore')).waitFor();
+    // Cancelling changes nothing.
+    await offer.getByRole('button', { name: FA.cancel }).click();
+    await offer.getByRole('button', { name: FA.safetyButton }).click();
+    await offer.getByRole('button', { name: FA.safetyConfirmButton }).click();
+    await expectStatus(page, FA.safetyDone(beforeRestore.cards.length), 'success');
+    expect(await readStore(page)).toEqual(beforeRestore);
+
+    // The restored progress with its three answers is kept in turn, and comes back the same way.
+    await offer.getByText(FA.safetyHintUndo(CARD_SEEDS.length)).waitFor();
+    await offer.getByRole('button', { name: FA.safetyButton }).click();
+    await offer.getByText(FA.safetyConfirm(0, 'undo')).waitFor();
+    await offer.getByRole('button', { name: FA.safetyConfirmButton }).click();
+    await expect.poll(() => readStore(page)).toEqual(afterAnswers);
+    await context.close();
+  });
+});
