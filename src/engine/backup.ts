@@ -5,23 +5,29 @@ import { db } from './db';
 import { progressAsBackup, replaceProgress, withSaneLogIds } from './replace';
 import { addDays, BOX_INTERVAL_DAYS, MASTERED_BOX, toDateKey } from './schedule';
 import { isPlainRecord, isQuotaError } from './validate';
-import { parseBackupCards, parseBackupLogs, withMissingCatalogueCards } from './backupRecords';
+import { readBackupCards, readBackupLogs, withMissingCatalogueCards, type RefusedRecord } from './backupRecords';
 
 export const BACKUP_FOLDER = 'Tobelin';
 
 export type SaveOutcome = 'native' | 'download' | 'failed';
 /**
  * restored: the file's cards (count given) replaced the progress; rejected: JSON, but not a
- * file of valid cards and log entries; invalid: not JSON; busy: another replacement of the
+ * file of valid cards and log entries (`refused`: the first card or log entry at fault, when
+ * the file has such arrays); invalid: not JSON; busy: another replacement of the
  * progress is running, nothing was written; failed: the store could not be written (quota:
  * because the device's storage is full), and it holds what it held before.
  */
 export type RestoreResult =
   | { outcome: 'restored'; cardCount: number }
-  | { outcome: 'rejected' }
+  | { outcome: 'rejected'; refused?: RefusedBackupRecord }
   | { outcome: 'invalid' }
   | { outcome: 'busy' }
   | { outcome: 'failed'; quota: boolean };
+
+/** The first record of a backup file that made it invalid, and the array it is in. */
+export interface RefusedBackupRecord extends RefusedRecord {
+  list: 'cards' | 'logs';
+}
 
 /** The file name carries the UTC date of the moment of saving. */
 export const backupFileName = (instant: Date = new Date()): string =>
@@ -76,10 +82,13 @@ export async function restoreFromBackupText(text: string): Promise<RestoreResult
   }
   if (parsed === null) return { outcome: 'invalid' };
   if (!isPlainRecord(parsed)) return { outcome: 'rejected' };
-  const cards = parseBackupCards(own(parsed, 'cards'));
+  const cards = readBackupCards(own(parsed, 'cards'));
+  if (cards === null) return { outcome: 'rejected' };
+  if (!Array.isArray(cards)) return { outcome: 'rejected', refused: { list: 'cards', ...cards } };
   const logsValue = own(parsed, 'logs');
-  const logs = Array.isArray(logsValue) ? parseBackupLogs(logsValue) : undefined;
-  if (cards === null || logs === null) return { outcome: 'rejected' };
+  const logs = Array.isArray(logsValue) ? readBackupLogs(logsValue) : undefined;
+  if (logs !== undefined && logs !== null && !Array.isArray(logs))
+    return { outcome: 'rejected', refused: { list: 'logs', ...logs } };
   const today = toDateKey();
   // A card never answered has no last review to bound its next one by: a file's date beyond the
   // longest interval from today is taken as that far, once, as the file comes in.

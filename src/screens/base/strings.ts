@@ -391,4 +391,21 @@ export const FA = {
   safetyDamaged: 'پیشرفت نگه‌داشته آسیب دیده یا ناقص است و بازگردانده نشد؛ پیشرفت کنونی دست‌نخورده ماند.',
   safetyGone: 'پیشرفت نگه‌داشته‌ای برای بازگرداندن نمانده است.',
   storeBlocked: 'باز شدن داده‌های برنامه منتظر زبانهٔ دیگری است.',
+
+  // A refused backup file: which card or answer of it is at fault, and why.
+  refusedCard: (position: number, id: string | undefined, fault: string) => {
+    const card = id === undefined ? `کارت شمارهٔ ${num(position)}` : `کارت ${id} (شمارهٔ ${num(position)})`;
+    if (fault === 'record') return `${card} به شکل یک کارت نیست.`;
+    if (fault === 'id') return `شناسهٔ ${card} در برنامه نیست.`;
+    if (fault === 'duplicate') return `${card} دو بار آمده است.`;
+    return `مقدار «${fault}» در ${card} نادرست است.`;
+  },
+  refusedLogHead: 'فایل پشتیبان پذیرفته نشد:',
+  refusedLog: (position: number, fault: string) => {
+    const answer = `پاسخ شمارهٔ ${num(position)} از سابقهٔ پاسخ‌ها`;
+    if (fault === 'record') return `${answer} به شکل یک پاسخ نیست.`;
+    if (fault === 'cardId') return `${answer} به کارتی بیرون از برنامه اشاره دارد.`;
+    if (fault === 'duplicate') return `شناسهٔ ${answer} تکراری است.`;
+    return `مقدار «${fault}» در ${answer} نادرست است.`;
+  },
 } as const;

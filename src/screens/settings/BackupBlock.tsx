@@ -16,8 +16,13 @@ const SAVE_MESSAGES: Record<SaveOutcome, [string, StatusKind]> = {
 
 function restoreFailureText(result: Exclude<RestoreResult, { outcome: 'restored' }>): string {
   switch (result.outcome) {
-    case 'rejected':
-      return FA.toastRejected;
+    case 'rejected': {
+      const { refused } = result;
+      if (!refused) return FA.toastRejected;
+      return refused.list === 'cards'
+        ? `${FA.toastRejected} ${FA.refusedCard(refused.position, refused.id, refused.fault)}`
+        : `${FA.refusedLogHead} ${FA.refusedLog(refused.position, refused.fault)}`;
+    }
     case 'invalid':
       return FA.toastInvalid;
     case 'busy':
