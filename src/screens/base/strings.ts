@@ -348,4 +348,12 @@ export const FA = {
   safetyDamaged: 'پیشرفت نگه‌داشته آسیب دیده یا ناقص است و بازگردانده نشد؛ پیشرفت کنونی دست‌نخورده ماند.',
   safetyGone: 'پیشرفت نگه‌داشته‌ای برای بازگرداندن نمانده است.',
   storeBlocked: 'باز شدن داده‌های برنامه منتظر زبانهٔ دیگری است.',
+
+  // Merging a backup into this device's progress.
+  mergeBackup: 'ادغام با فایل',
+  mergeHint: 'ادغام پیشرفت این دستگاه را پاک نمی‌کند؛ از هر کارت، تازه‌ترین وضعیت می‌ماند.',
+  mergeDone: (fromFile: number, kept: number, addedLogs: number) =>
+    `پشتیبان ادغام شد: ${faNumber(fromFile)} کارت از فایل آمد، ${faNumber(kept)} کارت از این دستگاه ماند و ${faNumber(addedLogs)} پاسخ به تاریخچه افزوده شد.`,
+  mergeNothing: 'این فایل چیزی تازه‌تر از پیشرفت این دستگاه ندارد؛ چیزی تغییر نکرد.',
+  mergeFailed: 'ادغام انجام نشد؛ پیشرفت شما دست‌نخورده ماند.',
 } as const;
