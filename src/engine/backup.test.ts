@@ -8,7 +8,8 @@ vi.mock('../platform', async (importOriginal) => ({
 
 const { db } = await import('./db');
 const { buildBackupJson, restoreFromBackupText, saveBackupFile } = await import('./backup');
-const { getAllCards, getAllLogs, prepareStore, recordAnswer, seedIfEmpty, toggleFavorite } = await import('./store');
+const { getAllCards, getAllLogs, recordAnswer, seedIfEmpty, toggleFavorite } = await import('./store');
+const { prepareStore } = await import('./repair');
 const { getProgressEpoch, getSafetyCopyState, safetyDb } = await import('./safety');
 const { isDue } = await import('./schedule');
 const { setLocalTime, withFreshStore } = await import('./testing/fresh-store');

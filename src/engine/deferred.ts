@@ -1,6 +1,7 @@
 // The parts of the engine that the first card does not need, behind thin stand-ins: the
 // operations on the whole progress (saving and restoring a backup, reset, undo of the last
-// replacement, a merge) and the safety copy's and the busy state's live reads. Their code
+// replacement, a merge), the safety copy's and the busy state's live reads, and the start-up
+// repair of the store. Their code
 // (deferredParts.ts) loads at the first use of any of them, so it stays off the start path.
 import { liveQuery, type Observable, type Observer, type Subscription } from 'dexie';
 
@@ -57,7 +58,7 @@ export const resetProgress = onCall('resetProgress');
 export const undoLastReplacement = onCall('undoLastReplacement');
 export const answersSinceReplacement = onCall('answersSinceReplacement');
 export const getSafetyCopyState = onCall('getSafetyCopyState');
-export const renumberLog = onCall('renumberLog');
+export const prepareStore = onCall('prepareStore');
 
 /** The state of the safety copy: none, kept (with its note) or damaged (see safety.ts). */
 export const observeSafetyCopy = onSubscribe('observeSafetyCopy');

@@ -1,7 +1,8 @@
 import { describe, expect, test } from 'vitest';
 import { displaySettingsOf, setCardDirection, setShowPhonetics, type CardDirection } from './displaySettings';
 import { observeDisplaySettings } from './live';
-import { getSettings, prepareStore, seedIfEmpty } from './store';
+import { prepareStore } from './repair';
+import { getSettings, seedIfEmpty } from './store';
 import { db } from './db';
 import { withFreshStore } from './testing/fresh-store';
 

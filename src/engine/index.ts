@@ -7,7 +7,6 @@ export {
   DAILY_GOAL_MAX,
   DAILY_GOAL_MIN,
   UndoRefusedError,
-  prepareStore,
   recordAnswer,
   recordAnswerForUndo,
   setDailyGoal,
@@ -36,6 +35,7 @@ export {
 export type { DueDay } from './forecast';
 export { isQuotaError } from './validate';
 // Replacing the whole progress (restore, merge, reset, undo), one at a time across tabs.
+export { prepareStore } from './deferred';
 export {
   mergeFromBackupText,
   observeAnswersSinceReplacement,

@@ -5,7 +5,8 @@ import { observeReplacement } from './busyWatch';
 import { TobelinDB, db, type ReviewLog } from './db';
 import { replaceProgress, resetProgress, undoLastReplacement } from './replace';
 import { getProgressEpoch, getSafetyCopyState, readSafetyCopy, safetyDb } from './safety';
-import { getAllLogs, prepareStore, recordAnswer, seedIfEmpty, toggleFavorite } from './store';
+import { prepareStore } from './repair';
+import { getAllLogs, recordAnswer, seedIfEmpty, toggleFavorite } from './store';
 import { withFreshStore } from './testing/fresh-store';
 
 withFreshStore();

@@ -7,12 +7,12 @@ import {
   getAllLogs,
   getCardsOfType,
   getSettings,
-  prepareStore,
   recordAnswer,
   seedIfEmpty,
   setUnlockAllPhases,
   toggleFavorite,
 } from './store';
+import { prepareStore } from './repair';
 import { resetProgress } from './replace';
 import { addDays } from './schedule';
 import { startStore } from './start';

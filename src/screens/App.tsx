@@ -1,12 +1,22 @@
 import { Suspense, useCallback, useEffect, useState } from 'react';
 import { observeStats } from '../engine';
-import { readAutoPlay, writeAutoPlay } from './base/preferences';
+import { setPersianDigits } from './base/digits';
+import { readAutoPlay, readPersianDigits, writeAutoPlay } from './base/preferences';
 import type { TabId } from './base/tabs';
 import { ReviewScreen } from './review/ReviewScreen';
-import { LazyFallback, ScreenBoundary, afterShown, useLiveResult, useToday } from './shared';
+import {
+  LazyFallback,
+  ScreenBoundary,
+  afterShown,
+  useLiveResult,
+  useNoVoiceNotice,
+  usePersianDigits,
+  useToday,
+} from './shared';
 import { AppHeader } from './shell/AppHeader';
 import {
   AlphabetScreen,
+  NoVoiceNotice,
   QuizScreen,
   ReplacementNotice,
   SentencesScreen,
@@ -21,6 +31,9 @@ import { StoreUnavailable, UpdateOffer } from './shell/StoreNotices';
 import { TabBar } from './shell/TabBar';
 import { useStoreLoss, useUpdateReady } from './shell/useShellState';
 import type { TopicKind } from './stats/TopicProgress';
+
+// The learner's choice of digits holds from the first text drawn.
+setPersianDigits(readPersianDigits());
 
 /** Asks the browser not to evict the learner's progress under storage pressure. */
 function askForPersistentStorage(): void {
@@ -40,6 +53,9 @@ export function App() {
   const storeLoss = useStoreLoss();
   const updateReady = useUpdateReady();
   const today = useToday();
+  // A change of the digits setting draws the whole shell again with the new numbers.
+  usePersianDigits();
+  const noVoiceNotice = useNoVoiceNotice();
   // The statistics screen's refresh button reads again by subscribing afresh.
   const [statsReads, setStatsReads] = useState(0);
   // The statistics read the whole store: they come after the first card.
@@ -102,6 +118,11 @@ export function App() {
       {statsReadable && (
         <Suspense fallback={null}>
           <ReplacementNotice />
+        </Suspense>
+      )}
+      {noVoiceNotice && (
+        <Suspense fallback={null}>
+          <NoVoiceNotice onOpenSettings={openSettings} />
         </Suspense>
       )}
       <main className="mx-auto max-w-2xl px-3 pt-3 pb-[calc(6rem+env(safe-area-inset-bottom))]" data-screen={activeTab}>

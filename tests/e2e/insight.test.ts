@@ -1,7 +1,8 @@
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
+import { meaningAsPrompt } from '../../src/content';
 import { WORDS } from '../../src/content/lists';
-import { FA, faNumber } from '../../src/screens/base/strings';
+import { FA, num } from '../../src/screens/base/strings';
 import { fullDate } from '../../src/screens/stats/persianDates';
 import { openApp, withStore } from './fixture';
 import { withServedApp } from './harness';
@@ -86,7 +87,7 @@ test('a known history: forecast bars, calendar days, streak, and the goal after 
   expect(await text(page, 'forecast-total')).toBe(FA.forecastTotal(29));
   const forecastRows = await page.locator('[data-testid=forecast] tbody tr').allInnerTexts();
   expect(forecastRows).toHaveLength(14);
-  expect(forecastRows[2].replace(/\s+/g, ' ')).toBe(`${fullDate('2026-06-12')} ${faNumber(5)}`);
+  expect(forecastRows[2].replace(/\s+/g, ' ')).toBe(`${fullDate('2026-06-12')} ${num(5)}`);
 
   // The calendar: three known days, and the answer at 23:59:59.999 stays on its own day.
   const cell = (day: string) => page.locator(`[data-day="${day}"]`);
@@ -108,7 +109,7 @@ test('a known history: forecast bars, calendar days, streak, and the goal after 
   const weekOfJune6 = await page
     .locator('[data-testid=activity] tbody tr')
     .evaluateAll((rows) => rows.map((row) => [...row.querySelectorAll('td')].map((td) => td.textContent)).at(-1));
-  expect(weekOfJune6).toEqual(['۰', '۲', '۳', '۵', '۰']); // Saturday 6 June to today
+  expect(weekOfJune6).toEqual(['0', '2', '3', '5', '0']); // Saturday 6 June to today
 
   // Streak up to yesterday, and none today yet.
   expect(await text(page, 'streak-current')).toBe(FA.streakDays(3));
@@ -149,7 +150,7 @@ test('the food topic shows its figures, and a tap opens the dictionary on it', a
   const { context, page } = await openWithHistory();
   await openStats(page);
   const food = page.locator('[data-topic=cat_food]');
-  expect(await food.getByTestId('topic-figure').innerText()).toBe(FA.topicMastered(3, 50));
+  expect(await food.getByTestId('topic-figure').innerText()).toBe(FA.topicShare(6));
   const strip = await food
     .locator('[data-box]')
     .evaluateAll((parts) =>
@@ -183,7 +184,7 @@ test('the quiz result lists the questions answered wrongly, with the French to h
     const wrong = i === 0 || i === 3;
     const options = page.locator('[data-option-state]');
     const texts = await options.allInnerTexts();
-    await options.nth(texts.findIndex((t) => (t.trim() === word.translation_fa) !== wrong)).click();
+    await options.nth(texts.findIndex((t) => (t.trim() === meaningAsPrompt(word.translation_fa)) !== wrong)).click();
     if (wrong) missed.push(word);
     await page.getByTestId('quiz-next').click();
   }
@@ -192,7 +193,9 @@ test('the quiz result lists the questions answered wrongly, with the French to h
   const list = page.getByTestId('quiz-mistakes');
   expect(await list.locator('h3').innerText()).toBe(FA.quizMistakesTitle(2));
   expect(await list.getByTestId('mistake-question').allInnerTexts()).toEqual(missed.map((w) => w.french));
-  expect(await list.getByTestId('mistake-answer').allInnerTexts()).toEqual(missed.map((w) => w.translation_fa));
+  expect(await list.getByTestId('mistake-answer').allInnerTexts()).toEqual(
+    missed.map((w) => meaningAsPrompt(w.translation_fa)),
+  );
   await list.getByRole('button', { name: FA.quizSpeak(missed[1].french) }).click();
   await page.waitForFunction(() => window.__spoken.length > 0);
   expect(await spoken()).toEqual([missed[1].french]);

@@ -169,6 +169,57 @@ describe('live reads', () => {
     expect(shown).toBe(logs.length + 1);
     await context.close();
   });
+
+  test('cards answered in another page leave the due pass of this one, the card on screen too', async () => {
+    const { context, page: first } = await openApp(served.browser, served.server.url);
+    await first.locator('[data-testid=card-view]').waitFor();
+    const other = await secondPage(context);
+    const shownId = async (page: Page) => {
+      const title = await text(page, '[data-testid=card-title]');
+      return ALPHABET.find((letter) => `${letter.upper} ${letter.lower}` === title)!.id;
+    };
+    const onScreen = await shownId(first);
+    await first.click('[data-testid=card-title]');
+    await first.locator('[data-testid=card][data-side=back]').waitFor();
+
+    // The other page answers until it has answered the card this one shows.
+    const answeredThere: string[] = [];
+    while (!answeredThere.includes(onScreen)) {
+      answeredThere.push(await shownId(other));
+      const before = await position(other);
+      await other.click('[data-answer=right]');
+      await other.waitForFunction(
+        (b) =>
+          document.querySelector('[data-testid=end-panel]') ||
+          document.querySelector('[data-testid=card-view] > div span')?.textContent !== b,
+        before,
+      );
+    }
+    const left = 29 - answeredThere.length;
+    if (left > 0) {
+      await showsText(first, '[data-testid=card-view] > div span', FA.cardPosition(1, left));
+      await first.locator('[data-testid=card][data-side=front]').waitFor();
+      expect(answeredThere).not.toContain(await shownId(first));
+    } else await first.getByTestId('end-panel').waitFor(WITHIN);
+    expect(await text(first, '[data-testid=list-length]')).toBe(FA.listLength(left));
+
+    // What is left is answered here: no card answered twice on the same day.
+    for (let i = 0; i < left; i += 1) {
+      const before = await position(first);
+      await first.click('[data-answer=right]');
+      await first.waitForFunction(
+        (b) =>
+          document.querySelector('[data-testid=end-panel]') ||
+          document.querySelector('[data-testid=card-view] > div span')?.textContent !== b,
+        before,
+      );
+    }
+    await first.getByTestId('end-panel').waitFor();
+    const { logs } = await readStore(first);
+    expect(logs).toHaveLength(29);
+    expect(new Set(logs.map((log) => log.cardId)).size).toBe(29);
+    await context.close();
+  });
 });
 
 describe('the store taken away by another page', () => {

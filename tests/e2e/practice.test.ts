@@ -2,6 +2,7 @@
 // building sentences, and the switch of the Persian sound spelling.
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
+import { meaningAsPrompt } from '../../src/content';
 import { ALPHABET, SENTENCES, WORDS } from '../../src/content/lists';
 import { FA } from '../../src/screens/base/strings';
 import { sentenceTiles } from '../../src/screens/quiz/sentenceTiles';
@@ -51,8 +52,8 @@ test('"fa-to-fr" chosen in the settings: a word card shows its Persian on the fr
   await page.locator('[data-testid=card-back]').waitFor();
   const french = await page.locator('[data-testid=card-title]').innerText();
   const word = WORDS.find((w) => w.french === french)!;
-  expect(frontText).toContain(word.translation_fa);
-  expect(frontText).toContain(word.pos);
+  expect(frontText).toContain(meaningAsPrompt(word.translation_fa));
+  expect(frontText).toContain(FA.partOfSpeech[word.pos]);
   expect(frontText).not.toContain(word.french);
   // Auto-play is on: the French is spoken once, when the back shows, and not before.
   await page.waitForFunction(() => window.__spoken.length > 0);
@@ -115,7 +116,7 @@ test('writing: "ecole" for "école" is right with the accent marked and moves th
   async function writeQuiz(forEcole: () => Promise<void>) {
     for (let i = 0; i < 10; i += 1) {
       const meaning = await page.locator('[data-testid=quiz-question-text]').innerText();
-      const word = WORDS.find((w) => met.includes(w.id) && w.translation_fa === meaning)!;
+      const word = WORDS.find((w) => met.includes(w.id) && meaningAsPrompt(w.translation_fa) === meaning)!;
       if (word.id === 'word_901') await forEcole();
       else {
         await field.fill(word.french);
@@ -192,7 +193,11 @@ test('listening: the word is spoken, again and slowly, and its text shows only a
     { text: french, rate: 0.9 },
   ]);
 
-  await page.locator('[data-option-state]').filter({ hasText: word.translation_fa }).first().click();
+  await page
+    .locator('[data-option-state]')
+    .filter({ hasText: meaningAsPrompt(word.translation_fa) })
+    .first()
+    .click();
   await page.locator('[data-option-state=correct]').waitFor();
   expect(await page.locator('[data-testid=listening-word] h2').innerText()).toBe(french);
   await expect.poll(async () => (await cardOf(page, word.id)).box).toBe(2);

@@ -1,5 +1,6 @@
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
+import { meaningAsPrompt } from '../../src/content';
 import { WORDS } from '../../src/content/lists';
 import { FA } from '../../src/screens/base/strings';
 import { openApp, withStore } from './fixture';
@@ -28,7 +29,7 @@ async function answerQuestion(page: Page, right: boolean) {
   const word = WORDS.find((w) => w.french === question)!;
   const options = page.locator('[data-option-state]');
   const texts = await options.allInnerTexts();
-  const index = texts.findIndex((t) => (t.trim() === word.translation_fa) === right);
+  const index = texts.findIndex((t) => (t.trim() === meaningAsPrompt(word.translation_fa)) === right);
   await options.nth(index).click();
   await page.locator('[data-testid=quiz-next]').waitFor();
   return word;
@@ -87,6 +88,6 @@ test('the speaker in the Persian-to-French quiz speaks the French answer', async
   const question = await page.locator('[data-testid=quiz-question-text]').innerText();
   await page.getByRole('button', { name: FA.playAudio }).click();
   await page.waitForFunction(() => window.__spoken.length > 0);
-  expect(await spoken()).toEqual([WORDS.find((w) => w.translation_fa === question)!.french]);
+  expect(await spoken()).toEqual([WORDS.find((w) => meaningAsPrompt(w.translation_fa) === question)!.french]);
   await context.close();
 });

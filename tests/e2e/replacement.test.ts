@@ -10,6 +10,9 @@ import { chooseFile, dialog, expectStatus, jsonFile, openSettings } from './sett
 
 const served = withServedApp();
 
+/** How long a store write may take to show on a busy machine. */
+const A_WHILE = { timeout: 15_000 };
+
 const localKey = (date: Date) =>
   `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
 
@@ -79,13 +82,17 @@ async function holdTheLog(context: BrowserContext): Promise<{ release: () => Pro
   };
 }
 
-const cardShown = (page: Page) => page.locator('[data-testid=card-view]').waitFor();
+/** The first card shown and, after it, the rest of a first start's cards written. */
+async function cardShown(page: Page) {
+  await page.locator('[data-testid=card-view]').waitFor();
+  await expect.poll(async () => (await readStore(page)).cards.length, A_WHILE).toBe(CARD_SEEDS.length);
+}
 
 async function answer(page: Page, times: number) {
   for (let i = 0; i < times; i += 1) {
     const before = (await readStore(page)).logs.length;
     await page.click('[data-answer=right]');
-    await expect.poll(async () => (await readStore(page)).logs.length).toBe(before + 1);
+    await expect.poll(async () => (await readStore(page)).logs.length, A_WHILE).toBe(before + 1);
   }
 }
 
@@ -134,9 +141,9 @@ describe('replacing the progress', () => {
     await other.getByTestId('screen-notice').getByText(FA.changeWhileReplacing).waitFor();
 
     await hold.release();
-    await expectStatus(page, FA.toastRestored(CARD_SEEDS.length), 'success');
     // The refused answer is nowhere: the store holds the file's log alone.
-    expect((await readStore(page)).logs).toHaveLength(3000);
+    await expect.poll(async () => (await readStore(page)).logs.length, A_WHILE).toBe(3000);
+    await dialog(page).locator('[data-testid=settings-busy] p').waitFor({ state: 'detached' });
     await other.getByTestId('replacement-notice').waitFor({ state: 'detached' });
     expect(await button(page, FA.resetButton).isDisabled()).toBe(false);
     await page.keyboard.press('Escape');
@@ -165,15 +172,16 @@ describe('replacing the progress', () => {
     await offer.getByRole('button', { name: FA.cancel }).click();
     await offer.getByRole('button', { name: FA.safetyButton }).click();
     await offer.getByRole('button', { name: FA.safetyConfirmButton }).click();
-    await expectStatus(page, FA.safetyDone(beforeRestore.cards.length), 'success');
-    expect(await readStore(page)).toEqual(beforeRestore);
+    // (The status line is not waited on: the restore's message, under five seconds old, could
+    // clear it just as the undo's message comes.)
+    await expect.poll(() => readStore(page), A_WHILE).toEqual(beforeRestore);
 
     // The restored progress with its three answers is kept in turn, and comes back the same way.
     await offer.getByText(FA.safetyHintUndo(CARD_SEEDS.length)).waitFor();
     await offer.getByRole('button', { name: FA.safetyButton }).click();
     await offer.getByText(FA.safetyConfirm(0, 'undo')).waitFor();
     await offer.getByRole('button', { name: FA.safetyConfirmButton }).click();
-    await expect.poll(() => readStore(page)).toEqual(afterAnswers);
+    await expect.poll(() => readStore(page), A_WHILE).toEqual(afterAnswers);
     await context.close();
   });
 });

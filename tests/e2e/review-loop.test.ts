@@ -2,7 +2,7 @@
 // the figures of a pass on the end panel.
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { ALPHABET } from '../../src/content';
+import { ALPHABET, meaningAsPrompt } from '../../src/content';
 import { WORDS } from '../../src/content/lists';
 import { forecastDays } from '../../src/screens/review/passText';
 import { FA } from '../../src/screens/base/strings';
@@ -146,8 +146,11 @@ describe('the keyboard', () => {
     let store = await storeWhen(page, (s) => s.logs.length === 29);
     expect(store.cards.filter((c) => c.itemType === 'alphabet' && c.box === 2)).toHaveLength(29);
 
+    // The end of the pass is celebrated with confetti, which an answer taken back stops at once.
+    await page.locator('body > canvas').waitFor({ state: 'attached' });
     await page.keyboard.press('z');
     await showsCard(page, 29);
+    await page.locator('body > canvas').waitFor({ state: 'detached', timeout: 1000 });
     // The focus went with the end panel; it comes back to the card.
     expect(await focusedTestId(page)).toBe('card');
     await page.keyboard.press('Control+z');
@@ -238,7 +241,7 @@ describe('the keyboard', () => {
       const right = WORDS.find((w) => w.french === asked)!;
       await page.keyboard.press(key);
       await page.getByTestId('quiz-next').waitFor();
-      const chosen = options[index].trim() === right.translation_fa ? 'correct' : 'wrong';
+      const chosen = options[index].trim() === meaningAsPrompt(right.translation_fa) ? 'correct' : 'wrong';
       expect(await page.locator('[data-option-state]').nth(index).getAttribute('data-option-state')).toBe(chosen);
       // A second digit changes nothing once the question is answered.
       await page.keyboard.press(index === 0 ? '2' : '1');
@@ -302,10 +305,10 @@ describe('after an answer and at the end of a pass', () => {
     expect(await page.locator('[data-testid=end-panel] > p').innerText()).toBe(FA.dueDoneLine);
     const figure = (name: string) => page.locator(`[data-figure=${name}] dd`).innerText();
     expect([await figure('right'), await figure('wrong'), await figure('up'), await figure('down')]).toEqual([
-      '۳',
-      '۲',
-      '۲',
-      '۱',
+      '3',
+      '2',
+      '2',
+      '1',
     ]);
     // Tomorrow: the two wrong answers; in two days the ten; in three days alpha_1; in five the fourteen and alpha_5.
     const expected = forecastDays([2, 10, 1, 0, 15, 0, 0].map((count, i) => ({ date: days[i + 1], count })));
@@ -322,7 +325,7 @@ describe('after an answer and at the end of a pass', () => {
     await page.locator('[data-testid=card]').waitFor();
     await answer(page, due[await shownId(page)][1]);
     await page.getByTestId('end-panel').waitFor();
-    expect([await figure('right'), await figure('wrong')]).toEqual(['۳', '۲']);
+    expect([await figure('right'), await figure('wrong')]).toEqual(['3', '2']);
     await context.close();
   });
 });

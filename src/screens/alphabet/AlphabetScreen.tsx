@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
-import { playSound, pronounce, type PronounceOptions } from '../../audio';
+import { playSound, type PronounceOptions } from '../../audio';
 import { ALPHABET } from '../../content';
-import { BidiText, useShowPhonetics } from '../shared';
+import { BidiText, useShowPhonetics, speakFrench } from '../shared';
 import { FA } from '../base/strings';
 import { LetterTile } from './LetterTile';
 import { letterKind, passesLetterFilter, type LetterFilter } from './letterFilter';
@@ -19,7 +19,7 @@ export function AlphabetScreen() {
   const showPhonetics = useShowPhonetics();
   const speak = useCallback((text: string, options?: PronounceOptions) => {
     playSound('flip');
-    void pronounce(text, options);
+    speakFrench(text, options);
   }, []);
 
   return (

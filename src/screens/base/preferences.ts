@@ -18,6 +18,27 @@ export function writeAutoPlay(on: boolean): void {
   }
 }
 
+// Whether every number is written in Persian digits, numbers filled in at run time too: the
+// text "true" or "false", absent meaning off.
+export const PERSIAN_DIGITS_KEY = 'persian_digits';
+
+/** On only when the stored text is exactly "true". */
+export function readPersianDigits(): boolean {
+  try {
+    return localStorage.getItem(PERSIAN_DIGITS_KEY) === 'true';
+  } catch {
+    return false;
+  }
+}
+
+export function writePersianDigits(on: boolean): void {
+  try {
+    localStorage.setItem(PERSIAN_DIGITS_KEY, String(on));
+  } catch (error) {
+    console.warn('Saving the digits preference failed:', error);
+  }
+}
+
 /** The colour theme: dark (the default), light, or as the device's own setting. */
 export type ThemeChoice = 'dark' | 'light' | 'system';
 

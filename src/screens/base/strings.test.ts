@@ -10,25 +10,25 @@ test.each([
   [FA.dueDoneHeading, 'آفرین! کارت\u200cهای نیاز به مرور امروز تمام شدند.'],
   [FA.boxBadge(5, 14), 'خانه 5 (مرور هر 14 روز)'],
   [FA.favoritesNone, 'هنوز چیزی نشان نکرده\u200cاید.'],
-  [FA.searchNothingHint, 'املای دیگری یا بخش کوتاه\u200cتری از کلمه را امتحان کنید، یا دسته را روی «همه» بگذارید.'],
-  [FA.wentTo(2, 3), '← خانه ۲، ۳ روز دیگر'],
-  [FA.wentTo(1, 1), '← خانه ۱، فردا'],
-  [FA.wentTo(3, 2), '← خانه ۳، پس\u200cفردا'],
+  [FA.searchNothingHint, 'املای دیگری یا بخش کوتاه\u200cتری از واژه را امتحان کنید، یا دسته را روی «همه» بگذارید.'],
+  [FA.wentTo(2, 3), '← خانه 2، 3 روز دیگر'],
+  [FA.wentTo(1, 1), '← خانه 1، فردا'],
+  [FA.wentTo(3, 2), '← خانه 3، پس\u200cفردا'],
   [FA.summaryDown, 'به خانهٔ پایین\u200cتر'],
   [FA.keysTitle, 'میان\u200cبرهای صفحه\u200cکلید'],
-  [FA.forecastDay(FA.thursday, 12), 'پنجشنبه ۱۲'],
+  [FA.forecastDay(FA.thursday, 12), 'پنجشنبه 12'],
   [
     FA.lockNotice2(7),
     'برای باز شدن مرحله ۲ (واژگان)، ابتدا باید تمامی ۲۹ حرف الفبا را در جعبه لایتنر به خانه ۵ (تسلط کامل) برسانید. (پیشرفت فعلی: 7 از ۲۹)',
   ],
   [FA.forecastHint, 'کارت\u200cهای هر روز در ۱۴ روز آینده؛ امروز همراه با عقب\u200cافتاده\u200cها'],
-  [FA.quizMistakesTitle(3), 'پاسخ\u200cهای نادرست (۳)'],
-  [FA.goalProgress(12, 120), '۱۲ از ۱۲۰'],
-  [FA.activityDay('شنبه ۱ فروردین ۱۴۰۵', 0), 'شنبه ۱ فروردین ۱۴۰۵: بدون پاسخ'],
-  [FA.activityDay('شنبه ۱ فروردین ۱۴۰۵', 1234), 'شنبه ۱ فروردین ۱۴۰۵: ۱٬۲۳۴ پاسخ'],
+  [FA.quizMistakesTitle(3), 'پاسخ\u200cهای نادرست (3)'],
+  [FA.goalProgress(12, 120), '12 از 120'],
+  [FA.activityDay('شنبه 1 فروردین 1405', 0), 'شنبه 1 فروردین 1405: بدون پاسخ'],
+  [FA.activityDay('شنبه 1 فروردین 1405', 1234), 'شنبه 1 فروردین 1405: 1234 پاسخ'],
   [FA.goalSettingHint, 'شمار پاسخ\u200cها در هر روز، از ۵ تا ۲۰۰'],
   [FA.directionTitle, 'جهت کارت\u200cهای مرور'],
-  [FA.phoneticsHint, 'خاموش باشد، فقط آوانگاری IPA دیده می\u200cشود'],
+  [FA.phoneticsHint, 'اگر خاموش باشد، فقط آوانگاری IPA دیده می\u200cشود'],
   [FA.writeCorrected, 'درست است؛ به نشانه\u200cهای حروف دقت کنید:'],
   [FA.buildPrompt, 'واژه\u200cها را به ترتیب درست بچینید'],
 ])('%s', (actual, expected) => {
@@ -36,8 +36,12 @@ test.each([
 });
 
 test('no text holds an Arabic ي or ك, a doubled space or a non-joiner beside a space', () => {
-  const texts = Object.values(FA).map((value) =>
-    typeof value === 'function' ? (value as (...args: number[]) => string)(1, 2) : value,
+  const texts = Object.values(FA).flatMap((value) =>
+    typeof value === 'function'
+      ? (value as (...args: number[]) => string)(1, 2)
+      : typeof value === 'object'
+        ? Object.values(value)
+        : value,
   );
   for (const text of texts) expect(text).not.toMatch(/[يك]|\s\s|\u200c\s|\s\u200c/);
 });

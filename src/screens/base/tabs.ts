@@ -1,3 +1,5 @@
+import { num } from './digits';
+
 export type TabId = 'leitner' | 'alphabet' | 'vocab' | 'sentences' | 'quiz' | 'stats';
 
 export const TAB_ORDER: readonly TabId[] = ['leitner', 'alphabet', 'vocab', 'sentences', 'quiz', 'stats'];
@@ -5,5 +7,5 @@ export const TAB_ORDER: readonly TabId[] = ['leitner', 'alphabet', 'vocab', 'sen
 /** The tab badge: the number, or "99+" above 99; nothing at 0. */
 export function dueBadgeText(dueCount: number): string | null {
   if (dueCount <= 0) return null;
-  return dueCount > 99 ? '99+' : String(dueCount);
+  return dueCount > 99 ? `${num(99)}+` : num(dueCount);
 }

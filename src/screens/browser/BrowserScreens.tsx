@@ -1,5 +1,5 @@
 import { SENTENCE_CATEGORIES, WORD_CATEGORIES, type SentenceEntry, type WordEntry } from '../../content';
-import { useEntries } from '../shared';
+import { BidiText, grammarNoteOf, useEntries } from '../shared';
 import { FA } from '../base/strings';
 import { EntryBrowser, type EntryBrowserConfig } from './EntryBrowser';
 import { keepMarksOnTheirLine } from './frenchText';
@@ -15,6 +15,7 @@ const DICTIONARY: Omit<EntryBrowserConfig<WordEntry>, 'entries'> = {
   tile: {
     headingClass: 'text-lg font-black leading-7',
     badge: (word) => word.pos,
+    badgeMeaning: (word) => FA.partOfSpeech[word.pos],
     sublineFullWidth: false,
     subline: (word, showPhonetics) => (
       <>
@@ -48,14 +49,26 @@ const PHRASEBOOK: Omit<EntryBrowserConfig<SentenceEntry>, 'entries'> = {
   tile: {
     headingClass: 'text-base font-bold leading-7',
     badge: () => null,
+    badgeMeaning: () => null,
     sublineFullWidth: true,
     subline: (sentence, showPhonetics) => (showPhonetics ? sentence.phonetic_fa : null),
-    footer: (sentence) =>
-      sentence.literal_fa !== '' && sentence.literal_fa !== sentence.translation_fa ? (
-        <p className="mt-1 text-xs leading-6 text-slate-400" data-testid="literal-line">
-          {FA.literalLine(sentence.literal_fa)}
-        </p>
-      ) : null,
+    footer: (sentence) => {
+      const note = grammarNoteOf(sentence.id);
+      return (
+        <>
+          {sentence.literal_fa !== '' && sentence.literal_fa !== sentence.translation_fa && (
+            <p className="mt-1 text-xs leading-6 text-slate-400" data-testid="literal-line">
+              {FA.literalLine(sentence.literal_fa)}
+            </p>
+          )}
+          {note && (
+            <p className="mt-1 text-xs leading-6 text-amber-200/90" data-testid="grammar-note">
+              <span className="font-bold">{FA.grammarNoteLabel}</span> <BidiText text={note} />
+            </p>
+          )}
+        </>
+      );
+    },
   },
 };
 

@@ -1,9 +1,18 @@
 import { SearchCheck, Star } from 'lucide-react';
 import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
-import { playSound, pronounce, type PronounceOptions } from '../../audio';
+import { playSound, type PronounceOptions } from '../../audio';
 import type { Category, ItemType } from '../../content';
 import { observeCardsOfType, toggleFavorite, type Card } from '../../engine';
-import { BidiText, Notice, failureText, logFailure, useLive, useNotice, useShowPhonetics } from '../shared';
+import {
+  BidiText,
+  Notice,
+  failureText,
+  logFailure,
+  useLive,
+  useNotice,
+  useShowPhonetics,
+  speakFrench,
+} from '../shared';
 import { EntryTile, type TileParts } from './EntryTile';
 import { SearchField } from './SearchField';
 import { EmptyState } from './EmptyState';
@@ -72,7 +81,7 @@ export function EntryBrowser<T extends SearchableEntry>({
 
   const speak = useCallback((text: string, options?: PronounceOptions) => {
     playSound('flip');
-    void pronounce(text, options);
+    speakFrench(text, options);
   }, []);
 
   const toggle = useCallback(

@@ -1,7 +1,7 @@
 import { Star } from 'lucide-react';
 import { memo, type ReactNode } from 'react';
 import type { PronounceOptions } from '../../audio';
-import { BoxBadge, IconButton, SpeakButton } from '../shared';
+import { BoxBadge, IconButton, SpeakButton, usePersianDigits } from '../shared';
 import { FA } from '../base/strings';
 import type { SearchableEntry } from './filterEntries';
 import { keepMarksOnTheirLine } from './frenchText';
@@ -12,6 +12,8 @@ export interface TileParts<T> {
   headingClass: string;
   /** The small badge beside the heading, if any. */
   badge: (entry: T) => string | null;
+  /** What the badge means, in Persian, written beside it. */
+  badgeMeaning: (entry: T) => string | null;
   /** The line under the heading, with or without the Persian sound spelling; null for none. */
   subline: (entry: T, showPhonetics: boolean) => ReactNode;
   /** Whether that line runs under the buttons too (for long headings) or beside them. */
@@ -39,7 +41,10 @@ function EntryTileBody<T extends SearchableEntry>({
   onSpeak,
   onToggleFavorite,
 }: EntryTileProps<T>) {
+  // Memoised: the box badge follows the digits setting through its own subscription.
+  usePersianDigits();
   const badge = parts.badge(entry);
+  const badgeMeaning = parts.badgeMeaning(entry);
   const sublineText = parts.subline(entry, showPhonetics);
   const subline = sublineText !== null && (
     <p className="mt-0.5 text-xs leading-6 text-amber-200/90" data-testid="tile-subline">
@@ -61,6 +66,11 @@ function EntryTileBody<T extends SearchableEntry>({
             {badge && (
               <span className="rounded-md bg-slate-800 px-1.5 py-0.5 text-xs font-bold text-slate-400" dir="ltr">
                 {badge}
+              </span>
+            )}
+            {badgeMeaning && (
+              <span className="text-xs text-slate-400" data-testid="pos-meaning">
+                {badgeMeaning}
               </span>
             )}
           </div>

@@ -1,8 +1,7 @@
 import { Check, X } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
-import { pronounce } from '../../audio';
 import type { WordEntry } from '../../content';
-import { Notice, SpeakButton, ShortcutsHelp, useShortcuts, useShowPhonetics } from '../shared';
+import { Notice, SpeakButton, ShortcutsHelp, useShortcuts, useShowPhonetics, speakFrench } from '../shared';
 import { FA } from '../base/strings';
 import { generateQuiz, optionLabel, type ChoiceMode, type QuizQuestion } from './generateQuiz';
 import { ListeningCard, speakWord } from './ListeningCard';
@@ -90,7 +89,7 @@ function ChoiceQuestion({
           {question.audioToSpeak && (
             <SpeakButton
               title={FA.playAudio}
-              onSpeak={(options) => void pronounce(question.audioToSpeak, options)}
+              onSpeak={(options) => speakFrench(question.audioToSpeak, options)}
               className="absolute top-2 left-2"
             />
           )}

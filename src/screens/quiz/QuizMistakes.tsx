@@ -1,5 +1,4 @@
-import { pronounce } from '../../audio';
-import { SpeakButton, useShowPhonetics } from '../shared';
+import { SpeakButton, useShowPhonetics, speakFrench } from '../shared';
 import { FA } from '../base/strings';
 
 export interface QuizMistake {
@@ -51,7 +50,7 @@ export function QuizMistakes({ mistakes }: { mistakes: readonly QuizMistake[] })
             {mistake.french && (
               <SpeakButton
                 title={FA.quizSpeak(mistake.french)}
-                onSpeak={(options) => void pronounce(mistake.french, options)}
+                onSpeak={(options) => speakFrench(mistake.french, options)}
               />
             )}
           </li>

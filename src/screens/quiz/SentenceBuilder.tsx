@@ -1,8 +1,7 @@
 import { Check, X } from 'lucide-react';
 import { useMemo, useState } from 'react';
-import { pronounce } from '../../audio';
 import type { SentenceEntry } from '../../content';
-import { BidiText, SpeakButton, Notice, ShortcutsHelp, shuffled, useShortcuts } from '../shared';
+import { BidiText, SpeakButton, Notice, ShortcutsHelp, shuffled, useShortcuts, speakFrench } from '../shared';
 import { FA } from '../base/strings';
 import { QUIZ_LENGTH } from './generateQuiz';
 import { NextButton, QuizQuestionFrame, QuizResult } from './QuizFrame';
@@ -156,7 +155,7 @@ function BuildVerdict({ sentence, right }: { sentence: SentenceEntry; right: boo
         </p>
         <SpeakButton
           title={FA.quizSpeak(sentence.french)}
-          onSpeak={(options) => void pronounce(sentence.french, options)}
+          onSpeak={(options) => speakFrench(sentence.french, options)}
         />
       </div>
       {sentence.literal_fa && (

@@ -1,7 +1,6 @@
 import { Check, Info, X } from 'lucide-react';
-import { pronounce } from '../../audio';
 import type { WordEntry } from '../../content';
-import { SpeakButton } from '../shared';
+import { SpeakButton, speakFrench } from '../shared';
 import { FA } from '../base/strings';
 import type { WritingGrade } from './gradeWriting';
 
@@ -54,7 +53,7 @@ export function WritingVerdict({
               )
             : word.french}
         </p>
-        <SpeakButton title={FA.quizSpeak(word.french)} onSpeak={(options) => void pronounce(word.french, options)} />
+        <SpeakButton title={FA.quizSpeak(word.french)} onSpeak={(options) => speakFrench(word.french, options)} />
       </div>
       <p className="text-xs text-slate-300">
         {showPhonetics && `${word.phonetic_fa} `}

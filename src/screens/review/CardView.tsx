@@ -1,11 +1,29 @@
 import { Check, Star, Volume2, X } from 'lucide-react';
-import { useId, type Ref } from 'react';
+import { useId, useLayoutEffect, useRef, type Ref } from 'react';
 import { meaningAsPrompt } from '../../content';
 import { BOX_INTERVAL_DAYS, boxAfterAnswer, type Card } from '../../engine';
 import type { PronounceOptions } from '../../audio';
 import { BidiText, BoxBadge, IconButton, ProgressBar, SLOWLY, SlowSpeakButton, SpeakButton } from '../shared';
 import { FA } from '../base/strings';
 import type { CardFace } from './cardFace';
+
+/** Room kept between the turned card and what stands above and below it. */
+const REVEAL_MARGIN_PX = 8;
+
+/**
+ * Scrolls the page so that the turned card stands above the answer bar: as far as that takes,
+ * and never so far that the card's top goes under the sticky header.
+ */
+function revealCard(view: HTMLElement): void {
+  const card = view.querySelector('[data-testid=card]')?.getBoundingClientRect();
+  const bar = view.querySelector('.answer-bar')?.getBoundingClientRect();
+  if (!card || !bar) return;
+  const headerBottom = document.querySelector('[data-sticky-header]')?.getBoundingClientRect().bottom ?? 0;
+  const by = Math.min(card.bottom + REVEAL_MARGIN_PX - bar.top, card.top - headerBottom - REVEAL_MARGIN_PX);
+  if (by <= 0) return;
+  const still = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches;
+  window.scrollBy({ top: by, behavior: still ? 'instant' : 'smooth' });
+}
 
 interface CardViewProps {
   card: Card;
@@ -42,6 +60,11 @@ export function CardView({
   const downBox = boxAfterAnswer(card.box, false);
   const upBox = boxAfterAnswer(card.box, true);
   const faceId = useId();
+  const view = useRef<HTMLDivElement>(null);
+  // The back is taller than the front: it is brought into view above the answer bar.
+  useLayoutEffect(() => {
+    if (flipped && view.current) revealCard(view.current);
+  }, [flipped]);
   // The French title: on the front, or on the back of a reversed card.
   const french = (
     <h2
@@ -54,7 +77,7 @@ export function CardView({
     </h2>
   );
   return (
-    <div className="flex flex-col gap-3" data-testid="card-view">
+    <div className="flex flex-col gap-3" data-testid="card-view" ref={view}>
       <div className="flex items-center justify-between text-sm text-slate-400">
         <span>
           <BidiText text={FA.cardPosition(position + 1, length)} />
@@ -101,12 +124,12 @@ export function CardView({
             // The Persian meaning with a word's part of speech: the front of a reversed card, and over its back.
             <h2 className="break-words text-2xl font-black leading-10 text-slate-50" data-testid="card-persian">
               <BidiText text={meaningAsPrompt(face.meaningFa)} />
-              {face.partOfSpeech && (
+              {face.partOfSpeechFa && (
                 <span
-                  className="ms-2 rounded-md bg-slate-800 px-1.5 py-0.5 align-middle text-xs text-slate-400"
-                  dir="ltr"
+                  className="ms-2 rounded-md bg-slate-800 px-1.5 py-0.5 align-middle text-xs font-normal text-slate-400"
+                  data-testid="card-pos"
                 >
-                  {face.partOfSpeech}
+                  {face.partOfSpeechFa}
                 </span>
               )}
             </h2>
@@ -128,7 +151,17 @@ export function CardView({
               </p>
               {!reversed && (
                 <div className="mt-1 w-full rounded-2xl bg-slate-800/60 p-3 text-right">
-                  <p className="text-xs text-slate-400">{FA.meaningLabel}</p>
+                  <div className="flex items-center justify-between gap-2">
+                    <p className="text-xs text-slate-400">{FA.meaningLabel}</p>
+                    {face.partOfSpeechFa && (
+                      <span
+                        className="rounded-md bg-slate-700/60 px-1.5 py-0.5 text-xs text-slate-300"
+                        data-testid="card-pos"
+                      >
+                        {face.partOfSpeechFa}
+                      </span>
+                    )}
+                  </div>
                   <p className="mt-1 leading-7 text-slate-100">
                     <BidiText text={face.meaningFa} />
                   </p>
@@ -158,6 +191,14 @@ export function CardView({
                   </p>
                   <p className="mt-1 leading-7 text-slate-300">
                     <BidiText text={face.exampleFa} />
+                  </p>
+                </div>
+              )}
+              {face.grammarNote && (
+                <div className="w-full rounded-2xl bg-amber-500/10 p-3 text-right" data-testid="card-grammar-note">
+                  <p className="text-xs text-amber-300">{FA.grammarNoteLabel}</p>
+                  <p className="mt-1 text-sm leading-7 text-slate-200">
+                    <BidiText text={face.grammarNote} />
                   </p>
                 </div>
               )}

@@ -1,4 +1,4 @@
-import { PartyPopper, RefreshCw, Lock } from 'lucide-react';
+import { RefreshCw, Lock, Trophy } from 'lucide-react';
 import {
   lazy,
   memo,
@@ -10,7 +10,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { playSound, pronounce } from '../../audio';
+import { playSound } from '../../audio';
 import {
   MASTERED_BOX,
   PHASE_ITEM_TYPES,
@@ -37,12 +37,15 @@ import {
   failureText,
   logFailure,
   shuffled,
+  stopConfetti,
   useDisplaySettings,
   useEntries,
   useLive,
   useNotice,
   useProgressReplacements,
+  usePersianDigits,
   useShortcuts,
+  speakFrench,
 } from '../shared';
 import { FA } from '../base/strings';
 import { CardView } from './CardView';
@@ -50,13 +53,16 @@ import { PhaseSelector } from './PhaseSelector';
 import { cardFaceOf } from './cardFace';
 import { passCoin, shownDirection } from './direction';
 import { REVIEW_KEYS } from './reviewKeys';
-import { UndoBar } from './UndoBar';
 import { answerToUndo, createSessionStore, passGround, shownCardId, type ReviewMode } from './session';
 
 export type { ReviewMode } from './session';
 
 // The figures of a finished pass are never part of the first card: their code loads when first shown.
 const SessionSummary = lazy(() => import('./SessionSummary').then((module) => ({ default: module.SessionSummary })));
+// The row of the last answer and its undo: its code comes with the first answer, off the first card's path.
+const UndoBar = lazy(() => import('./UndoBar').then((module) => ({ default: module.UndoBar })));
+/** The undo row's room, kept while it has nothing to show (and while its code loads). */
+const undoRoom = <div className="min-h-11" data-testid="undo-bar" />;
 
 /** The phase to list: a locked phase falls back to the highest open one below it. */
 export function clampPhase(phase: Phase, progress: PhaseProgress): Phase {
@@ -86,6 +92,8 @@ export const ReviewScreen = memo(function ReviewScreen({
   const [store] = useState(createSessionStore);
   const session = useSyncExternalStore(store.subscribe, store.get);
   const { notice, showNotice } = useNotice();
+  // Memoised: its numbers follow the digits setting through a subscription of its own.
+  usePersianDigits();
   const [keysShown, setKeysShown] = useState(false);
   const cardElement = useRef<HTMLElement>(null);
   // After an undo the card comes back; a keyboard user whose focus went with the end panel gets it there.
@@ -134,6 +142,19 @@ export const ReviewScreen = memo(function ReviewScreen({
     store.dispatch({ type: 'loaded', phase: listed, ids: shuffled(listedCards.map((card) => card.id)), ground });
   }, [ground, cards, listed, session.mode, session.ground, today, store]);
 
+  // A card of a due pass answered elsewhere since (another tab) is due no more: it leaves the pass
+  // before it can be answered twice on the same day.
+  useEffect(() => {
+    const { ids, position, pending, passNumber } = store.get();
+    if (session.mode !== 'due' || !ids || !cards) return;
+    const answeredElsewhere = ids.slice(position).filter((id) => {
+      const card = cardMap.get(id);
+      return id !== pending && card !== undefined && !isDue(card, today);
+    });
+    if (answeredElsewhere.length > 0)
+      store.dispatch({ type: 'answered-elsewhere', passNumber, cardIds: answeredElsewhere });
+  }, [cards, cardMap, session.mode, today, store]);
+
   const shownId = shownCardId(session);
   const card = shownId === undefined ? undefined : cardMap.get(shownId);
   const entries = useEntries(itemType);
@@ -160,7 +181,7 @@ export const ReviewScreen = memo(function ReviewScreen({
     // Sound and speech start once the turned card is on screen.
     afterShown(() => {
       playSound('flip');
-      if (showsBack && autoPlayAudio) void pronounce(face.rawTextToSpeak);
+      if (showsBack && autoPlayAudio) speakFrench(face.rawTextToSpeak);
     });
   };
 
@@ -204,6 +225,8 @@ export const ReviewScreen = memo(function ReviewScreen({
         // Taken back after a new pass started, it leaves the new pass as it is.
         if (store.get().passNumber !== passNumber) return;
         refocusCard.current = true;
+        // The pass is open again: the celebration of its end is over.
+        if (before.finished) stopConfetti();
         store.dispatch({ type: 'undo-done', passNumber, logId: answer.logId });
         playSound('flip');
       },
@@ -234,7 +257,7 @@ export const ReviewScreen = memo(function ReviewScreen({
     enter: shown && flip,
     '1': shown && (() => answerCard(shown, false)),
     '2': shown && (() => answerCard(shown, true)),
-    speak: shown && session.flipped ? () => void pronounce(face!.rawTextToSpeak) : undefined,
+    speak: shown && session.flipped ? () => speakFrench(face!.rawTextToSpeak) : undefined,
     favorite: shown && (() => favorite(shown)),
     undo: !loading && session.answered.length > 0 ? undo : undefined,
     help: () => setKeysShown(true),
@@ -278,7 +301,14 @@ export const ReviewScreen = memo(function ReviewScreen({
         </span>
       </div>
       <Notice text={notice} />
-      {!loading && <UndoBar recent={session.recent} canUndo={session.answered.length > 0} onUndo={undo} />}
+      {!loading &&
+        (session.recent || session.answered.length > 0 ? (
+          <Suspense fallback={undoRoom}>
+            <UndoBar recent={session.recent} canUndo={session.answered.length > 0} onUndo={undo} />
+          </Suspense>
+        ) : (
+          undoRoom
+        ))}
       {loading ? (
         <div className="flex flex-col items-center gap-3 py-16 text-center text-sm text-slate-400" role="status">
           <Spinner />
@@ -292,7 +322,7 @@ export const ReviewScreen = memo(function ReviewScreen({
           length={length}
           flipped={session.flipped}
           onFlip={flip}
-          onSpeak={(text, options) => void pronounce(text, options)}
+          onSpeak={speakFrench}
           onToggleFavorite={() => favorite(card)}
           onAnswer={(isCorrect) => answerCard(card, isCorrect)}
           cardRef={cardElement}
@@ -304,7 +334,8 @@ export const ReviewScreen = memo(function ReviewScreen({
           className="flex flex-col items-center gap-3 rounded-3xl border border-slate-800 bg-slate-900 p-6 text-center"
           data-testid="end-panel"
         >
-          <PartyPopper size={44} className="text-amber-400" aria-hidden />
+          {/* The header's trophy: an icon already at hand on the start path. */}
+          <Trophy size={44} className="text-amber-400" aria-hidden />
           <h2 className="text-lg font-bold leading-8 text-slate-50">
             {mode === 'due' ? FA.dueDoneHeading : FA.allDoneHeading}
           </h2>

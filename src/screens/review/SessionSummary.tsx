@@ -1,6 +1,6 @@
 import { observeUpcomingDue, type DateKey } from '../../engine';
 import { useLive } from '../shared';
-import { FA, faNumber } from '../base/strings';
+import { FA, num } from '../base/strings';
 import { forecastDays } from './passText';
 import { passFigures, type PassAnswer } from './session';
 
@@ -34,7 +34,7 @@ export function SessionSummary({ answered, today }: { answered: readonly PassAns
                 data-figure={name}
               >
                 <dt className="text-xs leading-5 text-slate-400">{label}</dt>
-                <dd className={`text-xl font-black ${colour}`}>{faNumber(value)}</dd>
+                <dd className={`text-xl font-black ${colour}`}>{num(value)}</dd>
               </div>
             ))}
           </dl>

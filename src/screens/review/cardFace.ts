@@ -1,6 +1,7 @@
 import type { AlphabetLetter, SentenceEntry, WordEntry } from '../../content';
 import type { Card } from '../../engine';
 import { FA } from '../base/strings';
+import { grammarNoteOf } from '../shared';
 
 export interface CardFace {
   typeLabel: string;
@@ -8,11 +9,13 @@ export interface CardFace {
   phoneticFa: string;
   phoneticEn: string;
   meaningFa: string;
+  /** A word's part of speech in Persian ("اسم مؤنث"), on its back, and beside the Persian when that is the front; empty for letters and sentences. */
+  partOfSpeechFa: string;
   exampleEn: string;
   exampleFa: string;
+  /** A sentence's grammar note, on its back; empty for most sentences and for letters and words. */
+  grammarNote: string;
   rawTextToSpeak: string;
-  /** A word's part of speech (such as "n.m"), shown beside the Persian when that is the front. */
-  partOfSpeech?: string;
 }
 
 /** The catalogue entries of the card's kind, in which its entry is looked up. */
@@ -33,8 +36,10 @@ export function cardFaceOf(card: Pick<Card, 'itemType' | 'targetId'>, entries: F
             phoneticFa: letter.phonetic_fa,
             phoneticEn: letter.ipa,
             meaningFa: letter.description,
+            partOfSpeechFa: '',
             exampleEn: letter.example_fr,
             exampleFa: letter.example_fa,
+            grammarNote: '',
             rawTextToSpeak: letter.name,
           }
         : null;
@@ -48,10 +53,11 @@ export function cardFaceOf(card: Pick<Card, 'itemType' | 'targetId'>, entries: F
             phoneticFa: word.phonetic_fa,
             phoneticEn: word.phonetic_fr,
             meaningFa: word.translation_fa,
+            partOfSpeechFa: FA.partOfSpeech[word.pos],
             exampleEn: word.example_fr,
             exampleFa: word.example_fa,
+            grammarNote: '',
             rawTextToSpeak: word.french,
-            partOfSpeech: word.pos,
           }
         : null;
     }
@@ -64,8 +70,10 @@ export function cardFaceOf(card: Pick<Card, 'itemType' | 'targetId'>, entries: F
             phoneticFa: sentence.phonetic_fa,
             phoneticEn: sentence.phonetic_fr,
             meaningFa: sentence.translation_fa,
+            partOfSpeechFa: '',
             exampleEn: sentence.french,
             exampleFa: sentence.literal_fa,
+            grammarNote: grammarNoteOf(sentence.id) ?? '',
             rawTextToSpeak: sentence.french,
           }
         : null;

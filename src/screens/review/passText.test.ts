@@ -18,14 +18,14 @@ const card = (box: Box, nextReviewDate: string, lastReviewedDate?: string): Card
 const answered = (after: Card): AnsweredCard => ({ before: card(1, '2026-04-02'), after, isCorrect: true, logId: 1 });
 
 test.each([
-  [card(1, '2026-04-03', '2026-04-02'), '← خانه ۱، فردا'],
-  [card(2, '2026-04-05', '2026-04-02'), '← خانه ۲، ۳ روز دیگر'],
-  [card(5, '2027-01-13', '2026-12-30'), '← خانه ۵، ۱۴ روز دیگر'],
+  [card(1, '2026-04-03', '2026-04-02'), '← خانه 1، فردا'],
+  [card(2, '2026-04-05', '2026-04-02'), '← خانه 2، 3 روز دیگر'],
+  [card(5, '2027-01-13', '2026-12-30'), '← خانه 5، 14 روز دیگر'],
 ])('where the card went: %o', (after, line) => {
   expect(whereItWent(answered(after))).toBe(line);
 });
 
-test('the days ahead: tomorrow, the day after, then weekdays, in Persian digits', () => {
+test('the days ahead: tomorrow, the day after, then weekdays', () => {
   expect(['2026-04-04', '2026-04-05', '2026-04-09', '2026-04-10'].map(weekdayName)).toEqual([
     'شنبه',
     'یکشنبه',
@@ -37,12 +37,12 @@ test('the days ahead: tomorrow, the day after, then weekdays, in Persian digits'
     count,
   }));
   expect(forecastDays(days)).toEqual([
-    'فردا ۱۱',
-    'پس\u200cفردا ۰',
-    'یکشنبه ۳',
-    'دوشنبه ۱۲',
-    'سه\u200cشنبه ۰',
-    'چهارشنبه ۱',
-    'پنجشنبه ۲۵۰',
+    'فردا 11',
+    'پس\u200cفردا 0',
+    'یکشنبه 3',
+    'دوشنبه 12',
+    'سه\u200cشنبه 0',
+    'چهارشنبه 1',
+    'پنجشنبه 250',
   ]);
 });

@@ -211,6 +211,49 @@ describe('the review session', () => {
     });
   });
 
+  const four = (fields: Partial<ReviewSession> = {}) => running({ ids: ['a', 'b', 'c', 'd'], ...fields });
+  test.each([
+    ['cards ahead leave the pass', four({ position: 1 }), ['c', 'd'], { ids: ['a', 'b'], position: 1 }],
+    [
+      'the card on screen leaves for the next, on its front',
+      four({ position: 1, flipped: true }),
+      ['b'],
+      { ids: ['a', 'c', 'd'], position: 1, flipped: false },
+    ],
+    ['a card already answered here stays', four({ position: 2 }), ['a', 'd'], { ids: ['a', 'b', 'c'], position: 2 }],
+    [
+      'the card being answered here stays',
+      four({ pending: 'a', flipped: true }),
+      ['a', 'b'],
+      { ids: ['a', 'c', 'd'], flipped: true },
+    ],
+    [
+      'the last ones gone end the pass',
+      four({ position: 2 }),
+      ['c', 'd'],
+      { ids: ['a', 'b'], position: 1, finished: true },
+    ],
+    [
+      'all gone before any answer ends it empty',
+      four(),
+      ['a', 'b', 'c', 'd'],
+      { ids: [], position: 0, finished: true },
+    ],
+  ] as const)('answered elsewhere: %s', (_, session, cardIds, expected) => {
+    expect(reviewReducer(session, { type: 'answered-elsewhere', passNumber: 3, cardIds })).toMatchObject(expected);
+  });
+
+  test('answered elsewhere: nothing changes for another pass, for cards not in it, or on the end panel', () => {
+    const session = four({ position: 1 });
+    for (const action of [
+      { type: 'answered-elsewhere', passNumber: 2, cardIds: ['c'] },
+      { type: 'answered-elsewhere', passNumber: 3, cardIds: ['x'] },
+    ] as const)
+      expect(reviewReducer(session, action)).toBe(session);
+    const ended = four({ position: 3, finished: true });
+    expect(reviewReducer(ended, { type: 'answered-elsewhere', passNumber: 3, cardIds: ['d'] })).toBe(ended);
+  });
+
   test('the figures of a pass: answers right and wrong, cards moved up and down', () => {
     const answered = [
       answerOf('a', true, 1, 2),

@@ -44,6 +44,8 @@ export type SessionAction =
   | { type: 'answer-start'; passNumber: number; cardId: string }
   | { type: 'answer-done'; passNumber: number; cardId: string; answer: AnsweredCard }
   | { type: 'answer-failed'; passNumber: number; cardId: string }
+  /** Cards of the pass still ahead that were answered elsewhere (another tab): they leave the pass. */
+  | { type: 'answered-elsewhere'; passNumber: number; cardIds: readonly string[] }
   | { type: 'undo-start'; passNumber: number }
   | { type: 'undo-done'; passNumber: number; logId: number }
   /** `refused`: the store will never take this answer back, so it leaves the pass's list. */
@@ -166,6 +168,17 @@ export function reviewReducer(session: ReviewSession, action: SessionAction): Re
     case 'answer-failed':
       if (action.passNumber !== session.passNumber || session.pending !== action.cardId) return session;
       return { ...session, pending: null };
+    case 'answered-elsewhere': {
+      if (action.passNumber !== session.passNumber || !session.ids || session.finished) return session;
+      // What is still ahead leaves, the card on screen included, but never one being answered here.
+      const { ids, position } = session;
+      const ahead = ids.slice(position).filter((id) => id === session.pending || !action.cardIds.includes(id));
+      if (ahead.length === ids.length - position) return session;
+      const left = [...ids.slice(0, position), ...ahead];
+      return ahead.length > 0
+        ? { ...session, ids: left, flipped: session.flipped && ahead[0] === ids[position] }
+        : { ...session, ids: left, position: Math.max(0, position - 1), flipped: false, finished: true };
+    }
     case 'undo-start':
       if (action.passNumber !== session.passNumber || answerToUndo(session) === undefined) return session;
       return { ...session, undoing: true, recent: null };

@@ -61,7 +61,9 @@ export function ResetBlock({ confirming, onConfirmingChange, showToast, onClose,
           {FA.resetTitle}
         </h3>
       </div>
-      <p className="text-xs leading-6 text-slate-300">{FA.resetHint}</p>
+      <p className="text-xs leading-6 text-slate-300">
+        <span>{FA.resetHint}</span> <span>{FA.resetHintLog}</span>
+      </p>
       {confirming ? (
         <div className="grid grid-cols-2 gap-2" data-testid="reset-confirm">
           <button

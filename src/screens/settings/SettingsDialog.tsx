@@ -1,7 +1,15 @@
-import { Lock, LockOpen, Settings, Volume2, X } from 'lucide-react';
+import { Hash, Lock, LockOpen, Settings, Volume2, X } from 'lucide-react';
 import { useId, useRef, useState, type MouseEvent, type PointerEvent } from 'react';
 import { observeReplacement, setUnlockAllPhases } from '../../engine';
-import { BidiText, IconButton, failureText, logFailure, useLive } from '../shared';
+import {
+  BidiText,
+  IconButton,
+  choosePersianDigits,
+  failureText,
+  logFailure,
+  useLive,
+  usePersianDigits,
+} from '../shared';
 import { FA } from '../base/strings';
 import { BackupBlock } from './BackupBlock';
 import { BusyLine } from './BusyLine';
@@ -34,6 +42,7 @@ export interface SettingsDialogProps {
 export function SettingsDialog({ isOpen, onClose, autoPlayAudio, onToggleAutoPlay }: SettingsDialogProps) {
   const { status, showToast, clearStatus } = useStatusLine();
   const [unlockAll, changeUnlockAll] = useSettingsField('unlockAllPhases', setUnlockAllPhases);
+  const persianDigits = usePersianDigits();
   const [confirmingReset, setConfirmingReset] = useState(false);
   const [voiceBusy, setVoiceBusy] = useState(false);
   const [shownOpen, setShownOpen] = useState(isOpen);
@@ -127,6 +136,14 @@ export function SettingsDialog({ isOpen, onClose, autoPlayAudio, onToggleAutoPla
           <PhoneticsRow showToast={showToast} />
           <DailyGoalRow showToast={showToast} />
           <ThemeRow />
+          <SwitchRow
+            Icon={Hash}
+            title={FA.persianDigitsTitle}
+            hint={FA.persianDigitsHint}
+            on={persianDigits}
+            onToggle={() => choosePersianDigits(!persianDigits)}
+            testId="persian-digits-switch"
+          />
           <BackupBlock showToast={showToast} busy={busy} run={run} />
           <SafetyCopyBlock showToast={showToast} busy={busy} run={run} />
           <ResetBlock

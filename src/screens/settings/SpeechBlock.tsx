@@ -1,7 +1,8 @@
-import { AudioLines, BadgeCheck, Download, RefreshCw, Settings2, Volume2 } from 'lucide-react';
-import { pronounce } from '../../audio';
+import { AudioLines, BadgeCheck, Download, RefreshCw, Settings2, Volume2, VolumeX } from 'lucide-react';
+import { frenchVoiceAvailable, pronounce } from '../../audio';
 import { nativeDownloadVoiceData, nativeOpenTtsSettings } from '../../platform';
 import { FA } from '../base/strings';
+import { useFrenchVoice } from '../shared';
 import { BLOCK_CLASS, BUTTON_CLASS } from './styles';
 import type { ShowToast } from './useStatusLine';
 
@@ -18,6 +19,8 @@ interface SpeechBlockProps {
 }
 
 export function SpeechBlock({ voiceBusy, onVoiceBusyChange, showToast }: SpeechBlockProps) {
+  // Speech is said to work only when it can: through the native plugin or a French voice.
+  const voice = useFrenchVoice();
   const downloadVoiceData = async () => {
     if (voiceBusy) return;
     onVoiceBusyChange(true);
@@ -25,12 +28,15 @@ export function SpeechBlock({ voiceBusy, onVoiceBusyChange, showToast }: SpeechB
     const result = await nativeDownloadVoiceData('fr');
     onVoiceBusyChange(false);
     void pronounce(VOICE_CHECK_PHRASE);
-    showToast(result.success ? FA.toastVoicePageOpened : FA.toastVoiceFallback);
+    if (result.success) showToast(FA.toastVoicePageOpened);
+    else if (frenchVoiceAvailable() === false) showToast(FA.toastNoVoice, 'error');
+    else showToast(FA.toastVoiceFallback);
   };
 
   const testSpeech = () => {
     void pronounce(TEST_PHRASE);
-    showToast(FA.toastPlaying);
+    if (frenchVoiceAvailable() === false) showToast(FA.toastNoVoice, 'error');
+    else showToast(FA.toastPlaying);
   };
 
   const openTtsSettings = async () => {
@@ -46,12 +52,33 @@ export function SpeechBlock({ voiceBusy, onVoiceBusyChange, showToast }: SpeechB
         <h3 id="settings-speech-title" className="flex-1 text-sm font-bold text-slate-100">
           {FA.speechTitle}
         </h3>
-        <span className="flex items-center gap-1 rounded-full bg-emerald-500/15 px-2 py-1 text-xs font-bold text-emerald-300">
-          <BadgeCheck size={14} aria-hidden />
-          {FA.speechActive}
-        </span>
+        {voice === true && (
+          <span
+            className="flex items-center gap-1 rounded-full bg-emerald-500/15 px-2 py-1 text-xs font-bold text-emerald-300"
+            data-testid="speech-badge"
+            data-voice="yes"
+          >
+            <BadgeCheck size={14} aria-hidden />
+            {FA.speechActive}
+          </span>
+        )}
+        {voice === false && (
+          <span
+            className="flex items-center gap-1 rounded-full bg-amber-500/15 px-2 py-1 text-xs font-bold text-amber-300"
+            data-testid="speech-badge"
+            data-voice="no"
+          >
+            <VolumeX size={14} aria-hidden />
+            {FA.noVoiceBadge}
+          </span>
+        )}
       </div>
       <p className="text-xs leading-6 text-slate-400">{FA.speechHint}</p>
+      {voice === false && (
+        <p className="rounded-xl bg-amber-500/10 p-2 text-xs leading-6 text-amber-200" data-testid="no-voice-help">
+          {FA.noVoiceHelp}
+        </p>
+      )}
       <button
         type="button"
         onClick={() => void downloadVoiceData()}

@@ -1,3 +1,5 @@
+import { percent as percentText } from '../base/strings';
+
 /** A bar filled to `share` (0 to 1) of its width; `label` says what it measures. */
 export function ProgressBar({
   share,
@@ -17,6 +19,7 @@ export function ProgressBar({
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(percent)}
+      aria-valuetext={percentText(Math.round(percent))}
     >
       <div
         className={`h-full rounded-full transition-[width] duration-300 ${fillClass}`}

@@ -1,5 +1,33 @@
-import type { ReactNode } from 'react';
-import { ErrorBoundary } from 'react-error-boundary';
+import { Component, type ReactNode } from 'react';
+
+interface BoundaryProps {
+  children: ReactNode;
+  onReset?: () => void;
+  onError: (error: unknown) => void;
+  fallbackRender: (props: { resetErrorBoundary: () => void }) => ReactNode;
+}
+
+/** Catches a failure of the tree under it and shows the fallback in its place until it is reset. */
+class ErrorBoundary extends Component<BoundaryProps, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown) {
+    this.props.onError(error);
+  }
+
+  reset = () => {
+    this.props.onReset?.();
+    this.setState({ failed: false });
+  };
+
+  render() {
+    return this.state.failed ? this.props.fallbackRender({ resetErrorBoundary: this.reset }) : this.props.children;
+  }
+}
 import { FA } from '../base/strings';
 import { FailurePanel } from './FailurePanel';
 

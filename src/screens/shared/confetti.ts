@@ -17,3 +17,8 @@ export function burstConfetti(particleCount: number, spread: number): void {
       console.warn('Confetti failed:', error);
     });
 }
+
+/** Clears whatever confetti is still falling, at once. */
+export function stopConfetti(): void {
+  burst?.then((fire) => fire.reset()).catch(() => {});
+}

@@ -5,6 +5,7 @@ import {
   importWords,
   type AlphabetLetter,
   type SentenceEntry,
+  type SentenceNotes,
   type WordEntry,
 } from '../../content';
 import { retryingImport } from '../../platform';
@@ -18,10 +19,19 @@ export interface EntriesOf {
 const loaded: Partial<EntriesOf> = { alphabet: ALPHABET };
 const loadWords = retryingImport(importWords);
 const loadSentences = retryingImport(importSentences);
+/** The sentences' grammar notes, which come in the sentences' chunk. */
+let notes: SentenceNotes | undefined;
 const loaders = {
   word: () => loadWords().then((module) => module.WORDS),
-  sentence: () => loadSentences().then((module) => module.SENTENCES),
+  sentence: () =>
+    loadSentences().then((module) => {
+      notes = module.SENTENCE_NOTES;
+      return module.SENTENCES;
+    }),
 } as const;
+
+/** A sentence's grammar note, once the sentences have loaded (see `useEntries`); undefined for most sentences. */
+export const grammarNoteOf = (sentenceId: string): string | undefined => notes?.get(sentenceId);
 
 /**
  * The catalogue entries of one kind. The letters are there at once; the words and the

@@ -8,7 +8,10 @@ const PHASE_BADGES = { 1: FA.phaseBadge1, 2: FA.phaseBadge2, 3: FA.phaseBadge3 }
 export function AppHeader({ stats, onOpenSettings }: { stats: Stats | null; onOpenSettings: () => void }) {
   const phase = stats?.phaseProgress.currentActivePhase ?? 1;
   return (
-    <header className="sticky top-0 z-20 border-b border-slate-800 bg-slate-950/90 px-3 py-2 backdrop-blur">
+    <header
+      className="sticky top-0 z-20 border-b border-slate-800 bg-slate-950/90 px-3 py-2 backdrop-blur"
+      data-sticky-header
+    >
       <div className="mx-auto flex max-w-2xl items-center gap-2">
         <div
           className="flex h-9 w-9 shrink-0 items-center justify-center rounded-xl bg-gradient-to-br from-rose-500 to-indigo-600 text-xs font-black text-white"
@@ -17,8 +20,9 @@ export function AppHeader({ stats, onOpenSettings }: { stats: Stats | null; onOp
         >
           FR
         </div>
+        {/* Below 420 px the phase badge takes the second line and the material line stays out, so the due chip keeps its phrase on one line. */}
         <div className="min-w-0 flex-1">
-          <div className="flex items-center gap-1">
+          <div className="flex flex-col items-start gap-0.5 min-[420px]:flex-row min-[420px]:items-center min-[420px]:gap-1">
             <h1 className="text-[15px] font-black text-slate-50" dir="ltr">
               Tobelin
             </h1>
@@ -29,11 +33,11 @@ export function AppHeader({ stats, onOpenSettings }: { stats: Stats | null; onOp
               {PHASE_BADGES[phase]}
             </span>
           </div>
-          <p className="truncate text-xs text-slate-400">{FA.materialLine}</p>
+          <p className="hidden truncate text-xs text-slate-400 min-[420px]:block">{FA.materialLine}</p>
         </div>
         {stats && stats.dueTodayCount > 0 && (
           <span
-            className="relative flex max-w-[5.75rem] shrink-0 items-center gap-1 rounded-2xl px-2 py-1 text-xs font-bold leading-4 text-amber-300"
+            className="relative flex shrink-0 items-center gap-1 whitespace-nowrap rounded-2xl px-2 py-1 text-xs font-bold leading-4 text-amber-300"
             data-testid="due-chip"
           >
             {/* The background pulses, the text keeps its full contrast. */}

@@ -1,4 +1,4 @@
-import { Sparkles } from 'lucide-react';
+import { RefreshCw } from 'lucide-react';
 import { useState } from 'react';
 import type { StoreLoss } from '../../engine';
 import { applyUpdate } from '../../platform';
@@ -36,7 +36,8 @@ export function UpdateOffer() {
       role="status"
       data-testid="update-offer"
     >
-      <Sparkles size={18} className="shrink-0 text-indigo-300" aria-hidden />
+      {/* An icon already on the start path: the offer costs the first card nothing more. */}
+      <RefreshCw size={18} className="shrink-0 text-indigo-300" aria-hidden />
       <span className="flex-1 leading-7">{FA.updateReady}</span>
       <button
         type="button"

@@ -1,5 +1,5 @@
 import { ALargeSmall, BookOpen, ChartColumn, Layers, MessageSquareText, Target, type LucideIcon } from 'lucide-react';
-import { FA } from '../base/strings';
+import { FA, numberDir } from '../base/strings';
 import { TAB_ORDER, dueBadgeText, type TabId } from '../base/tabs';
 
 const TABS: Record<TabId, { label: string; Icon: LucideIcon }> = {
@@ -42,7 +42,7 @@ export function TabBar({
                 {id === 'leitner' && badge && (
                   <span
                     className="absolute top-1 right-[calc(50%-1.75rem)] rounded-full bg-rose-600 px-1.5 text-xs font-bold leading-4 text-white ring-2 ring-slate-950"
-                    dir="ltr"
+                    dir={numberDir()}
                     data-testid="due-badge"
                   >
                     {badge}

@@ -62,3 +62,5 @@ export const SettingsDialog = lazyComponent(() => loadSettings().then((module) =
 export const ReplacementNotice = lazyComponent(() =>
   import('./ReplacementNotice').then((module) => module.ReplacementNotice),
 );
+/** Shown at most once per visit, on a device without a French voice: its code loads only then. */
+export const NoVoiceNotice = lazyComponent(() => import('./NoVoiceNotice').then((module) => module.NoVoiceNotice));

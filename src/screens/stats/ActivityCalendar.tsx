@@ -1,7 +1,7 @@
 import { CalendarDays } from 'lucide-react';
 import { useId, useMemo, useState, type KeyboardEvent, type MouseEvent } from 'react';
 import { activityLevel, type DayCount } from '../../engine';
-import { FA, faNumber } from '../base/strings';
+import { FA, num } from '../base/strings';
 import { monthLabels, weeksOf } from './calendarLayout';
 import { dayAndMonth, fullDate, weekdayLetter, weekdayName } from './persianDates';
 
@@ -140,7 +140,7 @@ export function ActivityCalendar({ activity, goal }: { activity: readonly DayCou
               <tr key={days[0].date}>
                 <th scope="row">{dayAndMonth(days[0].date)}</th>
                 {days.map(({ date, count }) => (
-                  <td key={date}>{faNumber(count)}</td>
+                  <td key={date}>{num(count)}</td>
                 ))}
               </tr>
             ))}

@@ -1,6 +1,6 @@
 import { CalendarRange } from 'lucide-react';
 import type { DayCount } from '../../engine';
-import { FA, faNumber } from '../base/strings';
+import { FA, num } from '../base/strings';
 import { fullDate, solarDate, weekdayLetter } from './persianDates';
 
 /** The tallest bar's height in pixels; the figure stands above it. */
@@ -44,7 +44,7 @@ export function ForecastChart({ forecast }: { forecast: readonly DayCount[] }) {
                   <span
                     className={`mb-0.5 text-xs font-bold leading-4 ${isToday ? 'text-amber-300' : 'text-slate-300'}`}
                   >
-                    {faNumber(count)}
+                    {num(count)}
                   </span>
                   <div
                     className={`w-full rounded-t-md ${count === 0 ? 'bg-slate-700/70' : isToday ? 'bg-amber-500' : 'bg-indigo-500'}`}
@@ -58,7 +58,7 @@ export function ForecastChart({ forecast }: { forecast: readonly DayCount[] }) {
                 key={`label-${date}`}
                 className={`text-center text-xs leading-5 ${w === 0 && i === 0 ? 'font-bold text-amber-300' : 'text-slate-400'}`}
               >
-                {`${weekdayLetter(date)} ${faNumber(solarDate(date).day)}`}
+                {`${weekdayLetter(date)} ${num(solarDate(date).day)}`}
               </span>
             ))}
           </div>
@@ -77,7 +77,7 @@ export function ForecastChart({ forecast }: { forecast: readonly DayCount[] }) {
             {forecast.map(({ date, count }, i) => (
               <tr key={date}>
                 <th scope="row">{i === 0 ? `${FA.forecastToday}، ${fullDate(date)}` : fullDate(date)}</th>
-                <td>{faNumber(count)}</td>
+                <td>{num(count)}</td>
               </tr>
             ))}
           </tbody>

@@ -5,7 +5,7 @@ import { FA } from '../base/strings';
 import { ActivityCalendar } from './ActivityCalendar';
 import { ForecastChart } from './ForecastChart';
 import { StreakGoal } from './StreakGoal';
-import { TopicList, type TopicKind } from './TopicProgress';
+import { BoxLegend, TopicList, type TopicKind } from './TopicProgress';
 
 /**
  * The learner's history and what lies ahead, below the summary: streak and goal, forecast,
@@ -31,6 +31,7 @@ export function InsightSection({
           <Layers size={16} className="text-amber-400" aria-hidden />
           {FA.topicsTitle}
         </h3>
+        <BoxLegend />
         <TopicList
           kind="word"
           title={FA.topicsWords}

@@ -1,7 +1,7 @@
 import { CircleCheck, Loader, Lock } from 'lucide-react';
 import type { Phase, PhaseProgress } from '../../engine';
 import { BidiText, ProgressBar } from '../shared';
-import { FA } from '../base/strings';
+import { FA, num, numberDir } from '../base/strings';
 
 const PHASE_LABELS: Record<Phase, string> = { 1: FA.statsPhase1, 2: FA.statsPhase2, 3: FA.statsPhase3 };
 
@@ -29,8 +29,8 @@ export function PhasePath({ progress }: { progress: PhaseProgress }) {
               <div className="flex items-center gap-2 text-xs">
                 <Icon size={16} className={`shrink-0 ${tone}`} aria-hidden />
                 <span className="min-w-0 flex-1 leading-6 text-slate-200">{PHASE_LABELS[phase]}</span>
-                <span className="shrink-0 font-bold text-slate-300" dir="ltr" data-testid="phase-count">
-                  {status.mastered} / {status.total}
+                <span className="shrink-0 font-bold text-slate-300" dir={numberDir()} data-testid="phase-count">
+                  {num(status.mastered)} / {num(status.total)}
                 </span>
               </div>
               <div className="mt-1.5">

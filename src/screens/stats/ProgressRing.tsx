@@ -1,3 +1,5 @@
+import { numberDir, percent as percentText } from '../base/strings';
+
 const RADIUS = 42;
 const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
 
@@ -5,7 +7,7 @@ const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
 export function ProgressRing({ percent }: { percent: number }) {
   const arc = (Math.max(0, Math.min(100, percent)) / 100) * CIRCUMFERENCE;
   return (
-    <div className="relative h-28 w-28 shrink-0" role="img" aria-label={`${percent}%`} dir="ltr">
+    <div className="relative h-28 w-28 shrink-0" role="img" aria-label={percentText(percent)} dir="ltr">
       <svg viewBox="0 0 100 100" className="h-full w-full -rotate-90" aria-hidden>
         <circle cx="50" cy="50" r={RADIUS} fill="none" strokeWidth="9" className="stroke-slate-700/60" />
         <circle
@@ -22,9 +24,10 @@ export function ProgressRing({ percent }: { percent: number }) {
       </svg>
       <span
         className="absolute inset-0 flex items-center justify-center text-2xl font-black text-slate-50"
+        dir={numberDir()}
         data-testid="ring-percent"
       >
-        {percent}%
+        {percentText(percent)}
       </span>
     </div>
   );

@@ -1,7 +1,7 @@
 import { CalendarClock, Star, Target, Trophy, type LucideIcon } from 'lucide-react';
 import type { DateKey, Stats } from '../../engine';
 import { BidiText, LoadFailed } from '../shared';
-import { FA } from '../base/strings';
+import { FA, num, numberDir, percent } from '../base/strings';
 import { BoxDistribution } from './BoxDistribution';
 import { LiveInsight } from './LiveInsight';
 import { PhasePath } from './PhasePath';
@@ -19,7 +19,7 @@ function StatTile({
   label: string;
   Icon: LucideIcon;
   tone: string;
-  value: string | number;
+  value: string;
   name: string;
 }) {
   return (
@@ -29,7 +29,7 @@ function StatTile({
         {label}
       </span>
       <span className="text-2xl font-black text-slate-50" data-testid="stat-value">
-        <bdi dir="ltr">{value}</bdi>
+        <bdi dir={numberDir()}>{value}</bdi>
       </span>
     </div>
   );
@@ -73,28 +73,28 @@ export function StatsScreen({
           label={FA.statsDue}
           Icon={CalendarClock}
           tone="text-amber-400"
-          value={stats.dueTodayCount}
+          value={num(stats.dueTodayCount)}
         />
         <StatTile
           name="mastered"
           label={FA.statsMastered}
           Icon={Trophy}
           tone="text-emerald-400"
-          value={stats.masteredCount}
+          value={num(stats.masteredCount)}
         />
         <StatTile
           name="accuracy"
           label={FA.statsAccuracy}
           Icon={Target}
           tone="text-blue-400"
-          value={`${stats.overallAccuracy}%`}
+          value={percent(stats.overallAccuracy)}
         />
         <StatTile
           name="favorites"
           label={FA.favoritesChip}
           Icon={Star}
           tone="text-rose-400"
-          value={stats.favoriteCount}
+          value={num(stats.favoriteCount)}
         />
       </div>
       <BoxDistribution boxes={figures.boxes} onRefresh={onRefreshStats} />

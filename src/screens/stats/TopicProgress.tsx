@@ -1,6 +1,6 @@
 import { ChevronLeft } from 'lucide-react';
 import type { Category } from '../../content';
-import type { TopicProgress } from '../../engine';
+import { roundPercent, type Box, type TopicProgress } from '../../engine';
 import { BOX_FILL_CLASS } from '../shared';
 import { FA } from '../base/strings';
 
@@ -14,15 +14,34 @@ interface TopicListProps {
   onOpenTopic?: (kind: TopicKind, categoryId: string) => void;
 }
 
-/** The topic's cards as one bar in the box colours, box 1 at the start; what is not in a box stays empty. */
+const BOX_NAMES: Record<Box, string> = { 1: FA.box1, 2: FA.box2, 3: FA.box3, 4: FA.box4, 5: FA.box5 };
+
+/** A topic not begun is all box 1: its rose is drawn faint, so a new learner's list reads as a start, not an alarm. */
+const stripClass = (box: Box) => (box === 1 ? `${BOX_FILL_CLASS[1]} opacity-50` : BOX_FILL_CLASS[box]);
+
+/** What the colours of the strips stand for: one dot per box. */
+export function BoxLegend() {
+  return (
+    <ul className="flex flex-wrap gap-x-3 gap-y-1 text-xs text-slate-400" aria-hidden data-testid="box-legend">
+      {([1, 2, 3, 4, 5] as const).map((box) => (
+        <li key={box} className="flex items-center gap-1">
+          <span className={`h-2 w-2 rounded-full ${stripClass(box)}`} />
+          {BOX_NAMES[box]}
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+/** The topic's cards as one thin bar in the box colours, box 1 at the start; what is not in a box stays empty. */
 function BoxStrip({ topic }: { topic: TopicProgress }) {
   return (
-    <div className="flex h-1.5 w-full overflow-hidden rounded-full bg-slate-700/60" aria-hidden>
+    <div className="flex h-1 w-full overflow-hidden rounded-full bg-slate-700/60" aria-hidden>
       {topic.boxes.map((count, i) =>
         count > 0 ? (
           <div
             key={i}
-            className={BOX_FILL_CLASS[i + 1]}
+            className={stripClass((i + 1) as Box)}
             style={{ width: `${(count / Math.max(1, topic.total)) * 100}%` }}
             data-box={i + 1}
           />
@@ -32,7 +51,7 @@ function BoxStrip({ topic }: { topic: TopicProgress }) {
   );
 }
 
-/** One row per topic: its name, mastered of total, and its boxes; a tap opens the topic in its browser. */
+/** One row per topic: its name, the share mastered, and its boxes; a tap opens the topic in its browser. */
 export function TopicList({ kind, title, categories, topics, onOpenTopic }: TopicListProps) {
   const names = new Map(categories.map((category) => [category.id, category.name_fa]));
   return (
@@ -45,10 +64,13 @@ export function TopicList({ kind, title, categories, topics, onOpenTopic }: Topi
             <>
               <span className="flex items-center gap-2 text-xs">
                 <span className="min-w-0 flex-1 truncate text-start text-slate-100">{name}</span>
-                <span className="shrink-0 font-bold text-slate-300" data-testid="topic-figure">
-                  {FA.topicMastered(topic.mastered, topic.total)}
+                <span
+                  className={`shrink-0 font-bold ${topic.mastered > 0 ? 'text-emerald-300' : 'text-slate-400'}`}
+                  data-testid="topic-figure"
+                >
+                  {FA.topicShare(roundPercent(topic.mastered, topic.total))}
                 </span>
-                <span className="sr-only">{FA.topicMasteredWord}</span>
+                <span className="sr-only">{FA.topicCount(topic.mastered, topic.total)}</span>
                 {onOpenTopic && <ChevronLeft size={14} className="shrink-0 text-slate-500" aria-hidden />}
               </span>
               <BoxStrip topic={topic} />

@@ -1,20 +1,27 @@
 import { afterEach, expect, test } from 'vitest';
 import { activityStart, addDays } from '../../engine/testing';
+import { setPersianDigits } from '../base/digits';
 import { monthLabels, weeksOf } from './calendarLayout';
 import { dayAndMonth, fullDate, solarDate, weekdayLetter } from './persianDates';
 
 afterEach(() => {
   process.env.TZ = 'UTC';
+  setPersianDigits(false);
 });
 
 // Kiritimati is 14 hours ahead of UTC and Pago Pago 11 behind: a key read as a local instant would slip a day.
 test.each(['UTC', 'Pacific/Kiritimati', 'Pacific/Pago_Pago'])('keys name the same Solar Hijri day in %s', (zone) => {
   process.env.TZ = zone;
+  setPersianDigits(true);
   expect(fullDate('2026-03-21')).toBe('شنبه ۱ فروردین ۱۴۰۵');
   expect(fullDate('2026-03-20')).toBe('جمعه ۲۹ اسفند ۱۴۰۴');
   expect(dayAndMonth('2026-12-24')).toBe('۳ دی');
   expect(solarDate('2027-01-01')).toEqual({ year: 1405, month: 10, day: 11 });
   expect(weekdayLetter('2026-03-21')).toBe('ش');
+});
+
+test('by the default rule the numbers of a date are Western digits', () => {
+  expect(fullDate('2026-03-21')).toBe('شنبه 1 فروردین 1405');
 });
 
 const calendarOf = (today: string) => {

@@ -1,8 +1,8 @@
 // Date keys written the Persian way: weekday names, and day, month and year of the Solar Hijri
-// calendar, all in Persian digits. A key is formatted as noon UTC of its date in a formatter
+// calendar, their numbers written by the rule in force (`num`). A key is formatted as noon UTC of its date in a formatter
 // set to UTC, so the device's zone can never shift it to a neighbouring day.
 import { keyAsUtcNoon, type DateKey } from '../../engine';
-import { faNumber } from '../base/strings';
+import { num } from '../base/strings';
 
 type Formatters = {
   weekdayNarrow: Intl.DateTimeFormat;
@@ -49,15 +49,10 @@ export const weekdayName = (key: DateKey): string => format().weekdayLong.format
 export const monthName = (key: DateKey): string => format().monthName.format(keyAsUtcNoon(key));
 
 /** "۱۲ مهر" */
-export const dayAndMonth = (key: DateKey): string => `${faNumber(solarDate(key).day)} ${monthName(key)}`;
+export const dayAndMonth = (key: DateKey): string => `${num(solarDate(key).day)} ${monthName(key)}`;
 
 /** "شنبه ۱۲ مهر ۱۴۰۵" */
 export function fullDate(key: DateKey): string {
   const { year, day } = solarDate(key);
-  return `${weekdayName(key)} ${faNumber(day)} ${monthName(key)} ${faYear(year)}`;
+  return `${weekdayName(key)} ${num(day)} ${monthName(key)} ${num(year)}`;
 }
-
-const YEAR = new Intl.NumberFormat('fa', { useGrouping: false });
-
-/** A year in Persian digits, without a thousands separator. */
-export const faYear = (year: number): string => YEAR.format(year);
