@@ -67,7 +67,7 @@ describe('merging a backup', () => {
     await other.goto(served.server.url);
     await cardShown(other);
     await expect.poll(() => dueChip(other)).toBe(FA.dueChip(27));
-    const settings = (await readStore(page)).settings;
+    const { cards: cardsHere, settings } = await readStore(page);
 
     await openSettings(page);
     await chooseMergeFile(page, backup);
@@ -76,6 +76,12 @@ describe('merging a backup', () => {
     const fromFile = answeredThere.filter((id) => !answeredHere.includes(id)).length;
     await expectStatus(page, FA.mergeDone(fromFile, 1229 - fromFile, 3), 'success');
     const merged = await readStore(page);
+    // Each card holds this device's record, or the file's where only the other device answered it.
+    const fileCards = new Map((JSON.parse(backup) as { cards: { id: string }[] }).cards.map((card) => [card.id, card]));
+    const expected = cardsHere.map((card) =>
+      answeredThere.includes(card.id) && !answeredHere.includes(card.id) ? fileCards.get(card.id) : card,
+    );
+    expect(merged.cards).toEqual(expected);
     expect(merged.logs).toHaveLength(5);
     expect(merged.logs.map((log) => log.id)).toEqual([1, 2, 3, 4, 5]);
     const times = merged.logs.map((log) => log.timestamp);
