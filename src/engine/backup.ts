@@ -1,7 +1,7 @@
 // The progress backup file: the whole store's cards and answer log as JSON text.
 import { nativeSaveBackup, offerDownload } from '../platform';
 import { ReplacementBusyError } from './busy';
-import { db } from './db';
+import { db, type Card, type ReviewLog } from './db';
 import { progressAsBackup, replaceProgress, withSaneLogIds } from './replace';
 import { addDays, BOX_INTERVAL_DAYS, MASTERED_BOX, toDateKey } from './schedule';
 import { isPlainRecord, isQuotaError } from './validate';
@@ -19,8 +19,7 @@ export type SaveOutcome = 'native' | 'download' | 'failed';
  */
 export type RestoreResult =
   | { outcome: 'restored'; cardCount: number }
-  | { outcome: 'rejected'; refused?: RefusedBackupRecord }
-  | { outcome: 'invalid' }
+  | BackupRefusal
   | { outcome: 'busy' }
   | { outcome: 'failed'; quota: boolean };
 
@@ -28,6 +27,9 @@ export type RestoreResult =
 export interface RefusedBackupRecord extends RefusedRecord {
   list: 'cards' | 'logs';
 }
+
+/** A backup file not taken in: not JSON, or not a file of valid cards and log entries. */
+export type BackupRefusal = { outcome: 'invalid' } | { outcome: 'rejected'; refused?: RefusedBackupRecord };
 
 /** The file name carries the UTC date of the moment of saving. */
 export const backupFileName = (instant: Date = new Date()): string =>
@@ -65,15 +67,20 @@ export async function saveBackupFile(): Promise<SaveOutcome> {
 const own = (record: Record<string, unknown>, key: string): unknown =>
   Object.hasOwn(record, key) ? record[key] : undefined;
 
+/** What a backup file brings, as a restore and a merge take it in: its cards, and its log when it has one. */
+export interface BackupContent {
+  cards: Card[];
+  logs: ReviewLog[] | undefined;
+}
+
 /**
- * Replaces the progress with a backup's content: its cards, a new card for every catalogue
- * entry it lacks, and, when the file has a log array, its log (numbered afresh when its ids
- * would leave none for later answers, see `withSaneLogIds`). Only a file whose every card and
- * log entry is valid is taken; nothing is written otherwise. The replacement keeps the present
- * progress as the safety copy (see `replaceProgress`): when it fails, the store holds what it
- * held before.
+ * The content of a backup file's text, checked: 'invalid' unless it is JSON (and not null);
+ * 'rejected' (naming the first record at fault) unless its cards are a non-empty array of valid cards and its log, when it has a
+ * log array, holds only valid entries. A card never answered has no last review to bound its
+ * next one by: a date beyond the longest interval from today is taken as that far, once, as the
+ * file comes in.
  */
-export async function restoreFromBackupText(text: string): Promise<RestoreResult> {
+export function readBackupText(text: string): BackupContent | BackupRefusal {
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
@@ -87,16 +94,27 @@ export async function restoreFromBackupText(text: string): Promise<RestoreResult
   if (!Array.isArray(cards)) return { outcome: 'rejected', refused: { list: 'cards', ...cards } };
   const logsValue = own(parsed, 'logs');
   const logs = Array.isArray(logsValue) ? readBackupLogs(logsValue) : undefined;
-  if (logs !== undefined && logs !== null && !Array.isArray(logs))
-    return { outcome: 'rejected', refused: { list: 'logs', ...logs } };
-  const today = toDateKey();
-  // A card never answered has no last review to bound its next one by: a file's date beyond the
-  // longest interval from today is taken as that far, once, as the file comes in.
-  const latest = addDays(today, BOX_INTERVAL_DAYS[MASTERED_BOX]);
+  if (logs !== undefined && !Array.isArray(logs)) return { outcome: 'rejected', refused: { list: 'logs', ...logs } };
+  const latest = addDays(toDateKey(), BOX_INTERVAL_DAYS[MASTERED_BOX]);
   const bounded = cards.map((card) =>
     card.lastReviewedDate === undefined && card.nextReviewDate > latest ? { ...card, nextReviewDate: latest } : card,
   );
-  const next = { cards: withMissingCatalogueCards(bounded, today), logs: logs ? withSaneLogIds(logs) : undefined };
+  return { cards: bounded, logs };
+}
+
+/**
+ * Replaces the progress with a backup's content: its cards, a new card for every catalogue
+ * entry it lacks, and, when the file has a log array, its log (numbered afresh when its ids
+ * would leave none for later answers, see `withSaneLogIds`). Only a file whose every card and
+ * log entry is valid is taken (see `readBackupText`); nothing is written otherwise. The
+ * replacement keeps the present progress as the safety copy (see `replaceProgress`): when it
+ * fails, the store holds what it held before.
+ */
+export async function restoreFromBackupText(text: string): Promise<RestoreResult> {
+  const content = readBackupText(text);
+  if ('outcome' in content) return content;
+  const { cards, logs } = content;
+  const next = { cards: withMissingCatalogueCards(cards, toDateKey()), logs: logs ? withSaneLogIds(logs) : undefined };
   try {
     await replaceProgress('restore', () => next);
   } catch (error) {

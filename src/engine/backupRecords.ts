@@ -132,12 +132,8 @@ export function readBackupCards(value: unknown): Card[] | RefusedRecord | null {
   return parseAll(value, parseCard, (card) => card.id);
 }
 
-/**
- * The log entries of a backup file as `parseBackupLogs` reads them, or the first entry at
- * fault; null when the value is not an array.
- */
-export function readBackupLogs(value: unknown): ReviewLog[] | RefusedRecord | null {
-  if (!Array.isArray(value)) return null;
+/** The log entries of a backup file's log array as `parseBackupLogs` reads them, or the first entry at fault. */
+export function readBackupLogs(value: readonly unknown[]): ReviewLog[] | RefusedRecord {
   return parseAll(value, parseLog, (log) => log.id!);
 }
 
@@ -192,6 +188,6 @@ function parseLog(value: unknown): ReviewLog | RecordFault {
  * a valid, empty log.
  */
 export function parseBackupLogs(value: unknown): ReviewLog[] | null {
-  const logs = readBackupLogs(value);
+  const logs = Array.isArray(value) ? readBackupLogs(value) : null;
   return Array.isArray(logs) ? logs : null;
 }

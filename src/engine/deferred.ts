@@ -52,6 +52,7 @@ function onSubscribe<K extends NamesOf<LiveRead>>(name: K): Parts[K] {
 export const buildBackupJson = onCall('buildBackupJson');
 export const saveBackupFile = onCall('saveBackupFile');
 export const restoreFromBackupText = onCall('restoreFromBackupText');
+export const mergeFromBackupText = onCall('mergeFromBackupText');
 export const replaceProgress = onCall('replaceProgress');
 export const resetProgress = onCall('resetProgress');
 export const undoLastReplacement = onCall('undoLastReplacement');

@@ -19,6 +19,7 @@ export { startStore } from './start';
 export { PHASE_ITEM_TYPES, roundPercent } from './progress';
 export type { Phase, PhaseProgress, PhaseStatus, Stats } from './progress';
 export type { RestoreResult, SaveOutcome } from './backup';
+export type { MergeResult } from './mergeBackup';
 export { onConnectionChange, storeIsOpen, storeLoss, storeOpeningBlocked, type StoreLoss } from './connection';
 export {
   observeCardsOfType,
@@ -33,9 +34,10 @@ export {
 } from './live';
 export type { DueDay } from './forecast';
 export { isQuotaError } from './validate';
-// Replacing the whole progress (restore, reset, undo; a merge to come), one at a time across tabs.
+// Replacing the whole progress (restore, merge, reset, undo), one at a time across tabs.
 export { prepareStore } from './deferred';
 export {
+  mergeFromBackupText,
   observeAnswersSinceReplacement,
   observeReplacement,
   observeSafetyCopy,

@@ -408,4 +408,12 @@ export const FA = {
     if (fault === 'duplicate') return `شناسهٔ ${answer} تکراری است.`;
     return `مقدار «${fault}» در ${answer} نادرست است.`;
   },
+
+  // Merging a backup into this device's progress.
+  mergeBackup: 'ادغام با فایل',
+  mergeHint: 'ادغام پیشرفت این دستگاه را پاک نمی‌کند؛ از هر کارت، تازه‌ترین وضعیت می‌ماند.',
+  mergeDone: (fromFile: number, kept: number, addedLogs: number) =>
+    `پشتیبان ادغام شد: ${num(fromFile)} کارت از فایل آمد، ${num(kept)} کارت از این دستگاه ماند و ${num(addedLogs)} پاسخ به تاریخچه افزوده شد.`,
+  mergeNothing: 'این فایل چیزی تازه‌تر از پیشرفت این دستگاه ندارد؛ چیزی تغییر نکرد.',
+  mergeFailed: 'ادغام انجام نشد؛ پیشرفت شما دست‌نخورده ماند.',
 } as const;
