@@ -80,8 +80,12 @@ export default defineConfig({
       },
     }),
   ],
-  // The system web views and browsers the app runs in all know module preloading: no polyfill.
-  build: { target: 'es2022', modulePreload: { polyfill: false } },
+  build: {
+    target: 'es2022',
+    // Every browser the build's es2022 target runs in (the phone's web view included) preloads
+    // modules itself: the polyfill would only add bytes to the first chunk.
+    modulePreload: { polyfill: false },
+  },
   test: {
     include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'scripts/**/*.test.ts'],
     environment: 'node',

@@ -289,8 +289,63 @@ describe('restoring', () => {
   ])('%s: %s, and nothing is written', async (_, outcome, text) => {
     await progressed();
     const before = await dump();
-    expect(await restoreFromBackupText(text)).toEqual({ outcome });
+    expect((await restoreFromBackupText(text)).outcome).toBe(outcome);
     expect(await dump()).toBe(before);
+  });
+
+  test.each([
+    ['a file that is not a record', '[1]', undefined],
+    ['an empty card list', '{"cards": []}', undefined],
+    ['box 6', withCard('box', 6), { list: 'cards', position: 2, id: 'word_151', fault: 'box' }],
+    [
+      'no isFavorite',
+      withCard('isFavorite', undefined),
+      { list: 'cards', position: 2, id: 'word_151', fault: 'isFavorite' },
+    ],
+    [
+      'more successes than answers',
+      withCard('successCount', 6),
+      { list: 'cards', position: 2, id: 'word_151', fault: 'successCount' },
+    ],
+    ['an unknown id', withCard('id', 'banana'), { list: 'cards', position: 2, id: 'banana', fault: 'id' }],
+    ['a card without id', withCard('id', undefined), { list: 'cards', position: 2, fault: 'id' }],
+    [
+      'a card that is a text',
+      JSON.stringify({ cards: [card('alpha_1'), 'word_151'] }),
+      { list: 'cards', position: 2, fault: 'record' },
+    ],
+    [
+      'two cards with one id',
+      JSON.stringify({ cards: [card('alpha_1'), card('alpha_1')] }),
+      { list: 'cards', position: 2, id: 'alpha_1', fault: 'duplicate' },
+    ],
+    ['a log of an unknown card', withLog('cardId', 'banana'), { list: 'logs', position: 1, id: '1', fault: 'cardId' }],
+    [
+      'a timestamp "yesterday"',
+      withLog('timestamp', 'yesterday'),
+      { list: 'logs', position: 1, id: '1', fault: 'timestamp' },
+    ],
+    [
+      'two logs with one id',
+      JSON.stringify({ cards: [card('alpha_1')], logs: [log(3), log(3)] }),
+      { list: 'logs', position: 2, id: '3', fault: 'duplicate' },
+    ],
+  ])('%s: the refusal names the first record at fault and its field', async (_, text, refused) => {
+    await progressed();
+    expect(await restoreFromBackupText(text)).toEqual(
+      refused ? { outcome: 'rejected', refused } : { outcome: 'rejected' },
+    );
+  });
+
+  test('in a whole backup with two bad cards, the first is named', async () => {
+    await seedIfEmpty();
+    const file = JSON.parse(await buildBackupJson()) as { cards: Record<string, unknown>[] };
+    file.cards[700] = { ...file.cards[700], box: 9 };
+    file.cards[900] = { ...file.cards[900], streak: -1 };
+    expect(await restoreFromBackupText(JSON.stringify(file))).toEqual({
+      outcome: 'rejected',
+      refused: { list: 'cards', position: 701, id: file.cards[700].id, fault: 'box' },
+    });
   });
 
   test('a valid partial file: exactly its cards, the rest of the catalogue new, its log; the count is the file’s', async () => {

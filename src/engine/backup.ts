@@ -1,27 +1,35 @@
 // The progress backup file: the whole store's cards and answer log as JSON text.
 import { nativeSaveBackup, offerDownload } from '../platform';
 import { ReplacementBusyError } from './busy';
-import { db } from './db';
+import { db, type Card, type ReviewLog } from './db';
 import { progressAsBackup, replaceProgress, withSaneLogIds } from './replace';
 import { addDays, BOX_INTERVAL_DAYS, MASTERED_BOX, toDateKey } from './schedule';
 import { isPlainRecord, isQuotaError } from './validate';
-import { parseBackupCards, parseBackupLogs, withMissingCatalogueCards } from './backupRecords';
+import { readBackupCards, readBackupLogs, withMissingCatalogueCards, type RefusedRecord } from './backupRecords';
 
 export const BACKUP_FOLDER = 'Tobelin';
 
 export type SaveOutcome = 'native' | 'download' | 'failed';
 /**
  * restored: the file's cards (count given) replaced the progress; rejected: JSON, but not a
- * file of valid cards and log entries; invalid: not JSON; busy: another replacement of the
+ * file of valid cards and log entries (`refused`: the first card or log entry at fault, when
+ * the file has such arrays); invalid: not JSON; busy: another replacement of the
  * progress is running, nothing was written; failed: the store could not be written (quota:
  * because the device's storage is full), and it holds what it held before.
  */
 export type RestoreResult =
   | { outcome: 'restored'; cardCount: number }
-  | { outcome: 'rejected' }
-  | { outcome: 'invalid' }
+  | BackupRefusal
   | { outcome: 'busy' }
   | { outcome: 'failed'; quota: boolean };
+
+/** The first record of a backup file that made it invalid, and the array it is in. */
+export interface RefusedBackupRecord extends RefusedRecord {
+  list: 'cards' | 'logs';
+}
+
+/** A backup file not taken in: not JSON, or not a file of valid cards and log entries. */
+export type BackupRefusal = { outcome: 'invalid' } | { outcome: 'rejected'; refused?: RefusedBackupRecord };
 
 /** The file name carries the UTC date of the moment of saving. */
 export const backupFileName = (instant: Date = new Date()): string =>
@@ -59,15 +67,20 @@ export async function saveBackupFile(): Promise<SaveOutcome> {
 const own = (record: Record<string, unknown>, key: string): unknown =>
   Object.hasOwn(record, key) ? record[key] : undefined;
 
+/** What a backup file brings, as a restore and a merge take it in: its cards, and its log when it has one. */
+export interface BackupContent {
+  cards: Card[];
+  logs: ReviewLog[] | undefined;
+}
+
 /**
- * Replaces the progress with a backup's content: its cards, a new card for every catalogue
- * entry it lacks, and, when the file has a log array, its log (numbered afresh when its ids
- * would leave none for later answers, see `withSaneLogIds`). Only a file whose every card and
- * log entry is valid is taken; nothing is written otherwise. The replacement keeps the present
- * progress as the safety copy (see `replaceProgress`): when it fails, the store holds what it
- * held before.
+ * The content of a backup file's text, checked: 'invalid' unless it is JSON (and not null);
+ * 'rejected' (naming the first record at fault) unless its cards are a non-empty array of valid cards and its log, when it has a
+ * log array, holds only valid entries. A card never answered has no last review to bound its
+ * next one by: a date beyond the longest interval from today is taken as that far, once, as the
+ * file comes in.
  */
-export async function restoreFromBackupText(text: string): Promise<RestoreResult> {
+export function readBackupText(text: string): BackupContent | BackupRefusal {
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
@@ -76,18 +89,32 @@ export async function restoreFromBackupText(text: string): Promise<RestoreResult
   }
   if (parsed === null) return { outcome: 'invalid' };
   if (!isPlainRecord(parsed)) return { outcome: 'rejected' };
-  const cards = parseBackupCards(own(parsed, 'cards'));
+  const cards = readBackupCards(own(parsed, 'cards'));
+  if (cards === null) return { outcome: 'rejected' };
+  if (!Array.isArray(cards)) return { outcome: 'rejected', refused: { list: 'cards', ...cards } };
   const logsValue = own(parsed, 'logs');
-  const logs = Array.isArray(logsValue) ? parseBackupLogs(logsValue) : undefined;
-  if (cards === null || logs === null) return { outcome: 'rejected' };
-  const today = toDateKey();
-  // A card never answered has no last review to bound its next one by: a file's date beyond the
-  // longest interval from today is taken as that far, once, as the file comes in.
-  const latest = addDays(today, BOX_INTERVAL_DAYS[MASTERED_BOX]);
+  const logs = Array.isArray(logsValue) ? readBackupLogs(logsValue) : undefined;
+  if (logs !== undefined && !Array.isArray(logs)) return { outcome: 'rejected', refused: { list: 'logs', ...logs } };
+  const latest = addDays(toDateKey(), BOX_INTERVAL_DAYS[MASTERED_BOX]);
   const bounded = cards.map((card) =>
     card.lastReviewedDate === undefined && card.nextReviewDate > latest ? { ...card, nextReviewDate: latest } : card,
   );
-  const next = { cards: withMissingCatalogueCards(bounded, today), logs: logs ? withSaneLogIds(logs) : undefined };
+  return { cards: bounded, logs };
+}
+
+/**
+ * Replaces the progress with a backup's content: its cards, a new card for every catalogue
+ * entry it lacks, and, when the file has a log array, its log (numbered afresh when its ids
+ * would leave none for later answers, see `withSaneLogIds`). Only a file whose every card and
+ * log entry is valid is taken (see `readBackupText`); nothing is written otherwise. The
+ * replacement keeps the present progress as the safety copy (see `replaceProgress`): when it
+ * fails, the store holds what it held before.
+ */
+export async function restoreFromBackupText(text: string): Promise<RestoreResult> {
+  const content = readBackupText(text);
+  if ('outcome' in content) return content;
+  const { cards, logs } = content;
+  const next = { cards: withMissingCatalogueCards(cards, toDateKey()), logs: logs ? withSaneLogIds(logs) : undefined };
   try {
     await replaceProgress('restore', () => next);
   } catch (error) {

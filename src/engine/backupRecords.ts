@@ -35,52 +35,106 @@ const isCount = (value: unknown): value is number => Number.isSafeInteger(value)
 const isBox = (value: unknown): value is Box =>
   Number.isInteger(value) && (value as number) >= 1 && (value as number) <= 5;
 
-function parseCard(value: unknown): Card | null {
-  if (!isPlainRecord(value)) return null;
-  const id = own(value, 'id');
-  if (typeof id !== 'string') return null;
-  const entry = catalogueCardOf(id);
-  if (!entry) return null;
-  const [box, streak, reviewCount, successCount] = ['box', 'streak', 'reviewCount', 'successCount'].map((key) =>
-    own(value, key),
-  );
-  const [nextReviewDate, lastReviewedDate, isFavorite] = [
-    own(value, 'nextReviewDate'),
-    own(value, 'lastReviewedDate'),
-    own(value, 'isFavorite'),
+/**
+ * Why a record is not a valid card or log entry: "record" (not a plain record), "duplicate"
+ * (its id came before), or the name of the first field whose value is wrong ("id" also for an
+ * id outside the catalogue).
+ */
+export type RecordFault = string;
+
+/** The first field of a card record whose value is wrong, in the order a reader checks them. */
+function cardFault(value: Record<string, unknown>, entry: ReturnType<typeof catalogueCardOf>, id: string) {
+  if (!entry) return 'id';
+  const reviewCount = own(value, 'reviewCount');
+  const checks: [string, boolean][] = [
+    ['itemType', own(value, 'itemType') === entry.itemType],
+    ['targetId', own(value, 'targetId') === id],
+    ['category', own(value, 'category') === entry.category],
+    ['box', isBox(own(value, 'box'))],
+    ['streak', isCount(own(value, 'streak'))],
+    ['reviewCount', isCount(reviewCount)],
+    [
+      'successCount',
+      isCount(own(value, 'successCount')) && (own(value, 'successCount') as number) <= (reviewCount as number),
+    ],
+    ['nextReviewDate', isDateKey(own(value, 'nextReviewDate'))],
+    ['lastReviewedDate', own(value, 'lastReviewedDate') === undefined || isDateKey(own(value, 'lastReviewedDate'))],
+    ['isFavorite', typeof own(value, 'isFavorite') === 'boolean'],
   ];
-  const valid =
-    own(value, 'itemType') === entry.itemType &&
-    own(value, 'targetId') === id &&
-    own(value, 'category') === entry.category &&
-    isBox(box) &&
-    isCount(streak) &&
-    isCount(reviewCount) &&
-    isCount(successCount) &&
-    successCount <= reviewCount &&
-    isDateKey(nextReviewDate) &&
-    (lastReviewedDate === undefined || isDateKey(lastReviewedDate)) &&
-    typeof isFavorite === 'boolean';
-  if (!valid) return null;
+  return checks.find(([, valid]) => !valid)?.[0];
+}
+
+function parseCard(value: unknown): Card | RecordFault {
+  if (!isPlainRecord(value)) return 'record';
+  const id = own(value, 'id');
+  if (typeof id !== 'string') return 'id';
+  const entry = catalogueCardOf(id);
+  const fault = cardFault(value, entry, id);
+  if (fault !== undefined || !entry) return fault ?? 'id';
   const card: Card = {
     id,
     itemType: entry.itemType,
     targetId: id,
     category: entry.category,
-    box,
-    streak,
-    reviewCount,
-    successCount,
-    nextReviewDate,
-    isFavorite,
+    box: own(value, 'box') as Box,
+    streak: own(value, 'streak') as number,
+    reviewCount: own(value, 'reviewCount') as number,
+    successCount: own(value, 'successCount') as number,
+    nextReviewDate: own(value, 'nextReviewDate') as DateKey,
+    isFavorite: own(value, 'isFavorite') as boolean,
   };
+  const lastReviewedDate = own(value, 'lastReviewedDate') as DateKey | undefined;
   if (lastReviewedDate !== undefined) {
     card.lastReviewedDate = lastReviewedDate;
     // No answer schedules further ahead than the longest interval: a later date gets that bound.
     const latest = addDays(lastReviewedDate, BOX_INTERVAL_DAYS[MASTERED_BOX]);
-    if (nextReviewDate > latest) card.nextReviewDate = latest;
+    if (card.nextReviewDate > latest) card.nextReviewDate = latest;
   }
   return card;
+}
+
+/** The first record of a file's array that is refused: its place (from 1), its id when it has one, and why. */
+export interface RefusedRecord {
+  position: number;
+  id?: string;
+  fault: RecordFault;
+}
+
+/**
+ * Reads every element of an array with `parse`, refusing a repeated key; the values, or the
+ * first refused record.
+ */
+function parseAll<T, K>(
+  value: readonly unknown[],
+  parse: (element: unknown) => T | RecordFault,
+  key: (parsed: T) => K,
+): T[] | RefusedRecord {
+  const seen = new Set<K>();
+  const parsed: T[] = [];
+  for (const [index, element] of value.entries()) {
+    const result = parse(element);
+    const rawId = isPlainRecord(element) ? own(element, 'id') : undefined;
+    const id = typeof rawId === 'string' || typeof rawId === 'number' ? String(rawId) : undefined;
+    const fault = typeof result === 'string' ? result : seen.has(key(result)) ? 'duplicate' : undefined;
+    if (fault !== undefined) return { position: index + 1, id, fault };
+    seen.add(key(result as T));
+    parsed.push(result as T);
+  }
+  return parsed;
+}
+
+/**
+ * The cards of a backup file as `parseBackupCards` reads them, or, for a file it refuses, the
+ * first card at fault (none when the value is not a non-empty array).
+ */
+export function readBackupCards(value: unknown): Card[] | RefusedRecord | null {
+  if (!Array.isArray(value) || value.length === 0) return null;
+  return parseAll(value, parseCard, (card) => card.id);
+}
+
+/** The log entries of a backup file's log array as `parseBackupLogs` reads them, or the first entry at fault. */
+export function readBackupLogs(value: readonly unknown[]): ReviewLog[] | RefusedRecord {
+  return parseAll(value, parseLog, (log) => log.id!);
 }
 
 /**
@@ -90,20 +144,12 @@ function parseCard(value: unknown): Card | null {
  * review more than 14 days after the card's last review is taken as that last review + 14.
  */
 export function parseBackupCards(value: unknown): Card[] | null {
-  if (!Array.isArray(value) || value.length === 0) return null;
-  const seen = new Set<string>();
-  const cards: Card[] = [];
-  for (const element of value) {
-    const card = parseCard(element);
-    if (!card || seen.has(card.id)) return null;
-    seen.add(card.id);
-    cards.push(card);
-  }
-  return cards;
+  const cards = readBackupCards(value);
+  return Array.isArray(cards) ? cards : null;
 }
 
-function parseLog(value: unknown): ReviewLog | null {
-  if (!isPlainRecord(value)) return null;
+function parseLog(value: unknown): ReviewLog | RecordFault {
+  if (!isPlainRecord(value)) return 'record';
   const [cardId, itemType, isCorrect, boxBefore, boxAfter, timestamp, id] = [
     'cardId',
     'itemType',
@@ -114,22 +160,23 @@ function parseLog(value: unknown): ReviewLog | null {
     'id',
   ].map((key) => own(value, key));
   const entry = typeof cardId === 'string' ? catalogueCardOf(cardId) : undefined;
-  const valid =
-    entry !== undefined &&
-    itemType === entry.itemType &&
-    typeof isCorrect === 'boolean' &&
-    isBox(boxBefore) &&
-    isBox(boxAfter) &&
-    isIsoInstant(timestamp) &&
-    Number.isSafeInteger(id) &&
-    (id as number) >= 1;
-  if (!valid) return null;
+  const checks: [string, boolean][] = [
+    ['cardId', entry !== undefined],
+    ['itemType', itemType === entry?.itemType],
+    ['isCorrect', typeof isCorrect === 'boolean'],
+    ['boxBefore', isBox(boxBefore)],
+    ['boxAfter', isBox(boxAfter)],
+    ['timestamp', isIsoInstant(timestamp)],
+    ['id', Number.isSafeInteger(id) && (id as number) >= 1],
+  ];
+  const fault = checks.find(([, valid]) => !valid)?.[0];
+  if (fault !== undefined || !entry) return fault ?? 'cardId';
   return {
     cardId: cardId as string,
     itemType: entry.itemType,
-    isCorrect,
-    boxBefore,
-    boxAfter,
+    isCorrect: isCorrect as boolean,
+    boxBefore: boxBefore as Box,
+    boxAfter: boxAfter as Box,
     timestamp: timestamp as string,
     id: id as number,
   };
@@ -141,14 +188,6 @@ function parseLog(value: unknown): ReviewLog | null {
  * a valid, empty log.
  */
 export function parseBackupLogs(value: unknown): ReviewLog[] | null {
-  if (!Array.isArray(value)) return null;
-  const seen = new Set<number>();
-  const logs: ReviewLog[] = [];
-  for (const element of value) {
-    const log = parseLog(element);
-    if (!log || seen.has(log.id!)) return null;
-    seen.add(log.id!);
-    logs.push(log);
-  }
-  return logs;
+  const logs = Array.isArray(value) ? readBackupLogs(value) : null;
+  return Array.isArray(logs) ? logs : null;
 }

@@ -4,7 +4,6 @@
 // repair of the store. Their code
 // (deferredParts.ts) loads at the first use of any of them, so it stays off the start path.
 import { liveQuery, type Observable, type Observer, type Subscription } from 'dexie';
-import type { NewCardsPerDay } from './newCards';
 
 type Parts = typeof import('./deferredParts');
 const parts = (): Promise<Parts> => import('./deferredParts');
@@ -53,6 +52,7 @@ function onSubscribe<K extends NamesOf<LiveRead>>(name: K): Parts[K] {
 export const buildBackupJson = onCall('buildBackupJson');
 export const saveBackupFile = onCall('saveBackupFile');
 export const restoreFromBackupText = onCall('restoreFromBackupText');
+export const mergeFromBackupText = onCall('mergeFromBackupText');
 export const replaceProgress = onCall('replaceProgress');
 export const resetProgress = onCall('resetProgress');
 export const undoLastReplacement = onCall('undoLastReplacement');
@@ -67,6 +67,13 @@ export const observeAnswersSinceReplacement = onSubscribe('observeAnswersSinceRe
 /** The replacement running now, here or in another tab, or null; it keeps this tab's refusal of answers informed. */
 export const observeReplacement = onSubscribe('observeReplacement');
 
-/** Sets the new cards a day (see studyStore); its code is the day's allowance's, loaded with its first reading. */
-export const setNewCardsPerDay = async (value: NewCardsPerDay): Promise<void> =>
-  (await import('./studyStore')).setNewCardsPerDay(value);
+// The settings dialog's writes (see settingsWrites.ts), their code loaded with the first of them.
+type Writes = typeof import('./settingsWrites');
+const writes = (): Promise<Writes> => import('./settingsWrites');
+export const setUnlockAllPhases: Writes['setUnlockAllPhases'] = async (on) => (await writes()).setUnlockAllPhases(on);
+export const setDailyGoal: Writes['setDailyGoal'] = async (goal) => (await writes()).setDailyGoal(goal);
+export const setCardDirection: Writes['setCardDirection'] = async (direction) =>
+  (await writes()).setCardDirection(direction);
+export const setShowPhonetics: Writes['setShowPhonetics'] = async (on) => (await writes()).setShowPhonetics(on);
+export const setNewCardsPerDay: Writes['setNewCardsPerDay'] = async (value) =>
+  (await writes()).setNewCardsPerDay(value);

@@ -1,10 +1,11 @@
 import { describe, expect, test } from 'vitest';
-import { displaySettingsOf, setCardDirection, setShowPhonetics, type CardDirection } from './displaySettings';
+import { displaySettingsOf, type CardDirection } from './displaySettings';
 import { observeDisplaySettings } from './live';
 import { prepareStore } from './repair';
 import { getSettings, seedIfEmpty } from './store';
 import { db } from './db';
 import { withFreshStore } from './testing/fresh-store';
+import { setCardDirection, setShowPhonetics } from './settingsWrites';
 
 withFreshStore();
 

@@ -1,6 +1,5 @@
 // How the cards and the sound spelling are shown: two fields of the settings record, read with
-// their defaults and written one field at a time.
-import { db, DEFAULT_SETTINGS, type SettingsRecord } from './db';
+// their defaults (their writes are in `settingsWrites`).
 
 /** Which side a review card shows first: the French, the Persian, or either at random. */
 export const CARD_DIRECTIONS = ['fr-to-fa', 'fa-to-fr', 'mixed'] as const;
@@ -23,19 +22,3 @@ export const displaySettingsOf = (record?: Partial<Record<keyof DisplaySettings,
   cardDirection: isCardDirection(record?.cardDirection) ? record.cardDirection : 'fr-to-fa',
   showPhonetics: record?.showPhonetics !== false,
 });
-
-/** Writes one field of the settings record in one transaction; a missing record is written with the defaults and it. */
-async function writeSetting(change: Partial<SettingsRecord>): Promise<void> {
-  await db.transaction('rw', db.settings, async () => {
-    if ((await db.settings.update('global', change)) === 0) await db.settings.put({ ...DEFAULT_SETTINGS, ...change });
-  });
-}
-
-export function setCardDirection(cardDirection: CardDirection): Promise<void> {
-  if (!isCardDirection(cardDirection))
-    return Promise.reject(new RangeError(`Unknown card direction: ${cardDirection}`));
-  return writeSetting({ cardDirection });
-}
-
-export const setShowPhonetics = (showPhonetics: boolean): Promise<void> =>
-  writeSetting({ showPhonetics: showPhonetics === true });

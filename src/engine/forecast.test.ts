@@ -1,9 +1,10 @@
 import { describe, expect, test } from 'vitest';
 import { db } from './db';
 import { computeUpcomingDue, upcomingDue } from './forecast';
-import { recordAnswer, seedIfEmpty, setUnlockAllPhases } from './store';
-import { setNewCardsPerDay } from './studyStore';
+import { recordAnswer, seedIfEmpty } from './store';
+
 import { setLocalTime, withFreshStore } from './testing/fresh-store';
+import { setNewCardsPerDay, setUnlockAllPhases } from './settingsWrites';
 
 withFreshStore();
 

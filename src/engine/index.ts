@@ -9,8 +9,6 @@ export {
   UndoRefusedError,
   recordAnswer,
   recordAnswerForUndo,
-  setDailyGoal,
-  setUnlockAllPhases,
   toggleFavorite,
   undoAnswer,
   type AnsweredCard,
@@ -19,6 +17,7 @@ export { startStore } from './start';
 export { PHASE_ITEM_TYPES, roundPercent } from './progress';
 export type { Phase, PhaseProgress, PhaseStatus, Stats } from './progress';
 export type { RestoreResult, SaveOutcome } from './backup';
+export type { MergeResult } from './mergeBackup';
 export { onConnectionChange, storeIsOpen, storeLoss, storeOpeningBlocked, type StoreLoss } from './connection';
 export {
   observeCardsOfType,
@@ -35,9 +34,17 @@ export {
 } from './live';
 export type { DueDay } from './forecast';
 export { isQuotaError } from './validate';
-// Replacing the whole progress (restore, reset, undo; a merge to come), one at a time across tabs.
-export { prepareStore, setNewCardsPerDay } from './deferred';
+// Replacing the whole progress (restore, merge, reset, undo), one at a time across tabs.
 export {
+  prepareStore,
+  setCardDirection,
+  setDailyGoal,
+  setNewCardsPerDay,
+  setShowPhonetics,
+  setUnlockAllPhases,
+} from './deferred';
+export {
+  mergeFromBackupText,
   observeAnswersSinceReplacement,
   observeReplacement,
   observeSafetyCopy,
@@ -54,13 +61,7 @@ export type { ReplacementOutcome } from './replace';
 export type { Insight } from './insightStore';
 export { activityLevel, keyAsUtcNoon } from './calendar';
 export type { DayCount, Streaks, TopicProgress } from './insight';
-export {
-  CARD_DIRECTIONS,
-  setCardDirection,
-  setShowPhonetics,
-  type CardDirection,
-  type DisplaySettings,
-} from './displaySettings';
+export { CARD_DIRECTIONS, type CardDirection, type DisplaySettings } from './displaySettings';
 export {
   NEW_CARDS_PER_DAY_DEFAULT,
   NEW_CARDS_PER_DAY_MAX,

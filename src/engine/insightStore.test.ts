@@ -3,9 +3,10 @@ import { db } from './db';
 import { computeInsight, type Insight } from './insightStore';
 import { observeInsight } from './live';
 import { resetProgress } from './replace';
-import { getSettings, recordAnswer, seedIfEmpty, setDailyGoal, setUnlockAllPhases } from './store';
-import { setNewCardsPerDay } from './studyStore';
+import { getSettings, recordAnswer, seedIfEmpty } from './store';
+
 import { setLocalTime, withFreshStore } from './testing/fresh-store';
+import { setDailyGoal, setNewCardsPerDay, setUnlockAllPhases } from './settingsWrites';
 
 // Tehran runs three and a half hours ahead of UTC: the first answer below falls on the previous
 // day in UTC, so a count by UTC days would put it on the wrong day of the calendar.

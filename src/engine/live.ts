@@ -16,6 +16,8 @@ import { getCardsOfType, getSettings } from './store';
 
 export type { Observable };
 
+const laterReads = () => import('./laterReads');
+
 /**
  * The cards of one item type, tagged with it and with the caller's number for the read, so a reader
  * can tell an emission of an earlier subscription from one of the current subscription.
@@ -35,7 +37,7 @@ export const observeStats = (today: DateKey, wait?: () => Promise<void>): Observ
   liveQuery(async () => {
     await wait?.();
     // Its code loads with the first reading (see the lazy reads below).
-    return (await Promise.resolve(import('./stats'))).computeStats(today);
+    return (await Promise.resolve(laterReads())).computeStats(today);
   });
 
 export const observePhaseProgress = (): Observable<PhaseProgress> => liveQuery(computePhaseProgress);
@@ -64,11 +66,11 @@ export const observeProgressEpoch = (): Observable<number> => liveQuery(getProgr
  * that changes it.
  */
 export const observeInsight = (today: DateKey): Observable<Insight> =>
-  liveQuery(async () => (await Promise.resolve(import('./insightStore'))).computeInsight(today));
+  liveQuery(async () => (await Promise.resolve(laterReads())).computeInsight(today));
 
 /** Cards due on each of the next days over the open phases, tomorrow first. */
 export const observeUpcomingDue = (today: DateKey): Observable<DueDay[]> =>
-  liveQuery(async () => (await Promise.resolve(import('./forecast'))).computeUpcomingDue(today));
+  liveQuery(async () => (await Promise.resolve(laterReads())).computeUpcomingDue(today));
 
 /**
  * The cards of one item type with their due pass on `today` (see `studyStore`), tagged like
@@ -94,5 +96,5 @@ export const observeDuePass = (
 export const observeOpenCards = (read = 0, withHard = false): Observable<ChosenCards & { read: number }> =>
   liveQuery(async () => ({
     read,
-    ...(await (await Promise.resolve(import('./chosenCards'))).readChosenCards(withHard)),
+    ...(await (await Promise.resolve(laterReads())).readChosenCards(withHard)),
   }));

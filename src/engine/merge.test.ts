@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Card, ReviewLog } from './db';
-import { mergeProgress } from './merge';
+import { mergeProgress, uniteLogs, type LogEntry } from './merge';
 
 const card = (fields: Partial<Card> = {}): Card => ({
   id: 'word_1',
@@ -107,4 +107,88 @@ test('merging the same file again changes nothing', () => {
     logs: [...store.logs, ...first.addedLogs.map((entry, index) => ({ ...entry, id: 2 + index }))],
   };
   expect(mergeProgress(merged, file)).toEqual({ changedCards: [], addedLogs: [], fromFile: 0, kept: 2 });
+});
+
+describe('the united log', () => {
+  /** An answer at minute `minute` of a morning. */
+  const at = (minute: number) => `2026-03-02T10:${String(minute).padStart(2, '0')}:00.000Z`;
+  const stored = (id: number, minute: number) => log(at(minute), id);
+  const added = (minute: number): LogEntry => ({
+    cardId: 'word_9',
+    itemType: 'word',
+    isCorrect: false,
+    boxBefore: 2,
+    boxAfter: 1,
+    timestamp: at(minute),
+  });
+
+  // Each entry of the result as [id, minute, 's' stored or 'a' added].
+  test.each<[string, ReviewLog[], LogEntry[], [number, number, 's' | 'a'][]]>([
+    [
+      'after every stored answer: appended',
+      [stored(1, 1), stored(4, 2)],
+      [added(3), added(5)],
+      [
+        [1, 1, 's'],
+        [4, 2, 's'],
+        [5, 3, 'a'],
+        [6, 5, 'a'],
+      ],
+    ],
+    [
+      'among them: in time order, numbered on from the first one added',
+      [stored(1, 1), stored(2, 3), stored(3, 5)],
+      [added(2)],
+      [
+        [1, 1, 's'],
+        [2, 2, 'a'],
+        [3, 3, 's'],
+        [4, 5, 's'],
+      ],
+    ],
+    [
+      'before all of them',
+      [stored(7, 4)],
+      [added(1), added(2)],
+      [
+        [1, 1, 'a'],
+        [2, 2, 'a'],
+        [3, 4, 's'],
+      ],
+    ],
+    [
+      'at the same instant: the stored one first',
+      [stored(1, 2)],
+      [added(2)],
+      [
+        [1, 2, 's'],
+        [2, 2, 'a'],
+      ],
+    ],
+    [
+      'into an empty log',
+      [],
+      [added(2), added(1)],
+      [
+        [1, 2, 'a'],
+        [2, 1, 'a'],
+      ],
+    ],
+    // A clock set back on this device: its own order stays, the added answer goes before the first later one.
+    [
+      'a stored log out of time order keeps its order',
+      [stored(1, 5), stored(2, 1)],
+      [added(3)],
+      [
+        [1, 3, 'a'],
+        [2, 5, 's'],
+        [3, 1, 's'],
+      ],
+    ],
+  ])('%s', (_case, storedLogs, addedLogs, expected) => {
+    const united = uniteLogs(storedLogs, addedLogs);
+    expect(
+      united.map((entry) => [entry.id, Number(entry.timestamp.slice(14, 16)), entry.cardId === 'word_9' ? 'a' : 's']),
+    ).toEqual(expected);
+  });
 });

@@ -10,7 +10,7 @@ export type LogEntry = Omit<ReviewLog, 'id'>;
 export interface Merge {
   /** The cards whose stored record changes (new ones included), as they are to be written. */
   changedCards: Card[];
-  /** The file's log entries this device does not hold, without their ids, in the file's order. */
+  /** The file's log entries this device does not hold, without their ids, in the file's order (ascending id). */
   addedLogs: LogEntry[];
   /** Cards whose record came from the file. */
   fromFile: number;
@@ -39,6 +39,8 @@ const withoutId = ({ cardId, itemType, isCorrect, boxBefore, boxAfter, timestamp
   timestamp,
 });
 
+const byId = (logs: readonly ReviewLog[]): ReviewLog[] => [...logs].sort((a, b) => (a.id ?? 0) - (b.id ?? 0));
+
 /**
  * What merging a file's cards and log into the store's changes. Merging the result's cards and
  * log and then the same file again changes nothing.
@@ -65,7 +67,7 @@ export function mergeProgress(
 
   const held = new Set(store.logs.map(answerKey));
   const addedLogs: LogEntry[] = [];
-  for (const log of file.logs ?? []) {
+  for (const log of byId(file.logs ?? [])) {
     const key = answerKey(log);
     if (held.has(key)) continue;
     held.add(key);
@@ -73,4 +75,35 @@ export function mergeProgress(
   }
   const cardCount = new Set([...storedById.keys(), ...file.cards.map((card) => card.id)]).size;
   return { changedCards, addedLogs, fromFile, kept: cardCount - fromFile };
+}
+
+/**
+ * The store's log with the added entries among it, in the order of their timestamps: each side
+ * keeps its own order (the store's by id, the added ones as given), and an added entry goes
+ * before the first stored entry answered later than it. Entries before the first added one keep
+ * their ids; from there on every entry takes the next id after the one before it. So the ids
+ * follow the answers' order for every reader that goes by id, and when the file's answers all
+ * came after this device's (one device after the other), they are simply appended.
+ */
+export function uniteLogs(stored: readonly ReviewLog[], added: readonly LogEntry[]): ReviewLog[] {
+  const ordered = byId(stored);
+  const united: ReviewLog[] = [];
+  let lastId = 0;
+  let renumbering = false;
+  let s = 0;
+  let a = 0;
+  while (s < ordered.length || a < added.length) {
+    if (a >= added.length || (s < ordered.length && ordered[s].timestamp <= added[a].timestamp)) {
+      const log = ordered[s++];
+      if (renumbering) united.push({ ...log, id: ++lastId });
+      else {
+        united.push(log);
+        lastId = log.id!;
+      }
+    } else {
+      renumbering = true;
+      united.push({ ...added[a++], id: ++lastId });
+    }
+  }
+  return united;
 }

@@ -2,8 +2,9 @@ import { describe, expect, test } from 'vitest';
 import { db } from './db';
 import { computePhaseProgress, roundPercent } from './progress';
 import { computeStats } from './stats';
-import { recordAnswer, seedIfEmpty, setUnlockAllPhases, toggleFavorite } from './store';
+import { recordAnswer, seedIfEmpty, toggleFavorite } from './store';
 import { withFreshStore } from './testing/fresh-store';
+import { setUnlockAllPhases } from './settingsWrites';
 
 withFreshStore();
 

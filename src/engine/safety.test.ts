@@ -1,6 +1,7 @@
 import { Dexie } from 'dexie';
 import { describe, expect, test, vi } from 'vitest';
 import { restoreFromBackupText } from './backup';
+import { mergeFromBackupText } from './mergeBackup';
 import { db } from './db';
 import { answersSinceReplacement, resetProgress, undoLastReplacement } from './replace';
 import {
@@ -49,6 +50,7 @@ describe('bringing back the safety copy', () => {
   test.each([
     ['a reset', 'reset', () => resetProgress()],
     ['a restore', 'restore', () => restoreFromBackupText(partialFile)],
+    ['a merge', 'merge', () => mergeFromBackupText(partialFile)],
   ] as const)('brings back exactly the progress before %s, and keeps what it replaced', async (_, reason, replace) => {
     setLocalTime('2026-04-20T09:15:00.000Z');
     await someProgress();

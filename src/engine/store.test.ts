@@ -9,7 +9,6 @@ import {
   getSettings,
   recordAnswer,
   seedIfEmpty,
-  setUnlockAllPhases,
   toggleFavorite,
 } from './store';
 import { prepareStore } from './repair';
@@ -18,6 +17,7 @@ import { addDays } from './schedule';
 import { startStore } from './start';
 import { setLocalTime, withFreshStore } from './testing/fresh-store';
 import { parseBackupCards } from './backupRecords';
+import { setUnlockAllPhases } from './settingsWrites';
 
 withFreshStore();
 

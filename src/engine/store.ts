@@ -191,31 +191,9 @@ export const getCardsOfType = async (itemType: ItemType): Promise<Card[]> =>
 
 export const getSettings = (): Promise<SettingsRecord | undefined> => db.settings.get('global');
 
-/** Writes the one field of the settings record; a missing record is written with the defaults and that value. */
-export async function setUnlockAllPhases(unlockAllPhases: boolean): Promise<void> {
-  await db.transaction('rw', db.settings, async () => {
-    if (await db.settings.get('global')) await db.settings.update('global', { unlockAllPhases });
-    else await db.settings.put({ ...DEFAULT_SETTINGS, unlockAllPhases });
-  });
-}
-
 /** All log entries, in the order in which the answers were recorded. */
 export const getAllLogs = (): Promise<ReviewLog[]> => db.reviewLogs.toArray();
 
 /** The daily goal's bounds, in answers per day. */
 export const DAILY_GOAL_MIN = 5;
 export const DAILY_GOAL_MAX = 200;
-
-/**
- * Sets the settings record's daily goal, taken to a whole number within its bounds, and returns
- * the value written. With no record yet, the record is written with its defaults and this goal.
- */
-export async function setDailyGoal(goal: number): Promise<number> {
-  if (!Number.isFinite(goal)) throw new RangeError(`Daily goal is not a number: ${goal}`);
-  const dailyGoal = Math.min(DAILY_GOAL_MAX, Math.max(DAILY_GOAL_MIN, Math.round(goal)));
-  await db.transaction('rw', db.settings, async () => {
-    if ((await db.settings.update('global', { dailyGoal })) === 0)
-      await db.settings.put({ ...DEFAULT_SETTINGS, dailyGoal });
-  });
-  return dailyGoal;
-}

@@ -1,9 +1,10 @@
 import { expect, test, vi } from 'vitest';
 import { db, type ReviewLog } from './db';
 import { computeHardCards } from './chosenCards';
-import { readNewCardAllowance, setNewCardsPerDay } from './studyStore';
-import { recordAnswer, seedIfEmpty, setUnlockAllPhases } from './store';
+import { readNewCardAllowance } from './studyStore';
+import { recordAnswer, seedIfEmpty } from './store';
 import { setLocalTime, withFreshStore } from './testing/fresh-store';
+import { setNewCardsPerDay, setUnlockAllPhases } from './settingsWrites';
 
 withFreshStore();
 

@@ -1,11 +1,10 @@
-// Today's allowance of new cards, which every due pass and due count needs, read from the store,
-// and the setting of new cards a day. Its code loads with the first reading (see `live`). Only
+// Today's allowance of new cards, which every due pass and due count needs, read from the store. Its code loads with the first reading (see `live`). Only
 // Dexie reads happen in the reads, so each can run inside a live query and follows every write
 // that touches it.
-import { db, DEFAULT_SETTINGS, type Card, type ReviewLog, type SettingsRecord } from './db';
+import { db, type Card, type ReviewLog, type SettingsRecord } from './db';
 import type { ItemType } from '../content';
 import { duePassOf, type NewCardAllowance } from './duePass';
-import { isNewCardsPerDay, newCardsPerDayOf, type NewCardsPerDay } from './newCards';
+import { newCardsPerDayOf, type NewCardsPerDay } from './newCards';
 import { dayRange, toDateKey, type DateKey } from './schedule';
 import { getCardsOfType } from './store';
 
@@ -87,17 +86,5 @@ export async function readDuePass(itemType: ItemType, today: DateKey): Promise<D
     const pass = duePassOf(cards, allowance, today);
     const ids = pass.cards.map((card) => card.id);
     return { cards, ids, newToday: pass.newToday, newWaiting: pass.newWaiting, limit: allowance.limit };
-  });
-}
-
-/**
- * Sets how many new cards a day brings: a whole number from 5 to 100, or null for no limit.
- * With no record yet, the record is written with its defaults and this value.
- */
-export async function setNewCardsPerDay(newCardsPerDay: NewCardsPerDay): Promise<void> {
-  if (!isNewCardsPerDay(newCardsPerDay)) throw new RangeError(`Not a number of new cards a day: ${newCardsPerDay}`);
-  await db.transaction('rw', db.settings, async () => {
-    if ((await db.settings.update('global', { newCardsPerDay })) === 0)
-      await db.settings.put({ ...DEFAULT_SETTINGS, newCardsPerDay });
   });
 }

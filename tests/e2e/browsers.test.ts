@@ -118,11 +118,11 @@ describe('dictionary', () => {
     expect(await spoken()).toEqual([SALUT.french]);
     await tile(page, SALUT.id).getByRole('button', { name: FA.pronounce, exact: true }).click();
     expect(await spoken()).toEqual([SALUT.french, SALUT.french]);
-    expect(await tones()).toEqual(['sine', 'sine']);
+    await expect.poll(tones).toEqual(['sine', 'sine']);
     await tile(page, SALUT.id).getByRole('button', { name: FA.markFavorite }).click();
     await tile(page, SALUT.id).locator('[data-action=favorite][aria-pressed=true]').waitFor();
     expect(await spoken()).toHaveLength(2);
-    expect(await tones()).toHaveLength(2);
+    await expect.poll(tones).toHaveLength(2);
     await context.close();
   });
 

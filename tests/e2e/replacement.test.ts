@@ -124,7 +124,7 @@ describe('replacing the progress', () => {
       .getByText(FA.replacingNotice)
       .waitFor();
     for (const tab of [page, other]) {
-      for (const name of [FA.saveBackup, FA.restoreBackup, FA.resetButton, FA.safetyButton])
+      for (const name of [FA.saveBackup, FA.restoreBackup, FA.mergeBackup, FA.resetButton, FA.safetyButton])
         expect(await button(tab, name).isDisabled(), name).toBe(true);
     }
     // This tab's dialog stays open: neither the close button, Escape nor the backdrop closes it.

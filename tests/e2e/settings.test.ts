@@ -322,7 +322,7 @@ describe('settings dialog', () => {
       [
         'UTF-8 with an invalid byte',
         { name: 'backup.json', mimeType: 'application/json', buffer: withBadByte },
-        FA.toastRejected,
+        `${FA.toastRejected} ${FA.refusedCard(1, 'alpha_1', 'category')}`,
         'error',
         restored(two),
       ],

@@ -375,8 +375,8 @@ export const FA = {
   busyMerge: 'در حال ادغام فایل پشتیبان با پیشرفت...',
   busySave: 'در حال ساختن فایل پشتیبان...',
   replacingNotice: 'پیشرفت در حال جایگزینی است؛ تا پایان آن، پاسخ‌ها ذخیره نمی‌شوند.',
-  changeWhileReplacing: 'تغییر ذخیره نشد، چون پیشرفت در حال جایگزینی است؛ پس از پایان آن دوباره امتحان کنید.',
-  replacementBusy: 'کار دیگری روی پیشرفت در جریان است؛ پس از پایان آن دوباره امتحان کنید.',
+  changeWhileReplacing: 'تغییر ذخیره نشد، چون پیشرفت در حال جایگزینی است؛ پس از پایان آن دوباره تلاش کنید.',
+  replacementBusy: 'کار دیگری روی پیشرفت در جریان است؛ پس از پایان آن دوباره تلاش کنید.',
   resetNothing: 'پیشرفت از پیش بازنشانی شده است؛ چیزی تغییر نکرد.',
   safetyHintUndo: (count: number) => `پیشرفت پیش از آخرین بازگرداندن (${num(count)} کارت) نگه داشته شده است.`,
   safetyHintMerge: (count: number) => `پیشرفت پیش از آخرین ادغام (${num(count)} کارت) نگه داشته شده است.`,
@@ -391,6 +391,31 @@ export const FA = {
   safetyDamaged: 'پیشرفت نگه‌داشته آسیب دیده یا ناقص است و بازگردانده نشد؛ پیشرفت کنونی دست‌نخورده ماند.',
   safetyGone: 'پیشرفت نگه‌داشته‌ای برای بازگرداندن نمانده است.',
   storeBlocked: 'باز شدن داده‌های برنامه منتظر زبانهٔ دیگری است.',
+
+  // A refused backup file: which card or answer of it is at fault, and why.
+  refusedCard: (position: number, id: string | undefined, fault: string) => {
+    const card = id === undefined ? `کارت شمارهٔ ${num(position)}` : `کارت ${id} (شمارهٔ ${num(position)})`;
+    if (fault === 'record') return `${card} به شکل یک کارت نیست.`;
+    if (fault === 'id') return `شناسهٔ ${card} در برنامه نیست.`;
+    if (fault === 'duplicate') return `${card} دو بار آمده است.`;
+    return `مقدار «${fault}» در ${card} نادرست است.`;
+  },
+  refusedLogHead: 'فایل پشتیبان پذیرفته نشد:',
+  refusedLog: (position: number, fault: string) => {
+    const answer = `پاسخ شمارهٔ ${num(position)} از سابقهٔ پاسخ‌ها`;
+    if (fault === 'record') return `${answer} به شکل یک پاسخ نیست.`;
+    if (fault === 'cardId') return `${answer} به کارتی بیرون از برنامه اشاره دارد.`;
+    if (fault === 'duplicate') return `شناسهٔ ${answer} تکراری است.`;
+    return `مقدار «${fault}» در ${answer} نادرست است.`;
+  },
+
+  // Merging a backup into this device's progress.
+  mergeBackup: 'ادغام با فایل',
+  mergeHint: 'ادغام پیشرفت این دستگاه را پاک نمی‌کند؛ از هر کارت، تازه‌ترین وضعیت می‌ماند.',
+  mergeDone: (fromFile: number, kept: number, addedLogs: number) =>
+    `پشتیبان ادغام شد: ${num(fromFile)} کارت از فایل آمد، ${num(kept)} کارت از این دستگاه ماند و ${num(addedLogs)} پاسخ به تاریخچه افزوده شد.`,
+  mergeNothing: 'این فایل چیزی تازه‌تر از پیشرفت این دستگاه ندارد؛ چیزی تغییر نکرد.',
+  mergeFailed: 'ادغام انجام نشد؛ پیشرفت شما دست‌نخورده ماند.',
 
   // Sessions that fit a day and sessions of chosen cards: the new cards a day, a topic, the favourites, the hard cards.
   newBadge: 'تازه',

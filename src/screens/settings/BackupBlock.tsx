@@ -1,6 +1,13 @@
-import { Download, FolderOpen, Upload } from 'lucide-react';
+import { Download, FolderOpen, Merge, Upload } from 'lucide-react';
 import { useRef, type ChangeEvent } from 'react';
-import { restoreFromBackupText, saveBackupFile, type RestoreResult, type SaveOutcome } from '../../engine';
+import {
+  mergeFromBackupText,
+  restoreFromBackupText,
+  saveBackupFile,
+  type MergeResult,
+  type RestoreResult,
+  type SaveOutcome,
+} from '../../engine';
 import { BidiText } from '../shared';
 import { FA } from '../base/strings';
 import { readFileText } from './readFileText';
@@ -14,16 +21,25 @@ const SAVE_MESSAGES: Record<SaveOutcome, [string, StatusKind]> = {
   failed: [FA.toastSaveFailed, 'error'],
 };
 
-function restoreFailureText(result: Exclude<RestoreResult, { outcome: 'restored' }>): string {
+/** The message of a restore or a merge that did not go through. */
+function failureMessage(
+  result: Exclude<RestoreResult | MergeResult, { outcome: 'restored' | 'merged' | 'unchanged' }>,
+  failed: string,
+): string {
   switch (result.outcome) {
-    case 'rejected':
-      return FA.toastRejected;
+    case 'rejected': {
+      const { refused } = result;
+      if (!refused) return FA.toastRejected;
+      return refused.list === 'cards'
+        ? `${FA.toastRejected} ${FA.refusedCard(refused.position, refused.id, refused.fault)}`
+        : `${FA.refusedLogHead} ${FA.refusedLog(refused.position, refused.fault)}`;
+    }
     case 'invalid':
       return FA.toastInvalid;
     case 'busy':
       return FA.replacementBusy;
     case 'failed':
-      return result.quota ? FA.storageFull : FA.restoreFailed;
+      return result.quota ? FA.storageFull : failed;
   }
 }
 
@@ -36,30 +52,46 @@ interface BackupBlockProps {
 
 export function BackupBlock({ showToast, busy, run }: BackupBlockProps) {
   const chooser = useRef<HTMLInputElement>(null);
+  const mergeChooser = useRef<HTMLInputElement>(null);
 
   const save = () =>
     run('save', async () => {
       showToast(...SAVE_MESSAGES[await saveBackupFile()]);
     });
 
-  const restore = async (event: ChangeEvent<HTMLInputElement>) => {
-    const input = event.currentTarget;
+  /** The text of the file chosen in `input`, or null when none was chosen or it could not be read (said in the status line). */
+  const chosenText = async (input: HTMLInputElement): Promise<string | null> => {
     const file = input.files?.[0];
-    if (!file) return;
+    if (!file) return null;
     const reading = readFileText(file);
     // Cleared at once, so that choosing the same file again is a new choice.
     input.value = '';
-    let text: string;
     try {
-      text = await reading;
+      return await reading;
     } catch {
       showToast(FA.toastReadFailed, 'error');
-      return;
+      return null;
     }
+  };
+
+  const restore = async (event: ChangeEvent<HTMLInputElement>) => {
+    const text = await chosenText(event.currentTarget);
+    if (text === null) return;
     await run('restore', async () => {
       const result = await restoreFromBackupText(text);
       if (result.outcome === 'restored') showToast(FA.toastRestored(result.cardCount));
-      else showToast(restoreFailureText(result), 'error');
+      else showToast(failureMessage(result, FA.restoreFailed), 'error');
+    });
+  };
+
+  const merge = async (event: ChangeEvent<HTMLInputElement>) => {
+    const text = await chosenText(event.currentTarget);
+    if (text === null) return;
+    await run('merge', async () => {
+      const result = await mergeFromBackupText(text);
+      if (result.outcome === 'merged') showToast(FA.mergeDone(result.fromFile, result.kept, result.addedLogs));
+      else if (result.outcome === 'unchanged') showToast(FA.mergeNothing);
+      else showToast(failureMessage(result, FA.mergeFailed), 'error');
     });
   };
 
@@ -94,8 +126,29 @@ export function BackupBlock({ showToast, busy, run }: BackupBlockProps) {
           {FA.restoreBackup}
         </button>
       </div>
+      <button
+        type="button"
+        onClick={() => mergeChooser.current?.click()}
+        disabled={busy}
+        aria-describedby="settings-merge-hint"
+        className={`bg-slate-800 text-slate-100 ${BUTTON_CLASS}`}
+        data-testid="merge-backup"
+      >
+        <Merge size={18} className="shrink-0 text-amber-300" aria-hidden />
+        {FA.mergeBackup}
+      </button>
+      <p id="settings-merge-hint" className="-mt-1 text-xs leading-6 text-slate-400">
+        {FA.mergeHint}
+      </p>
       {/* No accept filter: a backup may come back under any name and type. */}
       <input ref={chooser} type="file" hidden onChange={(event) => void restore(event)} data-testid="restore-chooser" />
+      <input
+        ref={mergeChooser}
+        type="file"
+        hidden
+        onChange={(event) => void merge(event)}
+        data-testid="merge-chooser"
+      />
       <p className="text-xs leading-6 text-slate-400">
         <BidiText text={FA.folderNote} />
       </p>

@@ -22,6 +22,7 @@ test.each<[string, string]>([
   ['[bɔ̃.ʒuʁ]', '[⟨bɔ̃.ʒuʁ⟩]'],
   [FA.footer, '⟨Tobelin⟩ • نسخه ۱.۱'],
   [FA.materialLine, FA.materialLine],
+  [FA.refusedCard(2, 'word_151', 'box'), 'مقدار «⟨box⟩» در کارت ⟨word_151⟩ (شمارهٔ ⟨2⟩) نادرست است.'],
   ['', ''],
 ])('%j', (text, expected) => {
   expect(marked(text)).toBe(expected);

@@ -15,7 +15,7 @@ export interface BidiRun {
  * belongs to the Persian sentence around it.
  */
 const LTR_RUN =
-  /[\p{Script=Latin}0-9](?:[\p{Script=Latin}\p{M}0-9 '’‿\-.,:;/!?&+()[\]]*[\p{Script=Latin}\p{M}0-9])?[%+]?/gu;
+  /[\p{Script=Latin}0-9](?:[\p{Script=Latin}\p{M}0-9 '’‿_\-.,:;/!?&+()[\]]*[\p{Script=Latin}\p{M}0-9])?[%+]?/gu;
 
 export function bidiRuns(text: string): BidiRun[] {
   const runs: BidiRun[] = [];

@@ -1,0 +1,6 @@
+// The live reads' code that no first card needs, in one chunk that loads with the first of them
+// (see live.ts): the statistics summary, the insight, the forecast, the chosen cards.
+export { readChosenCards } from './chosenCards';
+export { computeUpcomingDue } from './forecast';
+export { computeInsight } from './insightStore';
+export { computeStats } from './stats';

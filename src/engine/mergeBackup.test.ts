@@ -1,0 +1,188 @@
+import { describe, expect, test, vi } from 'vitest';
+import { CARD_SEEDS } from '../content';
+import { db, type Card, type ReviewLog } from './db';
+import { mergeFromBackupText } from './mergeBackup';
+import { answersSinceReplacement, undoLastReplacement } from './replace';
+import { getProgressEpoch, getSafetyCopyState, readSafetyCopy } from './safety';
+import { getAllLogs, recordAnswer, seedIfEmpty, toggleFavorite } from './store';
+import { setLocalTime, withFreshStore } from './testing/fresh-store';
+import { setDailyGoal, setUnlockAllPhases } from './settingsWrites';
+
+withFreshStore();
+// Each merge writes the progress and its copy; a busy machine takes a while.
+vi.setConfig({ testTimeout: 20_000 });
+
+/** The progress store's cards, log and settings, as text. */
+const everything = async () =>
+  JSON.stringify(await Promise.all([db.cards.toArray(), db.reviewLogs.toArray(), db.settings.toArray()]));
+
+/** Every catalogue card as another device holds it: new, due on 2026-03-01, unless `changes` say otherwise. */
+function otherDevice(changes: Record<string, Partial<Card>>): Card[] {
+  return CARD_SEEDS.map(({ id, itemType, category }) => ({
+    id,
+    itemType,
+    targetId: id,
+    category,
+    box: 1,
+    streak: 0,
+    reviewCount: 0,
+    successCount: 0,
+    nextReviewDate: '2026-03-01',
+    isFavorite: false,
+    ...changes[id],
+  }));
+}
+
+const answerLog = (cardId: string, timestamp: string, id: number, isCorrect = true): ReviewLog => ({
+  cardId,
+  itemType: 'alphabet',
+  isCorrect,
+  boxBefore: 1,
+  boxAfter: isCorrect ? 2 : 1,
+  timestamp,
+  id,
+});
+
+const fileText = (cards: Card[], logs?: ReviewLog[]) =>
+  JSON.stringify({ version: 2, app: 'Tobelin', exportDate: '2026-03-12T08:00:00.000Z', cards, logs });
+
+/** This device: alpha_1 right and alpha_2 wrong on 2026-03-10, word_5 a favourite, its own settings. */
+async function thisDevice(): Promise<void> {
+  setLocalTime('2026-03-01T08:00');
+  await seedIfEmpty();
+  setLocalTime('2026-03-10T09:00');
+  await recordAnswer('alpha_1', true);
+  await recordAnswer('alpha_2', false);
+  await toggleFavorite('word_5');
+  await setUnlockAllPhases(true);
+  await setDailyGoal(40);
+}
+
+const answered = (date: string, reviewCount: number, box: Card['box'] = 2): Partial<Card> => ({
+  box,
+  streak: 1,
+  reviewCount,
+  successCount: 1,
+  nextReviewDate: '2026-03-20',
+  lastReviewedDate: date,
+});
+
+/**
+ * The other device answered alpha_1 later (it wins) and alpha_2 earlier (this device's stays),
+ * and alpha_3, never answered here; word_6 is its favourite, word_5 not. Its log holds this
+ * device's answer to alpha_1 once more, under another id, and an id near 2^53.
+ */
+const secondDevice = fileText(
+  otherDevice({
+    alpha_1: answered('2026-03-11', 2, 3),
+    alpha_2: answered('2026-03-09', 3),
+    alpha_3: answered('2026-03-08', 1),
+    word_6: { isFavorite: true },
+  }),
+  [answerLog('alpha_3', '2026-03-08T07:00:00.000Z', 3), answerLog('alpha_1', '2026-03-11T07:00:00.000Z', 2 ** 53 - 1)],
+);
+
+describe('merging a backup', () => {
+  test('the later record of each card wins, favourites are united, the logs too in time order; settings stay', async () => {
+    await thisDevice();
+    const [ownAlpha1, ownAlpha2] = await getAllLogs();
+    const before = await everything();
+    const withOwnAnswer = JSON.parse(secondDevice) as { logs: ReviewLog[] };
+    withOwnAnswer.logs.push({ ...ownAlpha1, id: 9 });
+    setLocalTime('2026-03-12T10:00');
+
+    expect(await mergeFromBackupText(JSON.stringify(withOwnAnswer))).toEqual({
+      outcome: 'merged',
+      fromFile: 2,
+      kept: 1227,
+      addedLogs: 2,
+    });
+    const cards = new Map((await db.cards.toArray()).map((card) => [card.id, card]));
+    expect(cards.size).toBe(1229);
+    expect(cards.get('alpha_1')).toMatchObject(answered('2026-03-11', 2, 3));
+    expect(cards.get('alpha_2')).toMatchObject({ box: 1, reviewCount: 1, lastReviewedDate: '2026-03-10' });
+    expect(cards.get('alpha_3')).toMatchObject(answered('2026-03-08', 1));
+    expect([cards.get('word_5')?.isFavorite, cards.get('word_6')?.isFavorite]).toEqual([true, true]);
+    // The file's answer from before this device's comes first; the ids follow the order.
+    expect((await getAllLogs()).map(({ id, cardId, timestamp }) => [id, cardId, timestamp.slice(0, 10)])).toEqual([
+      [1, 'alpha_3', '2026-03-08'],
+      [2, 'alpha_1', '2026-03-10'],
+      [3, 'alpha_2', '2026-03-10'],
+      [4, 'alpha_1', '2026-03-11'],
+    ]);
+    expect(await db.settings.get('global')).toMatchObject({ unlockAllPhases: true, dailyGoal: 40 });
+    expect((await getAllLogs())[2]).toEqual({ ...ownAlpha2, id: 3 });
+
+    // The answers merged in are not answers given since: the undo would set none aside. Later ones follow.
+    expect(await answersSinceReplacement()).toBe(0);
+    await recordAnswer('word_1', true);
+    await recordAnswer('word_1', true);
+    expect((await getAllLogs()).map((log) => log.id)).toEqual([1, 2, 3, 4, 5, 6]);
+    expect(await answersSinceReplacement()).toBe(2);
+
+    // The safety copy holds the progress from before the merge, and the undo brings it back.
+    expect(await getSafetyCopyState()).toMatchObject({ status: 'kept', info: { reason: 'merge', logCount: 2 } });
+    await undoLastReplacement();
+    expect(await everything()).toBe(before);
+  });
+
+  test('merging the same file again changes nothing, and keeps the copy that undoes the first merge', async () => {
+    await thisDevice();
+    const before = await everything();
+    expect(await mergeFromBackupText(secondDevice)).toMatchObject({ outcome: 'merged' });
+    const merged = await everything();
+    const copy = await getSafetyCopyState();
+    const epoch = await getProgressEpoch();
+
+    expect(await mergeFromBackupText(secondDevice)).toEqual({ outcome: 'unchanged' });
+    expect(await everything()).toBe(merged);
+    expect(await getSafetyCopyState()).toEqual(copy);
+    expect(await getProgressEpoch()).toBe(epoch);
+    await undoLastReplacement();
+    expect(await everything()).toBe(before);
+  });
+
+  test.each([
+    ['not JSON', '{"cards": [', 'invalid'],
+    ['null', 'null', 'invalid'],
+    ['no cards', fileText([]), 'rejected'],
+    ['a card in box 7', fileText(otherDevice({ alpha_4: { box: 7 as Card['box'] } })), 'rejected'],
+    ['a card outside the catalogue', fileText([...otherDevice({}), { ...otherDevice({})[0], id: 'x' }]), 'rejected'],
+    [
+      'a log entry without a valid instant',
+      fileText(otherDevice({}), [answerLog('alpha_1', 'yesterday', 1)]),
+      'rejected',
+    ],
+    [
+      'two log entries under one id',
+      fileText(otherDevice({}), [
+        answerLog('alpha_1', '2026-03-08T07:00:00.000Z', 1),
+        answerLog('alpha_2', '2026-03-08T07:01:00.000Z', 1),
+      ]),
+      'rejected',
+    ],
+  ])('a file with %s is refused and changes nothing', async (_, text, outcome) => {
+    await thisDevice();
+    const before = await everything();
+    expect((await mergeFromBackupText(text)).outcome).toBe(outcome);
+    expect(await everything()).toBe(before);
+    expect(await getSafetyCopyState()).toEqual({ status: 'none' });
+    expect(await getProgressEpoch()).toBe(0);
+  });
+
+  test('with the clock 20 days behind, the cards this device keeps are written as they were, and the dates of the file stay too', async () => {
+    await thisDevice();
+    const stored = new Map((await db.cards.toArray()).map((card) => [card.id, card]));
+    setLocalTime('2026-02-20T10:00');
+    expect(await mergeFromBackupText(secondDevice)).toMatchObject({ outcome: 'merged', fromFile: 2 });
+    const changed = (await db.cards.toArray()).filter(
+      (card) => JSON.stringify(card) !== JSON.stringify(stored.get(card.id)),
+    );
+    expect(changed.map((card) => card.id).sort()).toEqual(['alpha_1', 'alpha_3', 'word_6']);
+    expect(changed.find((card) => card.id === 'alpha_1')).toMatchObject({
+      nextReviewDate: '2026-03-20',
+      lastReviewedDate: '2026-03-11',
+    });
+    expect((await readSafetyCopy()).cards).toEqual([...stored.values()]);
+  });
+});

@@ -1,0 +1,56 @@
+// The writes of the settings dialog, one field of the settings record each: their code loads
+// with the first of them (see deferred.ts), off the start path.
+import { db, DEFAULT_SETTINGS, type SettingsRecord } from './db';
+import { isCardDirection, type CardDirection } from './displaySettings';
+import { isNewCardsPerDay, type NewCardsPerDay } from './newCards';
+import { DAILY_GOAL_MAX, DAILY_GOAL_MIN } from './store';
+
+/** Writes the one field of the settings record; a missing record is written with the defaults and that value. */
+export async function setUnlockAllPhases(unlockAllPhases: boolean): Promise<void> {
+  await db.transaction('rw', db.settings, async () => {
+    if (await db.settings.get('global')) await db.settings.update('global', { unlockAllPhases });
+    else await db.settings.put({ ...DEFAULT_SETTINGS, unlockAllPhases });
+  });
+}
+
+/**
+ * Sets the settings record's daily goal, taken to a whole number within its bounds, and returns
+ * the value written. With no record yet, the record is written with its defaults and this goal.
+ */
+export async function setDailyGoal(goal: number): Promise<number> {
+  if (!Number.isFinite(goal)) throw new RangeError(`Daily goal is not a number: ${goal}`);
+  const dailyGoal = Math.min(DAILY_GOAL_MAX, Math.max(DAILY_GOAL_MIN, Math.round(goal)));
+  await db.transaction('rw', db.settings, async () => {
+    if ((await db.settings.update('global', { dailyGoal })) === 0)
+      await db.settings.put({ ...DEFAULT_SETTINGS, dailyGoal });
+  });
+  return dailyGoal;
+}
+
+/** Writes one field of the settings record in one transaction; a missing record is written with the defaults and it. */
+async function writeSetting(change: Partial<SettingsRecord>): Promise<void> {
+  await db.transaction('rw', db.settings, async () => {
+    if ((await db.settings.update('global', change)) === 0) await db.settings.put({ ...DEFAULT_SETTINGS, ...change });
+  });
+}
+
+export function setCardDirection(cardDirection: CardDirection): Promise<void> {
+  if (!isCardDirection(cardDirection))
+    return Promise.reject(new RangeError(`Unknown card direction: ${cardDirection}`));
+  return writeSetting({ cardDirection });
+}
+
+export const setShowPhonetics = (showPhonetics: boolean): Promise<void> =>
+  writeSetting({ showPhonetics: showPhonetics === true });
+
+/**
+ * Sets how many new cards a day brings: a whole number from 5 to 100, or null for no limit.
+ * With no record yet, the record is written with its defaults and this value.
+ */
+export async function setNewCardsPerDay(newCardsPerDay: NewCardsPerDay): Promise<void> {
+  if (!isNewCardsPerDay(newCardsPerDay)) throw new RangeError(`Not a number of new cards a day: ${newCardsPerDay}`);
+  await db.transaction('rw', db.settings, async () => {
+    if ((await db.settings.update('global', { newCardsPerDay })) === 0)
+      await db.settings.put({ ...DEFAULT_SETTINGS, newCardsPerDay });
+  });
+}
