@@ -59,6 +59,15 @@ test('the due chip keeps "1000 کارت برای مرور" on one line at 360 px
   const { context, page } = await openApp(served.browser, served.server.url);
   await page.locator('[data-testid=card-view]').waitFor();
   await wordsPhase(page);
+  // Without a limit of new cards a day, every word is due.
+  await withStore(
+    page,
+    `(db) => new Promise((done) => {
+      const store = db.transaction('settings', 'readwrite').objectStore('settings');
+      store.get('global').onsuccess = (e) => store.put({ ...e.target.result, newCardsPerDay: null });
+      store.transaction.oncomplete = done;
+    })`,
+  );
   await page.reload();
   const chip = page.getByTestId('due-chip');
   await chip.getByText(FA.dueChip(1000)).waitFor();

@@ -69,7 +69,8 @@ test('"mixed": each card keeps the side it was drawn with when an undo brings it
     page,
     `(db) => new Promise((done) => {
       const store = db.transaction('settings', 'readwrite').objectStore('settings');
-      store.get('global').onsuccess = (e) => store.put({ ...e.target.result, cardDirection: 'mixed', unlockAllPhases: true });
+      store.get('global').onsuccess = (e) =>
+        store.put({ ...e.target.result, cardDirection: 'mixed', unlockAllPhases: true, newCardsPerDay: null });
       store.transaction.oncomplete = done;
     })`,
   );

@@ -35,8 +35,11 @@ async function answer(page: Page, right: boolean) {
   const before = await page.locator(POSITION).first().innerText();
   await page.click(right ? '[data-answer=right]' : '[data-answer=wrong]');
   await page.waitForFunction(
-    ([s, b]) =>
-      document.querySelector('[data-testid=end-panel]') || document.querySelector(s as string)?.textContent !== b,
+    ([s, b]) => {
+      if (document.querySelector('[data-testid=end-panel]')) return true;
+      const position = document.querySelector(s as string)?.textContent;
+      return position !== undefined && position !== b;
+    },
     [POSITION, before],
   );
 }
