@@ -82,9 +82,10 @@ export default defineConfig({
   ],
   build: {
     target: 'es2022',
-    // Every browser the build's es2022 target runs in (the phone's web view included) preloads
-    // modules itself: the polyfill would only add bytes to the first chunk.
-    modulePreload: { polyfill: false },
+    // No preload helper: a lazy chunk fetches the chunks it shares as it imports them. The
+    // files are local (the precache, or the phone's own files), so that second step is short,
+    // and the helper's bytes would load before the first card.
+    modulePreload: false,
   },
   test: {
     include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'scripts/**/*.test.ts'],

@@ -19,37 +19,15 @@ function offerUpdate(worker: ServiceWorker): void {
   listeners.notify();
 }
 
-function watch(registration: ServiceWorkerRegistration): void {
-  // A version that installed during an earlier visit and still waits.
-  if (registration.waiting && navigator.serviceWorker.controller) offerUpdate(registration.waiting);
-  registration.addEventListener('updatefound', () => {
-    const installing = registration.installing;
-    installing?.addEventListener('statechange', () => {
-      // The very first install has no controller before it: nothing to update from.
-      if (installing.state === 'installed' && navigator.serviceWorker.controller) offerUpdate(installing);
-    });
-  });
-}
-
-function register(): void {
-  // Relative to the page, so the worker's scope is the folder the app is served from.
-  navigator.serviceWorker.register('./sw.js').then(watch, (error: unknown) => {
-    console.warn('Service worker registration failed:', error);
-  });
-}
-
-/** Registers the worker once the page has loaded; nothing in development or in the phone shell. */
+/**
+ * Registers the worker once the page has loaded; nothing in development or in the phone shell.
+ * The registration's code loads only then, after the first card.
+ */
 export function registerServiceWorker(): void {
   if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
-  import('@capacitor/core').then(
-    ({ Capacitor }) => {
-      if (Capacitor.isNativePlatform()) return;
-      // After the load event, so the first start's own downloads come first.
-      if (document.readyState === 'complete') register();
-      else window.addEventListener('load', register, { once: true });
-    },
-    (error: unknown) => console.warn('Service worker registration failed:', error),
-  );
+  import('./pwaRegister')
+    .then(({ startServiceWorker }) => startServiceWorker(offerUpdate))
+    .catch((error: unknown) => console.warn('Service worker registration failed:', error));
 }
 
 /** True once a new version has installed and waits. */
