@@ -186,3 +186,17 @@ export const readStore = (page: Page) =>
       tx.onerror = () => reject(tx.error);
     })`,
   );
+
+/** Waits until the element shows exactly `expected` (null: the element is absent); the error says what it shows. */
+export async function showsText(page: Page, selector: string, expected: string | null, timeout = 5000) {
+  try {
+    await page.waitForFunction(
+      ([s, t]) => (document.querySelector(s as string)?.textContent ?? null) === t,
+      [selector, expected],
+      { timeout },
+    );
+  } catch (error) {
+    const actual = await page.evaluate((s) => document.querySelector(s)?.textContent ?? null, selector);
+    throw new Error(`${selector} shows ${JSON.stringify(actual)}, not ${JSON.stringify(expected)}`, { cause: error });
+  }
+}

@@ -4,7 +4,7 @@ import { describe, expect, test } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { ALPHABET } from '../../src/content';
 import { FA } from '../../src/screens/base/strings';
-import { openApp, readStore } from './fixture';
+import { openApp, readStore, showsText as showsTextWithin } from './fixture';
 import { withServedApp } from './harness';
 import { chooseFile, expectStatus, jsonFile, openSettings } from './settingsPage';
 
@@ -15,18 +15,8 @@ const WITHIN = { timeout: 1000 };
 
 const text = (page: Page, selector: string) => page.locator(selector).innerText();
 const position = (page: Page) => page.locator('[data-testid=card-view] > div span').first().innerText();
-async function showsText(page: Page, selector: string, expected: string | null, options = WITHIN) {
-  try {
-    await page.waitForFunction(
-      ([s, t]) => (document.querySelector(s as string)?.textContent ?? null) === t,
-      [selector, expected],
-      options,
-    );
-  } catch (error) {
-    const actual = await page.evaluate((s) => document.querySelector(s)?.textContent ?? null, selector);
-    throw new Error(`${selector} shows ${JSON.stringify(actual)}, not ${JSON.stringify(expected)}`, { cause: error });
-  }
-}
+const showsText = (page: Page, selector: string, expected: string | null, options = WITHIN) =>
+  showsTextWithin(page, selector, expected, options.timeout);
 
 async function secondPage(context: BrowserContext): Promise<Page> {
   const page = await context.newPage();

@@ -6,7 +6,7 @@ import { ALPHABET, meaningAsPrompt } from '../../src/content';
 import { WORDS } from '../../src/content/lists';
 import { forecastDays } from '../../src/screens/review/passText';
 import { FA } from '../../src/screens/base/strings';
-import { openApp, readStore, withStore, type StoreContent } from './fixture';
+import { openApp, readStore, showsText, withStore, type StoreContent } from './fixture';
 import { withServedApp } from './harness';
 import { openSettings } from './settingsPage';
 
@@ -17,20 +17,6 @@ const position = (page: Page) => page.locator(POSITION).first().innerText();
 const idOfTitle = (title: string) => ALPHABET.find((l) => `${l.upper} ${l.lower}` === title)!.id;
 const shownId = async (page: Page) => idOfTitle(await page.locator('[data-testid=card-title]').innerText());
 const focusedTestId = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
-
-/** Waits until the element shows exactly `expected` (null: the element is absent). */
-async function showsText(page: Page, selector: string, expected: string | null, timeout = 3000) {
-  try {
-    await page.waitForFunction(
-      ([s, t]) => (document.querySelector(s as string)?.textContent ?? null) === t,
-      [selector, expected],
-      { timeout },
-    );
-  } catch (error) {
-    const actual = await page.evaluate((s) => document.querySelector(s)?.textContent ?? null, selector);
-    throw new Error(`${selector} shows ${JSON.stringify(actual)}, not ${JSON.stringify(expected)}`, { cause: error });
-  }
-}
 
 /** Polls the store until `holds` is true of it, and returns it. */
 async function storeWhen(page: Page, holds: (store: StoreContent) => boolean, timeout = 3000): Promise<StoreContent> {

@@ -5,27 +5,13 @@ import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { SENTENCES, WORDS } from '../../src/content/lists';
 import { FA } from '../../src/screens/base/strings';
-import { openApp, readStore, withStore } from './fixture';
+import { openApp, readStore, showsText, withStore } from './fixture';
 import { withServedApp } from './harness';
 import { openSettings } from './settingsPage';
 
 const served = withServedApp();
 
 const POSITION = '[data-testid=card-view] > div span';
-
-/** Waits until the element shows exactly `expected` (null: the element is absent). */
-async function showsText(page: Page, selector: string, expected: string | null, timeout = 5000) {
-  try {
-    await page.waitForFunction(
-      ([s, t]) => (document.querySelector(s as string)?.textContent ?? null) === t,
-      [selector, expected],
-      { timeout },
-    );
-  } catch (error) {
-    const actual = await page.evaluate((s) => document.querySelector(s)?.textContent ?? null, selector);
-    throw new Error(`${selector} shows ${JSON.stringify(actual)}, not ${JSON.stringify(expected)}`, { cause: error });
-  }
-}
 
 /** The French of the card on screen. */
 const shownTitle = (page: Page) => page.locator('[data-testid=card-title]').innerText();

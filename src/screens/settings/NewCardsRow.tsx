@@ -1,5 +1,5 @@
-import { Minus, Plus, Sparkles } from 'lucide-react';
-import { useId, useState } from 'react';
+import { Sparkles } from 'lucide-react';
+import { useState } from 'react';
 import {
   NEW_CARDS_PER_DAY_MAX,
   NEW_CARDS_PER_DAY_MIN,
@@ -11,7 +11,7 @@ import {
 } from '../../engine';
 import { failureText, logFailure, useLive } from '../shared';
 import { FA } from '../base/strings';
-import { BLOCK_CLASS } from './styles';
+import { StepperRow } from './StepperRow';
 import type { ShowToast } from './useStatusLine';
 
 /**
@@ -26,15 +26,11 @@ export function steppedNewCards(value: NewCardsPerDay, direction: 1 | -1): NewCa
   return Math.max(NEW_CARDS_PER_DAY_MIN, next);
 }
 
-const STEP_BUTTON =
-  'flex h-11 w-11 shrink-0 items-center justify-center rounded-full bg-slate-800 text-slate-100 transition active:scale-95 disabled:opacity-40';
-
 /**
  * The new cards a day of the settings record, changed with a minus and a plus button. The tapped
  * value shows at once and stays until the record holds it; a failed write gives the stored one back.
  */
 export function NewCardsRow({ showToast }: { showToast: ShowToast }) {
-  const id = useId();
   const settings = useLive(observeSettings, []);
   const stored = newCardsPerDayOf(settings);
   // `undefined`: nothing tapped since the record was last read.
@@ -56,51 +52,19 @@ export function NewCardsRow({ showToast }: { showToast: ShowToast }) {
   };
 
   return (
-    <div
-      className={`flex items-center gap-3 ${BLOCK_CLASS}`}
-      role="group"
-      aria-labelledby={`${id}-title`}
-      data-testid="new-cards-per-day"
-    >
-      <Sparkles size={22} className="shrink-0 text-sky-400" aria-hidden />
-      <div className="min-w-0 flex-1">
-        <p id={`${id}-title`} className="text-sm font-bold text-slate-100">
-          {FA.newCardsTitle}
-        </p>
-        <p className="text-xs leading-5 text-slate-400">{FA.newCardsHint}</p>
-      </div>
-      <div className="flex shrink-0 items-center gap-1">
-        <button
-          type="button"
-          className={STEP_BUTTON}
-          aria-label={FA.newCardsDecrease}
-          title={FA.newCardsDecrease}
-          disabled={value !== null && value <= NEW_CARDS_PER_DAY_MIN}
-          onClick={() => void step(-1)}
-          data-step="down"
-        >
-          <Minus size={18} aria-hidden />
-        </button>
-        <output
-          className="min-w-16 text-center text-sm font-black leading-5 text-slate-50"
-          aria-live="polite"
-          data-testid="new-cards-value"
-          data-value={value ?? 'none'}
-        >
-          {value === null ? FA.newCardsNoLimit : FA.newCardsValue(value)}
-        </output>
-        <button
-          type="button"
-          className={STEP_BUTTON}
-          aria-label={FA.newCardsIncrease}
-          title={FA.newCardsIncrease}
-          disabled={value === null}
-          onClick={() => void step(1)}
-          data-step="up"
-        >
-          <Plus size={18} aria-hidden />
-        </button>
-      </div>
-    </div>
+    <StepperRow
+      Icon={Sparkles}
+      iconClass="text-sky-400"
+      title={FA.newCardsTitle}
+      hint={FA.newCardsHint}
+      text={value === null ? FA.newCardsNoLimit : FA.newCardsValue(value)}
+      decreaseLabel={FA.newCardsDecrease}
+      increaseLabel={FA.newCardsIncrease}
+      canDecrease={value === null || value > NEW_CARDS_PER_DAY_MIN}
+      canIncrease={value !== null}
+      onStep={(direction) => void step(direction)}
+      testId="new-cards-per-day"
+      valueAttributes={{ 'data-testid': 'new-cards-value', 'data-value': value ?? 'none' }}
+    />
   );
 }
