@@ -18,6 +18,21 @@ export type { Observable };
 
 const laterReads = () => import('./laterReads');
 
+// The due pass's code: its own small chunk, fetched as this module loads, beside the opening of
+// the store, so the first card's read does not wait for a fetch that starts only when it runs.
+// A failed fetch is forgotten, so the next read fetches again.
+let studyStore: Promise<typeof import('./studyStore')> | undefined;
+function studyStoreCode(): Promise<typeof import('./studyStore')> {
+  if (studyStore) return studyStore;
+  const loading = import('./studyStore');
+  studyStore = loading;
+  loading.catch(() => {
+    if (studyStore === loading) studyStore = undefined;
+  });
+  return loading;
+}
+void studyStoreCode();
+
 /**
  * The cards of one item type, tagged with it and with the caller's number for the read, so a reader
  * can tell an emission of an earlier subscription from one of the current subscription.
@@ -85,7 +100,7 @@ export const observeDuePass = (
     itemType,
     readNumber,
     today,
-    ...(await (await Promise.resolve(import('./studyStore'))).readDuePass(itemType, today)),
+    ...(await (await Promise.resolve(studyStoreCode())).readDuePass(itemType, today)),
   }));
 
 /**
