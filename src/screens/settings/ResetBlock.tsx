@@ -1,9 +1,9 @@
 import { RotateCcw } from 'lucide-react';
 import { useEffect, useRef } from 'react';
-import { flushSync } from 'react-dom';
 import { ReplacementBusyError, resetProgress, type ReplacementOutcome } from '../../engine';
 import { failureText, logFailure } from '../shared';
 import { FA } from '../base/strings';
+import { ConfirmButtons, useConfirmStep } from './ConfirmStep';
 import { BUTTON_CLASS } from './styles';
 import type { RunLongWork } from './useLongWork';
 import type { ShowToast } from './useStatusLine';
@@ -23,16 +23,9 @@ interface ResetBlockProps {
 }
 
 export function ResetBlock({ confirming, onConfirmingChange, showToast, onClose, busy, run }: ResetBlockProps) {
-  const resetButton = useRef<HTMLButtonElement>(null);
-  const cancelButton = useRef<HTMLButtonElement>(null);
+  const { offerButton: resetButton, cancelButton, showConfirmStep } = useConfirmStep(onConfirmingChange);
   const closing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(closing.current), []);
-
-  // The button that had focus goes away with the step it belongs to; focus moves to the one in its place.
-  const showConfirmStep = (on: boolean) => {
-    flushSync(() => onConfirmingChange(on));
-    (on ? cancelButton : resetButton).current?.focus();
-  };
 
   const reset = () =>
     run('reset', async () => {
@@ -65,25 +58,16 @@ export function ResetBlock({ confirming, onConfirmingChange, showToast, onClose,
         <span>{FA.resetHint}</span> <span>{FA.resetHintLog}</span>
       </p>
       {confirming ? (
-        <div className="grid grid-cols-2 gap-2" data-testid="reset-confirm">
-          <button
-            type="button"
-            onClick={() => void reset()}
-            disabled={busy}
-            className={`bg-rose-600 text-white ${BUTTON_CLASS}`}
-          >
-            {FA.resetConfirm}
-          </button>
-          <button
-            ref={cancelButton}
-            type="button"
-            onClick={() => showConfirmStep(false)}
-            disabled={busy}
-            className={`bg-slate-800 text-slate-100 ${BUTTON_CLASS}`}
-          >
-            {FA.cancel}
-          </button>
-        </div>
+        <ConfirmButtons
+          confirmLabel={FA.resetConfirm}
+          confirmClass="bg-rose-600 text-white"
+          onConfirm={() => void reset()}
+          confirmDisabled={busy}
+          cancelButton={cancelButton}
+          onCancel={() => showConfirmStep(false)}
+          busy={busy}
+          testId="reset-confirm"
+        />
       ) : (
         <button
           ref={resetButton}

@@ -1,6 +1,5 @@
 import { History } from 'lucide-react';
-import { useRef, useState } from 'react';
-import { flushSync } from 'react-dom';
+import { useState } from 'react';
 import {
   NoSafetyCopyError,
   ReplacementBusyError,
@@ -12,6 +11,7 @@ import {
 } from '../../engine';
 import { failureText, logFailure, useLive } from '../shared';
 import { FA } from '../base/strings';
+import { ConfirmButtons, useConfirmStep } from './ConfirmStep';
 import { BLOCK_CLASS, BUTTON_CLASS } from './styles';
 import type { RunLongWork } from './useLongWork';
 import type { ShowToast } from './useStatusLine';
@@ -45,15 +45,8 @@ export function SafetyCopyBlock({ showToast, busy, run }: SafetyCopyBlockProps) 
   const copy = useLive(observeSafetyCopy, []);
   const [confirming, setConfirming] = useState(false);
   const answersSince = useLive(confirming ? observeAnswersSinceReplacement : null, [confirming]);
-  const offerButton = useRef<HTMLButtonElement>(null);
-  const cancelButton = useRef<HTMLButtonElement>(null);
+  const { offerButton, cancelButton, showConfirmStep } = useConfirmStep(setConfirming);
   if (!copy || copy.status === 'none') return null;
-
-  // The button that had focus goes away with the step it belongs to; focus moves to the one in its place.
-  const showConfirmStep = (on: boolean) => {
-    flushSync(() => setConfirming(on));
-    (on ? cancelButton : offerButton).current?.focus();
-  };
 
   const bringBack = () =>
     run('undo', async () => {
@@ -90,25 +83,15 @@ export function SafetyCopyBlock({ showToast, busy, run }: SafetyCopyBlockProps) 
             <p className="text-sm leading-7 text-amber-100">
               {answersSince === undefined ? '\u00a0' : FA.safetyConfirm(answersSince, latest)}
             </p>
-            <div className="grid grid-cols-2 gap-2">
-              <button
-                type="button"
-                onClick={() => void bringBack()}
-                disabled={busy || answersSince === undefined}
-                className={`bg-emerald-700 text-white ${BUTTON_CLASS}`}
-              >
-                {FA.safetyConfirmButton}
-              </button>
-              <button
-                ref={cancelButton}
-                type="button"
-                onClick={() => showConfirmStep(false)}
-                disabled={busy}
-                className={`bg-slate-800 text-slate-100 ${BUTTON_CLASS}`}
-              >
-                {FA.cancel}
-              </button>
-            </div>
+            <ConfirmButtons
+              confirmLabel={FA.safetyConfirmButton}
+              confirmClass="bg-emerald-700 text-white"
+              onConfirm={() => void bringBack()}
+              confirmDisabled={busy || answersSince === undefined}
+              cancelButton={cancelButton}
+              onCancel={() => showConfirmStep(false)}
+              busy={busy}
+            />
           </div>
         ) : (
           <button
