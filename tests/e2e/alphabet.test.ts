@@ -54,10 +54,10 @@ test('a tap on a tile speaks its example word, its speaker button its name alone
   const tile = page.locator('article[data-letter=B]');
   expect(await tile.innerText()).toContain(`${b.phonetic_fa} • ${b.ipa}`);
   await tile.locator('[data-testid=letter-glyphs]').click();
-  expect(await spoken()).toEqual([b.example_fr]);
+  await expect.poll(spoken).toEqual([b.example_fr]);
   await expect.poll(tones).toEqual(['sine']);
   await tile.getByRole('button', { name: FA.pronounce, exact: true }).click();
-  expect(await spoken()).toEqual([b.example_fr, b.name]);
+  await expect.poll(spoken).toEqual([b.example_fr, b.name]);
   await expect.poll(tones).toEqual(['sine', 'sine']);
   await context.close();
 });

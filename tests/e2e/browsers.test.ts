@@ -115,9 +115,9 @@ describe('dictionary', () => {
     await openTab(page, 'vocab');
     await search(page, SALUT.french);
     await tile(page, SALUT.id).locator('h3').click();
-    expect(await spoken()).toEqual([SALUT.french]);
+    await expect.poll(spoken).toEqual([SALUT.french]);
     await tile(page, SALUT.id).getByRole('button', { name: FA.pronounce, exact: true }).click();
-    expect(await spoken()).toEqual([SALUT.french, SALUT.french]);
+    await expect.poll(spoken).toEqual([SALUT.french, SALUT.french]);
     await expect.poll(tones).toEqual(['sine', 'sine']);
     await tile(page, SALUT.id).getByRole('button', { name: FA.markFavorite }).click();
     await tile(page, SALUT.id).locator('[data-action=favorite][aria-pressed=true]').waitFor();
