@@ -11,7 +11,7 @@ const { buildBackupJson, restoreFromBackupText, saveBackupFile } = await import(
 const { getAllCards, getAllLogs, recordAnswer, seedIfEmpty, toggleFavorite } = await import('./store');
 const { prepareStore } = await import('./repair');
 const { getProgressEpoch, getSafetyCopyState, safetyDb } = await import('./safety');
-const { isDue } = await import('./schedule');
+const { isDue, toDateKey } = await import('./schedule');
 const { setLocalTime, withFreshStore } = await import('./testing/fresh-store');
 
 withFreshStore();
@@ -76,8 +76,10 @@ describe('backup text', () => {
       'boxBefore',
       'boxAfter',
       'timestamp',
+      'day',
       'id',
     ]);
+    expect(file.logs[0].day).toBe(toDateKey());
   });
 });
 

@@ -150,13 +150,15 @@ export function parseBackupCards(value: unknown): Card[] | null {
 
 function parseLog(value: unknown): ReviewLog | RecordFault {
   if (!isPlainRecord(value)) return 'record';
-  const [cardId, itemType, isCorrect, boxBefore, boxAfter, timestamp, id] = [
+  const [cardId, itemType, isCorrect, boxBefore, boxAfter, timestamp, day, moved, id] = [
     'cardId',
     'itemType',
     'isCorrect',
     'boxBefore',
     'boxAfter',
     'timestamp',
+    'day',
+    'moved',
     'id',
   ].map((key) => own(value, key));
   const entry = typeof cardId === 'string' ? catalogueCardOf(cardId) : undefined;
@@ -167,19 +169,25 @@ function parseLog(value: unknown): ReviewLog | RecordFault {
     ['boxBefore', isBox(boxBefore)],
     ['boxAfter', isBox(boxAfter)],
     ['timestamp', isIsoInstant(timestamp)],
+    ['day', day === undefined || isDateKey(day)],
+    // An answer that left its card as it was names its box twice.
+    ['moved', moved === undefined || moved === true || (moved === false && boxBefore === boxAfter)],
     ['id', Number.isSafeInteger(id) && (id as number) >= 1],
   ];
   const fault = checks.find(([, valid]) => !valid)?.[0];
   if (fault !== undefined || !entry) return fault ?? 'cardId';
-  return {
+  const log: ReviewLog = {
     cardId: cardId as string,
     itemType: entry.itemType,
     isCorrect: isCorrect as boolean,
     boxBefore: boxBefore as Box,
     boxAfter: boxAfter as Box,
     timestamp: timestamp as string,
-    id: id as number,
   };
+  if (day !== undefined) log.day = day as DateKey;
+  if (moved === false) log.moved = false;
+  log.id = id as number;
+  return log;
 }
 
 /**

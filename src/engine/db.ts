@@ -24,6 +24,17 @@ export interface ReviewLog {
   boxAfter: number;
   /** The instant of the answer, ISO 8601 in UTC with milliseconds. */
   timestamp: string;
+  /**
+   * The local date the answer was given on, as the device's calendar named it then. Entries
+   * written before it was kept lack it; `answerDay` reads their date from the timestamp.
+   */
+  day?: DateKey;
+  /**
+   * false when the answer was recorded without moving the card (box and review dates left as
+   * they were: practice on a card not due, with practice set to leave the schedule alone).
+   * Absent for every answer that moved its card, as in every entry of earlier versions.
+   */
+  moved?: false;
   /** Given by the store when the entry is added. */
   id?: number;
 }

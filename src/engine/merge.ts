@@ -30,14 +30,11 @@ function fileIsNewer(stored: Card, incoming: Card): boolean {
 const answerKey = (log: LogEntry) =>
   JSON.stringify([log.cardId, log.timestamp, log.isCorrect, log.boxBefore, log.boxAfter]);
 
-const withoutId = ({ cardId, itemType, isCorrect, boxBefore, boxAfter, timestamp }: ReviewLog): LogEntry => ({
-  cardId,
-  itemType,
-  isCorrect,
-  boxBefore,
-  boxAfter,
-  timestamp,
-});
+function withoutId(log: ReviewLog): LogEntry {
+  const entry: LogEntry & { id?: number } = { ...log };
+  delete entry.id;
+  return entry;
+}
 
 const byId = (logs: readonly ReviewLog[]): ReviewLog[] => [...logs].sort((a, b) => (a.id ?? 0) - (b.id ?? 0));
 

@@ -191,6 +191,8 @@ const sameLog = (a: ReviewLog, b: ReviewLog): boolean =>
   a.boxBefore === b.boxBefore &&
   a.boxAfter === b.boxAfter &&
   a.timestamp === b.timestamp &&
+  a.day === b.day &&
+  a.moved === b.moved &&
   Object.keys(a).length === Object.keys(b).length;
 
 /** The writes that turn `present` rows into `wanted` rows: what to put and which keys to delete. */

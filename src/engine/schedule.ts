@@ -61,6 +61,13 @@ export function dayRange(key: DateKey): [string, string] {
   return [dayStartIso(key), dayStartIso(addDays(key, 1))];
 }
 
+/**
+ * The local date an answer was given on: the date its device named when it was given, or, for an
+ * entry of an earlier version that did not keep it, the local date of its instant here.
+ */
+export const answerDay = (log: { day?: DateKey; timestamp: string }): DateKey =>
+  log.day ?? toDateKey(new Date(log.timestamp));
+
 export function nextReviewDateFor(boxAfter: Box, isCorrect: boolean): DateKey {
   return addDaysToToday(isCorrect ? BOX_INTERVAL_DAYS[boxAfter] : 1);
 }

@@ -133,6 +133,7 @@ export async function recordAnswerForUndo(cardId: string, isCorrect: boolean): P
       boxBefore,
       boxAfter,
       timestamp: now.toISOString(),
+      day: today,
       id: (await lastLogId()) + 1,
     };
     const logId = (await db.reviewLogs.add(log)) as number;

@@ -1,7 +1,7 @@
 import { Dexie } from 'dexie';
 import { describe, expect, test } from 'vitest';
 import { catalogueCardOf, isDateKey, isQuotaError, repairCard } from './validate';
-import { isIsoInstant, parseBackupCards, parseBackupLogs } from './backupRecords';
+import { isIsoInstant, parseBackupCards, parseBackupLogs, readBackupLogs } from './backupRecords';
 import { withSaneLogIds } from './replace';
 
 const without = (record: object, key: string) => Object.fromEntries(Object.entries(record).filter(([k]) => k !== key));
@@ -132,6 +132,24 @@ describe('parsing a backup', () => {
     expect(Object.keys(parsed)).toEqual(Object.keys(log));
     expect(parseBackupLogs([])).toEqual([]);
     expect(parseBackupLogs({})).toBeNull();
+  });
+
+  test('the day an answer was given on and the mark of an answer that left its card are kept in place', () => {
+    const practice = { ...without(log, 'id'), boxAfter: 2, day: '2026-01-01', moved: false, id: 7 };
+    const [parsed] = parseBackupLogs([{ ...practice, extra: 1 }])!;
+    expect(parsed).toEqual(practice);
+    expect(Object.keys(parsed)).toEqual(Object.keys(practice));
+    // An answer that moved its card needs no mark.
+    expect(parseBackupLogs([{ ...log, moved: true }])).toEqual([log]);
+  });
+
+  test.each([
+    ['day', { day: '2026-02-30' }],
+    ['day', { day: 20260101 }],
+    ['moved', { moved: 'no' }],
+    ['moved', { moved: false }],
+  ])('a log entry with a wrong %s is refused (%o)', (fault, change) => {
+    expect(readBackupLogs([{ ...log, ...change }])).toEqual({ position: 1, id: '7', fault });
   });
 
   test.each([
