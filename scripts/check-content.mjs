@@ -96,6 +96,8 @@ export const PERSIAN_SPELLING_RULES = [
   [/ه\u200cی(?=[\s.,،!?؟)]|$)|ۀ/u, 'the ezafe after a silent h is «ـهٔ» (ه and U+0654), not «ـه‌ی» or «ۀ»'],
   [/(یک|دو|چهار|پنج)[\u200c ]شنبه|سه ?شنبه/u, 'week days: یکشنبه، دوشنبه، سه‌شنبه، چهارشنبه، پنجشنبه'],
   [/[اآأدذرزژوؤ]\u200c/u, 'no non-joiner after a letter that does not join the next one (خریدها)'],
+  [/آن\u200cچه|آن چه که/u, '«آنچه» in one word'],
+  [/جستجو|جست[\u200c ]?و[\u200c ]جو|جست و ?جو/u, '«جست‌وجو» (a non-joiner after ت, none after و)'],
 ];
 
 /**

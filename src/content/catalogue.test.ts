@@ -164,6 +164,8 @@ test.each([
   ['یک‌شنبه‌ها', 'week days'],
   ['پنج شنبه', 'week days'],
   ['خرید‌ها', 'no non-joiner after a letter that does not join'],
+  ['آن\u200cچه گفتی', '«آنچه» in one word'],
+  ['جستجوی کتاب', '«جست‌وجو»'],
 ])('the checks reject the Persian spelling «%s» (%s)', (text, rule) => {
   const word = { ...WORDS[0], example_fa: `${text}.` };
   expect(checkWords([word], ['cat_basics'], [], 1)).toEqual([expect.stringContaining(`word_1: example_fa: ${rule}`)]);
