@@ -295,6 +295,13 @@ export function checkFirstSenses(words, problems = []) {
 export const NOTE_LENGTH = 180;
 
 /**
+ * French on both sides of a bracket or a colon with no Persian between (`(passé composé) tomber`):
+ * the screens lay such French out as one left-to-right run, so the line reads out of order. A
+ * Persian word between (`(passé composé) فعل tomber`) keeps the two apart.
+ */
+const MIXED_RUN = /\p{Script=Latin}[^\p{Script=Arabic}«»،؛]*?[():][^\p{Script=Arabic}«»،؛]*?[\p{Script=Latin}\p{M}]+/u;
+
+/**
  * The sentences' grammar notes (`data/sentenceNotes.json`, sentence id → one line of Persian), in
  * sentence order, each for a sentence that exists.
  */
@@ -311,6 +318,8 @@ export function checkSentenceNotes(notes, sentences, problems = []) {
       checkPersian(id, 'grammar note', note, problems);
       if ([...note].length > NOTE_LENGTH)
         problems.push(`${id}: grammar note of ${[...note].length} characters, at most ${NOTE_LENGTH}`);
+      const mixed = note.match(MIXED_RUN);
+      if (mixed) problems.push(`${id}: grammar note joins French across a bracket or colon: "${mixed[0]}"`);
     }
   }
   return problems;

@@ -131,8 +131,14 @@ test('the checks catch broken entries', () => {
   expect(checkSentences([polite], ['scat_greetings'], [], 1)).toContain(
     `sent_1: literal_fa renders "s'il vous plaît" as «اگر به شما خوش می\u200cآید»`,
   );
-  const notes = { sent_2: 'یک نکته.', sent_1: 'نكته', sent_201: ' نکته' };
+  const notes = {
+    sent_2: `est tombé گذشتهٔ مرکب (passé composé) tomber است؛ ${'بسیار '.repeat(30)}`.trim(),
+    sent_1: 'نكته',
+    sent_201: ' نکته',
+  };
   expect(checkSentenceNotes(notes, SENTENCES.slice(0, 2))).toEqual([
+    'sent_2: grammar note of 229 characters, at most 180',
+    'sent_2: grammar note joins French across a bracket or colon: "passé composé) tomber"',
     'sent_1: grammar note out of sentence order',
     'sent_1: grammar note has an Arabic ي or ك',
     'sent_201: a grammar note for no sentence',
