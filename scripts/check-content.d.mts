@@ -29,6 +29,15 @@ export function checkSentenceNotes(
   sentences: readonly { id: string }[],
   problems?: string[],
 ): string[];
+export const NOTE_LENGTH: number;
+export const GRAMMAR_POINTS: Record<string, RegExp[]>;
+export const GRAMMAR_FORMS: [RegExp, string[], string][];
+export function checkGrammarPoints(
+  grammar: Readonly<Record<string, unknown>>,
+  notes: Readonly<Record<string, unknown>>,
+  sentences: readonly { id: string; french: string }[],
+  problems?: string[],
+): string[];
 export const CAPITALISED_HEADWORDS: Record<string, string>;
 export const PERSIAN_SPELLING_RULES: [RegExp, string][];
 export const SIMILARITY_BOUND: number;

@@ -96,6 +96,8 @@ export const PERSIAN_SPELLING_RULES = [
   [/ه\u200cی(?=[\s.,،!?؟)]|$)|ۀ/u, 'the ezafe after a silent h is «ـهٔ» (ه and U+0654), not «ـه‌ی» or «ۀ»'],
   [/(یک|دو|چهار|پنج)[\u200c ]شنبه|سه ?شنبه/u, 'week days: یکشنبه، دوشنبه، سه‌شنبه، چهارشنبه، پنجشنبه'],
   [/[اآأدذرزژوؤ]\u200c/u, 'no non-joiner after a letter that does not join the next one (خریدها)'],
+  [/آن\u200cچه|آن چه که/u, '«آنچه» in one word'],
+  [/جستجو|جست[\u200c ]?و[\u200c ]جو|جست و ?جو/u, '«جست‌وجو» (a non-joiner after ت, none after و)'],
 ];
 
 /**
@@ -289,6 +291,16 @@ export function checkFirstSenses(words, problems = []) {
   return problems;
 }
 
+/** A grammar note is one or two short lines. */
+export const NOTE_LENGTH = 180;
+
+/**
+ * French on both sides of a bracket or a colon with no Persian between (`(passé composé) tomber`):
+ * the screens lay such French out as one left-to-right run, so the line reads out of order. A
+ * Persian word between (`(passé composé) فعل tomber`) keeps the two apart.
+ */
+const MIXED_RUN = /\p{Script=Latin}[^\p{Script=Arabic}«»،؛]*?[():][^\p{Script=Arabic}«»،؛]*?[\p{Script=Latin}\p{M}]+/u;
+
 /**
  * The sentences' grammar notes (`data/sentenceNotes.json`, sentence id → one line of Persian), in
  * sentence order, each for a sentence that exists.
@@ -302,7 +314,211 @@ export function checkSentenceNotes(notes, sentences, problems = []) {
     else last = position.get(id);
     if (typeof note !== 'string' || note.trim() === '') problems.push(`${id}: grammar note missing or empty`);
     else if (note !== note.trim() || /\s\s|\n/.test(note)) problems.push(`${id}: grammar note has stray white space`);
-    else checkPersian(id, 'grammar note', note, problems);
+    else {
+      checkPersian(id, 'grammar note', note, problems);
+      if ([...note].length > NOTE_LENGTH)
+        problems.push(`${id}: grammar note of ${[...note].length} characters, at most ${NOTE_LENGTH}`);
+      const mixed = note.match(MIXED_RUN);
+      if (mixed) problems.push(`${id}: grammar note joins French across a bracket or colon: "${mixed[0]}"`);
+    }
+  }
+  return problems;
+}
+
+// ---- grammar points: a note for every sentence whose grammar a beginner has not met ----
+
+/** A letter boundary for `\b` in the patterns below (French letters are not `\w`). */
+const grammarPattern = (source) =>
+  new RegExp(source.replaceAll('\\b', '(?:(?<!\\p{L})(?=\\p{L})|(?<=\\p{L})(?!\\p{L}))'), 'iu');
+
+/**
+ * The grammar points that `data/sentenceGrammar.json` lists for a sentence, each with what its
+ * note must hold to name the point (every pattern of the list).
+ */
+export const GRAMMAR_POINTS = {
+  'passé composé': [/passé composé/],
+  imparfait: [/imparfait/],
+  'aller + infinitif': [/futur proche|aller/],
+  'futur simple': [/futur simple/],
+  conditionnel: [/conditionnel/],
+  subjonctif: [/subjonctif/],
+  impératif: [/impératif/],
+  inversion: [/inversion/],
+  passif: [/مجهول/],
+  'participe passé': [/اسم مفعول/],
+  gérondif: [/gérondif/],
+  'verbe pronominal': [/بازتابی/],
+  'pronom COD': [/ضمیر/],
+  'pronom COI': [/ضمیر/],
+  'pronom y': [/ضمیر/, grammarPattern(String.raw`\by\b`)],
+  'pronom en': [/ضمیر/, grammarPattern(String.raw`\ben\b`)],
+  'pronom tonique': [/ضمیر/, grammarPattern(String.raw`\b(?:moi|toi|lui|eux)\b`)],
+  'pronom relatif': [grammarPattern(String.raw`\b(?:qui|que)\b`)],
+  'depuis + présent': [/depuis/, /حال/],
+  superlatif: [/superlatif/],
+  comparatif: [/comparatif/],
+  'article partitif': [/partitif/],
+  'de après une quantité': [/مقدار/],
+  'quelque chose de + adjectif': [/quelque chose de/],
+  'jouer à / jouer de': [/jouer à/, /jouer de/],
+  'faire de + activité': [/faire d/],
+  'tournure impersonnelle': [/غیرشخصی/],
+  'est-ce que': [/est-ce que/],
+  'le + jour': [
+    grammarPattern(String.raw`\ble (?:lundi|mardi|mercredi|jeudi|vendredi|samedi|dimanche|week-end|soir)\b`),
+  ],
+  'expression avec avoir': [/avoir/],
+};
+
+const PRONOUN_POINTS = ['pronom COD', 'pronom COI', 'verbe pronominal', 'pronom y', 'pronom en'];
+
+/**
+ * Forms a pattern sees in a French sentence, each with the grammar points one of which the
+ * sentence must then list: a sentence with such a form and no point (so no note) fails. The
+ * patterns were made against the 200 sentences and see no form where there is none; what they do
+ * not see (the passive, the partitive, an inversion after a noun, a reflexive infinitive) is
+ * listed by reading. "Excusez-moi" at the start is a set phrase, like «ببخشید», and is not flagged.
+ */
+export const GRAMMAR_FORMS = [
+  [
+    String.raw`\b(?:j'ai|tu as|il a|elle a|on a|nous avons|vous avez|ils ont|elles ont|[mtl]'a)\s+(?:(?:pas|mal|très bien|bien|déjà)\s+)?\p{L}{2,}(?:é|ée|és|ées|i|is|u|ue|us|it|ert|ort)\b`,
+    ['passé composé'],
+    'avoir and a past participle',
+  ],
+  [
+    String.raw`\b(?:s'est|me suis|t'es|nous nous sommes|vous vous êtes|se sont)\s+(?:pas\s+)?\p{L}+(?:é|ée|és|ées|i|is|u|ue|us)\b|\b(?:suis|es|est|sommes|êtes|sont)\s+(?:tomb|all|arriv|rest|entr|rentr|mont|n)ée?s?\b|\b(?:suis|es|est|sommes|êtes|sont)\s+(?:venu|parti|sorti|descendu|mort)e?s?\b`,
+    ['passé composé'],
+    'être and the past participle of a reflexive verb or a verb of movement',
+  ],
+  [String.raw`\b(?:étai|avai|voulai|pouvai|allai|faisai|devai|savai)(?:s|t|ent)\b`, ['imparfait'], 'an imperfect form'],
+  [
+    String.raw`\b(?:vais|vas|va|allons|allez|vont)\s+(?:(?:bientôt|encore|vite)\s+)?(?:(?:me|te|se|nous|vous|la|le|les|lui|leur|y|en)\s+|[mtsl]')?\p{L}+(?:er|ir|re|oir)\b`,
+    ['aller + infinitif'],
+    'aller and an infinitive',
+  ],
+  [
+    String.raw`\b\p{L}+(?:rai|ront)\b|\b\p{L}+(?:era|dra)\b|\b(?:sera|fera|aura|ira)\b`,
+    ['futur simple'],
+    'a simple future form',
+  ],
+  [
+    String.raw`\b\p{L}+(?:er|ir)(?:ais|ait|ions|iez|aient)\b|\b(?:voudr|pourr|devr|faudr|viendr|prendr|ser|fer|aur|saur|verr)(?:ais|ait|ions|iez|aient)\b`,
+    ['conditionnel'],
+    'a conditional form',
+  ],
+  [
+    String.raw`\b(?:il faut|faut|préf\p{L}*|triste\p{L}*|content\p{L}*|heureu\p{L}*|aimer\p{L}*|veu\p{L}+|voudr\p{L}*|souhait\p{L}*|pour|avant|bien|sans) qu(?:e |')`,
+    ['subjonctif'],
+    'que after a word that calls for the subjunctive',
+  ],
+  [
+    String.raw`(?:^|[,;] |\bet |\bpuis )(?:ne\s+(?:vous\s+)?|n')?(?!chez\b|assez\b|excusez-moi\b)\p{L}+(?:ez|ons)\b(?!-(?:vous|nous|tu|il|elle|on)\b[^!.]*\?)|(?<!^)\b\p{L}+-(?:moi|toi)\b|^(?!excusez-moi)\p{L}+-(?:moi|toi)\b`,
+    ['impératif'],
+    'a verb without its subject at the head of a clause, or a verb and -moi',
+  ],
+  [
+    String.raw`\b\p{L}+-(?:t-)?(?:vous|tu|il|elle|on|nous|ils|elles)\b[^!.]*\?$`,
+    ['inversion'],
+    'a verb and its subject pronoun joined by a hyphen in a question',
+  ],
+  [String.raw`\ben\s+\p{L}+ant\b`, ['gérondif'], 'en and a form in -ant'],
+  [
+    String.raw`\bse\b|\bs'(?!il\b)|\b(?:je m[e']|tu t[e']|nous nous|vous vous)`,
+    ['verbe pronominal'],
+    'a reflexive pronoun',
+  ],
+  [
+    String.raw`\b(?:je|j'|tu|(?<!s')il|elle|on|nous|vous|ils|elles|ça|qui|ne|n')\s*(?:me|m'|te|t'|le|la|les|l'|lui|leur|nous|vous|y(?!\s+a\b)|en)(?:\s+|(?<='))\p{L}`,
+    PRONOUN_POINTS,
+    'a pronoun between the subject and the verb',
+  ],
+  [
+    String.raw`\b(?:vais|vas|va|allons|allez|vont|peux|peut|pouvons|pouvez|peuvent|veux|veut|voulons|voulez|veulent|voulais|voulait|dois|doit|devons|devez|faut|aime|aimes)(?:-(?:vous|tu|nous))?\s+(?:(?:bientôt|encore|vite|pas)\s+)?(?:(?:me|te|se|le|la|les|lui|leur|nous|vous|y|en)\s+|[mtsl]')\p{L}+(?:er|ir|re|oir)\b`,
+    PRONOUN_POINTS,
+    'a pronoun before an infinitive',
+  ],
+  [
+    String.raw`\b(?:pour|de|d'|à|sans)\s*(?:(?:me|te|se|lui|leur|nous|vous|y|en)\s+|[mts]')\p{L}+(?:er|ir|re|oir)\b`,
+    PRONOUN_POINTS,
+    'a pronoun before an infinitive',
+  ],
+  [String.raw`\b(?:j'|qu'|n')(?:en|y)\b`, PRONOUN_POINTS, 'the pronoun en or y'],
+  [String.raw`\bdepuis\b`, ['depuis + présent'], 'depuis'],
+  [String.raw`\b(?:le|la|les) (?:plus|moins)\b`, ['superlatif'], 'le plus or le moins'],
+  [String.raw`(?<!\b(?:le|la|les) )\b(?:plus|moins) (?!tard\b)\p{L}+`, ['comparatif'], 'plus or moins before a word'],
+  [
+    String.raw`\bjou(?:er|e|es|ons|ez|ent|é|ais|ait) (?:à|au|aux|de|du|des)\b`,
+    ['jouer à / jouer de'],
+    'jouer à or jouer de',
+  ],
+  [
+    String.raw`\bfai\p{L}* (?:du|de la|de l')(?! peine\b)`,
+    ['faire de + activité', 'article partitif'],
+    'faire and a partitive article',
+  ],
+  [
+    String.raw`\bil (?:y a|reste|manque|fait|pleut)\b|\bqu'il (?:y a|reste|manque)\b`,
+    ['tournure impersonnelle'],
+    'an impersonal il',
+  ],
+  [
+    String.raw`\b(?:qu'|où |quand |comment |pourquoi |temps )est-ce qu`,
+    ['est-ce que'],
+    'a question word and est-ce que',
+  ],
+  [
+    String.raw`(?<!(?:à|de|du|dans|pour|sur) )\b(?:le|les) (?:lundi|mardi|mercredi|jeudi|vendredi|samedi|dimanche|week-end|soir)\b`,
+    ['le + jour'],
+    'le before a day: every such day',
+  ],
+  [
+    String.raw`\b(?:ai|as|a|avons|avez|ont)\s+(?:très\s+)?(?:\p{L}+\s+ans|mal|l'air|peur|envie)\b`,
+    ['expression avec avoir'],
+    'avoir where Persian says it with another verb',
+  ],
+  [String.raw`\bquelque chose de\b`, ['quelque chose de + adjectif'], 'quelque chose de'],
+].map(([source, points, form]) => [grammarPattern(source), points, form]);
+
+/**
+ * The sentences' grammar points (`data/sentenceGrammar.json`, sentence id → the points, read from
+ * every sentence): listed in sentence order, known points only, and every sentence with a point
+ * has a note that names each of its points; every note has its points, and every form that
+ * `GRAMMAR_FORMS` sees in a sentence is among them.
+ */
+export function checkGrammarPoints(grammar, notes, sentences, problems = []) {
+  const position = new Map(sentences.map((sentence, index) => [sentence.id, index]));
+  let last = -1;
+  for (const [id, points] of Object.entries(grammar)) {
+    if (!position.has(id)) problems.push(`${id}: grammar points for no sentence`);
+    else if (position.get(id) < last) problems.push(`${id}: grammar points out of sentence order`);
+    else last = position.get(id);
+    if (!Array.isArray(points) || points.length === 0) {
+      problems.push(`${id}: grammar points must be a list of one or more points`);
+      continue;
+    }
+    points.forEach((point, index) => {
+      if (!(point in GRAMMAR_POINTS)) problems.push(`${id}: unknown grammar point "${point}"`);
+      else if (points.indexOf(point) !== index) problems.push(`${id}: grammar point "${point}" listed twice`);
+    });
+    const note = notes[id];
+    if (typeof note !== 'string') {
+      problems.push(`${id}: lists ${points.join(', ')} but has no grammar note`);
+      continue;
+    }
+    for (const point of points) {
+      if (GRAMMAR_POINTS[point]?.some((pattern) => !pattern.test(note)))
+        problems.push(`${id}: grammar note does not name "${point}"`);
+    }
+  }
+  for (const id of Object.keys(notes)) {
+    if (position.has(id) && !(id in grammar)) problems.push(`${id}: grammar note with no grammar point listed`);
+  }
+  for (const sentence of sentences) {
+    const listed = Array.isArray(grammar[sentence.id]) ? grammar[sentence.id] : [];
+    for (const [pattern, points, form] of GRAMMAR_FORMS) {
+      if (pattern.test(sentence.french) && !points.some((point) => listed.includes(point)))
+        problems.push(`${sentence.id}: the French shows ${form}: list ${points.join(' or ')}`);
+    }
   }
   return problems;
 }
@@ -497,8 +713,13 @@ function main() {
   }
   if (lists.words && lists.sentences) checkExamples(lists.words, lists.sentences, problems);
   const notesFile = join(data, 'sentenceNotes.json');
-  if (lists.sentences && existsSync(notesFile)) checkSentenceNotes(load(notesFile), lists.sentences, problems);
-  else if (!partial) problems.push('sentenceNotes.json missing');
+  const grammarFile = join(data, 'sentenceGrammar.json');
+  if (lists.sentences && existsSync(notesFile)) {
+    const notes = load(notesFile);
+    checkSentenceNotes(notes, lists.sentences, problems);
+    if (existsSync(grammarFile)) checkGrammarPoints(load(grammarFile), notes, lists.sentences, problems);
+    else problems.push('sentenceGrammar.json missing');
+  } else if (!partial) problems.push('sentenceNotes.json missing');
   for (const problem of problems) console.log(problem);
   console.log(problems.length === 0 ? 'catalogue: no problems' : `catalogue: ${problems.length} problems`);
   process.exitCode = problems.length === 0 ? 0 : 1;

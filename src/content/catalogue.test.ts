@@ -3,6 +3,7 @@ import {
   checkAlphabet,
   checkExamples,
   checkFirstSenses,
+  checkGrammarPoints,
   checkSentenceNotes,
   checkSentences,
   checkWords,
@@ -22,6 +23,7 @@ import {
   loadSentenceNotes,
 } from '.';
 import { ALPHABET, SENTENCES, SENTENCE_NOTES, WORDS, findSentence, findWord } from './lists';
+import GRAMMAR from './data/sentenceGrammar.json';
 
 // Each letter's French name and class, in alphabet order.
 const LETTER_TABLE: [string, string][] = [
@@ -84,6 +86,9 @@ describe('the catalogue holds its invariants (problems name the offending ids)',
   test('grammar notes', () => {
     expect(checkSentenceNotes(Object.fromEntries(SENTENCE_NOTES), SENTENCES)).toEqual([]);
   });
+  test('every sentence with a grammar point has a note that names it', () => {
+    expect(checkGrammarPoints(GRAMMAR, Object.fromEntries(SENTENCE_NOTES), SENTENCES)).toEqual([]);
+  });
   test('no two examples alike', () => {
     expect(checkExamples(WORDS, SENTENCES)).toEqual([]);
   });
@@ -126,13 +131,98 @@ test('the checks catch broken entries', () => {
   expect(checkSentences([polite], ['scat_greetings'], [], 1)).toContain(
     `sent_1: literal_fa renders "s'il vous plaît" as «اگر به شما خوش می\u200cآید»`,
   );
-  const notes = { sent_2: 'یک نکته.', sent_1: 'نكته', sent_201: ' نکته' };
+  const notes = {
+    sent_2: `est tombé گذشتهٔ مرکب (passé composé) tomber است؛ ${'بسیار '.repeat(30)}`.trim(),
+    sent_1: 'نكته',
+    sent_201: ' نکته',
+  };
   expect(checkSentenceNotes(notes, SENTENCES.slice(0, 2))).toEqual([
+    'sent_2: grammar note of 229 characters, at most 180',
+    'sent_2: grammar note joins French across a bracket or colon: "passé composé) tomber"',
     'sent_1: grammar note out of sentence order',
     'sent_1: grammar note has an Arabic ي or ك',
     'sent_201: a grammar note for no sentence',
     'sent_201: grammar note has stray white space',
   ]);
+});
+
+test('the grammar points check names a point without a note, a note without a point, and a note that does not name its point', () => {
+  const sentences = [
+    { id: 'sent_1', french: 'Je voudrais un café.' },
+    { id: 'sent_2', french: 'Le café est chaud.' },
+  ];
+  const named = 'je voudrais وجه شرطی (conditionnel) است.';
+  expect(checkGrammarPoints({ sent_1: ['conditionnel'] }, {}, sentences)).toEqual([
+    'sent_1: lists conditionnel but has no grammar note',
+  ]);
+  expect(checkGrammarPoints({}, { sent_1: named }, sentences)).toEqual([
+    'sent_1: grammar note with no grammar point listed',
+    'sent_1: the French shows a conditional form: list conditionnel',
+  ]);
+  expect(
+    checkGrammarPoints({ sent_1: ['conditionnel', 'conditionnel', 'conditionel'] }, { sent_1: named }, sentences),
+  ).toEqual(['sent_1: grammar point "conditionnel" listed twice', 'sent_1: unknown grammar point "conditionel"']);
+  expect(
+    checkGrammarPoints({ sent_1: ['conditionnel'] }, { sent_1: 'je voudrais یعنی «می\u200cخواستم».' }, sentences),
+  ).toEqual(['sent_1: grammar note does not name "conditionnel"']);
+  expect(
+    checkGrammarPoints(
+      { sent_2: ['passif'], sent_1: ['conditionnel'], sent_9: [] },
+      { sent_1: named, sent_2: 'فعل مجهول' },
+      sentences,
+    ),
+  ).toEqual([
+    'sent_1: grammar points out of sentence order',
+    'sent_9: grammar points for no sentence',
+    'sent_9: grammar points must be a list of one or more points',
+  ]);
+});
+
+// The forms the check sees in a sentence: each must be among the sentence's points.
+const flagged = (french: string) => checkGrammarPoints({}, {}, [{ id: 'sent_1', french }]);
+test.each([
+  ['Elle est tombée dans la rue.', 'passé composé'],
+  ['Nous nous sommes vus hier.', 'passé composé'],
+  ['Tu as bien dormi ?', 'passé composé'],
+  ['Je voulais partir.', 'imparfait'],
+  ['Ils vont bientôt se marier.', 'aller + infinitif'],
+  ['Ils partiront demain matin.', 'futur simple'],
+  ['Vous pourriez fermer la porte ?', 'conditionnel'],
+  ['Il faut que tu viennes.', 'subjonctif'],
+  ['Fermez la fenêtre, merci.', 'impératif'],
+  ['Attends-moi ici.', 'impératif'],
+  ['Parlez-vous anglais ?', 'inversion'],
+  ['Je lis en mangeant.', 'gérondif'],
+  ['Il se lave les mains.', 'verbe pronominal'],
+  ['Je le connais bien.', 'pronom COD'],
+  ['Tu peux me donner le sel ?', 'pronom COI'],
+  ["J'en veux deux.", 'pronom en'],
+  ['Je travaille ici depuis un an.', 'depuis + présent'],
+  ["C'est la plus belle ville.", 'superlatif'],
+  ['Parle plus fort.', 'comparatif'],
+  ['Il joue de la guitare.', 'jouer à / jouer de'],
+  ['Elle fait de la natation.', 'faire de + activité'],
+  ['Il pleut beaucoup ici.', 'tournure impersonnelle'],
+  ["Qu'est-ce que tu fais ?", 'est-ce que'],
+  ['Je nage le mardi.', 'le + jour'],
+  ["J'ai mal au dos.", 'expression avec avoir'],
+])('the check sees the form of «%s» (%s)', (french, point) => {
+  expect(flagged(french)).toContainEqual(
+    expect.stringMatching(new RegExp(`: list (.* or )?${point.replace(/[+/]/g, '\\$&')}( or|$)`)),
+  );
+});
+
+test.each([
+  'Je vais très bien, merci.',
+  'Excusez-moi, je cherche la gare.',
+  "Où sont les toilettes, s'il vous plaît ?",
+  'Vous êtes ici pour le travail ?',
+  'Je vais à la piscine le matin.',
+  "J'ai besoin d'un sac.",
+  'Je cherche un travail en France.',
+  'Nous parlons plus tard.',
+])('the check sees no form in the plain present «%s»', (french) => {
+  expect(flagged(french)).toEqual([]);
 });
 
 test.each([
@@ -164,6 +254,8 @@ test.each([
   ['یک‌شنبه‌ها', 'week days'],
   ['پنج شنبه', 'week days'],
   ['خرید‌ها', 'no non-joiner after a letter that does not join'],
+  ['آن\u200cچه گفتی', '«آنچه» in one word'],
+  ['جستجوی کتاب', '«جست‌وجو»'],
 ])('the checks reject the Persian spelling «%s» (%s)', (text, rule) => {
   const word = { ...WORDS[0], example_fa: `${text}.` };
   expect(checkWords([word], ['cat_basics'], [], 1)).toEqual([expect.stringContaining(`word_1: example_fa: ${rule}`)]);

@@ -31,17 +31,48 @@ test.each([
   [FA.phoneticsHint, 'اگر خاموش باشد، فقط آوانگاری IPA دیده می\u200cشود'],
   [FA.writeCorrected, 'درست است؛ به نشانه\u200cهای حروف دقت کنید:'],
   [FA.buildPrompt, 'واژه\u200cها را به ترتیب درست بچینید'],
+  [FA.clearSearch, 'پاک کردن جست\u200cوجو'],
 ])('%s', (actual, expected) => {
   expect(actual).toBe(expected);
 });
 
-test('no text holds an Arabic ي or ك, a doubled space or a non-joiner beside a space', () => {
-  const texts = Object.values(FA).flatMap((value) =>
-    typeof value === 'function'
-      ? (value as (...args: number[]) => string)(1, 2)
+const allTexts = () =>
+  Object.entries(FA).flatMap(([key, value]) =>
+    (typeof value === 'function'
+      ? [(value as (...args: number[]) => string)(1, 2)]
       : typeof value === 'object'
         ? Object.values(value)
-        : value,
+        : [value]
+    ).map((text): [string, string] => [key, text]),
   );
-  for (const text of texts) expect(text).not.toMatch(/[يك]|\s\s|\u200c\s|\s\u200c/);
+
+test('no text holds an Arabic ي or ك, a doubled space or a non-joiner beside a space', () => {
+  for (const [, text] of allTexts()) expect(text).not.toMatch(/[يك]|\s\s|\u200c\s|\s\u200c/);
+});
+
+test('our own texts say data, native, backup, reset and test in Persian, and «مرحلهٔ» with its ezafe', () => {
+  // The texts from startupFailed on are ours; the ones before keep the app's fixed wording.
+  const keys = Object.keys(FA);
+  const ours = allTexts().filter(([key]) => keys.indexOf(key) >= keys.indexOf('startupFailed'));
+  const letter = '\u0600-\u06ff\u200c';
+  const loanword = new RegExp(
+    `(?<![${letter}])(?:دیتا|نیتیو|بک\u200c?آپ|بکاپ|ریست|تست)(?:ی|\u200cهای)?(?![${letter}])`,
+    'u',
+  );
+  const bareStage = /مرحله (?!(?:را|و|است|هم|به|از|در|که)(?:\s|$))/u;
+  expect(ours.filter(([, text]) => loanword.test(text) || bareStage.test(text))).toEqual([]);
+  expect(ours.length).toBeGreaterThan(100);
+  // The patterns do find the fixed texts that use these words.
+  expect([FA.resetButton, FA.voiceBusy].filter((text) => loanword.test(text))).toHaveLength(2);
+  expect(bareStage.test(FA.phase1Heading + ' ' + FA.phase1Title)).toBe(true);
+});
+
+test('no text holds an emoji, which the bundled font cannot draw (the folder line draws its sign as an icon)', () => {
+  // The two saved and ready messages keep the check mark of their fixed wording; the status line
+  // shows its own check icon beside them.
+  const keptMarks = ['toastVoicePageOpened', 'toastSavedNative'];
+  const withEmoji = allTexts().filter(
+    ([key, text]) => !keptMarks.includes(key) && /\p{Extended_Pictographic}/u.test(text),
+  );
+  expect(withEmoji).toEqual([]);
 });

@@ -147,7 +147,8 @@ export const FA = {
   ownFolder: 'پوشه اختصاصی',
   saveBackup: 'دانلود فایل بک‌آپ',
   restoreBackup: 'بازیابی از فایل',
-  folderNote: '📁 پوشه اختصاصی ذخیره: Downloads/Tobelin',
+  // The folder sign before this line is an icon: the font has no glyph for the emoji.
+  folderNote: 'پوشه اختصاصی ذخیره: Downloads/Tobelin',
   resetTitle: 'بازنشانی پیشرفت یادگیری',
   resetHint: 'با این کار تمامی کارت‌ها به خانه ۱ بازگردانده می‌شوند.',
   resetButton: 'ریست کردن همه پیشرفت‌ها',
@@ -176,7 +177,7 @@ export const FA = {
   startupFailed: 'راه‌اندازی پایگاه دادهٔ آفلاین انجام نشد.',
   startupFailedHint: 'پیشرفت شما دست‌نخورده است. دوباره تلاش کنید؛ اگر مشکل ماند، برنامه را ببندید و دوباره باز کنید.',
   retry: 'تلاش دوباره',
-  clearSearch: 'پاک کردن جستجو',
+  clearSearch: 'پاک کردن جست‌وجو',
   closeDialog: 'بستن',
 
   // Failures, the store's connection and the safety copy.

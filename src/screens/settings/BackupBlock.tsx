@@ -1,4 +1,4 @@
-import { Download, FolderOpen, Merge, Upload } from 'lucide-react';
+import { Download, Folder, FolderOpen, Merge, Upload } from 'lucide-react';
 import { useRef, type ChangeEvent } from 'react';
 import {
   mergeFromBackupText,
@@ -149,8 +149,11 @@ export function BackupBlock({ showToast, busy, run }: BackupBlockProps) {
         onChange={(event) => void merge(event)}
         data-testid="merge-chooser"
       />
-      <p className="text-xs leading-6 text-slate-400">
-        <BidiText text={FA.folderNote} />
+      <p className="flex items-center gap-1.5 text-xs leading-6 text-slate-400" data-testid="backup-folder">
+        <Folder size={14} className="shrink-0 text-amber-400" aria-hidden />
+        <span>
+          <BidiText text={FA.folderNote} />
+        </span>
       </p>
     </section>
   );

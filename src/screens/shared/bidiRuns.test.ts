@@ -17,7 +17,7 @@ test.each<[string, string]>([
   ["مثل a در l'ami.", "مثل ⟨a⟩ در ⟨l'ami⟩."],
   ['گاهی بسته‌تر (le vélo) و', 'گاهی بسته\u200cتر (⟨le vélo⟩) و'],
   [FA.alphabetTitle, 'الفبای فرانسوی • ۲۹ حرف (⟨A-Z + É, È, Ç⟩)'],
-  [FA.folderNote, '📁 پوشه اختصاصی ذخیره: ⟨Downloads/Tobelin⟩'],
+  [FA.folderNote, 'پوشه اختصاصی ذخیره: ⟨Downloads/Tobelin⟩'],
   [FA.toastInvalid, 'فرمت فایل پشتیبان نامعتبر است (⟨JSON⟩ نامعتبر)!'],
   ['[bɔ̃.ʒuʁ]', '[⟨bɔ̃.ʒuʁ⟩]'],
   [FA.footer, '⟨Tobelin⟩ • نسخه ۱.۱'],
