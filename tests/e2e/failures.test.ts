@@ -55,7 +55,9 @@ describe('failed writes', () => {
 
       await page.locator('[data-testid=card-view] [aria-pressed]').click();
       await notice(page, failure === 'quota' ? FA.storageFull : FA.favoriteFailed);
-      expect(await page.locator('[data-testid=card-view] [aria-pressed]').getAttribute('aria-pressed')).toBe('false');
+      await expect
+        .poll(() => page.locator('[data-testid=card-view] [aria-pressed]').getAttribute('aria-pressed'))
+        .toBe('false');
 
       await failWrites(page, null);
       await page.click('[data-answer=right]');

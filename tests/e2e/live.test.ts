@@ -103,7 +103,7 @@ describe('live reads', () => {
     await showsText(page, '[data-testid=due-badge]', '29');
     // A new pass: the first of 29 cards, all back in box 1.
     await showsText(page, '[data-testid=card-view] > div span', FA.cardPosition(1, 29));
-    expect(await text(page, '[data-answer=right]')).toBe(FA.answerRight(2));
+    await expect.poll(() => text(page, '[data-answer=right]')).toBe(FA.answerRight(2));
 
     expect(await page.locator('[data-phase="2"]').isDisabled()).toBe(true);
     await page.getByRole('switch', { name: FA.unlockTitle }).click();
@@ -191,7 +191,7 @@ describe('live reads', () => {
       await first.locator('[data-testid=card][data-side=front]').waitFor();
       expect(answeredThere).not.toContain(await shownId(first));
     } else await first.getByTestId('end-panel').waitFor(WITHIN);
-    expect(await text(first, '[data-testid=list-length]')).toBe(FA.listLength(left));
+    await expect.poll(() => text(first, '[data-testid=list-length]')).toBe(FA.listLength(left));
 
     // What is left is answered here: no card answered twice on the same day.
     for (let i = 0; i < left; i += 1) {

@@ -125,10 +125,10 @@ describe('replacing the progress', () => {
       .waitFor();
     for (const tab of [page, other]) {
       for (const name of [FA.saveBackup, FA.restoreBackup, FA.mergeBackup, FA.resetButton, FA.safetyButton])
-        expect(await button(tab, name).isDisabled(), name).toBe(true);
+        await expect.poll(() => button(tab, name).isDisabled(), name).toBe(true);
     }
     // This tab's dialog stays open: neither the close button, Escape nor the backdrop closes it.
-    expect(await button(page, FA.closeDialog).isDisabled()).toBe(true);
+    await expect.poll(() => button(page, FA.closeDialog).isDisabled()).toBe(true);
     await page.keyboard.press('Escape');
     await page.mouse.click(180, 6);
     expect(await dialog(page).isVisible()).toBe(true);
@@ -145,7 +145,7 @@ describe('replacing the progress', () => {
     await expect.poll(async () => (await readStore(page)).logs.length, A_WHILE).toBe(3000);
     await dialog(page).locator('[data-testid=settings-busy] p').waitFor({ state: 'detached' });
     await other.getByTestId('replacement-notice').waitFor({ state: 'detached' });
-    expect(await button(page, FA.resetButton).isDisabled()).toBe(false);
+    await expect.poll(() => button(page, FA.resetButton).isDisabled()).toBe(false);
     await page.keyboard.press('Escape');
     await dialog(page).waitFor({ state: 'detached' });
     await context.close();
