@@ -125,7 +125,7 @@ describe('replacing the progress', () => {
       .waitFor();
     for (const tab of [page, other]) {
       for (const name of [FA.saveBackup, FA.restoreBackup, FA.mergeBackup, FA.resetButton, FA.safetyButton])
-        await expect.poll(() => button(tab, name).isDisabled(), name).toBe(true);
+        await expect.poll(() => button(tab, name).isDisabled(), { message: name }).toBe(true);
     }
     // This tab's dialog stays open: neither the close button, Escape nor the backdrop closes it.
     await expect.poll(() => button(page, FA.closeDialog).isDisabled()).toBe(true);
