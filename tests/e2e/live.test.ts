@@ -7,6 +7,7 @@ import { FA } from '../../src/screens/base/strings';
 import { openApp, readStore, showsText as showsTextWithin } from './fixture';
 import { withServedApp } from './harness';
 import { chooseFile, expectStatus, jsonFile, openSettings } from './settingsPage';
+import { testCard } from '../../src/engine/testing/cards';
 
 const served = withServedApp();
 
@@ -34,18 +35,9 @@ async function reset(page: Page) {
 
 /** A valid backup of the 29 letters: `due` of them due today, the others in box 3 and due in five days. */
 function lettersBackup(due: number, today: string, later: string) {
-  const cards = ALPHABET.map((letter, index) => ({
-    id: letter.id,
-    itemType: 'alphabet',
-    targetId: letter.id,
-    category: 'alphabet',
-    box: index < due ? 1 : 3,
-    streak: 0,
-    reviewCount: 0,
-    successCount: 0,
-    nextReviewDate: index < due ? today : later,
-    isFavorite: false,
-  }));
+  const cards = ALPHABET.map((letter, index) =>
+    testCard(letter.id, { box: index < due ? 1 : 3, nextReviewDate: index < due ? today : later }),
+  );
   return jsonFile({ version: 2, app: 'Tobelin', exportDate: new Date().toISOString(), cards, logs: [] });
 }
 

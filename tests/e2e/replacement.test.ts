@@ -7,6 +7,7 @@ import { FA } from '../../src/screens/base/strings';
 import { openApp, readStore } from './fixture';
 import { withServedApp } from './harness';
 import { chooseFile, dialog, expectStatus, jsonFile, openSettings } from './settingsPage';
+import { testCard } from '../../src/engine/testing/cards';
 
 const served = withServedApp();
 
@@ -20,19 +21,18 @@ const localKey = (date: Date) =>
 function largeBackup(logs: number) {
   const yesterday = localKey(new Date(Date.now() - 86_400_000));
   const start = Date.now() - 2 * 86_400_000 - logs * 1000;
-  const cards = CARD_SEEDS.map(({ id, itemType, category }) => ({
-    id,
-    itemType,
-    targetId: id,
-    category,
-    box: 2,
-    streak: 1,
-    reviewCount: 1,
-    successCount: 1,
-    nextReviewDate: yesterday,
-    isFavorite: false,
-    lastReviewedDate: yesterday,
-  }));
+  const cards = CARD_SEEDS.map(({ id, itemType, category }) =>
+    testCard(id, {
+      itemType,
+      category,
+      box: 2,
+      streak: 1,
+      reviewCount: 1,
+      successCount: 1,
+      nextReviewDate: yesterday,
+      lastReviewedDate: yesterday,
+    }),
+  );
   const entries = Array.from({ length: logs }, (_, i) => ({
     cardId: cards[i % cards.length].id,
     itemType: cards[i % cards.length].itemType,

@@ -8,6 +8,7 @@ import { FA } from '../../src/screens/base/strings';
 import { openApp, readStore, withStore, type AppPage, type NativeBehaviour } from './fixture';
 import { chooseFile, dialog, expectStatus, jsonFile, openSettings, statusText } from './settingsPage';
 import { withServedApp } from './harness';
+import { testCard } from '../../src/engine/testing/cards';
 
 declare global {
   interface Window {
@@ -62,19 +63,8 @@ const writeStore = (
     })`,
   );
 
-const card = (id: string, fields: Partial<Card> = {}): Card => ({
-  id,
-  itemType: 'alphabet',
-  targetId: id,
-  category: 'alphabet',
-  box: 1,
-  streak: 0,
-  reviewCount: 0,
-  successCount: 0,
-  nextReviewDate: '2025-01-01',
-  isFavorite: false,
-  ...fields,
-});
+const card = (id: string, fields: Partial<Card> = {}): Card =>
+  testCard(id, { nextReviewDate: '2025-01-01', ...fields });
 
 const log = (
   cardId: string,
