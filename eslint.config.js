@@ -21,9 +21,10 @@ export default tseslint.config(
       '@typescript-eslint/no-misused-promises': 'error',
     },
   },
-  // The rooms of the app and which way their imports may point (see scripts/eslint-rooms.mjs).
+  // The rooms of the app and which way their imports may point (see scripts/eslint-rooms.mjs),
+  // in a script of plain JavaScript too.
   {
-    files: ['src/**/*.{ts,tsx}'],
+    files: ['src/**/*.{ts,tsx,js,mjs}'],
     plugins: { rooms },
     rules: { 'rooms/arrows': 'error' },
   },

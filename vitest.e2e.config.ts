@@ -10,6 +10,9 @@ export default defineConfig({
     include: ['tests/e2e/**/*.test.ts'],
     testTimeout: 60_000,
     hookTimeout: 60_000,
+    // What the app does asynchronously is polled for (expect.poll): a deadline that holds on a busy
+    // machine, where a live read or a spoken text can take seconds instead of milliseconds.
+    expect: { poll: { timeout: 10_000 } },
     fileParallelism: true,
     maxWorkers: 4,
   },

@@ -3,11 +3,16 @@
 // matched by name. What it enforces:
 // - the arrows between rooms: screens → engine, audio, platform, content; engine → content,
 //   platform; audio → platform; content and platform import nothing of ours;
-// - another room is reached through its index.ts only (tests may also use its testing door);
+// - another room is reached through its index.ts only; tests (and only tests: *.test.ts files and
+//   the files of a room's testing door) may also use a room's testing door, their own room's too;
 // - no room imports a file at the top of src/ (main.tsx and what it starts);
 // - a screen folder imports no other screen folder: shared pieces live in screens/shared/ and
 //   screens/base/; the app (screens/App.tsx) assembles them, and the shell loads them lazily;
-// - React lives in the screens only, Dexie in the engine only.
+//   screens/base/ is the floor every screen stands on and imports no other screen folder at all;
+// - React (JSX included) lives in the screens only; Dexie, any other IndexedDB library and the
+//   browser's indexedDB itself in the engine only;
+// - every import names its module in a plain string the rule can read: no require(), no
+//   import.meta.glob, no import() of a computed name (but the chunk loader's retry by address).
 import { statSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -27,28 +32,37 @@ const ARROWS = {
 const TEST_DOORS = ['engine/testing', 'content/lists', 'audio/testing', 'platform/testing'];
 const testDoorOf = (target) => TEST_DOORS.find((door) => target === door || target.startsWith(`${door}/`));
 
+/** The one module that imports by a computed address: a failed chunk asked for again under a fresh one. */
+const ADDRESS_IMPORTS = new Set(['platform/chunks']);
+
 /** Screen folders every screen may import. */
 const SHARED_FOLDERS = new Set(['shared', 'base']);
 
 const isReact = (name) => /^react(-dom)?(\/|$)|^react-|-react(-|$)/.test(name);
-const isDexie = (name) => name === 'dexie' || name.startsWith('dexie/');
+// Any library over IndexedDB: Dexie and its add-ons, idb, idb-keyval, localforage, PouchDB, RxDB…
+// (dexie-react-hooks is the screens' binding to the engine's live reads: React, not a store).
+const isStore = (name) =>
+  name !== 'dexie-react-hooks' &&
+  /^(@[^/]+\/)?(dexie|idb|localforage|pouchdb|rxdb|jsstore|lovefield)([-/]|$)|indexeddb|(^|[-/])idb([-/]|$)/i.test(
+    name,
+  );
 
 /** Packages a room may not import, each with the reason. */
 const PACKAGE_BANS = {
   content: [
     [isReact, 'react'],
-    [isDexie, 'dexie'],
+    [isStore, 'the store'],
   ],
   platform: [
     [isReact, 'react'],
-    [isDexie, 'dexie'],
+    [isStore, 'the store'],
   ],
   audio: [
     [isReact, 'react'],
-    [isDexie, 'dexie'],
+    [isStore, 'the store'],
   ],
   engine: [[isReact, 'react']],
-  screens: [[isDexie, 'dexie']],
+  screens: [[isStore, 'the store']],
 };
 
 /** An import of a folder names its index. */
@@ -71,7 +85,22 @@ function placeOf(file) {
   return { room: parts[0], path, folder };
 }
 
-const isTestFile = (file) => /\.test\.tsx?$/.test(file) || file.split(sep).includes('testing');
+/** Test code: a *.test.ts file, or a file of a room's testing door (a folder named testing elsewhere is app code). */
+const isTestFile = (file, place) =>
+  /\.test\.tsx?$/.test(file) ||
+  (place?.room != null && testDoorOf(`${place.room}/${place.path}`)?.endsWith('/testing') === true);
+
+/** The rooms that may not hold what `what` names. */
+const roomsWithout = (what) =>
+  new Set(Object.keys(PACKAGE_BANS).filter((room) => PACKAGE_BANS[room].some(([, banned]) => banned === what)));
+const REACT_ROOMS = roomsWithout('react');
+const STORELESS_ROOMS = roomsWithout('the store');
+const GLOBAL_OBJECTS = new Set(['window', 'globalThis', 'self']);
+const isJsx = (node) => node?.type === 'JSXElement' || node?.type === 'JSXFragment';
+const isImportMeta = (node) =>
+  node?.type === 'MetaProperty' && node.meta.name === 'import' && node.property.name === 'meta';
+const propertyName = (node) =>
+  node.computed ? (node.property.type === 'Literal' ? node.property.value : null) : node.property.name;
 
 export const arrows = {
   meta: {
@@ -85,19 +114,36 @@ export const arrows = {
       root: 'No room imports a file at the top of src/: only main.tsx starts the app.',
       folder:
         'A screen folder imports no other screen folder ({{to}}): move what two screens share to screens/shared/.',
+      base: 'screens/base/ is what every screen builds on: it imports no other screen folder ({{to}}).',
       app: 'Only main.tsx uses the app; a screen folder never imports it.',
       package: 'The {{from}} room may not import {{name}}: {{what}} belongs to {{owner}}.',
+      jsx: 'The {{from}} room renders nothing: JSX, like React, belongs to the screens.',
+      indexedDB: 'The {{from}} room may not open IndexedDB: the store belongs to the engine.',
+      require: 'Import with import, never require(): the rooms are checked on import statements.',
+      glob: 'import.meta.glob loads files by a pattern the rooms cannot check: import each module by name.',
+      computed: 'Name the module of import() in a plain string, so the rooms can check it.',
     },
   },
   create(context) {
     const file = context.filename;
     const here = placeOf(file);
     if (!here) return {};
-    const test = isTestFile(file);
+    const test = isTestFile(file, here);
 
     /** `lazy`: a dynamic import, or one of types only, which puts no code of the target on the importer's path. */
     function check(node, lazy) {
-      const name = node?.type === 'Literal' && typeof node.value === 'string' ? node.value.split('?')[0] : null;
+      const text =
+        node?.type === 'Literal' && typeof node.value === 'string'
+          ? node.value
+          : node?.type === 'TemplateLiteral' && node.expressions.length === 0
+            ? node.quasis[0].value.cooked
+            : null;
+      if (text === null) {
+        if (!(here.room && ADDRESS_IMPORTS.has(`${here.room}/${here.path}`)))
+          context.report({ node, messageId: 'computed' });
+        return;
+      }
+      const name = text.split('?')[0];
       if (!name) return;
       if (!name.startsWith('.')) {
         for (const [banned, what] of here.room ? PACKAGE_BANS[here.room] : []) {
@@ -116,12 +162,14 @@ export const arrows = {
         if (here.room !== null) context.report({ node, messageId: 'root' });
         return;
       }
+      const door = testDoorOf(`${there.room}/${there.path}`);
+      if (there.room === here.room && door && !test)
+        return context.report({ node, messageId: 'testDoor', data: { door } });
       if (there.room !== here.room) {
         if (here.room !== null && !ARROWS[here.room].includes(there.room))
           return context.report({ node, messageId: 'arrow', data: { from: here.room, to: there.room } });
         const target = `${there.room}/${there.path}`.replace(/\/index$/, '');
         if (target === there.room) return;
-        const door = testDoorOf(target);
         if (door) {
           if (!test) context.report({ node, messageId: 'testDoor', data: { door } });
           return;
@@ -133,16 +181,54 @@ export const arrows = {
         if (here.folder !== '') context.report({ node, messageId: 'app' });
         return;
       }
+      if (here.folder === 'base') return context.report({ node, messageId: 'base', data: { to: there.folder } });
       if (SHARED_FOLDERS.has(there.folder) || here.folder === '') return;
       if (here.folder === 'shell' && lazy) return;
       context.report({ node, messageId: 'folder', data: { to: there.folder } });
     }
 
+    /** JSX compiles to an import of React's runtime that no import statement shows. */
+    function jsx(node) {
+      if (REACT_ROOMS.has(here.room) && !context.sourceCode.getAncestors(node).some(isJsx))
+        context.report({ node, messageId: 'jsx', data: { from: here.room } });
+    }
+
     return {
       ImportDeclaration: (node) => check(node.source, node.importKind === 'type'),
-      ExportNamedDeclaration: (node) => check(node.source, node.exportKind === 'type'),
+      ExportNamedDeclaration: (node) => node.source && check(node.source, node.exportKind === 'type'),
       ExportAllDeclaration: (node) => check(node.source, node.exportKind === 'type'),
       ImportExpression: (node) => check(node.source, true),
+      TSImportEqualsDeclaration: (node) => {
+        if (node.moduleReference.type === 'TSExternalModuleReference') context.report({ node, messageId: 'require' });
+      },
+      CallExpression: (node) => {
+        const callee = node.callee.type === 'MemberExpression' ? node.callee.object : node.callee;
+        if (callee.type === 'Identifier' && callee.name === 'require') context.report({ node, messageId: 'require' });
+      },
+      MemberExpression: (node) => {
+        const property = propertyName(node);
+        if (isImportMeta(node.object) && /^glob/.test(property ?? '')) context.report({ node, messageId: 'glob' });
+        if (
+          property === 'indexedDB' &&
+          STORELESS_ROOMS.has(here.room) &&
+          node.object.type === 'Identifier' &&
+          GLOBAL_OBJECTS.has(node.object.name)
+        )
+          context.report({ node, messageId: 'indexedDB', data: { from: here.room } });
+      },
+      JSXElement: jsx,
+      JSXFragment: jsx,
+      'Program:exit': (program) => {
+        if (!STORELESS_ROOMS.has(here.room)) return;
+        // The browser's own IndexedDB, named as a global.
+        const scope = context.sourceCode.getScope(program);
+        const references = [
+          ...(scope.set.get('indexedDB')?.references ?? []),
+          ...scope.through.filter((reference) => reference.identifier.name === 'indexedDB'),
+        ];
+        for (const { identifier } of new Set(references))
+          context.report({ node: identifier, messageId: 'indexedDB', data: { from: here.room } });
+      },
     };
   },
 };

@@ -30,6 +30,9 @@ test.each([
   ['screens/shared/planted.ts', "import { shownCardId } from '../review/session';", 'folder'],
   ['screens/shell/planted.tsx', "import { ReviewScreen } from '../review/ReviewScreen';", 'folder'],
   ['screens/review/planted.tsx', "import { App } from '../App';", 'app'],
+  // The floor of the screens stands on nothing above it.
+  ['screens/base/planted.ts', "import { BoxBadge } from '../shared';", 'base'],
+  ['screens/base/planted.ts', "export const load = () => import('../shared/ShortcutsHelp');", 'base'],
   // Files at the top of src/.
   ['screens/review/planted.ts', "import '../../openStoreFirst';", 'root'],
   ['engine/planted.ts', "import '../main';", 'root'],
@@ -38,6 +41,11 @@ test.each([
   ['engine/planted.ts', "import { nativeSaveBackup } from '../platform/native';", 'door'],
   ['screens/review/planted.ts', "import { db } from '../../engine/testing';", 'testDoor'],
   ['screens/quiz/planted.ts', "import { WORDS } from '../../content/lists';", 'testDoor'],
+  // A folder named testing in the app is app code; so is a room's own file beside its testing door.
+  ['screens/review/testing/planted.ts', "import { db } from '../../../engine/testing';", 'testDoor'],
+  ['engine/planted.ts', "import { freshStore } from './testing';", 'testDoor'],
+  ['engine/planted.ts', "import { freshStore } from './testing/fresh-store';", 'testDoor'],
+  ['content/planted.ts', "import { WORDS } from './lists';", 'testDoor'],
   // Arrows the wrong way.
   ['engine/planted.ts', "import { App } from '../screens';", 'arrow'],
   ['engine/planted.ts', "import { playSound } from '../audio';", 'arrow'],
@@ -52,6 +60,28 @@ test.each([
   ['platform/planted.ts', "import { Dexie } from 'dexie';", 'package'],
   ['audio/planted.ts', "import { liveQuery } from 'dexie';", 'package'],
   ['screens/review/planted.ts', "import { liveQuery } from 'dexie';", 'package'],
+  ['screens/review/planted.js', "import { liveQuery } from 'dexie';", 'package'],
+  // JSX is React without an import statement.
+  ['engine/planted.tsx', 'export const Badge = () => <b className="badge">{1}</b>;', 'jsx'],
+  ['audio/planted.tsx', 'export const row = (<><i /><b /></>);', 'jsx'],
+  // Any other way to IndexedDB, in every room but the engine.
+  ['screens/review/planted.ts', "import { openDB } from 'idb';", 'package'],
+  ['screens/stats/planted.ts', "import { get } from 'idb-keyval';", 'package'],
+  ['screens/settings/planted.ts', "import localforage from 'localforage';", 'package'],
+  ['screens/shared/planted.ts', "import 'fake-indexeddb/auto';", 'package'],
+  ['platform/planted.ts', "import PouchDB from 'pouchdb-browser';", 'package'],
+  ['screens/settings/planted.ts', "export const open = () => indexedDB.open('TobelinDB');", 'indexedDB'],
+  ['audio/planted.ts', "export const open = () => window.indexedDB.open('TobelinDB');", 'indexedDB'],
+  // Imports the rule could not read: require(), a glob, a computed name.
+  ['screens/review/planted.ts', "const { db } = require('../../engine/db');", 'require'],
+  ['engine/planted.ts', "import fs = require('node:fs');", 'require'],
+  ['audio/planted.ts', "export const where = require.resolve('dexie');", 'require'],
+  ['screens/shell/planted.ts', "export const screens = import.meta.glob('../*/index.ts');", 'glob'],
+  ['engine/planted.ts', "export const tables = import.meta.glob('./*.ts', { eager: true });", 'glob'],
+  ['screens/quiz/planted.ts', 'export const load = () => import(`../stats/StatsScreen`);', 'folder'],
+  ['screens/shell/planted.ts', 'export const load = (tab: string) => import(`../${tab}/index.ts`);', 'computed'],
+  ['engine/planted.ts', 'export const load = (name: string) => import(name);', 'computed'],
+  ['platform/planted.ts', 'export const again = (address: string) => import(`${address}?retry=1`);', 'computed'],
 ])('%s: %s is refused (%s)', async (file, code, reason) => {
   expect(await problems(file, code)).toEqual([reason]);
 });
@@ -86,6 +116,20 @@ test.each([
   ['engine/planted.ts', "import { offerDownload } from '../platform';"],
   ['audio/planted.ts', "import { nativeSpeak } from '../platform';"],
   ['planted.tsx', "import './openStoreFirst';\nimport { App } from './screens';"],
+  // The chunk loader asks for a failed chunk again by its address.
+  ['platform/chunks.ts', 'export const again = (address: string) => import(/* @vite-ignore */ `${address}?retry=1`);'],
+  ['screens/review/planted.ts', 'export const load = () => import(`./CardView`);'],
+  // Tests and the testing doors' own files use the doors, their own room's too.
+  ['engine/planted.test.ts', "import { freshStore } from './testing';\nimport { WORDS } from '../content/lists';"],
+  [
+    'engine/testing/planted.ts',
+    "import { db } from '../db';\nimport { installFakeBridge } from '../../platform/testing/fake-bridge';",
+  ],
+  ['content/planted.test.ts', "import { WORDS } from './lists';"],
+  // JSX in the screens, what is shared built on the base, IndexedDB in the engine.
+  ['screens/review/planted.tsx', 'export const Row = () => <><b>{1}</b></>;'],
+  ['screens/shared/planted.ts', "import { FA } from '../base/strings';"],
+  ['engine/planted.ts', "import { openDB } from 'idb';\nexport const open = () => indexedDB.open('TobelinDB');"],
 ])('%s: %s passes', async (file, code) => {
   expect(await problems(file, code)).toEqual([]);
 });

@@ -1,4 +1,6 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
+import type { Box } from './schedule';
+import { testCard } from './testing/cards';
 
 const nativeSaveBackup = vi.fn();
 vi.mock('../platform', async (importOriginal) => ({
@@ -139,18 +141,7 @@ describe('saving', () => {
 });
 
 describe('restoring', () => {
-  const card = (id: string, box = 1) => ({
-    id,
-    itemType: 'alphabet',
-    targetId: id,
-    category: 'alphabet',
-    box,
-    streak: 0,
-    reviewCount: 0,
-    successCount: 0,
-    nextReviewDate: '2026-01-01',
-    isFavorite: false,
-  });
+  const card = (id: string, box: Box = 1) => testCard(id, { box });
   const log = (id: number) => ({
     cardId: 'alpha_1',
     itemType: 'alphabet',

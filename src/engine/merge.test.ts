@@ -1,20 +1,10 @@
 import { describe, expect, test } from 'vitest';
 import type { Card, ReviewLog } from './db';
 import { mergeProgress, uniteLogs, type LogEntry } from './merge';
+import { testCard } from './testing/cards';
 
-const card = (fields: Partial<Card> = {}): Card => ({
-  id: 'word_1',
-  itemType: 'word',
-  targetId: 'word_1',
-  category: 'basics',
-  box: 1,
-  streak: 0,
-  reviewCount: 0,
-  successCount: 0,
-  nextReviewDate: '2026-03-01',
-  isFavorite: false,
-  ...fields,
-});
+const card = (fields: Partial<Card> = {}): Card =>
+  testCard('word_1', { category: 'basics', nextReviewDate: '2026-03-01', ...fields });
 
 const answered = (date: string, reviewCount: number, fields: Partial<Card> = {}) =>
   card({ lastReviewedDate: date, reviewCount, successCount: reviewCount, box: 2, ...fields });

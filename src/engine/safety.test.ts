@@ -15,6 +15,8 @@ import {
 } from './safety';
 import { getAllLogs, recordAnswer, seedIfEmpty, toggleFavorite } from './store';
 import { setLocalTime, withFreshStore } from './testing/fresh-store';
+import type { Box } from './schedule';
+import { testCard } from './testing/cards';
 
 withFreshStore();
 // Each test writes the whole progress and its copy several times over; a busy machine takes a while.
@@ -31,18 +33,8 @@ async function someProgress(): Promise<void> {
   await toggleFavorite('sent_2');
 }
 
-const card = (id: string, box: number) => ({
-  id,
-  itemType: 'alphabet',
-  targetId: id,
-  category: 'alphabet',
-  box,
-  streak: box - 1,
-  reviewCount: box - 1,
-  successCount: box - 1,
-  nextReviewDate: '2026-05-01',
-  isFavorite: false,
-});
+const card = (id: string, box: Box) =>
+  testCard(id, { box, streak: box - 1, reviewCount: box - 1, successCount: box - 1, nextReviewDate: '2026-05-01' });
 const fileOf = (cards: object[], logs: object[] = []) => JSON.stringify({ cards, logs });
 const partialFile = fileOf([card('alpha_2', 5)]);
 

@@ -27,11 +27,8 @@ const served = withServedApp();
  * The app's content security policy (scripts from the app itself only) refuses the inline script
  * that carries axe, so the audited pages bypass it; the policy has its own test.
  */
-const openAudited = (viewport?: ViewportSize, theme?: 'dark' | 'light') =>
-  openApp(served.browser, served.server.url, {
-    context: { bypassCSP: true, ...(viewport && { viewport }) },
-    ...(theme && { storage: { [THEME_KEY]: theme } }),
-  });
+const openAudited = (theme: 'dark' | 'light') =>
+  openApp(served.browser, served.server.url, { context: { bypassCSP: true }, storage: { [THEME_KEY]: theme } });
 
 /** Until every transition and finite animation has ended (a tapped tab grows, a bar fills). */
 const settled = (page: Page) =>
@@ -100,7 +97,7 @@ const NONE = { axe: [], contrast: [], targets: [], text: [] };
 test.each(['dark', 'light'] as const)(
   'in the %s theme: no serious axe violation, no text under AA contrast, no control under 44×44 px and no Persian text under 12 px on any tab, the turned card or the dialog',
   async (theme) => {
-    const { context, page } = await openAudited(undefined, theme);
+    const { context, page } = await openAudited(theme);
     await page.locator('[data-testid=card-view]').waitFor();
     expect(await page.evaluate(() => document.documentElement.className)).toBe(theme);
     const found: Record<string, Awaited<ReturnType<typeof findings>>> = {};
@@ -203,14 +200,19 @@ const layout = (page: Page) =>
     };
   });
 
-// Short windows, so that the example's button can sit under the stuck bar.
+// Short windows, so that the example's button can sit under the stuck bar. Turning the card brings
+// it into view with a glide, and a scroll of the test's own while it runs is carried along by it (on
+// a busy machine the glide lasts long enough to leave the page a few pixels off where the test put
+// it): with reduced motion the app scrolls at once, and the page holds still where the test puts it.
 test.each<[string, ViewportSize]>([
   ['on a phone', { width: 360, height: 600 }],
   ['in a wide window', { width: 1280, height: 600 }],
 ])(
   'the turned card scrolls clear of the answer bar %s, and a focused control is not hidden under it',
   async (_case, viewport) => {
-    const { context, page } = await openAudited(viewport);
+    const { context, page } = await openApp(served.browser, served.server.url, {
+      context: { viewport, reducedMotion: 'reduce' },
+    });
     await page.locator('[data-testid=card-view]').waitFor();
     await withStore(
       page,

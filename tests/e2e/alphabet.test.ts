@@ -42,9 +42,9 @@ test.each([
 ])('the filter %s shows %s in catalogue order, each tile with its one badge', async (filter, letters) => {
   const { context, page } = await openAlphabet();
   await page.click(`[data-filter=${filter}]`);
-  expect(await pressed(page)).toEqual([filter]);
-  expect(await count(page)).toBe(FA.letterCount(letters.length));
-  expect(await tiles(page)).toEqual([...letters].map((letter) => `${letter}:${badgeOf(letter)}`));
+  await expect.poll(() => pressed(page)).toEqual([filter]);
+  await expect.poll(() => count(page)).toBe(FA.letterCount(letters.length));
+  await expect.poll(() => tiles(page)).toEqual([...letters].map((letter) => `${letter}:${badgeOf(letter)}`));
   await context.close();
 });
 
@@ -65,10 +65,10 @@ test('a tap on a tile speaks its example word, its speaker button its name alone
 test('leaving the tab and coming back shows all the letters again', async () => {
   const { context, page } = await openAlphabet();
   await page.click('[data-filter=vowel]');
-  expect(await count(page)).toBe(FA.letterCount(8));
+  await expect.poll(() => count(page)).toBe(FA.letterCount(8));
   await page.click('[data-tab=vocab]');
   await page.click('[data-tab=alphabet]');
-  expect(await pressed(page)).toEqual(['all']);
-  expect(await count(page)).toBe(FA.letterCount(29));
+  await expect.poll(() => pressed(page)).toEqual(['all']);
+  await expect.poll(() => count(page)).toBe(FA.letterCount(29));
   await context.close();
 });

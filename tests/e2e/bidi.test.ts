@@ -71,7 +71,7 @@ test('"99+", the box row’s percent and listed Latin letters read in their orde
   await page.locator('[data-testid=card-view]').waitFor();
 
   // The words of phase 2 are due: 1000 of them.
-  expect(await page.locator('[data-testid=due-badge]').innerText()).toBe('99+');
+  await expect.poll(() => page.locator('[data-testid=due-badge]').innerText()).toBe('99+');
   expect(ascending(await charCentres(page, '[data-testid=due-badge]', '99+', [0, 1, 2]))).toBe(true);
 
   // The letter C: "C پیش از e، i و y …" puts e first, then i, then y, from the right.
@@ -85,8 +85,8 @@ test('"99+", the box row’s percent and listed Latin letters read in their orde
 
   await page.click('[data-tab=stats]');
   const row = '[data-box-row="5"] [data-testid=box-count]';
+  await expect.poll(() => page.locator(row).innerText()).toBe(FA.statsBoxCount(29, 2));
   const text = await page.locator(row).innerText();
-  expect(text).toBe(FA.statsBoxCount(29, 2));
   // "29 کارت (2%)": the count at the right end, the percent sign right of its number, inside the brackets.
   const [count, open, digit, percent, close] = await charCentres(page, row, text, [
     0,

@@ -53,29 +53,29 @@ describe('dictionary', () => {
   test('search ignores capitals and surrounding spaces, and accents only for similar results; the clear button empties it', async () => {
     const { context, page } = await openApp(served.browser, served.server.url);
     await openTab(page, 'vocab');
-    expect(await countLine(page)).toBe(FA.vocabCount(1000));
+    await expect.poll(() => countLine(page)).toBe(FA.vocabCount(1000));
     expect(await page.getAttribute('[data-testid=vocab-screen] input', 'placeholder')).toBe(FA.vocabSearch);
 
     await search(page, ' Bonjour ');
     const found = await tileIds(page);
     expect(found).toContain(BONJOUR.id);
-    expect(await countLine(page)).toBe(FA.vocabCount(found.length));
+    await expect.poll(() => countLine(page)).toBe(FA.vocabCount(found.length));
 
     await search(page, 'CAFÉ');
     await expect.poll(() => tileIds(page)).toEqual([CAFE.id]);
     // The exact search finds nothing for "cafe"; the folded one finds café under its own line.
     await search(page, 'cafe');
     await expect.poll(() => tileIds(page)).toEqual([CAFE.id]);
-    expect(await page.locator('[data-testid=similar-line]').innerText()).toBe(FA.searchSimilar);
+    await expect.poll(() => page.locator('[data-testid=similar-line]').innerText()).toBe(FA.searchSimilar);
     await search(page, 'cafez');
     await expect.poll(() => tileIds(page)).toEqual([]);
-    expect(await countLine(page)).toBe(FA.vocabCount(0));
+    await expect.poll(() => countLine(page)).toBe(FA.vocabCount(0));
 
     await search(page, '   ');
-    expect(await countLine(page)).toBe(FA.vocabCount(1000));
+    await expect.poll(() => countLine(page)).toBe(FA.vocabCount(1000));
     await page.getByRole('button', { name: FA.clearSearch }).click();
-    expect(await page.inputValue('[data-testid=vocab-screen] input')).toBe('');
-    expect(await page.getByRole('button', { name: FA.clearSearch }).count()).toBe(0);
+    await expect.poll(() => page.inputValue('[data-testid=vocab-screen] input')).toBe('');
+    await expect.poll(() => page.getByRole('button', { name: FA.clearSearch }).count()).toBe(0);
     await context.close();
   });
 
@@ -88,23 +88,23 @@ describe('dictionary', () => {
     const chip = (id: string) => page.click(`[data-chip=${id}]`);
 
     await chip('cat_food');
-    expect(await countLine(page)).toBe(FA.vocabCount(50));
+    await expect.poll(() => countLine(page)).toBe(FA.vocabCount(50));
     await chip('favorites');
-    expect(await pressedChips(page)).toEqual([FA.favoritesChip]);
+    await expect.poll(() => pressedChips(page)).toEqual([FA.favoritesChip]);
     await expect.poll(() => tileIds(page)).toEqual([food[0].id, food[7].id]);
-    expect(await countLine(page)).toBe(FA.vocabCount(2));
+    await expect.poll(() => countLine(page)).toBe(FA.vocabCount(2));
 
     await chip('cat_basics');
-    expect(await pressedChips(page)).toEqual([
-      WORD_CATEGORIES.find((category) => category.id === 'cat_basics')!.name_fa,
-    ]);
-    expect(await countLine(page)).toBe(FA.vocabCount(50));
+    await expect
+      .poll(() => pressedChips(page))
+      .toEqual([WORD_CATEGORIES.find((category) => category.id === 'cat_basics')!.name_fa]);
+    await expect.poll(() => countLine(page)).toBe(FA.vocabCount(50));
     await chip('favorites');
     await expect.poll(() => tileIds(page)).toEqual([BONJOUR.id]);
 
     await page.getByRole('button', { name: FA.vocabAll }).click();
-    expect(await pressedChips(page)).toEqual([FA.vocabAll]);
-    expect(await countLine(page)).toBe(FA.vocabCount(1000));
+    await expect.poll(() => pressedChips(page)).toEqual([FA.vocabAll]);
+    await expect.poll(() => countLine(page)).toBe(FA.vocabCount(1000));
     await context.close();
   });
 
@@ -137,12 +137,12 @@ describe('dictionary', () => {
     await page.getByRole('button', { name: FA.clearSearch }).click();
     await page.click('[data-chip=favorites]');
     await expect.poll(() => tileIds(page)).toEqual([BONJOUR.id, SALUT.id]);
-    expect(await countLine(page)).toBe(FA.vocabCount(2));
+    await expect.poll(() => countLine(page)).toBe(FA.vocabCount(2));
 
     await tile(page, BONJOUR.id).getByRole('button', { name: FA.markFavorite }).click();
     await tile(page, BONJOUR.id).waitFor({ state: 'detached' });
     await expect.poll(() => tileIds(page)).toEqual([SALUT.id]);
-    expect(await countLine(page)).toBe(FA.vocabCount(1));
+    await expect.poll(() => countLine(page)).toBe(FA.vocabCount(1));
 
     await page.reload();
     await openTab(page, 'vocab');
@@ -177,7 +177,7 @@ describe('dictionary', () => {
     );
     expect(await badge(SALUT.id).innerText()).toBe(FA.boxShort(4));
     expect(await badge(SALUT.id).getAttribute('class')).toContain('indigo');
-    expect(await badge(BONJOUR.id).innerText()).toBe(FA.boxShort(1));
+    await expect.poll(() => badge(BONJOUR.id).innerText()).toBe(FA.boxShort(1));
     await expect
       .poll(async () => (await readStore(page)).cards.find((card) => card.id === BONJOUR.id)?.box, { timeout: 5000 })
       .toBe(1);
@@ -217,11 +217,11 @@ describe('phrasebook', () => {
   test('finds a sentence by its IPA, which the tile does not show; the tile shows the literal line', async () => {
     const { context, page } = await openApp(served.browser, served.server.url);
     await openTab(page, 'sentences');
-    expect(await countLine(page)).toBe(FA.sentencesCount(200));
+    await expect.poll(() => countLine(page)).toBe(FA.sentencesCount(200));
     const sentence = SENTENCES[42];
     await search(page, sentence.phonetic_fr);
     await expect.poll(() => tileIds(page)).toEqual([sentence.id]);
-    expect(await countLine(page)).toBe(FA.sentencesCount(1));
+    await expect.poll(() => countLine(page)).toBe(FA.sentencesCount(1));
     const text = await tile(page, sentence.id).innerText();
     expect(text).toContain(sentence.phonetic_fa);
     expect(text).not.toContain(sentence.phonetic_fr);
@@ -256,8 +256,10 @@ describe('forgiving search and empty states', () => {
     await search(page, query);
     expect(expected.length).toBeGreaterThan(0);
     await expect.poll(() => tileIds(page)).toEqual(expected);
-    expect(await similarLine(page).innerText()).toBe(FA.searchSimilar);
-    expect(await countLine(page)).toBe((tab === 'vocab' ? FA.vocabCount : FA.sentencesCount)(expected.length));
+    await expect.poll(() => similarLine(page).innerText()).toBe(FA.searchSimilar);
+    await expect
+      .poll(() => countLine(page))
+      .toBe((tab === 'vocab' ? FA.vocabCount : FA.sentencesCount)(expected.length));
     await context.close();
   });
 
@@ -268,12 +270,12 @@ describe('forgiving search and empty states', () => {
 
     await search(page, 'café');
     await expect.poll(() => tileIds(page)).toEqual([CAFE.id]);
-    expect(await similarLine(page).count()).toBe(0);
+    await expect.poll(() => similarLine(page).count()).toBe(0);
 
     await search(page, 'zzzq');
-    expect(await emptyState.getAttribute('data-kind')).toBe('search');
-    expect(await emptyState.locator('p').allInnerTexts()).toEqual([FA.searchNothing, FA.searchNothingHint]);
-    expect(await countLine(page)).toBe(FA.vocabCount(0));
+    await expect.poll(() => emptyState.getAttribute('data-kind')).toBe('search');
+    await expect.poll(() => emptyState.locator('p').allInnerTexts()).toEqual([FA.searchNothing, FA.searchNothingHint]);
+    await expect.poll(() => countLine(page)).toBe(FA.vocabCount(0));
 
     await page.getByRole('button', { name: FA.clearSearch }).click();
     await page.click('[data-chip=favorites]');
@@ -286,7 +288,7 @@ describe('forgiving search and empty states', () => {
     await tile(page, BONJOUR.id).locator('[data-action=favorite][aria-pressed=true]').waitFor();
     await page.click('[data-chip=favorites]');
     await tile(page, BONJOUR.id).waitFor();
-    expect(await emptyState.count()).toBe(0);
+    await expect.poll(() => emptyState.count()).toBe(0);
     await expect.poll(() => tileIds(page)).toEqual([BONJOUR.id]);
     await context.close();
   });

@@ -38,12 +38,12 @@ test.each<[string, RegExp, (page: Page) => Promise<void>, string]>([
   const panel = page.getByTestId('screen-failed');
   await panel.waitFor();
   expect(await panel.getByRole('heading').innerText()).toBe(shown === 'dialog' ? FA.dialogFailed : FA.screenFailed);
-  expect(errors.some((error) => error.startsWith('Screen '))).toBe(true);
+  await expect.poll(() => errors.some((error) => error.startsWith('Screen '))).toBe(true);
 
   network.failing = false;
   await panel.getByRole('button', { name: FA.retry }).click();
   await (shown === 'dialog' ? dialog(page) : page.locator(shown)).waitFor();
-  expect(await panel.count()).toBe(0);
+  await expect.poll(() => panel.count()).toBe(0);
   await context.close();
 });
 

@@ -81,15 +81,16 @@ test('the policy refuses inline and foreign scripts, eval, plugins, foreign conn
       `document.head.append(Object.assign(document.createElement('style'), { textContent: 'body { display: none }' }))`,
     ],
   ];
-  const refused: string[] = [];
   for (const [directive, attempt] of attempts) {
     const before = (await violations(app.page)).length;
     await app.page.evaluate(attempt);
-    await settle(app.page);
-    const fresh = (await violations(app.page)).slice(before);
-    refused.push(fresh.some((v) => v.directive === directive) ? directive : `${directive} allowed: ${attempt}`);
+    // The report of a violation comes as an event of its own, after the attempt.
+    await expect
+      .poll(async () => (await violations(app.page)).slice(before).map((v) => v.directive), {
+        message: `${directive} allowed: ${attempt}`,
+      })
+      .toContain(directive);
   }
-  expect(refused).toEqual(attempts.map(([directive]) => directive));
   expect(await app.page.evaluate(() => (window as { ran?: boolean }).ran)).toBeUndefined();
   await app.context.close();
 });

@@ -34,10 +34,10 @@ const westernDigits = (page: Page) =>
     return found;
   });
 
-/** Checks the screen once `ready` is on it: no Western digit outside French. */
+/** Checks the screen once `ready` is on it: no Western digit outside French, once its parts have all come. */
 async function noWesternDigits(page: Page, ready: string, where: string) {
   await page.locator(ready).first().waitFor();
-  expect(await westernDigits(page), where).toEqual([]);
+  await expect.poll(() => westernDigits(page), { message: where }).toEqual([]);
 }
 
 const text = (page: Page, selector: string) => page.locator(selector).first().innerText();
@@ -80,23 +80,23 @@ test('by default the numbers filled in are Western; with "Persian digits" on, ev
   // The default: filled-in numbers in Western digits, the fixed ones in Persian.
   await page.locator('[data-testid=due-chip]').getByText(FA.dueChip(3)).waitFor();
   expect(FA.dueChip(3)).toBe('3 کارت برای مرور');
-  expect(await text(page, '[data-mode=due]')).toBe('نیاز به مرور امروز (3)');
-  expect(await text(page, '[data-phase="1"]')).toContain('0 از ۲۹ مسلط');
-  expect(await text(page, '[data-testid=card-view] > div span')).toBe('کارت 1 از 3');
-  expect(await text(page, '[data-box]')).toBe('خانه 1 (مرور هر 1 روز)');
+  await expect.poll(() => text(page, '[data-mode=due]')).toBe('نیاز به مرور امروز (3)');
+  await expect.poll(() => text(page, '[data-phase="1"]')).toContain('0 از ۲۹ مسلط');
+  await expect.poll(() => text(page, '[data-testid=card-view] > div span')).toBe('کارت 1 از 3');
+  await expect.poll(() => text(page, '[data-box]')).toBe('خانه 1 (مرور هر 1 روز)');
   await page.click('[data-tab=stats]');
-  expect(await text(page, '[data-testid=mastered-line]')).toBe(
-    '0 واژه و جمله از کل 1229 آیتم به خانه ۵ منتقل شده\u200cاند.',
-  );
-  expect(await text(page, '[data-box-row="1"] [data-testid=box-count]')).toBe('1203 کارت (98%)');
-  expect(await text(page, '[data-testid=ring-percent]')).toBe('0%');
-  expect(await westernDigits(page)).toContain('1229');
+  await expect
+    .poll(() => text(page, '[data-testid=mastered-line]'))
+    .toBe('0 واژه و جمله از کل 1229 آیتم به خانه ۵ منتقل شده\u200cاند.');
+  await expect.poll(() => text(page, '[data-box-row="1"] [data-testid=box-count]')).toBe('1203 کارت (98%)');
+  await expect.poll(() => text(page, '[data-testid=ring-percent]')).toBe('0%');
+  await expect.poll(() => westernDigits(page)).toContain('1229');
 
   // Turned on in the settings: stored, and the header follows at once.
   await page.click('[data-tab=leitner]');
   await openSettings(page);
   await page.getByTestId('persian-digits-switch').click();
-  expect(await page.evaluate((key) => localStorage.getItem(key), PERSIAN_DIGITS_KEY)).toBe('true');
+  await expect.poll(() => page.evaluate((key) => localStorage.getItem(key), PERSIAN_DIGITS_KEY)).toBe('true');
   await noWesternDigits(page, '[data-testid=persian-digits-switch][aria-checked=true]', 'settings');
   await page.keyboard.press('Escape');
   await dialog(page).waitFor({ state: 'hidden' });
@@ -134,7 +134,7 @@ test('by default the numbers filled in are Western; with "Persian digits" on, ev
 
   await page.click('[data-tab=stats]');
   await noWesternDigits(page, '[data-testid=insight] [data-testid=topics]', 'statistics');
-  expect(await text(page, '[data-testid=ring-percent]')).toBe('۰٪');
+  await expect.poll(() => text(page, '[data-testid=ring-percent]')).toBe('۰٪');
 
   // A reset leaves a safety copy whose card count is a number of its own.
   await openSettings(page);

@@ -7,6 +7,7 @@ import { FA } from '../../src/screens/base/strings';
 import { openApp, readStore } from './fixture';
 import { withServedApp } from './harness';
 import { chooseFile, expectStatus, jsonFile, openSettings } from './settingsPage';
+import { testCard } from '../../src/engine/testing/cards';
 
 const served = withServedApp();
 
@@ -55,7 +56,9 @@ describe('failed writes', () => {
 
       await page.locator('[data-testid=card-view] [aria-pressed]').click();
       await notice(page, failure === 'quota' ? FA.storageFull : FA.favoriteFailed);
-      expect(await page.locator('[data-testid=card-view] [aria-pressed]').getAttribute('aria-pressed')).toBe('false');
+      await expect
+        .poll(() => page.locator('[data-testid=card-view] [aria-pressed]').getAttribute('aria-pressed'))
+        .toBe('false');
 
       await failWrites(page, null);
       await page.click('[data-answer=right]');
@@ -106,18 +109,7 @@ describe('failed writes', () => {
     await expectStatus(page, FA.resetFailed, 'error');
 
     await failWrites(page, 'quota');
-    const cards = ALPHABET.map((letter) => ({
-      id: letter.id,
-      itemType: 'alphabet',
-      targetId: letter.id,
-      category: 'alphabet',
-      box: 3,
-      streak: 0,
-      reviewCount: 0,
-      successCount: 0,
-      nextReviewDate: '2026-01-01',
-      isFavorite: false,
-    }));
+    const cards = ALPHABET.map((letter) => testCard(letter.id, { box: 3, nextReviewDate: '2026-01-01' }));
     await chooseFile(page, jsonFile({ version: 2, app: 'Tobelin', cards, logs: [] }));
     await expectStatus(page, FA.storageFull, 'error');
 

@@ -188,7 +188,7 @@ export const readStore = (page: Page) =>
   );
 
 /** Waits until the element shows exactly `expected` (null: the element is absent); the error says what it shows. */
-export async function showsText(page: Page, selector: string, expected: string | null, timeout = 5000) {
+export async function showsText(page: Page, selector: string, expected: string | null, timeout = 10_000) {
   try {
     await page.waitForFunction(
       ([s, t]) => (document.querySelector(s as string)?.textContent ?? null) === t,

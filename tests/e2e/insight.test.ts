@@ -82,9 +82,11 @@ test('a known history: forecast bars, calendar days, streak, and the goal after 
   await openStats(page);
 
   // 21 letters due today (box 1 or due), five on the 12th, three on the 20th; words are not open.
-  expect(await forecastBars(page)).toEqual([21, 0, 5, 0, 0, 0, 0, 0, 0, 0, 3, 0, 0, 0]);
-  expect(await page.locator('[data-forecast-day]').first().getAttribute('data-forecast-day')).toBe('2026-06-10');
-  expect(await text(page, 'forecast-total')).toBe(FA.forecastTotal(29));
+  await expect.poll(() => forecastBars(page)).toEqual([21, 0, 5, 0, 0, 0, 0, 0, 0, 0, 3, 0, 0, 0]);
+  await expect
+    .poll(() => page.locator('[data-forecast-day]').first().getAttribute('data-forecast-day'))
+    .toBe('2026-06-10');
+  await expect.poll(() => text(page, 'forecast-total')).toBe(FA.forecastTotal(29));
   const forecastRows = await page.locator('[data-testid=forecast] tbody tr').allInnerTexts();
   expect(forecastRows).toHaveLength(14);
   expect(forecastRows[2].replace(/\s+/g, ' ')).toBe(`${fullDate('2026-06-12')} ${num(5)}`);
@@ -97,24 +99,24 @@ test('a known history: forecast bars, calendar days, streak, and the goal after 
     ['2026-06-09', 5],
     ['2026-06-06', 0],
   ] as const) {
-    expect(await cell(day).getAttribute('data-count')).toBe(String(count));
+    await expect.poll(() => cell(day).getAttribute('data-count')).toBe(String(count));
   }
   await cell('2026-06-05').click();
-  expect(await text(page, 'activity-detail')).toBe(FA.activityDay(fullDate('2026-06-05'), 7));
+  await expect.poll(() => text(page, 'activity-detail')).toBe(FA.activityDay(fullDate('2026-06-05'), 7));
   // The keyboard: one day down is Saturday 6 June, a week back (to the right) is 30 May.
   await page.getByTestId('activity-grid').press('ArrowDown');
-  expect(await text(page, 'activity-detail')).toBe(FA.activityDay(fullDate('2026-06-06'), 0));
+  await expect.poll(() => text(page, 'activity-detail')).toBe(FA.activityDay(fullDate('2026-06-06'), 0));
   await page.getByTestId('activity-grid').press('ArrowRight');
-  expect(await text(page, 'activity-detail')).toBe(FA.activityDay(fullDate('2026-05-30'), 0));
+  await expect.poll(() => text(page, 'activity-detail')).toBe(FA.activityDay(fullDate('2026-05-30'), 0));
   const weekOfJune6 = await page
     .locator('[data-testid=activity] tbody tr')
     .evaluateAll((rows) => rows.map((row) => [...row.querySelectorAll('td')].map((td) => td.textContent)).at(-1));
   expect(weekOfJune6).toEqual(['0', '2', '3', '5', '0']); // Saturday 6 June to today
 
   // Streak up to yesterday, and none today yet.
-  expect(await text(page, 'streak-current')).toBe(FA.streakDays(3));
-  expect(await text(page, 'streak-best')).toBe(FA.streakBest(5));
-  expect(await text(page, 'goal-progress')).toBe(FA.goalProgress(0, 20));
+  await expect.poll(() => text(page, 'streak-current')).toBe(FA.streakDays(3));
+  await expect.poll(() => text(page, 'streak-best')).toBe(FA.streakBest(5));
+  await expect.poll(() => text(page, 'goal-progress')).toBe(FA.goalProgress(0, 20));
 
   // One answer today: the streak grows to four days, the goal shows it, the forecast moves the card.
   await page.click('[data-tab=leitner]');
@@ -122,9 +124,9 @@ test('a known history: forecast bars, calendar days, streak, and the goal after 
   await page.locator('[data-answer=right]').waitFor();
   await openStats(page);
   await waitForText(page, 'goal-progress', FA.goalProgress(1, 20));
-  expect(await text(page, 'streak-current')).toBe(FA.streakDays(4));
-  expect(await forecastBars(page)).toEqual([20, 0, 5, 1, 0, 0, 0, 0, 0, 0, 3, 0, 0, 0]);
-  expect(await cell('2026-06-10').getAttribute('data-count')).toBe('1');
+  await expect.poll(() => text(page, 'streak-current')).toBe(FA.streakDays(4));
+  await expect.poll(() => forecastBars(page)).toEqual([20, 0, 5, 1, 0, 0, 0, 0, 0, 0, 3, 0, 0, 0]);
+  await expect.poll(() => cell('2026-06-10').getAttribute('data-count')).toBe('1');
 
   // A goal of 5, set with the step control, is stored and shown.
   await openSettings(page);
@@ -166,14 +168,14 @@ test('the food topic shows its figures, and a tap opens the dictionary on it', a
   // The row itself, not its button that starts a session of the topic.
   await food.getByRole('button').first().click();
   await page.locator('[data-testid=vocab-screen]').waitFor();
-  expect(await page.locator('[data-chip=cat_food]').getAttribute('aria-pressed')).toBe('true');
-  expect(await page.getByTestId('count-line').innerText()).toBe(
-    FA.vocabCount(WORDS.filter((w) => w.category === 'cat_food').length),
-  );
+  await expect.poll(() => page.locator('[data-chip=cat_food]').getAttribute('aria-pressed')).toBe('true');
+  await expect
+    .poll(() => page.getByTestId('count-line').innerText())
+    .toBe(FA.vocabCount(WORDS.filter((w) => w.category === 'cat_food').length));
   // Coming back to the dictionary through its tab starts on all words again.
   await page.click('[data-tab=stats]');
   await page.click('[data-tab=vocab]');
-  expect(await page.getByTestId('count-line').innerText()).toBe(FA.vocabCount(1000));
+  await expect.poll(() => page.getByTestId('count-line').innerText()).toBe(FA.vocabCount(1000));
   await context.close();
 });
 
@@ -182,6 +184,8 @@ test('the quiz result lists the questions answered wrongly, with the French to h
   await page.click('[data-tab=quiz]');
   const missed: (typeof WORDS)[number][] = [];
   for (let i = 0; i < 10; i += 1) {
+    // The question is a new one once its options are open.
+    await page.locator('[data-option-state=open]').first().waitFor();
     const question = await page.getByTestId('quiz-question-text').innerText();
     const word = WORDS.find((w) => w.french === question)!;
     const wrong = i === 0 || i === 3;

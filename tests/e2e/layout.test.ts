@@ -148,15 +148,16 @@ test('a sentence’s grammar note shows on its turned card, above the answer bar
   await page.locator('[data-testid=card][data-side=front]').waitFor();
   await page.click('[data-testid=card-title]');
   const shown = page.getByTestId('card-grammar-note');
-  expect(await shown.locator('p').allInnerTexts()).toEqual([FA.grammarNoteLabel, note]);
+  await expect.poll(() => shown.locator('p').allInnerTexts()).toEqual([FA.grammarNoteLabel, note]);
   // Taller than the room above the bar: the card's top comes under the header, and the rest,
-  // note included, is a short scroll away and then stands above the bar.
+  // note included, is a short scroll away and then stands above the bar. The card came into view
+  // with a glide that may still carry the page: the scroll to the end is made again on each try.
   await expect.poll(async () => (await box(page, '[data-testid=card]')).top).toBeLessThan(100);
-  await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
   await expect
-    .poll(
-      async () => (await box(page, '[data-testid=card-grammar-note]')).bottom <= (await box(page, '.answer-bar')).top,
-    )
+    .poll(async () => {
+      await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+      return (await box(page, '[data-testid=card-grammar-note]')).bottom <= (await box(page, '.answer-bar')).top;
+    })
     .toBe(true);
 
   await page.click('[data-tab=sentences]');

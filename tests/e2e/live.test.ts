@@ -7,6 +7,7 @@ import { FA } from '../../src/screens/base/strings';
 import { openApp, readStore, showsText as showsTextWithin } from './fixture';
 import { withServedApp } from './harness';
 import { chooseFile, expectStatus, jsonFile, openSettings } from './settingsPage';
+import { testCard } from '../../src/engine/testing/cards';
 
 const served = withServedApp();
 
@@ -34,18 +35,9 @@ async function reset(page: Page) {
 
 /** A valid backup of the 29 letters: `due` of them due today, the others in box 3 and due in five days. */
 function lettersBackup(due: number, today: string, later: string) {
-  const cards = ALPHABET.map((letter, index) => ({
-    id: letter.id,
-    itemType: 'alphabet',
-    targetId: letter.id,
-    category: 'alphabet',
-    box: index < due ? 1 : 3,
-    streak: 0,
-    reviewCount: 0,
-    successCount: 0,
-    nextReviewDate: index < due ? today : later,
-    isFavorite: false,
-  }));
+  const cards = ALPHABET.map((letter, index) =>
+    testCard(letter.id, { box: index < due ? 1 : 3, nextReviewDate: index < due ? today : later }),
+  );
   return jsonFile({ version: 2, app: 'Tobelin', exportDate: new Date().toISOString(), cards, logs: [] });
 }
 
@@ -103,7 +95,7 @@ describe('live reads', () => {
     await showsText(page, '[data-testid=due-badge]', '29');
     // A new pass: the first of 29 cards, all back in box 1.
     await showsText(page, '[data-testid=card-view] > div span', FA.cardPosition(1, 29));
-    expect(await text(page, '[data-answer=right]')).toBe(FA.answerRight(2));
+    await expect.poll(() => text(page, '[data-answer=right]')).toBe(FA.answerRight(2));
 
     expect(await page.locator('[data-phase="2"]').isDisabled()).toBe(true);
     await page.getByRole('switch', { name: FA.unlockTitle }).click();
@@ -191,7 +183,7 @@ describe('live reads', () => {
       await first.locator('[data-testid=card][data-side=front]').waitFor();
       expect(answeredThere).not.toContain(await shownId(first));
     } else await first.getByTestId('end-panel').waitFor(WITHIN);
-    expect(await text(first, '[data-testid=list-length]')).toBe(FA.listLength(left));
+    await expect.poll(() => text(first, '[data-testid=list-length]')).toBe(FA.listLength(left));
 
     // What is left is answered here: no card answered twice on the same day.
     for (let i = 0; i < left; i += 1) {

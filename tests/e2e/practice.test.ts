@@ -58,7 +58,7 @@ test('"fa-to-fr" chosen in the settings: a word card shows its Persian on the fr
   // Auto-play is on: the French is spoken once, when the back shows, and not before.
   await page.waitForFunction(() => window.__spoken.length > 0);
   expect(await spokenWithRates(page)).toEqual([{ text: word.french, rate: 0.9 }]);
-  expect(await page.locator('[data-testid=card-back]').innerText()).toContain(word.phonetic_fa);
+  await expect.poll(() => page.locator('[data-testid=card-back]').innerText()).toContain(word.phonetic_fa);
   await context.close();
 });
 
@@ -149,8 +149,10 @@ test('writing: "ecole" for "école" is right with the accent marked and moves th
     await field.fill('cale');
     await field.press('Home');
     await page.click('[data-accent=é]');
-    expect(await field.inputValue()).toBe('écale');
-    expect(await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe('writing-field');
+    await expect.poll(() => field.inputValue()).toBe('écale');
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid')))
+      .toBe('writing-field');
     await field.fill('ecale');
     await page.keyboard.press('Enter');
     await page.locator('[data-verdict=wrong]').waitFor();
@@ -200,7 +202,7 @@ test('listening: the word is spoken, again and slowly, and its text shows only a
     .first()
     .click();
   await page.locator('[data-option-state=correct]').waitFor();
-  expect(await page.locator('[data-testid=listening-word] h2').innerText()).toBe(french);
+  await expect.poll(() => page.locator('[data-testid=listening-word] h2').innerText()).toBe(french);
   await expect.poll(async () => (await cardOf(page, word.id)).box).toBe(2);
   await context.close();
 });
@@ -239,9 +241,9 @@ test('building: Backspace gives tiles back, the sentence built in order is right
   await place(tiles[0]);
   await page.keyboard.press('Backspace');
   await page.keyboard.press('Backspace');
-  expect(await placed()).toEqual([]);
+  await expect.poll(() => placed()).toEqual([]);
   for (const tile of tiles) await place(tile);
-  expect(await placed()).toEqual(tiles);
+  await expect.poll(() => placed()).toEqual(tiles);
   await page.keyboard.press('Enter');
   await page.locator('[data-testid=build-verdict][data-verdict=right]').waitFor();
   await expect.poll(async () => (await cardOf(page, sentence.id)).box).toBe(2);
@@ -287,6 +289,7 @@ test('the sound spelling turned off is gone from the review card, the quizzes, t
   for (const option of await page.locator('[data-option-state]').allInnerTexts())
     expect(frenchWords.has(option.trim())).toBe(true);
   await page.click('[data-quiz-mode=alphabet]');
+  await page.locator('[data-quiz-mode=alphabet][aria-pressed=true]').waitFor();
   const names = new Set(ALPHABET.map((l) => l.name));
   for (const option of await page.locator('[data-option-state]').allInnerTexts())
     expect(names.has(option.trim())).toBe(true);

@@ -15,6 +15,13 @@ const optionStates = (page: Page) =>
       buttons.map((b) => [b.getAttribute('data-option-state'), (b as HTMLButtonElement).disabled]),
     );
 
+/** One field of a card as the store holds it. */
+const cardField = (page: Page, id: string, field: 'box' | 'reviewCount') =>
+  withStore<number>(
+    page,
+    `(db) => new Promise((done) => { const r = db.transaction('cards').objectStore('cards').get('${id}'); r.onsuccess = () => done(r.result.${field}); })`,
+  );
+
 async function openQuiz() {
   const app = await openApp(served.browser, served.server.url);
   await app.page.locator('[data-testid=review-screen]').waitFor();
@@ -45,17 +52,14 @@ test('ten questions; an answer colours and disables the options and moves the ca
   // a second tap changes nothing
   await page.locator('[data-option-state=dimmed]').first().click({ force: true });
   expect((await optionStates(page)).map(([state]) => state).sort()).toEqual(['correct', 'dimmed', 'dimmed', 'wrong']);
-  const reviewCount = await withStore<number>(
-    page,
-    `(db) => new Promise((done) => { const r = db.transaction('cards').objectStore('cards').get('${first.id}'); r.onsuccess = () => done(r.result.reviewCount); })`,
-  );
-  expect(reviewCount).toBe(1);
+  // The answer is written after the options show it.
+  await expect.poll(() => cardField(page, first.id, 'reviewCount')).toBe(1);
 
   for (let i = 2; i <= 10; i += 1) {
     await page.click('[data-testid=quiz-next]');
-    expect(await page.locator('[data-testid=quiz-question] > div span').first().innerText()).toBe(
-      FA.quizPosition(i, 10),
-    );
+    await expect
+      .poll(() => page.locator('[data-testid=quiz-question] > div span').first().innerText())
+      .toBe(FA.quizPosition(i, 10));
     await answerQuestion(page, i <= 6);
   }
   expect(await page.locator('[data-testid=quiz-next]').innerText()).toBe(FA.quizResult);
@@ -72,19 +76,18 @@ test('leaving the quiz and coming back starts a new quiz; answers stay recorded'
   await page.click('[data-testid=quiz-next]');
   await page.click('[data-tab=leitner]');
   await page.click('[data-tab=quiz]');
-  expect(await page.locator('[data-testid=quiz-question] > div span').first().innerText()).toBe(FA.quizPosition(1, 10));
-  expect(await page.locator('[data-option-state=open]').count()).toBe(4);
-  const box = await withStore<number>(
-    page,
-    `(db) => new Promise((done) => { const r = db.transaction('cards').objectStore('cards').get('${word.id}'); r.onsuccess = () => done(r.result.box); })`,
-  );
-  expect(box).toBe(2);
+  await expect
+    .poll(() => page.locator('[data-testid=quiz-question] > div span').first().innerText())
+    .toBe(FA.quizPosition(1, 10));
+  await expect.poll(() => page.locator('[data-option-state=open]').count()).toBe(4);
+  await expect.poll(() => cardField(page, word.id, 'box')).toBe(2);
   await context.close();
 });
 
 test('the speaker in the Persian-to-French quiz speaks the French answer', async () => {
   const { context, page, spoken } = await openQuiz();
   await page.click('[data-quiz-mode=fa-to-fr]');
+  await page.locator('[data-quiz-mode=fa-to-fr][aria-pressed=true]').waitFor();
   const question = await page.locator('[data-testid=quiz-question-text]').innerText();
   await page.getByRole('button', { name: FA.playAudio }).click();
   await page.waitForFunction(() => window.__spoken.length > 0);

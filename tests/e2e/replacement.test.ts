@@ -7,6 +7,7 @@ import { FA } from '../../src/screens/base/strings';
 import { openApp, readStore } from './fixture';
 import { withServedApp } from './harness';
 import { chooseFile, dialog, expectStatus, jsonFile, openSettings } from './settingsPage';
+import { testCard } from '../../src/engine/testing/cards';
 
 const served = withServedApp();
 
@@ -20,19 +21,18 @@ const localKey = (date: Date) =>
 function largeBackup(logs: number) {
   const yesterday = localKey(new Date(Date.now() - 86_400_000));
   const start = Date.now() - 2 * 86_400_000 - logs * 1000;
-  const cards = CARD_SEEDS.map(({ id, itemType, category }) => ({
-    id,
-    itemType,
-    targetId: id,
-    category,
-    box: 2,
-    streak: 1,
-    reviewCount: 1,
-    successCount: 1,
-    nextReviewDate: yesterday,
-    isFavorite: false,
-    lastReviewedDate: yesterday,
-  }));
+  const cards = CARD_SEEDS.map(({ id, itemType, category }) =>
+    testCard(id, {
+      itemType,
+      category,
+      box: 2,
+      streak: 1,
+      reviewCount: 1,
+      successCount: 1,
+      nextReviewDate: yesterday,
+      lastReviewedDate: yesterday,
+    }),
+  );
   const entries = Array.from({ length: logs }, (_, i) => ({
     cardId: cards[i % cards.length].id,
     itemType: cards[i % cards.length].itemType,
@@ -125,10 +125,10 @@ describe('replacing the progress', () => {
       .waitFor();
     for (const tab of [page, other]) {
       for (const name of [FA.saveBackup, FA.restoreBackup, FA.mergeBackup, FA.resetButton, FA.safetyButton])
-        expect(await button(tab, name).isDisabled(), name).toBe(true);
+        await expect.poll(() => button(tab, name).isDisabled(), { message: name }).toBe(true);
     }
     // This tab's dialog stays open: neither the close button, Escape nor the backdrop closes it.
-    expect(await button(page, FA.closeDialog).isDisabled()).toBe(true);
+    await expect.poll(() => button(page, FA.closeDialog).isDisabled()).toBe(true);
     await page.keyboard.press('Escape');
     await page.mouse.click(180, 6);
     expect(await dialog(page).isVisible()).toBe(true);
@@ -145,7 +145,7 @@ describe('replacing the progress', () => {
     await expect.poll(async () => (await readStore(page)).logs.length, A_WHILE).toBe(3000);
     await dialog(page).locator('[data-testid=settings-busy] p').waitFor({ state: 'detached' });
     await other.getByTestId('replacement-notice').waitFor({ state: 'detached' });
-    expect(await button(page, FA.resetButton).isDisabled()).toBe(false);
+    await expect.poll(() => button(page, FA.resetButton).isDisabled()).toBe(false);
     await page.keyboard.press('Escape');
     await dialog(page).waitFor({ state: 'detached' });
     await context.close();

@@ -19,7 +19,7 @@ const shownId = async (page: Page) => idOfTitle(await page.locator('[data-testid
 const focusedTestId = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
 
 /** Polls the store until `holds` is true of it, and returns it. */
-async function storeWhen(page: Page, holds: (store: StoreContent) => boolean, timeout = 3000): Promise<StoreContent> {
+async function storeWhen(page: Page, holds: (store: StoreContent) => boolean, timeout = 10_000): Promise<StoreContent> {
   const deadline = Date.now() + timeout;
   for (;;) {
     const store = await readStore(page);
@@ -71,7 +71,7 @@ describe('taking answers back', () => {
     // The card's own box again, from the store: box 1, not the box 2 of the answer taken back.
     await page.locator('[data-testid=card-view] [data-box="1"]').waitFor();
     expect(await page.locator('[data-answer=right]').innerText()).toBe(FA.answerRight(2));
-    expect(await page.getByTestId('where-it-went').innerText()).toBe('');
+    await expect.poll(() => page.getByTestId('where-it-went').innerText()).toBe('');
     await page.getByTestId('undo-answer').click();
     await showsCard(page, 2);
     await page.getByTestId('undo-answer').click();
@@ -138,7 +138,7 @@ describe('the keyboard', () => {
     await showsCard(page, 29);
     await page.locator('body > canvas').waitFor({ state: 'detached', timeout: 1000 });
     // The focus went with the end panel; it comes back to the card.
-    expect(await focusedTestId(page)).toBe('card');
+    await expect.poll(() => focusedTestId(page)).toBe('card');
     await page.keyboard.press('Control+z');
     await showsCard(page, 28);
     // "z" on a Persian layout types "ظ" on the same key.
@@ -290,12 +290,9 @@ describe('after an answer and at the end of a pass', () => {
     expect(await page.locator('[data-testid=end-panel] h2').innerText()).toBe(FA.dueDoneHeading);
     expect(await page.locator('[data-testid=end-panel] > p').innerText()).toBe(FA.dueDoneLine);
     const figure = (name: string) => page.locator(`[data-figure=${name}] dd`).innerText();
-    expect([await figure('right'), await figure('wrong'), await figure('up'), await figure('down')]).toEqual([
-      '3',
-      '2',
-      '2',
-      '1',
-    ]);
+    await expect
+      .poll(async () => [await figure('right'), await figure('wrong'), await figure('up'), await figure('down')])
+      .toEqual(['3', '2', '2', '1']);
     // Tomorrow: the two wrong answers; in two days the ten; in three days alpha_1; in five the fourteen and alpha_5.
     const expected = forecastDays([2, 10, 1, 0, 15, 0, 0].map((count, i) => ({ date: days[i + 1], count })));
     await page.waitForFunction(
@@ -311,7 +308,7 @@ describe('after an answer and at the end of a pass', () => {
     await page.locator('[data-testid=card]').waitFor();
     await answer(page, due[await shownId(page)][1]);
     await page.getByTestId('end-panel').waitFor();
-    expect([await figure('right'), await figure('wrong')]).toEqual(['3', '2']);
+    await expect.poll(async () => [await figure('right'), await figure('wrong')]).toEqual(['3', '2']);
     await context.close();
   });
 });

@@ -27,10 +27,10 @@ describe('review screen', () => {
     const { context, page } = await openApp(served.browser, served.server.url);
     await page.waitForSelector('[data-testid=loading-screen], [data-testid=review-screen]');
     await card(page).waitFor();
-    expect(await text(page, '[data-mode=due]')).toBe(FA.dueMode(29));
-    expect(await text(page, '[data-testid=list-length]')).toBe(FA.listLength(29));
-    expect(await text(page, '[data-testid=due-chip]')).toBe(FA.dueChip(29));
-    expect(await text(page, '[data-testid=due-badge]')).toBe('29');
+    await expect.poll(() => text(page, '[data-mode=due]')).toBe(FA.dueMode(29));
+    await expect.poll(() => text(page, '[data-testid=list-length]')).toBe(FA.listLength(29));
+    await expect.poll(() => text(page, '[data-testid=due-chip]')).toBe(FA.dueChip(29));
+    await expect.poll(() => text(page, '[data-testid=due-badge]')).toBe('29');
     expect(await page.locator('[data-phase="2"]').isDisabled()).toBe(true);
     expect(await text(page, '[data-answer=wrong]')).toBe(FA.answerWrong(1));
     expect(await text(page, '[data-answer=right]')).toBe(FA.answerRight(2));
@@ -46,7 +46,7 @@ describe('review screen', () => {
       (t) => document.querySelector('[data-testid=due-chip]')?.textContent === t,
       FA.dueChip(28),
     );
-    expect(await text(page, '[data-testid=due-badge]')).toBe('28');
+    await expect.poll(() => text(page, '[data-testid=due-badge]')).toBe('28');
     for (let i = 1; i < 29; i += 1) await answer(page, i % 2 === 0);
     await page.locator('[data-testid=end-panel]').waitFor();
     expect(await text(page, '[data-testid=end-panel] h2')).toBe(FA.dueDoneHeading);
@@ -62,7 +62,7 @@ describe('review screen', () => {
     // free practice lists every letter; the ones answered right sit in box 2
     await page.getByRole('button', { name: FA.startFreePractice }).click();
     await card(page).waitFor();
-    expect(await text(page, '[data-testid=list-length]')).toBe(FA.listLength(29));
+    await expect.poll(() => text(page, '[data-testid=list-length]')).toBe(FA.listLength(29));
     const counts = await withStore<number[]>(
       page,
       `(db) => new Promise((done) => {
@@ -74,7 +74,7 @@ describe('review screen', () => {
 
     await page.reload();
     await page.locator('[data-testid=end-panel]').waitFor();
-    expect(await text(page, '[data-mode=due]')).toBe(FA.dueMode(0));
+    await expect.poll(() => text(page, '[data-mode=due]')).toBe(FA.dueMode(0));
     await context.close();
   });
 

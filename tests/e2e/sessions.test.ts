@@ -93,7 +93,7 @@ describe('the day’s new cards', () => {
     await openAllPhases(page);
     await page.click('[data-phase="2"]');
     await showsText(page, '[data-testid=list-length]', FA.listLength(30));
-    expect(await page.locator('[data-mode=due]').innerText()).toBe(FA.dueMode(30));
+    await expect.poll(() => page.locator('[data-mode=due]').innerText()).toBe(FA.dueMode(30));
     await showsText(page, '[data-testid=new-cards-line]', FA.newCardsLine(30, 970));
     await showsText(page, '[data-testid=due-chip]', FA.dueChip(30));
     await showsText(page, '[data-testid=due-badge]', '30');
@@ -106,8 +106,7 @@ describe('the day’s new cards', () => {
     await page.click('[data-tab=stats]');
     await showsText(page, '[data-stat=due] [data-testid=stat-value]', '29');
     await page.locator('[data-testid=insight]').waitFor();
-    const today = await page.locator('[data-forecast-day]').first().getAttribute('data-count');
-    expect(today).toBe('29');
+    await expect.poll(() => page.locator('[data-forecast-day]').first().getAttribute('data-count')).toBe('29');
     await context.close();
   });
 });

@@ -8,6 +8,7 @@ import { FA } from '../../src/screens/base/strings';
 import { openApp, readStore, withStore, type AppPage, type NativeBehaviour } from './fixture';
 import { chooseFile, dialog, expectStatus, jsonFile, openSettings, statusText } from './settingsPage';
 import { withServedApp } from './harness';
+import { testCard } from '../../src/engine/testing/cards';
 
 declare global {
   interface Window {
@@ -62,19 +63,8 @@ const writeStore = (
     })`,
   );
 
-const card = (id: string, fields: Partial<Card> = {}): Card => ({
-  id,
-  itemType: 'alphabet',
-  targetId: id,
-  category: 'alphabet',
-  box: 1,
-  streak: 0,
-  reviewCount: 0,
-  successCount: 0,
-  nextReviewDate: '2025-01-01',
-  isFavorite: false,
-  ...fields,
-});
+const card = (id: string, fields: Partial<Card> = {}): Card =>
+  testCard(id, { nextReviewDate: '2025-01-01', ...fields });
 
 const log = (
   cardId: string,
@@ -106,7 +96,7 @@ describe('settings dialog', () => {
     const { context, page } = await start();
     await openSettings(page);
     expect(await dialog(page).getAttribute('aria-modal')).toBe('true');
-    expect(await dialog(page).evaluate((panel) => panel.contains(document.activeElement))).toBe(true);
+    await expect.poll(() => dialog(page).evaluate((panel) => panel.contains(document.activeElement))).toBe(true);
 
     for (const text of [FA.settingsTitle, FA.resetHint, FA.footer]) {
       await dialog(page).getByText(text, { exact: true }).click();
@@ -122,12 +112,12 @@ describe('settings dialog', () => {
 
     await page.mouse.click(180, 6);
     await dialog(page).waitFor({ state: 'detached' });
-    expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe(FA.settings);
+    await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe(FA.settings);
 
     await openSettings(page);
     await page.keyboard.press('Escape');
     await dialog(page).waitFor({ state: 'detached' });
-    expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe(FA.settings);
+    await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe(FA.settings);
 
     await openSettings(page);
     await dialog(page).getByRole('button', { name: FA.closeDialog, exact: true }).click();
@@ -142,7 +132,7 @@ describe('settings dialog', () => {
     expect(await autoPlay.getAttribute('aria-checked')).toBe('true');
     await autoPlay.click();
     await page.waitForFunction(() => localStorage.getItem('leitner_autoplay') === 'false');
-    expect(await autoPlay.getAttribute('aria-checked')).toBe('false');
+    await expect.poll(() => autoPlay.getAttribute('aria-checked')).toBe('false');
     expect(await statusText(page)).toBe('');
     await context.close();
   });
@@ -163,7 +153,7 @@ describe('settings dialog', () => {
       [false, FA.toastLocked],
     ] as const) {
       await openSettings(page);
-      expect(await unlock.getAttribute('aria-checked')).toBe(String(!on));
+      await expect.poll(() => unlock.getAttribute('aria-checked')).toBe(String(!on));
       await unlock.click();
       await expectStatus(page, message, 'success');
       expect(await unlock.getAttribute('aria-checked')).toBe(String(on));
@@ -390,21 +380,21 @@ describe('settings dialog', () => {
 
     await openSettings(page);
     await button(FA.resetButton).click();
-    expect(await button(FA.resetConfirm).isVisible()).toBe(true);
-    expect(await button(FA.resetButton).count()).toBe(0);
+    await expect.poll(() => button(FA.resetConfirm).isVisible()).toBe(true);
+    await expect.poll(() => button(FA.resetButton).count()).toBe(0);
     await button(FA.cancel).click();
-    expect(await button(FA.resetButton).isVisible()).toBe(true);
-    expect(await button(FA.cancel).count()).toBe(0);
+    await expect.poll(() => button(FA.resetButton).isVisible()).toBe(true);
+    await expect.poll(() => button(FA.cancel).count()).toBe(0);
 
     await button(FA.resetButton).click();
     await page.keyboard.press('Escape');
     await openSettings(page);
-    expect(await button(FA.resetConfirm).isVisible()).toBe(true);
+    await expect.poll(() => button(FA.resetConfirm).isVisible()).toBe(true);
 
     await freezeClock(page);
     await button(FA.resetConfirm).click();
     await expectStatus(page, FA.toastResetDone, 'success');
-    expect(await button(FA.resetButton).isVisible()).toBe(true);
+    await expect.poll(() => button(FA.resetButton).isVisible()).toBe(true);
     await page.clock.runFor(1199);
     expect(await dialog(page).isVisible()).toBe(true);
     await page.clock.runFor(1);
@@ -445,7 +435,7 @@ describe('settings dialog', () => {
     await expectStatus(page, FA.toastPlaying, 'success');
     await page.keyboard.press('Escape');
     await openSettings(page);
-    expect(await statusText(page)).toBe('');
+    await expect.poll(() => statusText(page)).toBe('');
     await context.close();
   });
 
@@ -456,7 +446,7 @@ describe('settings dialog', () => {
     await page.getByTestId('voice-data').click();
     await expectStatus(page, FA.toastVoiceFallback, 'success');
     await expect.poll(() => app.spoken()).toEqual([VOICE_CHECK_PHRASE]);
-    expect(await page.getByTestId('voice-data').innerText()).toBe(FA.downloadVoice);
+    await expect.poll(() => page.getByTestId('voice-data').innerText()).toBe(FA.downloadVoice);
 
     await page.evaluate(() => {
       URL.createObjectURL = () => {
@@ -490,16 +480,16 @@ describe('settings dialog', () => {
     await holdVoiceDataAnswers(page);
     await voice.click();
     await expectStatus(page, FA.toastConnecting, 'success');
-    expect(await voice.innerText()).toBe(FA.voiceBusy);
-    expect(await voice.isDisabled()).toBe(true);
+    await expect.poll(() => voice.innerText()).toBe(FA.voiceBusy);
+    await expect.poll(() => voice.isDisabled()).toBe(true);
     await voice.click({ force: true });
     // Still waiting after closing and opening again.
     await page.keyboard.press('Escape');
     await openSettings(page);
-    expect(await voice.innerText()).toBe(FA.voiceBusy);
+    await expect.poll(() => voice.innerText()).toBe(FA.voiceBusy);
     await page.evaluate(() => window.__releaseVoiceData.splice(0).forEach((release) => release()));
     await expectStatus(page, FA.toastVoicePageOpened, 'success');
-    expect(await voice.innerText()).toBe(FA.downloadVoice);
+    await expect.poll(() => voice.innerText()).toBe(FA.downloadVoice);
     expect(await callsOf('downloadVoiceData')).toEqual([{ lang: 'fr' }]);
     await expect
       .poll(() => callsOf('speak'))

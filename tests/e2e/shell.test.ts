@@ -26,7 +26,9 @@ test('a store that fails to open shows an error with a retry that starts the app
   expect(await page.locator('[data-testid=startup-error] h1').innerText()).toBe(FA.startupFailed);
   await page.getByRole('button', { name: FA.retry }).click();
   await page.locator('[data-testid=card-view]').waitFor();
-  expect(await page.evaluate(() => (window as unknown as { __persistAsked: boolean }).__persistAsked)).toBe(true);
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __persistAsked: boolean }).__persistAsked))
+    .toBe(true);
   await context.close();
 });
 

@@ -15,11 +15,14 @@ test('the page loads right to left in Persian with the bundled Vazirmatn font', 
   expect(html).toEqual({ dir: 'rtl', lang: 'fa' });
   const family = await page.evaluate(() => getComputedStyle(document.body).fontFamily);
   expect(family).toMatch(/^['"]?Vazirmatn/);
-  const loaded = await page.evaluate(
-    () =>
-      [...document.fonts].filter((f) => f.family.replace(/['"]/g, '') === 'Vazirmatn' && f.status === 'loaded').length,
-  );
-  expect(loaded).toBeGreaterThan(0);
+  // A face loads once the text that needs it is laid out: it may still be on its way.
+  const loaded = () =>
+    page.evaluate(
+      () =>
+        [...document.fonts].filter((f) => f.family.replace(/['"]/g, '') === 'Vazirmatn' && f.status === 'loaded')
+          .length,
+    );
+  await expect.poll(loaded).toBeGreaterThan(0);
   expect(served.server.requests.some((path) => /vazirmatn-arabic-400.*\.woff2$/.test(path))).toBe(true);
   expect(external).toEqual([]);
   await context.close();

@@ -67,20 +67,22 @@ test('after four answers the screen shows the counts and percentages of the stor
     FA.dueChip(25),
   );
   await openStats(page);
-  expect(await text(page, '[data-testid=mastered-line]')).toBe(FA.statsMasteredLine(0, 1229));
-  expect(await text(page, '[data-testid=ring-percent]')).toBe('0%');
-  expect(await text(page, '[data-testid=active-phase]')).toBe(FA.statsActivePhase(1));
-  expect(await phases(page)).toEqual(['open 0 / 29', 'locked 0 / 1000', 'locked 0 / 200']);
-  expect(await tiles(page)).toEqual({ due: '25', mastered: '0', accuracy: '75%', favorites: '0' });
-  expect(await boxRows(page)).toEqual(
-    rowsOf([
-      [1226, 100],
-      [3, 0],
-      [0, 0],
-      [0, 0],
-      [0, 0],
-    ]),
-  );
+  await expect.poll(() => text(page, '[data-testid=mastered-line]')).toBe(FA.statsMasteredLine(0, 1229));
+  await expect.poll(() => text(page, '[data-testid=ring-percent]')).toBe('0%');
+  await expect.poll(() => text(page, '[data-testid=active-phase]')).toBe(FA.statsActivePhase(1));
+  await expect.poll(() => phases(page)).toEqual(['open 0 / 29', 'locked 0 / 1000', 'locked 0 / 200']);
+  await expect.poll(() => tiles(page)).toEqual({ due: '25', mastered: '0', accuracy: '75%', favorites: '0' });
+  await expect
+    .poll(() => boxRows(page))
+    .toEqual(
+      rowsOf([
+        [1226, 100],
+        [3, 0],
+        [0, 0],
+        [0, 0],
+        [0, 0],
+      ]),
+    );
   await context.close();
 });
 
@@ -126,11 +128,13 @@ test.each<
   await page.locator('[data-testid=review-screen]').waitFor();
   await setBoxes(page, boxOf);
   await openStats(page);
-  expect(await boxRows(page)).toEqual(rowsOf(expected.rows));
-  expect(await text(page, '[data-testid=ring-percent]')).toBe(expected.ring);
-  expect(await text(page, '[data-testid=mastered-line]')).toBe(FA.statsMasteredLine(expected.mastered, 1229));
-  expect(await phases(page)).toEqual(expected.phases);
-  expect(await text(page, '[data-testid=active-phase]')).toBe(FA.statsActivePhase(expected.active));
+  await expect.poll(() => boxRows(page)).toEqual(rowsOf(expected.rows));
+  await expect.poll(() => text(page, '[data-testid=ring-percent]')).toBe(expected.ring);
+  await expect
+    .poll(() => text(page, '[data-testid=mastered-line]'))
+    .toBe(FA.statsMasteredLine(expected.mastered, 1229));
+  await expect.poll(() => phases(page)).toEqual(expected.phases);
+  await expect.poll(() => text(page, '[data-testid=active-phase]')).toBe(FA.statsActivePhase(expected.active));
   await context.close();
 });
 
@@ -141,17 +145,19 @@ test('a phase bar is filled to the exact share, a box bar to the rounded percent
   await openStats(page);
   const width = (selector: string) =>
     page.locator(`${selector} [role=progressbar] > div`).evaluate((bar) => (bar as HTMLElement).style.width);
-  expect(parseFloat(await width('[data-phase="1"]'))).toBeCloseTo((10 / 29) * 100, 3);
-  expect(await width('[data-box-row="5"]')).toBe('1%');
-  expect(await boxRows(page)).toEqual(
-    rowsOf([
-      [1219, 99],
-      [0, 0],
-      [0, 0],
-      [0, 0],
-      [10, 1],
-    ]),
-  );
+  await expect.poll(async () => parseFloat(await width('[data-phase="1"]'))).toBeCloseTo((10 / 29) * 100, 3);
+  await expect.poll(() => width('[data-box-row="5"]')).toBe('1%');
+  await expect
+    .poll(() => boxRows(page))
+    .toEqual(
+      rowsOf([
+        [1219, 99],
+        [0, 0],
+        [0, 0],
+        [0, 0],
+        [10, 1],
+      ]),
+    );
   await context.close();
 });
 
@@ -159,7 +165,7 @@ test('the favourites tile follows a mark made in the dictionary without a refres
   const { context, page } = await openApp(served.browser, served.server.url);
   await page.locator('[data-testid=review-screen]').waitFor();
   await openStats(page);
-  expect((await tiles(page)).favorites).toBe('0');
+  await expect.poll(async () => (await tiles(page)).favorites).toBe('0');
   await page.click('[data-tab=vocab]');
   await page.locator('[data-testid=vocab-screen] [data-action=favorite]').first().click();
   await page.locator('[data-testid=vocab-screen] [data-action=favorite][aria-pressed=true]').waitFor();

@@ -18,16 +18,15 @@ const served = withServedApp();
 /** The page background of each theme: slate-950 and slate-100. */
 const GROUND = { dark: '#020617', light: '#f1f5f9' };
 
-/** Every painted colour is the theme's page background (within the rounding of a colour conversion). */
+const channels = (hex: string) => [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
+/** The colour is the theme's page background (within the rounding of a colour conversion). */
+const isGround = (colour: string, theme: 'dark' | 'light') =>
+  channels(colour).every((c, i) => Math.abs(c - channels(GROUND[theme])[i]) <= 1);
+
+/** Every painted colour is the theme's page background. */
 function expectGround(painted: string[], theme: 'dark' | 'light') {
-  const channels = (hex: string) => [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
-  const expected = channels(GROUND[theme]);
   expect(painted.length).toBeGreaterThan(0);
-  for (const colour of painted)
-    expect(
-      channels(colour).every((c, i) => Math.abs(c - expected[i]) <= 1),
-      `${colour} is not ${theme}`,
-    ).toBe(true);
+  for (const colour of painted) expect(isGround(colour, theme), `${colour} is not ${theme}`).toBe(true);
 }
 
 declare global {
@@ -89,9 +88,9 @@ test.each([
     await page.reload();
     const frames = await framesUntilFirstCard(page);
     expectGround(frames, theme);
-    expect(await page.evaluate(() => document.querySelector('meta[name=theme-color]')?.getAttribute('content'))).toBe(
-      GROUND[theme],
-    );
+    await expect
+      .poll(() => page.evaluate(() => document.querySelector('meta[name=theme-color]')?.getAttribute('content')))
+      .toBe(GROUND[theme]);
     await context.close();
   },
 );
@@ -109,11 +108,11 @@ test('the choice shows at once, in every tab, stays over a reload, and "as the d
   await openSettings(page);
   await dialog(page).locator('[data-theme-choice=light]').click();
   await waitForTheme(page, 'light');
-  expectGround([await groundNow(page)], 'light');
-  expect(await page.evaluate((key) => localStorage.getItem(key), THEME_KEY)).toBe('light');
+  await expect.poll(() => groundNow(page)).toSatisfy((colour: string) => isGround(colour, 'light'));
+  await expect.poll(() => page.evaluate((key) => localStorage.getItem(key), THEME_KEY)).toBe('light');
   // The other tab follows, its own dialog showing the new choice.
   await waitForTheme(other, 'light');
-  expect(await dialog(other).locator('[data-theme-choice=light]').isChecked()).toBe(true);
+  await expect.poll(() => dialog(other).locator('[data-theme-choice=light]').isChecked()).toBe(true);
 
   await context.addInitScript(recordFrames);
   await page.reload();
@@ -127,7 +126,7 @@ test('the choice shows at once, in every tab, stays over a reload, and "as the d
   await waitForTheme(page, 'light');
   await page.emulateMedia({ colorScheme: 'dark' });
   await waitForTheme(page, 'dark');
-  expectGround([await groundNow(page)], 'dark');
+  await expect.poll(() => groundNow(page)).toSatisfy((colour: string) => isGround(colour, 'dark'));
 
   // Dark again: the device's scheme no longer matters.
   await dialog(page).locator('[data-theme-choice=dark]').click();

@@ -8,6 +8,7 @@ import {
   type SearchMatch,
   type SearchableEntry,
 } from './filterEntries';
+import { testCard } from '../../engine/testing/cards';
 
 const entry = (
   id: string,
@@ -32,18 +33,8 @@ const ENTRIES = [
   entry('w4', 'merci', 'food', { phonetic_fr: '/mɛʁ.si/' }),
 ];
 
-const card = (id: string, isFavorite: boolean): Card => ({
-  id,
-  itemType: 'word',
-  targetId: id,
-  category: '',
-  box: 1,
-  streak: 0,
-  reviewCount: 0,
-  successCount: 0,
-  nextReviewDate: '2025-01-01',
-  isFavorite,
-});
+const card = (id: string, isFavorite: boolean): Card =>
+  testCard(id, { itemType: 'word', nextReviewDate: '2025-01-01', isFavorite });
 const CARDS = new Map([card('w1', false), card('w2', true), card('w4', true)].map((c) => [c.id, c]));
 
 const ids = (filter: Partial<EntryFilter>) =>

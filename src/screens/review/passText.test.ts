@@ -1,20 +1,10 @@
 import { expect, test } from 'vitest';
 import type { AnsweredCard, Box, Card } from '../../engine';
 import { forecastDays, weekdayName, whereItWent } from './passText';
+import { testCard } from '../../engine/testing/cards';
 
-const card = (box: Box, nextReviewDate: string, lastReviewedDate?: string): Card => ({
-  id: 'alpha_1',
-  itemType: 'alphabet',
-  targetId: 'alpha_1',
-  category: 'alphabet',
-  box,
-  streak: 0,
-  reviewCount: 1,
-  successCount: 0,
-  nextReviewDate,
-  isFavorite: false,
-  lastReviewedDate,
-});
+const card = (box: Box, nextReviewDate: string, lastReviewedDate?: string): Card =>
+  testCard('alpha_1', { box, reviewCount: 1, nextReviewDate, lastReviewedDate });
 const answered = (after: Card): AnsweredCard => ({ before: card(1, '2026-04-02'), after, isCorrect: true, logId: 1 });
 
 test.each([

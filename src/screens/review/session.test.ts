@@ -10,6 +10,7 @@ import {
   type ReviewSession,
   type SessionStore,
 } from './session';
+import { testCard } from '../../engine/testing/cards';
 
 const running = (fields: Partial<ReviewSession> = {}): ReviewSession => ({
   ...initialSession,
@@ -19,18 +20,7 @@ const running = (fields: Partial<ReviewSession> = {}): ReviewSession => ({
   ...fields,
 });
 
-const cardIn = (id: string, box: Box): Card => ({
-  id,
-  itemType: 'alphabet',
-  targetId: id,
-  category: 'alphabet',
-  box,
-  streak: 0,
-  reviewCount: 0,
-  successCount: 0,
-  nextReviewDate: '2026-04-02',
-  isFavorite: false,
-});
+const cardIn = (id: string, box: Box): Card => testCard(id, { box, nextReviewDate: '2026-04-02' });
 let logs = 0;
 /** A recorded answer for card `id`, moving it from box `from` to box `to`. */
 const answerOf = (id: string, isCorrect = true, from: Box = 1, to: Box = isCorrect ? 2 : 1): AnsweredCard => ({
