@@ -431,7 +431,18 @@ export function checkExamples(words, sentences, problems = [], bound = SIMILARIT
 // ---- the sound patterns of the alphabet tab ----
 
 /** The fields of a spelling-to-sound pattern, in order; `phonetic_fa` only where it has sounds, `hint_fa` where needed. */
-export const SOUND_PATTERN_FIELDS = ['id', 'title', 'match', 'kind', 'sounds', 'phonetic_fa', 'hint_fa', 'rule_fa', 'examples'];
+export const SOUND_PATTERN_FIELDS = [
+  'id',
+  'title',
+  'group',
+  'match',
+  'kind',
+  'sounds',
+  'phonetic_fa',
+  'hint_fa',
+  'rule_fa',
+  'examples',
+];
 /** An example taken from a sentence: a few of its words, their IPA as the sentence has it, and their meaning. */
 export const SOUND_FRAGMENT_FIELDS = ['sentence', 'french', 'ipa', 'phonetic_fa', 'meaning_fa'];
 
@@ -443,6 +454,9 @@ export const SOUND_FRAGMENT_FIELDS = ['sentence', 'french', 'ipa', 'phonetic_fa'
  * next word; `elision`: the words are heard as one, as written.
  */
 export const SOUND_KINDS = ['sound', 'silent-h', 'silent-final', 'mute-e', 'verb-ent', 'liaison', 'elision'];
+
+/** The groups of the sounds section, in the order the patterns come in. */
+export const SOUND_GROUPS = ['vowel', 'nasal', 'consonant', 'silent'];
 
 const NASAL_MARK = '\u0303';
 const ENDS_ON_VOWEL = /[aeiouyøœəɛɔɑ]\u0303?$/u;
@@ -551,15 +565,18 @@ function heardProblem(pattern, ipa, loose) {
 export function checkSoundPatterns(patterns, words, sentences, espeak = espeakIpa, problems = []) {
   const wordsById = new Map(words.map((word) => [word.id, word]));
   const sentencesById = new Map(sentences.map((sentence) => [sentence.id, sentence]));
-  if (patterns.length < 30 || patterns.length > 40) problems.push(`sound patterns: ${patterns.length}, expected 30 to 40`);
+  if (patterns.length < 30 || patterns.length > 40)
+    problems.push(`sound patterns: ${patterns.length}, expected 30 to 40`);
   checkUnique(patterns, (p) => p.id, 'id', problems);
   checkUnique(patterns, (p) => p.title, 'title', problems);
   const checked = [];
+  let lastGroup = 0;
   for (const pattern of patterns) {
     const id = pattern?.id ?? '?';
     const expected = SOUND_PATTERN_FIELDS.filter(
       (field) =>
-        (field !== 'phonetic_fa' || pattern?.sounds?.length > 0) && (field !== 'hint_fa' || 'hint_fa' in (pattern ?? {})),
+        (field !== 'phonetic_fa' || pattern?.sounds?.length > 0) &&
+        (field !== 'hint_fa' || 'hint_fa' in (pattern ?? {})),
     );
     const keys = Object.keys(pattern ?? {});
     if (keys.join(',') !== expected.join(',')) {
@@ -568,6 +585,10 @@ export function checkSoundPatterns(patterns, words, sentences, espeak = espeakIp
     }
     if (!/^sound_[a-z_]+$/.test(id)) problems.push(`${id}: id is not sound_ and a name`);
     if (!SOUND_KINDS.includes(pattern.kind)) problems.push(`${id}: kind "${pattern.kind}" is not known`);
+    const group = SOUND_GROUPS.indexOf(pattern.group);
+    if (group < 0) problems.push(`${id}: group "${pattern.group}" is not known`);
+    else if (group < lastGroup) problems.push(`${id}: out of the order of the groups`);
+    else lastGroup = group;
     if ((pattern.kind === 'sound' || pattern.kind === 'liaison') !== pattern.sounds.length > 0)
       problems.push(`${id}: a ${pattern.kind} pattern ${pattern.sounds.length > 0 ? 'has no' : 'needs'} sounds`);
     if (pattern.sounds.length > 0) {
@@ -597,7 +618,8 @@ export function checkSoundPatterns(patterns, words, sentences, espeak = espeakIp
     for (const raw of pattern.examples ?? []) {
       const example = resolveExample(id, raw, wordsById, sentencesById, problems);
       if (!example) continue;
-      if (!spelling.test(example.french)) problems.push(`${id}: ${example.label} "${example.french}" does not hold ${pattern.title}`);
+      if (!spelling.test(example.french))
+        problems.push(`${id}: ${example.label} "${example.french}" does not hold ${pattern.title}`);
       const own = heardProblem(pattern, example.ipa, false);
       if (own) problems.push(`${id}: ${example.label} ${example.ipa}: ${own}`);
       if (pattern.kind === 'liaison' && !new RegExp(`[${pattern.sounds.join('')}]‿`, 'u').test(example.ipa))
@@ -611,7 +633,8 @@ export function checkSoundPatterns(patterns, words, sentences, espeak = espeakIp
     let problem = heardProblem(pattern, ipa, true);
     if (pattern.kind === 'liaison') {
       const [, consonant, next] = /(\p{L})‿(\p{L}\p{M}?)/u.exec(example.ipa) ?? [];
-      if (consonant && !looseIpa(ipa).includes(looseIpa(consonant + next))) problem = `no /${consonant}/ before /${next}/`;
+      if (consonant && !looseIpa(ipa).includes(looseIpa(consonant + next)))
+        problem = `no /${consonant}/ before /${next}/`;
     }
     if (pattern.kind === 'elision' && looseIpa(ipa) !== looseIpa(example.ipa)) problem = `not ${example.ipa}`;
     if (problem) problems.push(`${id}: espeak-ng hears ${example.label} as ${ipa}: ${problem}`);

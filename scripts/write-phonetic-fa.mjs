@@ -59,7 +59,8 @@ for (const pattern of patterns) {
     changed += 1;
   }
   for (const example of pattern.examples)
-    if (typeof example === 'object') changed += rewrite({ ...example, id: pattern.id }, 'phonetic_fa', example.ipa, example);
+    if (typeof example === 'object')
+      changed += rewrite({ ...example, id: pattern.id }, 'phonetic_fa', example.ipa, example);
 }
 const patternsOut = `${JSON.stringify(patterns, null, 2)}\n`;
 if (patternsOut !== patternsText) writeFileSync(patternsFile, patternsOut);

@@ -1,6 +1,6 @@
 // The catalogue's front door. The letters, the topics and the card index are at hand at once;
 // the words and the sentences (with the sentences' grammar notes) load from chunks of their own,
-// when a screen first asks.
+// when a screen first asks, and so do the spelling-to-sound patterns.
 export type {
   AlphabetLetter,
   Category,
@@ -8,6 +8,10 @@ export type {
   PartOfSpeech,
   SentenceEntry,
   SentenceNotes,
+  SoundExample,
+  SoundGroup,
+  SoundPattern,
+  SoundPatternKind,
   WordEntry,
 } from './types';
 export { ALPHABET } from './alphabet';
@@ -19,6 +23,7 @@ export {
   isSpecialLetter,
   isVowel,
   importSentences,
+  importSoundPatterns,
   importWords,
   loadSentenceNotes,
 } from './lookup';
