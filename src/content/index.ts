@@ -1,6 +1,6 @@
 // The catalogue's front door. The letters, the topics and the card index are at hand at once;
 // the words and the sentences (with the sentences' grammar notes) load from chunks of their own,
-// when a screen first asks, and so do the spelling-to-sound patterns.
+// when a screen first asks, and so do the spelling-to-sound patterns and the French number words.
 export type {
   AlphabetLetter,
   Category,
@@ -22,6 +22,7 @@ export {
   isConsonant,
   isSpecialLetter,
   isVowel,
+  importNumberWords,
   importSentences,
   importSoundPatterns,
   importWords,

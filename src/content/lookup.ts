@@ -28,3 +28,6 @@ export const loadSentenceNotes = (): Promise<SentenceNotes> =>
 export const importSoundPatterns = (): Promise<{
   withExamples: (words: readonly WordEntry[]) => readonly SoundPattern[];
 }> => import('./soundPatterns');
+
+/** The chunk of the French number words (and the library that spells them), likewise. */
+export const importNumberWords = (): Promise<typeof import('./numberWords')> => import('./numberWords');
