@@ -353,7 +353,7 @@ describe('the sound patterns', () => {
     expect(patterns.map((pattern) => pattern.id)).toEqual(soundPatterns.map((pattern) => pattern.id));
     for (const pattern of patterns) {
       expect(pattern.examples).toHaveLength(3);
-      for (const example of pattern.examples) expect(pattern.spelledIn(example.french)).toBe(true);
+      for (const example of pattern.examples) expect(pattern.spelling.test(example.french)).toBe(true);
     }
     const ou = patterns.find((pattern) => pattern.id === 'sound_ou')!;
     const rouge = WORDS.find((word) => word.french === 'rouge')!;
@@ -364,6 +364,6 @@ describe('the sound patterns', () => {
       phonetic_fa: rouge.phonetic_fa,
       meaning_fa: rouge.translation_fa,
     });
-    expect(ou.spelledIn('moi')).toBe(false);
+    expect(ou.spelling.test('moi')).toBe(false);
   });
 });

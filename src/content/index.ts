@@ -27,5 +27,7 @@ export {
   importSoundPatterns,
   importWords,
   loadSentenceNotes,
+  type NumberWords,
 } from './lookup';
+export type { FrenchReading } from './numberWords';
 export { meaningAsPrompt } from './prompt';

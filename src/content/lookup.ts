@@ -29,5 +29,8 @@ export const importSoundPatterns = (): Promise<{
   withExamples: (words: readonly WordEntry[]) => readonly SoundPattern[];
 }> => import('./soundPatterns');
 
+/** What the chunk of the French number words holds. */
+export type NumberWords = typeof import('./numberWords');
+
 /** The chunk of the French number words (and the library that spells them), likewise. */
-export const importNumberWords = (): Promise<typeof import('./numberWords')> => import('./numberWords');
+export const importNumberWords = (): Promise<NumberWords> => import('./numberWords');

@@ -59,7 +59,7 @@ export function withExamples(words: readonly WordEntry[]): readonly SoundPattern
       ...(pattern.hint_fa === undefined ? {} : { hint_fa: pattern.hint_fa }),
       rule_fa: pattern.rule_fa,
       examples,
-      spelledIn: (french) => spelling.test(french),
+      spelling,
     };
   });
 }

@@ -101,6 +101,6 @@ export interface SoundPattern {
   hint_fa?: string;
   rule_fa: string;
   examples: readonly SoundExample[];
-  /** Whether a French text holds the pattern's spelling. */
-  spelledIn: (french: string) => boolean;
+  /** The pattern's spelling, as found in a French text (case and all). */
+  spelling: RegExp;
 }
