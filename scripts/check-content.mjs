@@ -474,7 +474,7 @@ export const flatIpa = (ipa) => ipa.normalize('NFC').replace(/[/.\s‿]/gu, '');
 export function looseIpa(ipa) {
   return ipa
     .normalize('NFC')
-    .replace(/[/ˈˌː\u0361.\s‿-]/gu, '')
+    .replace(/[/ˈˌː.\s‿-]|\u0361/gu, '')
     .replace(/r/gu, 'ʁ')
     .replace(/g/gu, 'ɡ')
     .replace(/œ\u0303/gu, `ɛ${NASAL_MARK}`)
@@ -499,7 +499,9 @@ export function espeakIpa(texts) {
   try {
     output = execFileSync('espeak-ng', ['-v', 'fr', '-q', '--ipa'], { input: texts.join('\n'), encoding: 'utf8' });
   } catch (error) {
-    throw new Error(`espeak-ng is needed to check the sound patterns (apt-get install espeak-ng): ${error.message}`);
+    throw new Error(`espeak-ng is needed to check the sound patterns (apt-get install espeak-ng): ${error.message}`, {
+      cause: error,
+    });
   }
   const lines = output.split('\n').map((line) => line.trim());
   return texts.map((_, index) => lines[index] ?? '');

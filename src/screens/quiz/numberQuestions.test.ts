@@ -22,6 +22,7 @@ const writing = (reading: NumberQuestion['reading'], kind: NumberQuestion['kind'
   answer: 'words',
   shown: '',
   reading,
+  meanings: [],
 });
 
 describe('grading', () => {
@@ -85,6 +86,7 @@ describe('grading', () => {
       answer: 'digits',
       shown: String(value),
       reading: words.readNumber(value),
+      meanings: [],
     };
     expect(gradeNumberAnswer(question, typed).grade.verdict).toBe(verdict);
   });
@@ -103,6 +105,9 @@ describe('a quiz', () => {
       expect(new Set(others).size).toBe(3);
       for (const question of questions) {
         expect(question.reading.accepted).toContain(question.reading.words);
+        expect(question.meanings.map((word) => word.french).join(' ')).toBe(
+          [...new Set(question.reading.words.split(/[ -]/u))].join(' '),
+        );
         if (question.answer === 'digits')
           expect(gradeNumberAnswer(question, question.shown).grade.verdict).toBe('right');
         else expect(gradeNumberAnswer(question, question.reading.reformed).grade.verdict).toBe('right');

@@ -17,6 +17,8 @@ export interface NumberQuestion {
   /** As French writes it: "97", "15 h 30", "12,50 €", "le 14 juillet 1789". */
   shown: string;
   reading: FrenchReading;
+  /** The words of the reading, each once, with their Persian meanings: shown beside a wrong answer. */
+  meanings: readonly { french: string; meaning_fa: string }[];
 }
 
 const between = (random: () => number, low: number, high: number) => low + Math.floor(random() * (high - low + 1));
@@ -57,7 +59,17 @@ const MINUTES = [0, 0, 5, 10, 15, 20, 25, 30, 30, 35, 40, 45, 45, 50, 55, 12, 17
 /** Cents as prices show them. */
 const CENTS = [0, 10, 20, 25, 50, 50, 75, 80, 90, 95, 99] as const;
 
-function askOther(words: NumberWords, kind: Exclude<NumberKind, 'number'>, random: () => number): NumberQuestion {
+/** A question with the meanings of its reading's words. */
+const withMeanings = (words: NumberWords, question: Omit<NumberQuestion, 'meanings'>): NumberQuestion => ({
+  ...question,
+  meanings: words.wordMeanings(question.reading.words),
+});
+
+function askOther(
+  words: NumberWords,
+  kind: Exclude<NumberKind, 'number'>,
+  random: () => number,
+): Omit<NumberQuestion, 'meanings'> {
   switch (kind) {
     case 'time': {
       const [hours, minutes] = [
@@ -107,11 +119,11 @@ function askOther(words: NumberWords, kind: Exclude<NumberKind, 'number'>, rando
 export function numberQuestions(words: NumberWords, random: () => number = Math.random): NumberQuestion[] {
   const asked = new Set<string>();
   /** A question not asked yet in this quiz (a hundred draws make that all but certain). */
-  const fresh = (make: () => NumberQuestion): NumberQuestion => {
+  const fresh = (make: () => Omit<NumberQuestion, 'meanings'>): NumberQuestion => {
     let question = make();
     for (let draw = 1; asked.has(question.id) && draw < 100; draw += 1) question = make();
     asked.add(question.id);
-    return question;
+    return withMeanings(words, question);
   };
   const number = (answer: 'digits' | 'words') => () => {
     const value = pickNumber(random);

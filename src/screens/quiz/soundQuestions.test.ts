@@ -2,7 +2,8 @@ import { describe, expect, test } from 'vitest';
 import { importSoundPatterns, type SoundPattern } from '../../content';
 import { WORDS } from '../../content/lists';
 import { QUIZ_LENGTH } from './generateQuiz';
-import { distractorsFor, drillPatterns, markSpelling, soundQuestions } from './soundQuestions';
+import { markSpelling } from '../shared';
+import { distractorsFor, drillPatterns, soundQuestions } from './soundQuestions';
 
 const patterns = (await importSoundPatterns()).withExamples(WORDS);
 const patternOf = (id: string) => patterns.find((pattern) => pattern.id === id)!;
@@ -32,7 +33,9 @@ describe('the "which sound?" drill', () => {
     const pool = drillPatterns(patterns);
     for (const pattern of pool)
       for (const example of pattern.examples)
-        expect(distractorsFor(pattern, example, pool).length, `${pattern.id} ${example.french}`).toBeGreaterThanOrEqual(3);
+        expect(distractorsFor(pattern, example, pool).length, `${pattern.id} ${example.french}`).toBeGreaterThanOrEqual(
+          3,
+        );
   });
 
   test.each([

@@ -58,11 +58,3 @@ export function soundQuestions(patterns: readonly SoundPattern[], random: () => 
       return { id: `${pattern.id}/${example.id}`, pattern, example, options: shuffled([pattern, ...wrong], random) };
     });
 }
-
-/** The word split around the first place its pattern is spelled, to mark it. */
-export function markSpelling(pattern: SoundPattern, french: string): { before: string; marked: string; after: string } {
-  const found = pattern.spelling.exec(french);
-  if (!found) return { before: french, marked: '', after: '' };
-  const end = found.index + found[0].length;
-  return { before: french.slice(0, found.index), marked: found[0], after: french.slice(end) };
-}
