@@ -2,6 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { playSound, type PronounceOptions } from '../../audio';
 import { ALPHABET } from '../../content';
 import { BidiText, useShowPhonetics, speakFrench } from '../shared';
+import { FA_DRILL } from '../base/drillStrings';
 import { FA } from '../base/strings';
 import { LetterTile } from './LetterTile';
 import { letterKind, passesLetterFilter, type LetterFilter } from './letterFilter';
@@ -17,8 +18,8 @@ const FILTERS: readonly { filter: LetterFilter; label: string }[] = [
 type Section = 'letters' | 'sounds';
 
 const SECTIONS: readonly { section: Section; label: string }[] = [
-  { section: 'letters', label: FA.lettersSection },
-  { section: 'sounds', label: FA.soundsSection },
+  { section: 'letters', label: FA_DRILL.lettersSection },
+  { section: 'sounds', label: FA_DRILL.soundsSection },
 ];
 
 /** The alphabet tab: the letters one by one, or the groups of letters that French is read by. */

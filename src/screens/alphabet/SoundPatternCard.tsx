@@ -1,8 +1,9 @@
 import { memo } from 'react';
 import type { PronounceOptions } from '../../audio';
 import type { SoundExample, SoundPattern } from '../../content';
-import { BidiText, SpeakButton, markSpelling } from '../shared';
-import { FA } from '../base/strings';
+import { BidiText, SpeakButton } from '../shared';
+import { markSpelling } from '../shared/useSoundPatterns';
+import { FA_DRILL } from '../base/drillStrings';
 
 interface CardProps {
   pattern: SoundPattern;
@@ -23,7 +24,7 @@ export const SoundPatternCard = memo(function SoundPatternCard({ pattern, showPh
         </h3>
         <p className="text-sm font-bold text-amber-200" data-testid="pattern-sound">
           {pattern.sounds.length === 0 ? (
-            FA.soundSilent
+            FA_DRILL.soundSilent
           ) : (
             <>
               <span className="inline-block" dir="ltr">

@@ -1,18 +1,20 @@
 import { useMemo, useState } from 'react';
 import type { PronounceOptions } from '../../audio';
 import type { SoundGroup } from '../../content';
-import { BidiText, LazyFallback, useSoundPatterns } from '../shared';
+import { BidiText, LazyFallback } from '../shared';
+import { useSoundPatterns } from '../shared/useSoundPatterns';
+import { FA_DRILL } from '../base/drillStrings';
 import { FA } from '../base/strings';
 import { SoundPatternCard } from './SoundPatternCard';
 
 type GroupFilter = 'all' | SoundGroup;
 
 const GROUPS: readonly { group: GroupFilter; label: string }[] = [
-  { group: 'all', label: FA.soundGroupAll },
-  { group: 'vowel', label: FA.soundGroupVowel },
-  { group: 'nasal', label: FA.soundGroupNasal },
-  { group: 'consonant', label: FA.soundGroupConsonant },
-  { group: 'silent', label: FA.soundGroupSilent },
+  { group: 'all', label: FA_DRILL.soundGroupAll },
+  { group: 'vowel', label: FA.filterVowels },
+  { group: 'nasal', label: FA_DRILL.soundGroupNasal },
+  { group: 'consonant', label: FA.filterConsonants },
+  { group: 'silent', label: FA_DRILL.soundGroupSilent },
 ];
 
 /**
@@ -37,8 +39,8 @@ export function SoundsSection({
   return (
     <div className="flex flex-col gap-3" data-testid="sounds-section">
       <header className="rounded-3xl border border-slate-800 bg-gradient-to-br from-indigo-950/70 via-slate-900 to-slate-900 p-4">
-        <h2 className="text-xl font-black text-slate-50">{FA.soundsSection}</h2>
-        <p className="mt-1 text-sm leading-7 text-slate-300">{FA.soundsIntro}</p>
+        <h2 className="text-xl font-black text-slate-50">{FA_DRILL.soundsSection}</h2>
+        <p className="mt-1 text-sm leading-7 text-slate-300">{FA_DRILL.soundsIntro}</p>
       </header>
       <div className="flex flex-wrap items-center gap-2" role="group">
         {GROUPS.map(({ group: value, label }) => (
@@ -54,7 +56,7 @@ export function SoundsSection({
           </button>
         ))}
         <span className="ms-auto text-xs text-slate-400" data-testid="sound-count">
-          <BidiText text={FA.soundCount(shown.length)} />
+          <BidiText text={FA_DRILL.soundCount(shown.length)} />
         </span>
       </div>
       <ul className="flex flex-col gap-2.5">

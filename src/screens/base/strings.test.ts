@@ -1,4 +1,5 @@
 import { expect, test } from 'vitest';
+import { FA_DRILL } from './drillStrings';
 import { FA } from './strings';
 
 // The texts carry zero-width non-joiners; a retyped text loses them silently.
@@ -31,12 +32,17 @@ test.each([
   [FA.phoneticsHint, 'اگر خاموش باشد، فقط آوانگاری IPA دیده می\u200cشود'],
   [FA.writeCorrected, 'درست است؛ به نشانه\u200cهای حروف دقت کنید:'],
   [FA.buildPrompt, 'واژه\u200cها را به ترتیب درست بچینید'],
+  [FA_DRILL.soundsSection, 'ترکیب حروف و صداها'],
+  [FA_DRILL.quizNumbers, 'عددها'],
+  [FA_DRILL.soundSilent, 'خوانده نمی\u200cشود'],
+  [FA_DRILL.drillNoBoxes, 'این تمرین کارت\u200cهای لایتنر را جابه\u200cجا نمی\u200cکند.'],
+  [FA_DRILL.soundCount(36), '36 ترکیب'],
 ])('%s', (actual, expected) => {
   expect(actual).toBe(expected);
 });
 
 test('no text holds an Arabic ي or ك, a doubled space or a non-joiner beside a space', () => {
-  const texts = Object.values(FA).flatMap((value) =>
+  const texts = [...Object.values(FA), ...Object.values(FA_DRILL)].flatMap((value) =>
     typeof value === 'function'
       ? (value as (...args: number[]) => string)(1, 2)
       : typeof value === 'object'

@@ -2,6 +2,8 @@
 // Numbers in the fixed texts are Persian digits; a number filled in at run time goes through `num`
 // (or `percent`), which writes it by the rule in force (base/digits.ts).
 // The texts hold zero-width non-joiners (U+200C) inside words: edit them with care.
+// The texts of the sounds section and of the sound and number drills sit beside this file in
+// drillStrings.ts: only screens that load later show them, so they stay out of the first chunk.
 
 import type { PartOfSpeech } from '../../content';
 import { num, percent } from './digits';
@@ -448,36 +450,4 @@ export const FA = {
   hardHint: 'بیشترین «بلد نبودم» در چهار پاسخ آخر',
   hardStudy: 'مرور این کارت‌ها',
   hardLastAnswers: 'پاسخ‌های آخر، از قدیم به تازه',
-
-  // The sounds of French on the alphabet tab, the "which sound?" drill and the numbers trainer.
-  lettersSection: 'حروف الفبا',
-  soundsSection: 'ترکیب حروف و صداها',
-  soundsIntro:
-    'در فرانسوی بیشتر صداها را چند حرف با هم می‌سازند. هر ترکیب را با سه مثال ببینید و روی مثال‌ها بزنید تا تلفظشان را بشنوید.',
-  soundGroupAll: 'همه',
-  soundGroupVowel: 'حروف صدادار',
-  soundGroupNasal: 'صداهای خیشومی',
-  soundGroupConsonant: 'حروف بی‌صدا',
-  soundGroupSilent: 'حروف خاموش و پیوند',
-  soundCount: (count: number) => `${num(count)} ترکیب`,
-  soundSilent: 'خوانده نمی‌شود',
-  quizSounds: 'کدام صدا؟',
-  soundPrompt: 'واژه را بشنوید و ترکیبی را که در آن هست انتخاب کنید',
-  soundReadPrompt: 'آوانگاری واژه را بخوانید و ترکیبی را که در آن هست انتخاب کنید',
-  soundNoVoice:
-    'این دستگاه صدای فرانسوی ندارد؛ به جای شنیدن، آوانگاری را بخوانید. بستهٔ صوتی فرانسوی را از تنظیمات نصب کنید.',
-  drillNoBoxes: 'این تمرین کارت‌های لایتنر را جابه‌جا نمی‌کند.',
-  quizNumbers: 'عددها',
-  numbersHearPrompt: 'عدد را بشنوید و با رقم بنویسید',
-  numbersReadPrompt: 'عدد را بخوانید و با رقم بنویسید',
-  numbersNoVoice:
-    'این دستگاه صدای فرانسوی ندارد؛ عدد را بخوانید و با رقم بنویسید. بستهٔ صوتی فرانسوی را از تنظیمات نصب کنید.',
-  numbersWritePrompt: 'به فرانسوی و با حروف بنویسید',
-  numbersDigitsField: 'عدد با رقم',
-  numbersWordsField: 'پاسخ به فرانسوی',
-  numbersReformed: 'املای نو (۱۹۹۰):',
-  numbersTraditional: 'املای سنتی:',
-  numbersAlso: 'یا:',
-  numbersMeanings: 'معنی واژه‌ها:',
-  numberKind: { number: 'عدد', time: 'ساعت', price: 'قیمت', year: 'سال', date: 'تاریخ' },
 } as const;

@@ -1,5 +1,6 @@
 import { Check, Info, X } from 'lucide-react';
 import { SpeakButton, speakFrench } from '../shared';
+import { FA_DRILL } from '../base/drillStrings';
 import { FA } from '../base/strings';
 import type { NumberGrade, NumberQuestion } from './numberQuestions';
 
@@ -79,7 +80,7 @@ export function NumberVerdict({
             </span>
           </p>
           <div className="flex flex-col gap-1" data-testid="number-meanings">
-            <p className="text-xs text-slate-400">{FA.numbersMeanings}</p>
+            <p className="text-xs text-slate-400">{FA_DRILL.numbersMeanings}</p>
             <ul className="flex flex-wrap gap-1.5">
               {question.meanings.map(({ french, meaning_fa }) => (
                 <li
@@ -107,7 +108,9 @@ export function NumberVerdict({
  */
 function otherReading({ reading }: NumberQuestion, form: string): { label: string; words: string } | undefined {
   if (form === reading.words)
-    return reading.reformed === reading.words ? undefined : { label: FA.numbersReformed, words: reading.reformed };
-  if (form === reading.reformed) return { label: FA.numbersTraditional, words: reading.words };
-  return { label: FA.numbersAlso, words: reading.words };
+    return reading.reformed === reading.words
+      ? undefined
+      : { label: FA_DRILL.numbersReformed, words: reading.reformed };
+  if (form === reading.reformed) return { label: FA_DRILL.numbersTraditional, words: reading.words };
+  return { label: FA_DRILL.numbersAlso, words: reading.words };
 }

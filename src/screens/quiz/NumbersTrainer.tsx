@@ -3,7 +3,9 @@ import { useEffect, useRef, useState } from 'react';
 import { SLOW_RATE, pronounce } from '../../audio';
 import { importNumberWords, type NumberWords } from '../../content';
 import { retryingImport } from '../../platform';
-import { Notice, ShortcutsHelp, afterShown, useChunk, useFrenchVoice, useShortcuts } from '../shared';
+import { Notice, ShortcutsHelp, afterShown, useFrenchVoice, useShortcuts } from '../shared';
+import { useChunk } from '../shared/useChunk';
+import { FA_DRILL } from '../base/drillStrings';
 import { FA } from '../base/strings';
 import { AccentKeys, typeAtCaret } from './AccentKeys';
 import { gradeNumberAnswer, numberQuestions, type NumberGrade, type NumberQuestion } from './numberQuestions';
@@ -27,7 +29,7 @@ function NumbersRun({ words }: { words: NumberWords }) {
   return (
     <>
       <Notice text={run.notice} />
-      <p className="text-center text-xs text-slate-400">{FA.drillNoBoxes}</p>
+      <p className="text-center text-xs text-slate-400">{FA_DRILL.drillNoBoxes}</p>
       {run.finished ? (
         <QuizResult score={run.score} mistakes={run.mistakes} onRestart={run.restart} />
       ) : (
@@ -83,7 +85,7 @@ function NumberQuestionView({ run, question }: { run: QuizRun<NumberQuestion>; q
           else check();
         }}
         readOnly={grade !== null}
-        aria-label={heard ? FA.numbersDigitsField : FA.numbersWordsField}
+        aria-label={heard ? FA_DRILL.numbersDigitsPrompt : FA_DRILL.numbersWordsPrompt}
         dir="ltr"
         lang="fr"
         autoCapitalize="none"
@@ -129,7 +131,7 @@ function KindBadge({ question }: { question: NumberQuestion }) {
       className="rounded-full bg-indigo-500/15 px-2.5 py-0.5 text-xs font-bold text-indigo-200"
       data-testid="number-kind"
     >
-      {FA.numberKind[question.kind]}
+      {FA_DRILL.numberKind[question.kind]}
     </span>
   );
 }
@@ -143,11 +145,11 @@ function HeardNumber({ question }: { question: NumberQuestion }) {
   return (
     <div className="flex flex-col items-center gap-3 rounded-3xl border border-slate-800 bg-slate-900 p-4 text-center">
       <KindBadge question={question} />
-      <p className="text-xs text-slate-400">{mute ? FA.numbersReadPrompt : FA.numbersHearPrompt}</p>
+      <p className="text-xs text-slate-400">{FA_DRILL.numbersDigitsPrompt}</p>
       {mute && (
         <>
           <p className="rounded-2xl bg-amber-500/10 p-3 text-sm leading-7 text-amber-200" data-testid="no-french-voice">
-            {FA.numbersNoVoice}
+            {FA.noFrenchVoice}
           </p>
           <p
             className="break-words text-2xl font-black leading-10 text-slate-50"
@@ -188,7 +190,7 @@ function ShownNumber({ question }: { question: NumberQuestion }) {
   return (
     <div className="flex flex-col items-center gap-2 rounded-3xl border border-slate-800 bg-slate-900 p-4 text-center">
       <KindBadge question={question} />
-      <p className="text-xs text-slate-400">{FA.numbersWritePrompt}</p>
+      <p className="text-xs text-slate-400">{FA_DRILL.numbersWordsPrompt}</p>
       <h2 className="text-3xl font-black leading-10 text-slate-50" dir="ltr" lang="fr" data-testid="number-shown">
         {question.shown}
       </h2>

@@ -2,17 +2,9 @@ import { Check, Ear, Turtle, Volume2, X } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { SLOW_RATE, pronounce } from '../../audio';
 import type { SoundPattern } from '../../content';
-import {
-  BidiText,
-  Notice,
-  ShortcutsHelp,
-  afterShown,
-  markSpelling,
-  useFrenchVoice,
-  useShortcuts,
-  useShowPhonetics,
-  useSoundPatterns,
-} from '../shared';
+import { BidiText, Notice, ShortcutsHelp, afterShown, useFrenchVoice, useShortcuts, useShowPhonetics } from '../shared';
+import { markSpelling, useSoundPatterns } from '../shared/useSoundPatterns';
+import { FA_DRILL } from '../base/drillStrings';
 import { FA } from '../base/strings';
 import { NextButton, QuizQuestionFrame, QuizResult } from './QuizFrame';
 import { choiceKeys } from './quizKeys';
@@ -32,7 +24,7 @@ function SoundRun({ patterns }: { patterns: readonly SoundPattern[] }) {
   return (
     <>
       <Notice text={run.notice} />
-      <p className="text-center text-xs text-slate-400">{FA.drillNoBoxes}</p>
+      <p className="text-center text-xs text-slate-400">{FA_DRILL.drillNoBoxes}</p>
       {run.finished ? (
         <QuizResult score={run.score} mistakes={run.mistakes} onRestart={run.restart} />
       ) : (
@@ -139,10 +131,10 @@ function SoundCard({ question, answered }: { question: SoundQuestion; answered: 
   const { before, marked, after } = markSpelling(pattern, example.french);
   return (
     <div className="flex flex-col items-center gap-3 rounded-3xl border border-slate-800 bg-slate-900 p-5 text-center">
-      <p className="text-xs text-slate-400">{mute ? FA.soundReadPrompt : FA.soundPrompt}</p>
+      <p className="text-xs text-slate-400">{FA_DRILL.soundPrompt}</p>
       {mute && (
         <p className="rounded-2xl bg-amber-500/10 p-3 text-sm leading-7 text-amber-200" data-testid="no-french-voice">
-          {FA.soundNoVoice}
+          {FA.noFrenchVoice}
         </p>
       )}
       {answered ? (

@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { importSoundPatterns, type SoundPattern } from '../../content';
 import { WORDS } from '../../content/lists';
 import { QUIZ_LENGTH } from './generateQuiz';
-import { markSpelling } from '../shared';
+import { markSpelling } from '../shared/useSoundPatterns';
 import { distractorsFor, drillPatterns, soundQuestions } from './soundQuestions';
 
 const patterns = (await importSoundPatterns()).withExamples(WORDS);

@@ -24,5 +24,3 @@ export type { KeyHelp } from './ShortcutsHelp';
 export { useDisplaySettings, useShowPhonetics } from './useDisplaySettings';
 export { useFrenchVoice } from './useFrenchVoice';
 export { dismissNoVoiceNotice, speakFrench, useNoVoiceNotice } from './speakFrench';
-export { useChunk } from './useChunk';
-export { markSpelling, useSoundPatterns } from './useSoundPatterns';

@@ -1,3 +1,4 @@
+// Imported by path, not through the folder's index, so that it stays out of the first chunk.
 import { useEffect, useState } from 'react';
 
 /** What each loader has given, so that a screen opened later has it at its first render. */

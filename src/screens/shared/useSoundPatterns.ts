@@ -1,3 +1,4 @@
+// Imported by path, not through the folder's index, so that it stays out of the first chunk.
 import { importSoundPatterns, type SoundPattern } from '../../content';
 import { retryingImport } from '../../platform';
 import { useChunk } from './useChunk';
