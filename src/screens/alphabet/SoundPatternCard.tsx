@@ -74,7 +74,7 @@ function ExampleRow({
       data-example={example.french}
     >
       <div className="min-w-0 flex-1">
-        <p className="text-base font-bold text-slate-50" dir="ltr" lang="fr">
+        <p className="text-right text-base font-bold text-slate-50" dir="ltr" lang="fr">
           {before}
           <mark className="rounded bg-transparent text-rose-300 underline decoration-2 underline-offset-4">
             {marked}
