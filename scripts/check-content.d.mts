@@ -57,3 +57,4 @@ export function checkSoundPatterns(
   espeak?: (texts: readonly string[]) => string[],
   problems?: string[],
 ): string[];
+export function checkNumberMeanings(meanings: Readonly<Record<string, unknown>>, problems?: string[]): string[];

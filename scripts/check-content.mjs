@@ -644,6 +644,16 @@ export function checkSoundPatterns(patterns, words, sentences, espeak = espeakIp
   return problems;
 }
 
+/** The Persian meanings of the French number words (`data/numberMeanings.json`): each a Persian text. */
+export function checkNumberMeanings(meanings, problems = []) {
+  for (const [french, meaning] of Object.entries(meanings)) {
+    if (!/^[a-zàâçéèêëîïôûùüÿœ]+$/u.test(french)) problems.push(`number word "${french}" is not one French word`);
+    if (typeof meaning !== 'string' || meaning.trim() === '') problems.push(`number word "${french}": meaning missing`);
+    else checkPersian(`number word "${french}"`, 'meaning', meaning, problems);
+  }
+  return problems;
+}
+
 // ---- command line ----
 
 function readCategoryIds(root) {
@@ -720,6 +730,9 @@ function main() {
   if (lists.words && lists.sentences && existsSync(patternsFile))
     checkSoundPatterns(load(patternsFile), lists.words, lists.sentences, espeakIpa, problems);
   else if (!partial) problems.push('soundPatterns.json missing');
+  const meaningsFile = join(data, 'numberMeanings.json');
+  if (existsSync(meaningsFile)) checkNumberMeanings(load(meaningsFile), problems);
+  else if (!partial) problems.push('numberMeanings.json missing');
   for (const problem of problems) console.log(problem);
   console.log(problems.length === 0 ? 'catalogue: no problems' : `catalogue: ${problems.length} problems`);
   process.exitCode = problems.length === 0 ? 0 : 1;

@@ -3,6 +3,7 @@ import {
   checkAlphabet,
   checkExamples,
   checkFirstSenses,
+  checkNumberMeanings,
   checkSentenceNotes,
   checkSentences,
   checkSoundPatterns,
@@ -10,6 +11,7 @@ import {
   looseIpa,
   similarity,
 } from '../../scripts/check-content.mjs';
+import numberMeanings from './data/numberMeanings.json';
 import soundPatterns from './data/soundPatterns.json';
 import {
   CARD_SEEDS,
@@ -90,6 +92,13 @@ describe('the catalogue holds its invariants (problems name the offending ids)',
   });
   test('sound patterns, against the words, the sentences and espeak-ng', () => {
     expect(checkSoundPatterns(soundPatterns, WORDS, SENTENCES)).toEqual([]);
+  });
+  test("the number words' meanings", () => {
+    expect(checkNumberMeanings(numberMeanings)).toEqual([]);
+    expect(checkNumberMeanings({ vingt: 'بيست', 'quatre-vingts': 'هشتاد' })).toEqual([
+      'number word "vingt": meaning has an Arabic ي or ك',
+      'number word "quatre-vingts" is not one French word',
+    ]);
   });
   test('no two examples alike', () => {
     expect(checkExamples(WORDS, SENTENCES)).toEqual([]);
