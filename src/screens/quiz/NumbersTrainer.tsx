@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { SLOW_RATE, pronounce } from '../../audio';
 import { importNumberWords, type NumberWords } from '../../content';
 import { retryingImport } from '../../platform';
-import { Notice, ShortcutsHelp, afterShown, useFrenchVoice, useShortcuts } from '../shared';
+import { ShortcutsHelp, afterShown, useFrenchVoice, useShortcuts } from '../shared';
 import { useChunk } from '../shared/useChunk';
 import { FA_DRILL } from '../base/drillStrings';
 import { FA } from '../base/strings';
@@ -28,7 +28,6 @@ function NumbersRun({ words }: { words: NumberWords }) {
   useShortcuts({ help: () => setKeysShown(true) });
   return (
     <>
-      <Notice text={run.notice} />
       <p className="text-center text-xs text-slate-400">{FA_DRILL.drillNoBoxes}</p>
       {run.finished ? (
         <QuizResult score={run.score} mistakes={run.mistakes} onRestart={run.restart} />

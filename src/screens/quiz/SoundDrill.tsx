@@ -2,7 +2,7 @@ import { Check, Ear, Turtle, Volume2, X } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { SLOW_RATE, pronounce } from '../../audio';
 import type { SoundPattern } from '../../content';
-import { BidiText, Notice, ShortcutsHelp, afterShown, useFrenchVoice, useShortcuts, useShowPhonetics } from '../shared';
+import { BidiText, ShortcutsHelp, afterShown, useFrenchVoice, useShortcuts, useShowPhonetics } from '../shared';
 import { markSpelling, useSoundPatterns } from '../shared/useSoundPatterns';
 import { FA_DRILL } from '../base/drillStrings';
 import { FA } from '../base/strings';
@@ -23,7 +23,6 @@ function SoundRun({ patterns }: { patterns: readonly SoundPattern[] }) {
   useShortcuts({ help: () => setKeysShown(true) });
   return (
     <>
-      <Notice text={run.notice} />
       <p className="text-center text-xs text-slate-400">{FA_DRILL.drillNoBoxes}</p>
       {run.finished ? (
         <QuizResult score={run.score} mistakes={run.mistakes} onRestart={run.restart} />
