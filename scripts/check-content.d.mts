@@ -51,3 +51,19 @@ export function checkExamples(
   bound?: number,
 ): string[];
 export type { Entry };
+export const SOUND_PATTERN_FIELDS: string[];
+export const SOUND_FRAGMENT_FIELDS: string[];
+export const SOUND_KINDS: string[];
+export const SOUND_GROUPS: string[];
+export function flatIpa(ipa: string): string;
+export function looseIpa(ipa: string): string;
+export function soundsPhoneticFa(sounds: readonly string[]): string;
+export function espeakIpa(texts: readonly string[]): string[];
+export function checkSoundPatterns(
+  patterns: readonly object[],
+  words: readonly object[],
+  sentences: readonly object[],
+  espeak?: (texts: readonly string[]) => string[],
+  problems?: string[],
+): string[];
+export function checkNumberMeanings(meanings: Readonly<Record<string, unknown>>, problems?: string[]): string[];

@@ -2,6 +2,7 @@
 // Usage: node scripts/check-content.mjs [--partial]
 //   --partial: check only the files that exist (for writing the catalogue topic by topic).
 // The unit tests import checkCatalogue and run the same checks over the real data.
+import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -643,6 +644,232 @@ export function checkExamples(words, sentences, problems = [], bound = SIMILARIT
   return problems;
 }
 
+// ---- the sound patterns of the alphabet tab ----
+
+/** The fields of a spelling-to-sound pattern, in order; `phonetic_fa` only where it has sounds, `hint_fa` where needed. */
+export const SOUND_PATTERN_FIELDS = [
+  'id',
+  'title',
+  'group',
+  'match',
+  'kind',
+  'sounds',
+  'phonetic_fa',
+  'hint_fa',
+  'rule_fa',
+  'examples',
+];
+/** An example taken from a sentence: a few of its words, their IPA as the sentence has it, and their meaning. */
+export const SOUND_FRAGMENT_FIELDS = ['sentence', 'french', 'ipa', 'phonetic_fa', 'meaning_fa'];
+
+/**
+ * How each kind of pattern is heard in its examples. `sound`: one of its sounds is in the IPA.
+ * The silent kinds: `silent-h` no h is heard; `silent-final` the word ends on a vowel sound
+ * (its final consonant is silent); `mute-e` it ends on a consonant sound (the e is silent);
+ * `verb-ent` the -ent is neither «آن» nor a t. `liaison`: a consonant of its sounds joins the
+ * next word; `elision`: the words are heard as one, as written.
+ */
+export const SOUND_KINDS = ['sound', 'silent-h', 'silent-final', 'mute-e', 'verb-ent', 'liaison', 'elision'];
+
+/** The groups of the sounds section, in the order the patterns come in. */
+export const SOUND_GROUPS = ['vowel', 'nasal', 'consonant', 'silent'];
+
+const NASAL_MARK = '\u0303';
+const ENDS_ON_VOWEL = /[aeiouyøœəɛɔɑ]\u0303?$/u;
+
+/** An IPA text as one run of sounds, in the catalogue's conventions: without slashes, syllable dots, spaces and liaison marks. */
+export const flatIpa = (ipa) => ipa.normalize('NFC').replace(/[/.\s‿]/gu, '');
+
+/**
+ * An IPA text reduced to what espeak-ng and the catalogue write alike. Besides the stress and
+ * length marks, tie bars and word breaks: r is ʁ and g is ɡ; œ̃ is ɛ̃ (the catalogue's Parisian
+ * nasal); ɲ is nj and ɥ is y, as espeak writes them; the mid vowels lose their openness
+ * (e ɛ, o ɔ, ø œ) and ɑ is a, since espeak sets the openness of an unstressed vowel by its own
+ * rule; and ə goes, which espeak drops or keeps by other rules than the catalogue's.
+ */
+export function looseIpa(ipa) {
+  return ipa
+    .normalize('NFC')
+    .replace(/[/ˈˌː.\s‿-]|\u0361/gu, '')
+    .replace(/r/gu, 'ʁ')
+    .replace(/g/gu, 'ɡ')
+    .replace(/œ\u0303/gu, `ɛ${NASAL_MARK}`)
+    .replace(/ɲ/gu, 'nj')
+    .replace(/ɥ/gu, 'y')
+    .replace(/ɛ(?!\u0303)/gu, 'e')
+    .replace(/ɔ(?!\u0303)/gu, 'o')
+    .replace(/œ(?!\u0303)/gu, 'ø')
+    .replace(/ɑ(?!\u0303)/gu, 'a')
+    .replace(/ə/gu, '');
+}
+
+/** The Persian spelling of a pattern's sounds: the converter's spelling of each, each once, joined by «، ». */
+export const soundsPhoneticFa = (sounds) => [...new Set(sounds.map((sound) => toPhoneticFa(`/${sound}/`)))].join('، ');
+
+/**
+ * The IPA that espeak-ng gives each French text, in order (`espeak-ng -v fr -q --ipa`, one text a
+ * line). The sound patterns are checked against it; espeak-ng must be installed.
+ */
+export function espeakIpa(texts) {
+  let output;
+  try {
+    output = execFileSync('espeak-ng', ['-v', 'fr', '-q', '--ipa'], { input: texts.join('\n'), encoding: 'utf8' });
+  } catch (error) {
+    throw new Error(`espeak-ng is needed to check the sound patterns (apt-get install espeak-ng): ${error.message}`, {
+      cause: error,
+    });
+  }
+  const lines = output.split('\n').map((line) => line.trim());
+  return texts.map((_, index) => lines[index] ?? '');
+}
+
+/** An example of a pattern as the checks see it: its text and IPA, from the word or from the sentence it is taken from. */
+function resolveExample(id, example, wordsById, sentencesById, problems) {
+  if (typeof example === 'string') {
+    const word = wordsById.get(example);
+    if (!word) problems.push(`${id}: example ${example} is not a word of the catalogue`);
+    return word && { label: example, french: word.french, ipa: word.phonetic_fr };
+  }
+  const keys = Object.keys(example ?? {});
+  if (keys.join(',') !== SOUND_FRAGMENT_FIELDS.join(',')) {
+    problems.push(`${id}: example fields are ${keys.join(',')}, expected ${SOUND_FRAGMENT_FIELDS.join(',')}`);
+    return undefined;
+  }
+  const label = `${example.sentence} "${example.french}"`;
+  const sentence = sentencesById.get(example.sentence);
+  if (!sentence) {
+    problems.push(`${id}: example ${example.sentence} is not a sentence of the catalogue`);
+    return undefined;
+  }
+  if (!sentence.french.toLowerCase().includes(example.french.toLowerCase()))
+    problems.push(`${id}: ${label} is not in the sentence`);
+  if (!isIpa(example.ipa) || !sentence.phonetic_fr.includes(example.ipa.slice(1, -1)))
+    problems.push(`${id}: ${label}: ipa ${example.ipa} is not a part of the sentence's ${sentence.phonetic_fr}`);
+  else checkPhonetic(id, `${label} phonetic_fa`, example.phonetic_fa, example.ipa, problems);
+  checkPersian(id, `${label} meaning_fa`, example.meaning_fa, problems);
+  return { label, french: example.french, ipa: example.ipa };
+}
+
+/**
+ * What is wrong with how an example is heard, by its pattern's kind, in one IPA text: the
+ * catalogue's as it is, or espeak-ng's (`loose`); null when it is heard as the kind says.
+ */
+function heardProblem(pattern, ipa, loose) {
+  const sounds = loose ? looseIpa(ipa) : flatIpa(ipa);
+  const own = (sound) => (loose ? looseIpa(sound) : sound);
+  switch (pattern.kind) {
+    case 'sound':
+      return pattern.sounds.some((sound) => sounds.includes(own(sound)))
+        ? null
+        : `none of ${pattern.sounds.map((s) => `/${s}/`).join(' ')}`;
+    case 'silent-h':
+      return sounds.includes('h') ? 'an h heard' : null;
+    case 'silent-final':
+      return ENDS_ON_VOWEL.test(sounds) ? null : 'a final consonant heard';
+    case 'mute-e':
+      return ENDS_ON_VOWEL.test(sounds) ? 'a final vowel heard' : null;
+    case 'verb-ent':
+      return /(ɑ\u0303|t)$/u.test(sounds) ? 'the -ent heard' : null;
+    default:
+      return null;
+  }
+}
+
+/**
+ * The sound patterns: their fields, three examples each that are in the catalogue and hold the
+ * pattern in their spelling, and the pattern heard in each example's IPA, both the catalogue's
+ * (in its own conventions) and espeak-ng's (`espeak`: texts → IPA, normalised by `looseIpa`).
+ */
+export function checkSoundPatterns(patterns, words, sentences, espeak = espeakIpa, problems = []) {
+  const wordsById = new Map(words.map((word) => [word.id, word]));
+  const sentencesById = new Map(sentences.map((sentence) => [sentence.id, sentence]));
+  if (patterns.length < 30 || patterns.length > 40)
+    problems.push(`sound patterns: ${patterns.length}, expected 30 to 40`);
+  checkUnique(patterns, (p) => p.id, 'id', problems);
+  checkUnique(patterns, (p) => p.title, 'title', problems);
+  const checked = [];
+  let lastGroup = 0;
+  for (const pattern of patterns) {
+    const id = pattern?.id ?? '?';
+    const expected = SOUND_PATTERN_FIELDS.filter(
+      (field) =>
+        (field !== 'phonetic_fa' || pattern?.sounds?.length > 0) &&
+        (field !== 'hint_fa' || 'hint_fa' in (pattern ?? {})),
+    );
+    const keys = Object.keys(pattern ?? {});
+    if (keys.join(',') !== expected.join(',')) {
+      problems.push(`${id}: fields are ${keys.join(',')}, expected ${expected.join(',')}`);
+      continue;
+    }
+    if (!/^sound_[a-z_]+$/.test(id)) problems.push(`${id}: id is not sound_ and a name`);
+    if (!SOUND_KINDS.includes(pattern.kind)) problems.push(`${id}: kind "${pattern.kind}" is not known`);
+    const group = SOUND_GROUPS.indexOf(pattern.group);
+    if (group < 0) problems.push(`${id}: group "${pattern.group}" is not known`);
+    else if (group < lastGroup) problems.push(`${id}: out of the order of the groups`);
+    else lastGroup = group;
+    if ((pattern.kind === 'sound' || pattern.kind === 'liaison') !== pattern.sounds.length > 0)
+      problems.push(`${id}: a ${pattern.kind} pattern ${pattern.sounds.length > 0 ? 'has no' : 'needs'} sounds`);
+    if (pattern.sounds.length > 0) {
+      try {
+        const spelling = soundsPhoneticFa(pattern.sounds);
+        if (pattern.phonetic_fa !== spelling)
+          problems.push(`${id}: phonetic_fa "${pattern.phonetic_fa}" is not the converter's "${spelling}"`);
+      } catch (error) {
+        problems.push(`${id}: sounds: ${error.message}`);
+      }
+    }
+    for (const field of ['hint_fa', 'rule_fa']) {
+      const text = pattern[field];
+      if (field in pattern && (typeof text !== 'string' || text.trim() === '' || /\n|\s\s/.test(text)))
+        problems.push(`${id}: ${field} missing, empty or not one line`);
+      else if (field in pattern) checkPersian(id, field, text, problems);
+    }
+    let spelling;
+    try {
+      spelling = new RegExp(pattern.match, 'iu');
+    } catch (error) {
+      problems.push(`${id}: match: ${error.message}`);
+      continue;
+    }
+    if (!Array.isArray(pattern.examples) || pattern.examples.length !== 3)
+      problems.push(`${id}: ${pattern.examples?.length ?? 0} examples, expected 3`);
+    for (const raw of pattern.examples ?? []) {
+      const example = resolveExample(id, raw, wordsById, sentencesById, problems);
+      if (!example) continue;
+      if (!spelling.test(example.french))
+        problems.push(`${id}: ${example.label} "${example.french}" does not hold ${pattern.title}`);
+      const own = heardProblem(pattern, example.ipa, false);
+      if (own) problems.push(`${id}: ${example.label} ${example.ipa}: ${own}`);
+      if (pattern.kind === 'liaison' && !new RegExp(`[${pattern.sounds.join('')}]‿`, 'u').test(example.ipa))
+        problems.push(`${id}: ${example.label} ${example.ipa}: no liaison of ${pattern.sounds.join(' ')}`);
+      checked.push({ id, pattern, example });
+    }
+  }
+  const heard = espeak(checked.map(({ example }) => example.french));
+  checked.forEach(({ id, pattern, example }, index) => {
+    const ipa = heard[index];
+    let problem = heardProblem(pattern, ipa, true);
+    if (pattern.kind === 'liaison') {
+      const [, consonant, next] = /(\p{L})‿(\p{L}\p{M}?)/u.exec(example.ipa) ?? [];
+      if (consonant && !looseIpa(ipa).includes(looseIpa(consonant + next)))
+        problem = `no /${consonant}/ before /${next}/`;
+    }
+    if (pattern.kind === 'elision' && looseIpa(ipa) !== looseIpa(example.ipa)) problem = `not ${example.ipa}`;
+    if (problem) problems.push(`${id}: espeak-ng hears ${example.label} as ${ipa}: ${problem}`);
+  });
+  return problems;
+}
+
+/** The Persian meanings of the French number words (`data/numberMeanings.json`): each a Persian text. */
+export function checkNumberMeanings(meanings, problems = []) {
+  for (const [french, meaning] of Object.entries(meanings)) {
+    if (!/^[a-zàâçéèêëîïôûùüÿœ]+$/u.test(french)) problems.push(`number word "${french}" is not one French word`);
+    if (typeof meaning !== 'string' || meaning.trim() === '') problems.push(`number word "${french}": meaning missing`);
+    else checkPersian(`number word "${french}"`, 'meaning', meaning, problems);
+  }
+  return problems;
+}
+
 // ---- command line ----
 
 function readCategoryIds(root) {
@@ -720,6 +947,13 @@ function main() {
     if (existsSync(grammarFile)) checkGrammarPoints(load(grammarFile), notes, lists.sentences, problems);
     else problems.push('sentenceGrammar.json missing');
   } else if (!partial) problems.push('sentenceNotes.json missing');
+  const patternsFile = join(data, 'soundPatterns.json');
+  if (lists.words && lists.sentences && existsSync(patternsFile))
+    checkSoundPatterns(load(patternsFile), lists.words, lists.sentences, espeakIpa, problems);
+  else if (!partial) problems.push('soundPatterns.json missing');
+  const meaningsFile = join(data, 'numberMeanings.json');
+  if (existsSync(meaningsFile)) checkNumberMeanings(load(meaningsFile), problems);
+  else if (!partial) problems.push('numberMeanings.json missing');
   for (const problem of problems) console.log(problem);
   console.log(problems.length === 0 ? 'catalogue: no problems' : `catalogue: ${problems.length} problems`);
   process.exitCode = problems.length === 0 ? 0 : 1;

@@ -4,11 +4,16 @@ import {
   checkExamples,
   checkFirstSenses,
   checkGrammarPoints,
+  checkNumberMeanings,
   checkSentenceNotes,
   checkSentences,
+  checkSoundPatterns,
   checkWords,
+  looseIpa,
   similarity,
 } from '../../scripts/check-content.mjs';
+import numberMeanings from './data/numberMeanings.json';
+import soundPatterns from './data/soundPatterns.json';
 import {
   CARD_SEEDS,
   CATALOGUE_SIZES,
@@ -19,6 +24,7 @@ import {
   isSpecialLetter,
   isVowel,
   importSentences,
+  importSoundPatterns,
   importWords,
   loadSentenceNotes,
 } from '.';
@@ -88,6 +94,16 @@ describe('the catalogue holds its invariants (problems name the offending ids)',
   });
   test('every sentence with a grammar point has a note that names it', () => {
     expect(checkGrammarPoints(GRAMMAR, Object.fromEntries(SENTENCE_NOTES), SENTENCES)).toEqual([]);
+  });
+  test('sound patterns, against the words, the sentences and espeak-ng', () => {
+    expect(checkSoundPatterns(soundPatterns, WORDS, SENTENCES)).toEqual([]);
+  });
+  test("the number words' meanings", () => {
+    expect(checkNumberMeanings(numberMeanings)).toEqual([]);
+    expect(checkNumberMeanings({ vingt: 'بيست', 'quatre-vingts': 'هشتاد' })).toEqual([
+      'number word "vingt": meaning has an Arabic ي or ك',
+      'number word "quatre-vingts" is not one French word',
+    ]);
   });
   test('no two examples alike', () => {
     expect(checkExamples(WORDS, SENTENCES)).toEqual([]);
@@ -319,5 +335,136 @@ describe('the card index made at build time', () => {
     expect(notes).toBe(SENTENCE_NOTES);
     expect(notes.get('sent_35')).toContain('subjonctif');
     expect(notes.get('sent_1')).toBeUndefined();
+  });
+});
+
+describe('the sound patterns', () => {
+  const wordId = (french: string) => WORDS.find((word) => word.french === french)!.id;
+  const patternOf = (id: string) => soundPatterns.find((pattern) => pattern.id === id)!;
+  /** The problems of one pattern changed by `change`. */
+  const problemsOf = (id: string, change: Record<string, unknown>) =>
+    checkSoundPatterns([{ ...patternOf(id), ...change }], WORDS, SENTENCES).filter(
+      (p) => !p.startsWith('sound patterns: 1,'),
+    );
+
+  test.each([
+    [
+      'an example without the spelling or the sound',
+      'sound_ou',
+      () => ({ examples: [wordId('moi'), wordId('rouge'), wordId('amour')] }),
+      [
+        `sound_ou: ${wordId('moi')} "moi" does not hold ou`,
+        `sound_ou: ${wordId('moi')} /mwa/: none of /u/`,
+        `sound_ou: espeak-ng hears ${wordId('moi')} as mwˈa: none of /u/`,
+      ],
+    ],
+    [
+      'a word that is not in the catalogue, and two examples only',
+      'sound_oi',
+      () => ({ examples: ['word_1001', wordId('moi')] }),
+      ['sound_oi: 2 examples, expected 3', 'sound_oi: example word_1001 is not a word of the catalogue'],
+    ],
+    [
+      'the spelling with another sound (-tion after s)',
+      'sound_tion',
+      () => ({ examples: [wordId('question'), wordId('solution'), wordId('station')] }),
+      [
+        `sound_tion: ${wordId('question')} /kɛs.tjɔ̃/: none of /sjɔ̃/`,
+        `sound_tion: espeak-ng hears ${wordId('question')} as kɛstjˈɔ̃: none of /sjɔ̃/`,
+      ],
+    ],
+    [
+      'a final consonant that is heard',
+      'sound_final_consonant',
+      () => ({ examples: [wordId('sens'), wordId('grand'), wordId('trop')] }),
+      [
+        `sound_final_consonant: ${wordId('sens')} /sɑ̃s/: a final consonant heard`,
+        `sound_final_consonant: espeak-ng hears ${wordId('sens')} as sˈɑ̃s: a final consonant heard`,
+      ],
+    ],
+    [
+      'a final e that is a vowel heard',
+      'sound_mute_e',
+      () => ({ examples: [wordId('idée'), wordId('porte'), wordId('table')] }),
+      [
+        `sound_mute_e: ${wordId('idée')} /i.de/: a final vowel heard`,
+        `sound_mute_e: espeak-ng hears ${wordId('idée')} as idˈe: a final vowel heard`,
+      ],
+    ],
+    [
+      'a liaison that espeak-ng does not make',
+      'sound_liaison',
+      () => {
+        const [, ...rest] = patternOf('sound_liaison').examples;
+        const fragment = {
+          sentence: 'sent_2',
+          french: 'comment allez',
+          ipa: '/kɔ.mɑ̃.t‿a.le/',
+          phonetic_fa: 'کومان تاله',
+          meaning_fa: 'چطور هستید',
+        };
+        return { examples: [fragment, ...rest] };
+      },
+      ['sound_liaison: espeak-ng hears sent_2 "comment allez" as kɔmˌɑ̃ alˈe: no /t/ before /a/'],
+    ],
+    [
+      'words that are not in their sentence, with an IPA of their own and another spelling',
+      'sound_verb_ent',
+      () => {
+        const [, ...rest] = patternOf('sound_verb_ent').examples;
+        const fragment = {
+          sentence: 'sent_1',
+          french: 'ils parlent',
+          ipa: '/il paʁl/',
+          phonetic_fa: 'ایل پاغل',
+          meaning_fa: 'حرف می\u200cزنند',
+        };
+        return { examples: [fragment, ...rest] };
+      },
+      [
+        'sound_verb_ent: sent_1 "ils parlent" is not in the sentence',
+        'sound_verb_ent: sent_1 "ils parlent": ipa /il paʁl/ is not a part of the sentence\'s ' +
+          SENTENCES[0].phonetic_fr,
+      ],
+    ],
+    [
+      "a Persian spelling of the sounds that is not the converter's, and a Persian rule with an Arabic letter",
+      'sound_u',
+      () => ({ phonetic_fa: 'او', rule_fa: 'u يک صدا' }),
+      ['sound_u: phonetic_fa "او" is not the converter\'s "یو"', 'sound_u: rule_fa has an Arabic ي or ك'],
+    ],
+  ])('the checks name %s', (_, id, change, expected) => {
+    expect(problemsOf(id, change())).toEqual(expected);
+  });
+
+  test.each([
+    ['/pɥi/', 'pyˈi', true],
+    ['/ʃoz/', 'ʃˈɔz', true],
+    ['/ɡaɲe/', 'ɡanjˈe', true],
+    ['/lɛ̃.di/', 'lœ̃dˈi', true],
+    ['/ʒə ma.pɛl/', 'ʒə- mapˈɛl', true],
+    ['/ʃoz/', 'ʃˈuz', false],
+    ['/vɛ̃/', 'vˈɑ̃', false],
+  ])("the catalogue's %s and espeak-ng's %s are the same sounds: %s", (catalogue, espeak, same) => {
+    expect(looseIpa(catalogue) === looseIpa(espeak)).toBe(same);
+  });
+
+  test('the chunk gives each pattern its three examples from the words, and tells its spelling', async () => {
+    const patterns = (await importSoundPatterns()).withExamples(WORDS);
+    expect(patterns.map((pattern) => pattern.id)).toEqual(soundPatterns.map((pattern) => pattern.id));
+    for (const pattern of patterns) {
+      expect(pattern.examples).toHaveLength(3);
+      for (const example of pattern.examples) expect(pattern.spelling.test(example.french)).toBe(true);
+    }
+    const ou = patterns.find((pattern) => pattern.id === 'sound_ou')!;
+    const rouge = WORDS.find((word) => word.french === 'rouge')!;
+    expect(ou.examples[0]).toEqual({
+      id: rouge.id,
+      french: 'rouge',
+      ipa: rouge.phonetic_fr,
+      phonetic_fa: rouge.phonetic_fa,
+      meaning_fa: rouge.translation_fa,
+    });
+    expect(ou.spelling.test('moi')).toBe(false);
   });
 });

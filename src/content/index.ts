@@ -1,6 +1,6 @@
 // The catalogue's front door. The letters, the topics and the card index are at hand at once;
 // the words and the sentences (with the sentences' grammar notes) load from chunks of their own,
-// when a screen first asks.
+// when a screen first asks, and so do the spelling-to-sound patterns and the French number words.
 export type {
   AlphabetLetter,
   Category,
@@ -8,6 +8,10 @@ export type {
   PartOfSpeech,
   SentenceEntry,
   SentenceNotes,
+  SoundExample,
+  SoundGroup,
+  SoundPattern,
+  SoundPatternKind,
   WordEntry,
 } from './types';
 export { ALPHABET } from './alphabet';
@@ -18,8 +22,12 @@ export {
   isConsonant,
   isSpecialLetter,
   isVowel,
+  importNumberWords,
   importSentences,
+  importSoundPatterns,
   importWords,
   loadSentenceNotes,
+  type NumberWords,
 } from './lookup';
+export type { FrenchReading } from './numberWords';
 export { meaningAsPrompt } from './prompt';

@@ -1,5 +1,5 @@
 import { ALPHABET } from './alphabet';
-import type { AlphabetLetter, SentenceEntry, SentenceNotes, WordEntry } from './types';
+import type { AlphabetLetter, SentenceEntry, SentenceNotes, SoundPattern, WordEntry } from './types';
 
 export const findLetter = (id: string): AlphabetLetter | undefined => ALPHABET.find((letter) => letter.id === id);
 
@@ -20,3 +20,17 @@ export const importSentences = (): Promise<{ SENTENCES: readonly SentenceEntry[]
 /** The sentences' grammar notes by sentence id, from the sentences' chunk. */
 export const loadSentenceNotes = (): Promise<SentenceNotes> =>
   importSentences().then((module) => module.SENTENCE_NOTES);
+
+/**
+ * The chunk of the spelling-to-sound patterns; `withExamples` makes them whole with the words.
+ * Its caller keeps what it loaded, and tries again after a failure.
+ */
+export const importSoundPatterns = (): Promise<{
+  withExamples: (words: readonly WordEntry[]) => readonly SoundPattern[];
+}> => import('./soundPatterns');
+
+/** What the chunk of the French number words holds. */
+export type NumberWords = typeof import('./numberWords');
+
+/** The chunk of the French number words (and the library that spells them), likewise. */
+export const importNumberWords = (): Promise<NumberWords> => import('./numberWords');

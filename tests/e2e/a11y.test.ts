@@ -171,6 +171,21 @@ test.each(['dark', 'light'] as const)(
     await page.locator('[data-testid=build-verdict]').waitFor();
     found['sentence checked'] = await findings(page);
 
+    // The drills whose questions are not cards, and the sounds section of the alphabet tab.
+    await page.click('[data-quiz-mode=sounds]');
+    await page.locator('[data-option-state=open]').first().click();
+    await page.locator('[data-testid=sound-word]').waitFor();
+    found['which sound answered'] = await findings(page);
+    await page.click('[data-quiz-mode=numbers]');
+    await page.locator('[data-testid=number-field]').fill('zzz');
+    await page.keyboard.press('Enter');
+    await page.locator('[data-testid=number-verdict]').waitFor();
+    found['number checked'] = await findings(page);
+    await page.click('[data-tab=alphabet]');
+    await page.click('[data-section=sounds]');
+    await page.locator('[data-testid=sounds-section] [data-pattern]').first().waitFor();
+    found['sounds section'] = await findings(page);
+
     expect(found).toEqual(Object.fromEntries(Object.keys(found).map((state) => [state, NONE])));
     await context.close();
   },

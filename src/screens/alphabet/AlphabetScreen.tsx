@@ -2,9 +2,11 @@ import { useCallback, useMemo, useState } from 'react';
 import { playSound, type PronounceOptions } from '../../audio';
 import { ALPHABET } from '../../content';
 import { BidiText, useShowPhonetics, speakFrench } from '../shared';
+import { FA_DRILL } from '../base/drillStrings';
 import { FA } from '../base/strings';
 import { LetterTile } from './LetterTile';
 import { letterKind, passesLetterFilter, type LetterFilter } from './letterFilter';
+import { SoundsSection } from './SoundsSection';
 
 const FILTERS: readonly { filter: LetterFilter; label: string }[] = [
   { filter: 'all', label: FA.filterAll },
@@ -13,9 +15,16 @@ const FILTERS: readonly { filter: LetterFilter; label: string }[] = [
   { filter: 'consonant', label: FA.filterConsonants },
 ];
 
+type Section = 'letters' | 'sounds';
+
+const SECTIONS: readonly { section: Section; label: string }[] = [
+  { section: 'letters', label: FA_DRILL.lettersSection },
+  { section: 'sounds', label: FA_DRILL.soundsSection },
+];
+
+/** The alphabet tab: the letters one by one, or the groups of letters that French is read by. */
 export function AlphabetScreen() {
-  const [filter, setFilter] = useState<LetterFilter>('all');
-  const letters = useMemo(() => ALPHABET.filter((letter) => passesLetterFilter(letter, filter)), [filter]);
+  const [section, setSection] = useState<Section>('letters');
   const showPhonetics = useShowPhonetics();
   const speak = useCallback((text: string, options?: PronounceOptions) => {
     playSound('flip');
@@ -24,6 +33,40 @@ export function AlphabetScreen() {
 
   return (
     <section className="flex flex-col gap-3" data-testid="alphabet-screen">
+      <div className="grid grid-cols-2 gap-1 rounded-full bg-slate-900 p-1" role="group">
+        {SECTIONS.map(({ section: value, label }) => (
+          <button
+            key={value}
+            type="button"
+            aria-pressed={section === value}
+            data-section={value}
+            onClick={() => setSection(value)}
+            className={`min-h-11 rounded-full px-2 text-sm font-bold transition ${section === value ? 'bg-rose-600 text-white' : 'text-slate-300'}`}
+          >
+            {label}
+          </button>
+        ))}
+      </div>
+      {section === 'letters' ? (
+        <LettersSection showPhonetics={showPhonetics} onSpeak={speak} />
+      ) : (
+        <SoundsSection showPhonetics={showPhonetics} onSpeak={speak} />
+      )}
+    </section>
+  );
+}
+
+function LettersSection({
+  showPhonetics,
+  onSpeak,
+}: {
+  showPhonetics: boolean;
+  onSpeak: (text: string, options?: PronounceOptions) => void;
+}) {
+  const [filter, setFilter] = useState<LetterFilter>('all');
+  const letters = useMemo(() => ALPHABET.filter((letter) => passesLetterFilter(letter, filter)), [filter]);
+  return (
+    <>
       <header className="relative overflow-hidden rounded-3xl border border-slate-800 bg-gradient-to-br from-indigo-950/70 via-slate-900 to-slate-900 p-4">
         <span className="relative rounded-full bg-rose-500/15 px-2.5 py-1 text-xs font-bold text-rose-300">
           <BidiText text={FA.alphabetTitle} />
@@ -62,10 +105,10 @@ export function AlphabetScreen() {
       <ul className="grid grid-cols-2 gap-2.5 sm:grid-cols-3 md:grid-cols-4">
         {letters.map((letter) => (
           <li key={letter.id}>
-            <LetterTile letter={letter} kind={letterKind(letter)} showPhonetics={showPhonetics} onSpeak={speak} />
+            <LetterTile letter={letter} kind={letterKind(letter)} showPhonetics={showPhonetics} onSpeak={onSpeak} />
           </li>
         ))}
       </ul>
-    </section>
+    </>
   );
 }

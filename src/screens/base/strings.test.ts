@@ -1,4 +1,5 @@
 import { expect, test } from 'vitest';
+import { FA_DRILL } from './drillStrings';
 import { FA } from './strings';
 
 // The texts carry zero-width non-joiners; a retyped text loses them silently.
@@ -32,12 +33,17 @@ test.each([
   [FA.writeCorrected, 'درست است؛ به نشانه\u200cهای حروف دقت کنید:'],
   [FA.buildPrompt, 'واژه\u200cها را به ترتیب درست بچینید'],
   [FA.clearSearch, 'پاک کردن جست\u200cوجو'],
+  [FA_DRILL.soundsSection, 'ترکیب حروف و صداها'],
+  [FA_DRILL.quizNumbers, 'عددها'],
+  [FA_DRILL.soundSilent, 'خوانده نمی\u200cشود'],
+  [FA_DRILL.drillNoBoxes, 'این تمرین کارت\u200cهای لایتنر را جابه\u200cجا نمی\u200cکند.'],
+  [FA_DRILL.soundCount(36), '36 ترکیب'],
 ])('%s', (actual, expected) => {
   expect(actual).toBe(expected);
 });
 
 const allTexts = () =>
-  Object.entries(FA).flatMap(([key, value]) =>
+  [...Object.entries(FA), ...Object.entries(FA_DRILL)].flatMap(([key, value]) =>
     (typeof value === 'function'
       ? [(value as (...args: number[]) => string)(1, 2)]
       : typeof value === 'object'

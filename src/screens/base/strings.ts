@@ -2,6 +2,8 @@
 // Numbers in the fixed texts are Persian digits; a number filled in at run time goes through `num`
 // (or `percent`), which writes it by the rule in force (base/digits.ts).
 // The texts hold zero-width non-joiners (U+200C) inside words: edit them with care.
+// The texts of the sounds section and of the sound and number drills sit beside this file in
+// drillStrings.ts: only screens that load later show them, so they stay out of the first chunk.
 
 import type { PartOfSpeech } from '../../content';
 import { num, percent } from './digits';

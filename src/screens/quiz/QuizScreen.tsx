@@ -2,17 +2,19 @@ import { useState } from 'react';
 import { useEntries } from '../shared';
 import { FA } from '../base/strings';
 import { ChoiceQuiz } from './ChoiceQuiz';
+import { DRILL_MODES, DrillQuiz, isDrillMode, type DrillMode } from './drills';
 import type { QuizMode } from './generateQuiz';
 import { SentenceBuilder } from './SentenceBuilder';
 import { WritingQuiz } from './WritingQuiz';
 
-const MODES: { mode: QuizMode; label: string }[] = [
+const MODES: { mode: QuizMode | DrillMode; label: string }[] = [
   { mode: 'fr-to-fa', label: FA.quizFrToFa },
   { mode: 'fa-to-fr', label: FA.quizFaToFr },
   { mode: 'alphabet', label: FA.quizAlphabet },
   { mode: 'writing', label: FA.quizWriting },
   { mode: 'listening', label: FA.quizListening },
   { mode: 'builder', label: FA.quizBuilder },
+  ...DRILL_MODES,
 ];
 
 /**
@@ -20,7 +22,7 @@ const MODES: { mode: QuizMode; label: string }[] = [
  * quiz; the answers already given stay recorded.
  */
 export function QuizScreen() {
-  const [mode, setMode] = useState<QuizMode>('fr-to-fa');
+  const [mode, setMode] = useState<QuizMode | DrillMode>('fr-to-fa');
   return (
     <section className="flex flex-col gap-3" data-testid="quiz-screen">
       <div className="grid grid-cols-3 gap-2" role="group">
@@ -43,7 +45,8 @@ export function QuizScreen() {
 }
 
 /** The current mode's quiz, once the entries it asks about have loaded. */
-function ModeQuiz({ mode }: { mode: QuizMode }) {
+function ModeQuiz({ mode }: { mode: QuizMode | DrillMode }) {
+  if (isDrillMode(mode)) return <DrillQuiz mode={mode} />;
   return mode === 'builder' ? <SentenceQuiz /> : <WordQuiz mode={mode} />;
 }
 

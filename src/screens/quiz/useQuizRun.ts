@@ -9,9 +9,10 @@ import type { QuizMistake } from './QuizMistakes';
 /**
  * One quiz of any mode: its questions, the position, the score and the mistakes. Every answer
  * is a Leitner answer through `recordAnswer`; one that the store does not take is not counted,
- * and its question opens again while it is still on screen.
+ * and its question opens again while it is still on screen. A drill whose questions are not
+ * cards (`recorded` false) only counts its answers.
  */
-export function useQuizRun<Q extends { id: string }>(generate: () => Q[]) {
+export function useQuizRun<Q extends { id: string }>(generate: () => Q[], { recorded = true } = {}) {
   const [questions, setQuestions] = useState(generate);
   const [position, setPosition] = useState(0);
   const [score, setScore] = useState(0);
@@ -54,6 +55,7 @@ export function useQuizRun<Q extends { id: string }>(generate: () => Q[]) {
     playSound(correct ? 'correct' : 'wrong');
     if (correct) setScore((s) => s + 1);
     if (mistake) setMistakes((list) => [...list, mistake]);
+    if (!recorded) return;
     const asked = shownNumber.current;
     recordAnswer(question.id, correct).catch((error: unknown) => {
       logFailure('Recording the quiz answer failed', error);
