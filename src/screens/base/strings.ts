@@ -412,8 +412,18 @@ export const FA = {
   // Merging a backup into this device's progress.
   mergeBackup: 'ادغام با فایل',
   mergeHint: 'ادغام پیشرفت این دستگاه را پاک نمی‌کند؛ از هر کارت، تازه‌ترین وضعیت می‌ماند.',
-  mergeDone: (fromFile: number, kept: number, addedLogs: number) =>
-    `پشتیبان ادغام شد: ${num(fromFile)} کارت از فایل آمد، ${num(kept)} کارت از این دستگاه ماند و ${num(addedLogs)} پاسخ به تاریخچه افزوده شد.`,
+  mergeDone: (cards: number, answers: number, favorites: number) => {
+    const parts = [
+      cards > 0 ? `وضعیت ${num(cards)} کارت به‌روز شد` : '',
+      answers > 0 ? `${num(answers)} پاسخ به تاریخچه افزوده شد` : '',
+      favorites > 0 ? `${num(favorites)} کارت به نشان‌شده‌ها افزوده شد` : '',
+    ].filter((part) => part !== '');
+    const joined = parts.length > 1 ? `${parts.slice(0, -1).join('، ')} و ${parts.at(-1)}` : parts.join('');
+    return `پشتیبان ادغام شد: ${joined}.`;
+  },
+  mergeFuture: 'فایل تاریخ‌هایی از آینده داشت (ساعت دستگاه دیگر درست نبوده است)؛ این پاسخ‌ها با زمان همین ادغام حساب شدند.',
+  mergeLocked: (count: number) => `${num(count)} کارت پاسخ‌داده در مرحله‌هایی است که در این دستگاه هنوز قفل‌اند.`,
+  unlockAllButton: 'باز کردن همهٔ مرحله‌ها',
   mergeNothing: 'این فایل چیزی تازه‌تر از پیشرفت این دستگاه ندارد؛ چیزی تغییر نکرد.',
   mergeFailed: 'ادغام انجام نشد؛ پیشرفت شما دست‌نخورده ماند.',
 
