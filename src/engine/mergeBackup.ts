@@ -56,7 +56,10 @@ function merged(
   cards.push(...merge.changedCards.filter((card) => !presentIds.has(card.id)));
   const logs = merge.addedLogs.length > 0 ? withSaneLogIds(uniteLogs(present.logs, merge.addedLogs, now)) : undefined;
   const { changed, addedFavorites, futureDates } = merge;
-  return [{ cards, logs }, { changedCards: changed, addedLogs: merge.addedLogs.length, addedFavorites, futureDates }];
+  return [
+    { cards, logs },
+    { changedCards: changed, addedLogs: merge.addedLogs.length, addedFavorites, futureDates },
+  ];
 }
 
 /** The answered catalogue cards of the phases that the settings leave locked over `cards`. */
