@@ -8,19 +8,16 @@ import {
   THIS_TAB,
   busyRecordHolds,
   markRunningHere,
+  runningReplacement,
 } from './busy';
 import { LOCK_TAKEN, locksReachEveryTab, withReplacementLock } from './replacementLock';
-import { REPLACEMENT_KINDS, safetyDb, type BusyRecord, type ReplacementKind } from './safetyDb';
+import { safetyDb, type BusyRecord, type ReplacementKind } from './safetyDb';
 
-/** The kind of replacement the busy record names, if a sound record is there. */
-async function recordedKind(): Promise<ReplacementKind | undefined> {
-  try {
-    const kind = (await safetyDb.busy.get(BUSY_RECORD_KEY))?.kind;
-    return kind !== undefined && REPLACEMENT_KINDS.includes(kind) ? kind : undefined;
-  } catch {
-    return undefined;
-  }
-}
+/** The kind of the other tab's replacement, as this tab last heard of it. */
+const heardKind = (): ReplacementKind | undefined => {
+  const running = runningReplacement();
+  return running && !running.here ? running.kind : undefined;
+};
 
 /**
  * Writes this run's busy record. A record without the lock's mark that is still renewed belongs
@@ -76,7 +73,8 @@ export async function runAlone<T>(kind: ReplacementKind, work: () => Promise<T>)
         }
       }
     });
-    if (result === LOCK_TAKEN) throw new ReplacementBusyError((await recordedKind()) ?? kind);
+    // Said at once, from what this tab heard: a read of the busy record could wait behind the other run's writes.
+    if (result === LOCK_TAKEN) throw new ReplacementBusyError(heardKind() ?? kind);
     return result;
   } finally {
     markRunningHere(null);
