@@ -139,9 +139,12 @@ describe.each(REPLACEMENTS)('a %s', (_, replace) => {
         database.close();
         await database.open();
       }
+      const where = `${fault} at write ${at} of ${writes} (${outcome})`;
+      // Before the start settles anything and after: the copy in force is found through the run's note.
+      const found = [await progress(), await copyRows()];
       await prepareStore();
       const state = [await progress(), await copyRows()];
-      const where = `${fault} at write ${at} of ${writes} (${outcome})`;
+      expect(state, where).toEqual(found);
       if (state[0] === oldProgress) expect(state[1], where).toBe(oldCopy);
       else expect(state, where).toEqual([newProgress, newCopy]);
       seen.add(state[0] === oldProgress ? 'old' : 'new');
