@@ -19,7 +19,9 @@ export function StatusLine({ status }: { status: Status | null }) {
         >
           <look.Icon size={18} className="mt-0.5 shrink-0" aria-hidden />
           <span className="flex min-w-0 flex-1 flex-col items-start gap-2 break-words">
-            <BidiText text={status.text} />
+            <span>
+              <BidiText text={status.text} />
+            </span>
             {status.action && (
               <button
                 type="button"
