@@ -4,13 +4,13 @@
 import { describe, expect, test, vi } from 'vitest';
 import { CARD_SEEDS } from '../content';
 import { buildBackupJson, restoreFromBackupText } from './backup';
-import { db } from './db';
+import { TobelinDB, db } from './db';
 import { mergeFromBackupText } from './mergeBackup';
 import { progressAsBackup, resetProgress, undoLastReplacement } from './replace';
 import { LocalLocks } from './replacementLock';
 import { prepareStore } from './repair';
 import { pendingReplacement, readSafetyCopy, safetyDb } from './safety';
-import { recordAnswer, seedIfEmpty, toggleFavorite } from './store';
+import { getAllLogs, recordAnswer, seedIfEmpty, toggleFavorite } from './store';
 import { withFaults, type Fault } from './testing/faults';
 import { setLocalTime, withFreshStore } from './testing/fresh-store';
 
@@ -157,5 +157,42 @@ describe.each(REPLACEMENTS)('a %s', (_, replace) => {
     }
     // Both outcomes were met: early faults keep the old progress, late ones the new.
     expect(seen).toEqual(new Set(['old', 'new']));
+  });
+});
+
+describe.each(REPLACEMENTS)('a %s under a clock 20 days back, tapped twice', (_, replace) => {
+  test('runs once, refuses the second tap, and keeps an answer given in another tab meanwhile', async () => {
+    vi.stubGlobal('navigator', { locks: new LocalLocks() });
+    const { file } = await before();
+    setLocalTime('2026-02-18T09:00');
+    const other = new TobelinDB();
+    const outcome = (run: Promise<unknown>) =>
+      run.then(
+        (result) => (result as { outcome?: string } | undefined)?.outcome ?? 'done',
+        (error: unknown) => (error as Error).name,
+      );
+    const taps = [outcome(replace(file)), outcome(replace(file))];
+    // An answer from a tab that has not heard of the replacement: the writes of an answer.
+    const stamp = '2026-02-18T09:00:00.500Z';
+    await other.transaction('rw', other.cards, other.reviewLogs, async () => {
+      const last = ((await other.reviewLogs.orderBy(':id').lastKey()) as number | undefined) ?? 0;
+      await other.cards.update('word_5', { reviewCount: 1, successCount: 1 });
+      await other.reviewLogs.add({
+        cardId: 'word_5',
+        itemType: 'word',
+        isCorrect: true,
+        boxBefore: 1,
+        boxAfter: 1,
+        timestamp: stamp,
+        id: last + 1,
+      });
+    });
+    const [first, second] = await Promise.all(taps);
+    expect(['done', 'restored', 'merged']).toContain(first);
+    expect(['busy', 'ReplacementBusyError']).toContain(second);
+    const inStore = (await getAllLogs()).some((log) => log.timestamp === stamp);
+    const inCopy = (await readSafetyCopy()).logs.some((log) => log.timestamp === stamp);
+    expect(inStore || inCopy).toBe(true);
+    other.close();
   });
 });
