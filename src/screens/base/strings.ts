@@ -411,7 +411,8 @@ export const FA = {
 
   // Merging a backup into this device's progress.
   mergeBackup: 'ادغام با فایل',
-  mergeHint: 'ادغام پیشرفت این دستگاه را پاک نمی‌کند؛ از هر کارت، تازه‌ترین وضعیت می‌ماند.',
+  mergeHint:
+    'ادغام پیشرفت این دستگاه را پاک نمی‌کند؛ پاسخ‌های دو دستگاه یکی می‌شوند و هر کارت از روی همهٔ پاسخ‌هایش به‌روز می‌شود.',
   mergeDone: (cards: number, answers: number, favorites: number) => {
     const parts = [
       cards > 0 ? `وضعیت ${num(cards)} کارت به‌روز شد` : '',
