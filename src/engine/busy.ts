@@ -3,21 +3,11 @@
 // safety database, which it removes when it ends (see `runAlone` in replace.ts). A record marked
 // `locked` counts exactly while some tab holds the lock: one left by a tab that was killed stops
 // counting at once. A record without the mark (from a page without Web Locks, or an earlier
-// version) counts while it is renewed: one not renewed for BUSY_EXPIRY_MS is left from a tab that
-// ended mid-way. Every tab follows the record through a live read (busyWatch.ts); while it
+// version) counts while it is renewed (see busyRecord.ts). Every tab follows the record through a live read (busyWatch.ts); while it
 // counts, this tab's answers and favourite marks are refused at once: they would otherwise wait
 // unseen behind the replacement. Only the refusal lives here, on the start path; the rest loads
 // with its first use.
-import { REPLACEMENT_KINDS, type BusyRecord, type ReplacementKind } from './safetyDb';
-
-/** How long a busy record counts without being renewed. */
-export const BUSY_EXPIRY_MS = 30_000;
-
-/** How often a running replacement renews its record. */
-export const BUSY_RENEW_MS = 3_000;
-
-/** The key of the one busy record. */
-export const BUSY_RECORD_KEY = 'replacement';
+import type { ReplacementKind } from './safetyDb';
 
 /** This page's name in busy records. */
 export const THIS_TAB = Math.random().toString(36).slice(2);
@@ -43,19 +33,6 @@ export interface RunningReplacement {
 let runningHere: { kind: ReplacementKind; run: string } | null = null;
 /** The replacement of another tab, as the live read last found it. */
 let heard: { kind: ReplacementKind; tab: string } | null = null;
-
-/**
- * Whether a busy record without the lock's mark still counts at `now`; one renewed "in the
- * future" is from a clock set back, and does not.
- */
-export function busyRecordHolds(record: unknown, now: number): record is BusyRecord {
-  const { kind, aliveAt } = (record ?? {}) as Partial<Record<keyof BusyRecord, unknown>>;
-  return (
-    REPLACEMENT_KINDS.includes(kind as ReplacementKind) &&
-    typeof aliveAt === 'number' &&
-    Math.abs(now - aliveAt) < BUSY_EXPIRY_MS
-  );
-}
 
 /** The replacement running now, as far as this tab knows without a store request. */
 export function runningReplacement(): RunningReplacement | null {

@@ -1,15 +1,8 @@
 // Taking the one turn at replacing the progress: the replacement lock across tabs (see
 // replacementLock.ts), this tab's own note of it (see busy.ts) and, for what the other tabs show,
 // the busy record in the safety database.
-import {
-  BUSY_RECORD_KEY,
-  BUSY_RENEW_MS,
-  ReplacementBusyError,
-  THIS_TAB,
-  busyRecordHolds,
-  markRunningHere,
-  runningReplacement,
-} from './busy';
+import { ReplacementBusyError, THIS_TAB, markRunningHere, runningReplacement } from './busy';
+import { BUSY_RECORD_KEY, BUSY_RENEW_MS, busyRecordHolds } from './busyRecord';
 import { LOCK_TAKEN, locksReachEveryTab, withReplacementLock } from './replacementLock';
 import { safetyDb, type BusyRecord, type ReplacementKind } from './safetyDb';
 

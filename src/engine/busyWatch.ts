@@ -1,6 +1,7 @@
 // The live read of the busy state (see busy.ts), for every tab's notice and the settings dialog.
 import { liveQuery, type Observable, type Observer, type Subscription } from 'dexie';
-import { BUSY_EXPIRY_MS, BUSY_RECORD_KEY, THIS_TAB, busyRecordHolds, noteHeard, type RunningReplacement } from './busy';
+import { THIS_TAB, noteHeard, type RunningReplacement } from './busy';
+import { BUSY_EXPIRY_MS, BUSY_RECORD_KEY, busyRecordHolds } from './busyRecord';
 import { replacementLockHeld } from './replacementLock';
 import { REPLACEMENT_KINDS, safetyDb, type BusyRecord } from './safetyDb';
 

@@ -1,6 +1,7 @@
 import { describe, expect, test, vi } from 'vitest';
 import { restoreFromBackupText } from './backup';
-import { BUSY_EXPIRY_MS, ReplacementBusyError, type RunningReplacement } from './busy';
+import { ReplacementBusyError, type RunningReplacement } from './busy';
+import { BUSY_EXPIRY_MS } from './busyRecord';
 import { observeReplacement } from './busyWatch';
 import { TobelinDB, db, type ReviewLog } from './db';
 import { replaceProgress, resetProgress, undoLastReplacement } from './replace';

@@ -411,20 +411,16 @@ export const FA = {
 
   // Merging a backup into this device's progress.
   mergeBackup: 'ادغام با فایل',
-  mergeHint:
-    'ادغام پیشرفت این دستگاه را پاک نمی‌کند؛ پاسخ‌های دو دستگاه یکی می‌شوند و هر کارت از روی همهٔ پاسخ‌هایش به‌روز می‌شود.',
+  mergeHint: 'ادغام پیشرفت این دستگاه را پاک نمی‌کند؛ پاسخ‌های دو دستگاه با هم حساب می‌شوند.',
   mergeDone: (cards: number, answers: number, favorites: number) => {
-    const parts = [
-      cards > 0 ? `وضعیت ${num(cards)} کارت به‌روز شد` : '',
-      answers > 0 ? `${num(answers)} پاسخ به تاریخچه افزوده شد` : '',
-      favorites > 0 ? `${num(favorites)} کارت به نشان‌شده‌ها افزوده شد` : '',
-    ].filter((part) => part !== '');
-    const joined = parts.length > 1 ? `${parts.slice(0, -1).join('، ')} و ${parts.at(-1)}` : parts.join('');
-    return `پشتیبان ادغام شد: ${joined}.`;
+    const added = [answers > 0 ? `${num(answers)} پاسخ` : '', favorites > 0 ? `${num(favorites)} نشان‌شده` : '']
+      .filter(Boolean)
+      .join(' و ');
+    const parts = [cards > 0 ? `${num(cards)} کارت به‌روز شد` : '', added && `${added} افزوده شد`].filter(Boolean);
+    return `پشتیبان ادغام شد: ${parts.join('، ')}.`;
   },
-  mergeFuture:
-    'فایل تاریخ‌هایی از آینده داشت (ساعت دستگاه دیگر درست نبوده است)؛ این پاسخ‌ها با زمان همین ادغام حساب شدند.',
-  mergeLocked: (count: number) => `${num(count)} کارت پاسخ‌داده در مرحله‌هایی است که در این دستگاه هنوز قفل‌اند.`,
+  mergeFuture: 'فایل تاریخ‌هایی از آینده داشت که اکنون به حساب آمدند.',
+  mergeLocked: (count: number) => `${num(count)} کارت پاسخ‌داده در مرحله‌های قفل است.`,
   unlockAllButton: 'باز کردن همهٔ مرحله‌ها',
   mergeNothing: 'این فایل چیزی تازه‌تر از پیشرفت این دستگاه ندارد؛ چیزی تغییر نکرد.',
   mergeFailed: 'ادغام انجام نشد؛ پیشرفت شما دست‌نخورده ماند.',
