@@ -1,12 +1,12 @@
 // One replacement of the progress at a time, across every tab: the running one holds the
 // replacement lock (replacementLock.ts) and, for what the other tabs show, the busy record in the
-// safety database, which it removes when it ends (see `runAlone` in replace.ts). A record marked
-// `locked` counts exactly while some tab holds the lock: one left by a tab that was killed stops
-// counting at once. A record without the mark (from a page without Web Locks, or an earlier
-// version) counts while it is renewed (see busyRecord.ts). Every tab follows the record through a live read (busyWatch.ts); while it
-// counts, this tab's answers and favourite marks are refused at once: they would otherwise wait
-// unseen behind the replacement. Only the refusal lives here, on the start path; the rest loads
-// with its first use.
+// safety database, which it removes when it ends (see `runAlone` in busyClaim.ts). A record
+// marked `locked` counts exactly while some tab holds the lock: one left by a tab that was killed
+// stops counting at once. A record without the mark (from a page without Web Locks, or an earlier
+// version) counts while it is renewed (see busyRecord.ts). Every tab follows the record through a
+// live read (busyWatch.ts); while it counts, this tab's answers and favourite marks are refused at
+// once: they would otherwise wait unseen behind the replacement. Only the refusal lives here, on
+// the start path; the rest loads with its first use.
 import type { ReplacementKind } from './safetyDb';
 
 /** This page's name in busy records. */
