@@ -277,19 +277,18 @@ async function putBack(present: StoredProgress, written: NewProgress): Promise<v
  * Finishes or discards what a replacement killed mid-way left, while this tab holds the
  * replacement lock (no run is on its way then): a run whose mark the store holds reached the
  * store, and its copy becomes the safety copy; any other run did not, and its copy goes. A mark
- * left without a note goes too.
+ * left without a note goes too. A run that reached the store with a copy another page damaged
+ * stays as it is: its copy is the one in force, and says it is damaged.
  */
 async function settleLeftovers(): Promise<void> {
   const pending = await pendingReplacement();
   const marked = await markedRun();
-  if (pending) {
-    if (marked === pending.run) {
-      if (await commitPendingReplacement(pending.run))
-        console.info('A replacement of the progress cut short was finished.');
-    } else {
-      await discardPendingReplacement(pending.run);
-      console.info('A replacement of the progress cut short before it was written was set aside.');
-    }
+  if (pending && marked === pending.run) {
+    if (!(await commitPendingReplacement(pending.run))) return;
+    console.info('A replacement of the progress cut short was finished.');
+  } else if (pending) {
+    await discardPendingReplacement(pending.run);
+    console.info('A replacement of the progress cut short before it was written was set aside.');
   }
   if (marked !== undefined) await clearMark(marked);
 }
