@@ -1,5 +1,11 @@
 // The built engine on a bare page: the long operations on progress with a long answer history.
-import { resetProgress, restoreFromBackupText, saveBackupFile, undoLastReplacement } from '../src/engine';
+import {
+  mergeFromBackupText,
+  resetProgress,
+  restoreFromBackupText,
+  saveBackupFile,
+  undoLastReplacement,
+} from '../src/engine';
 import { buildBackupJson, db, seedIfEmpty, type ReviewLog } from '../src/engine/testing';
 
 async function timed(work: () => Promise<unknown>): Promise<number> {
@@ -9,6 +15,8 @@ async function timed(work: () => Promise<unknown>): Promise<number> {
 }
 
 let backupText = '';
+/** Another device's file: as many answers of its own, each half a minute after one of the store's. */
+let otherDeviceText = '';
 
 const bench = {
   /** A store with `logs` answers spread over the words, and the backup text of it. */
@@ -28,8 +36,17 @@ const bench = {
     await db.reviewLogs.bulkAdd(entries);
     await db.cards.toCollection().modify({ box: 3, reviewCount: 4, successCount: 3 });
     backupText = await buildBackupJson();
+    const file = JSON.parse(backupText) as { logs: ReviewLog[] };
+    file.logs = entries.map((entry, i) => ({
+      ...entry,
+      cardId: `word_${((i + 500) % 1000) + 1}`,
+      isCorrect: i % 3 !== 0,
+      timestamp: new Date(start + i * 60_000 + 30_000).toISOString(),
+    }));
+    otherDeviceText = JSON.stringify(file, null, 2);
     return backupText.length;
   },
+  merge: () => timed(() => mergeFromBackupText(otherDeviceText)),
   save: () => timed(() => saveBackupFile()),
   restore: () => timed(() => restoreFromBackupText(backupText)),
   undo: () => timed(() => undoLastReplacement()),

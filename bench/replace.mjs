@@ -1,5 +1,6 @@
 // `npm run bench:replace`: the operations that replace or save the whole progress, with a long
-// answer history (LOGS entries, default 200,000): the built engine in headless Chromium on a bare
+// answer history (LOGS entries, default 200,000; the merge joins another device's history of as
+// many answers, interleaved in time): the built engine in headless Chromium on a bare
 // page, with an on-disk profile as on a phone (an in-memory one is several times slower at index
 // upkeep), the CPU slowed THROTTLE× (default 1). Beside the figures, the floor measured in the same
 // run: the same log entries added to a bare IndexedDB store with the log's four indexes, and read
@@ -28,6 +29,8 @@ const STEPS = [
   ['undo', 'undo of the reset'],
   ['reset', 'reset again'],
   ['restore', 'restore onto a reset store'],
+  ['merge', 'merge of another history'],
+  ['undo', 'undo of that merge'],
 ];
 
 await build({

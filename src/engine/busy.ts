@@ -1,20 +1,13 @@
-// One replacement of the progress at a time, across every tab: the running one holds the busy
-// record in the safety database, renews it while it runs, and removes it when it ends (see
-// `claimBusy` in replace.ts). A record not renewed for BUSY_EXPIRY_MS is left from a tab that
-// ended mid-way (closed, crashed) and no longer counts. Every tab sees the record through a live
-// read (busyWatch.ts); while it holds, this tab's answers and favourite marks are refused at once:
-// they would otherwise land between the copy and the replacement, or wait unseen behind it.
-// Only the refusal lives here, on the start path; the rest loads with its first use.
-import { REPLACEMENT_KINDS, type BusyRecord, type ReplacementKind } from './safetyDb';
-
-/** How long a busy record counts without being renewed. */
-export const BUSY_EXPIRY_MS = 30_000;
-
-/** How often a running replacement renews its record. */
-export const BUSY_RENEW_MS = 3_000;
-
-/** The key of the one busy record. */
-export const BUSY_RECORD_KEY = 'replacement';
+// One replacement of the progress at a time, across every tab: the running one holds the
+// replacement lock (replacementLock.ts) and, for what the other tabs show, the busy record in the
+// safety database, which it removes when it ends (see `runAlone` in busyClaim.ts). A record
+// marked `locked` counts exactly while some tab holds the lock: one left by a tab that was killed
+// stops counting at once. A record without the mark (from a page without Web Locks, or an earlier
+// version) counts while it is renewed (see busyRecord.ts). Every tab follows the record through a
+// live read (busyWatch.ts); while it counts, this tab's answers and favourite marks are refused at
+// once: they would otherwise wait unseen behind the replacement. Only the refusal lives here, on
+// the start path; the rest loads with its first use.
+import type { ReplacementKind } from './safetyDb';
 
 /** This page's name in busy records. */
 export const THIS_TAB = Math.random().toString(36).slice(2);
@@ -38,23 +31,13 @@ export interface RunningReplacement {
 
 /** The replacement this tab runs, from the tap on: set before any store request. */
 let runningHere: { kind: ReplacementKind; run: string } | null = null;
-/** The busy record as the live reads last found it. */
-let heard: BusyRecord | undefined;
-
-/** Whether a busy record still counts at `now`; one renewed "in the future" is from a clock set back, and does not. */
-export function busyRecordHolds(record: unknown, now: number): record is BusyRecord {
-  const { kind, aliveAt } = (record ?? {}) as Partial<Record<keyof BusyRecord, unknown>>;
-  return (
-    REPLACEMENT_KINDS.includes(kind as ReplacementKind) &&
-    typeof aliveAt === 'number' &&
-    Math.abs(now - aliveAt) < BUSY_EXPIRY_MS
-  );
-}
+/** The replacement of another tab, as the live read last found it. */
+let heard: { kind: ReplacementKind; tab: string } | null = null;
 
 /** The replacement running now, as far as this tab knows without a store request. */
 export function runningReplacement(): RunningReplacement | null {
   if (runningHere) return { kind: runningHere.kind, here: true };
-  if (busyRecordHolds(heard, Date.now()) && heard.tab !== THIS_TAB) return { kind: heard.kind, here: false };
+  if (heard && heard.tab !== THIS_TAB) return { kind: heard.kind, here: false };
   return null;
 }
 
@@ -74,7 +57,7 @@ export function markRunningHere(running: { kind: ReplacementKind; run: string } 
   runningHere = running;
 }
 
-/** Notes the busy record as a live read found it: this tab's refusal of answers follows it. */
-export function noteHeard(record: BusyRecord | undefined): void {
-  heard = record;
+/** Notes the replacement that a live read found running (null: none): this tab's refusal of answers follows it. */
+export function noteHeard(running: { kind: ReplacementKind; tab: string } | null): void {
+  heard = running;
 }

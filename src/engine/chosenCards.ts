@@ -4,6 +4,7 @@
 import { db, type Card } from './db';
 import { HARD_LIST_MAX, HARD_WINDOW, mayBeHard, rankHardCards, type HardCard } from './hardCards';
 import { openItemTypes, phaseProgressOf, type PhaseProgress } from './progress';
+import { getProgressEpoch } from './safetyDb';
 import { catalogueCardOf } from './validate';
 
 /** The catalogue cards of the open phases, and the phase progress they give. */
@@ -78,12 +79,27 @@ async function lastAnswersOfCards(cards: readonly Card[], now = new Date()): Pro
 }
 
 /**
- * The last answers found for each card, kept with the counters they were read for: a card's
- * answers change only with its counters (an answer, its undo, a restore or a reset writes both).
+ * The last answers found for each card, kept with the counters they were read for: between two
+ * replacements of the whole progress a card's answers change only with its counters (an answer
+ * and its undo write both). A replacement (a restore, a merge, a reset, an undo of one) may bring
+ * another log under the same counters, so the cache holds for one progress epoch only.
  */
 const answersRead = new Map<string, { mark: string; answers: boolean[] }>();
+let epochRead: number | undefined;
 const markOf = (card: Card) =>
   `${card.reviewCount}|${card.successCount}|${card.streak}|${card.box}|${card.lastReviewedDate}|${card.nextReviewDate}`;
+
+/**
+ * Drops the cache when the progress epoch moved on since it was filled. Read outside the store's
+ * transaction (the epoch lives in the safety database), and by a live read too, so that the hard
+ * cards are read again when the epoch moves.
+ */
+async function cacheOfThisEpoch(): Promise<void> {
+  const epoch = await getProgressEpoch();
+  if (epoch === epochRead) return;
+  answersRead.clear();
+  epochRead = epoch;
+}
 
 /** The hardest of `cards`, at most `limit`, hardest first (see `rankHardCards`). */
 async function hardCardsAmong(cards: readonly Card[], limit: number): Promise<HardCard<Card>[]> {
@@ -99,6 +115,7 @@ async function hardCardsAmong(cards: readonly Card[], limit: number): Promise<Ha
  * The counters tell which cards may be hard; only their last answers are read from the log.
  */
 export async function computeHardCards(limit = HARD_LIST_MAX): Promise<HardCard<Card>[]> {
+  await cacheOfThisEpoch();
   return db.transaction('r', db.cards, db.settings, db.reviewLogs, async () =>
     hardCardsAmong((await readOpenCards()).cards, limit),
   );
@@ -112,6 +129,7 @@ export interface ChosenCards {
 
 /** The cards of the open phases and the phase progress, and with `withHard` the hard cards among them, read together. */
 export async function readChosenCards(withHard: boolean): Promise<ChosenCards> {
+  if (withHard) await cacheOfThisEpoch();
   return db.transaction('r', db.cards, db.settings, db.reviewLogs, async () => {
     const open = await readOpenCards();
     return withHard ? { ...open, hard: await hardCardsAmong(open.cards, HARD_LIST_MAX) } : open;

@@ -3,6 +3,9 @@ import type { Card, ReviewLog } from './db';
 import { mergeProgress, uniteLogs, type LogEntry } from './merge';
 import { testCard } from './testing/cards';
 
+/** The moment of every merge here. */
+const NOW = new Date('2026-03-20T12:00:00.000Z');
+
 const card = (fields: Partial<Card> = {}): Card =>
   testCard('word_1', { category: 'basics', nextReviewDate: '2026-03-01', ...fields });
 
@@ -20,7 +23,7 @@ const log = (timestamp: string, id: number, fields: Partial<ReviewLog> = {}): Re
   ...fields,
 });
 
-describe('which record of a card wins', () => {
+describe('which record of a card neither device answered wins', () => {
   const storeA = answered('2026-03-02', 5);
   test.each<[string, Card, Card, 'file' | 'store']>([
     ['the file answered later', storeA, answered('2026-03-03', 1), 'file'],
@@ -32,10 +35,15 @@ describe('which record of a card wins', () => {
     ['same day and answers: the store', storeA, answered('2026-03-02', 5, { box: 4 }), 'store'],
     ['neither answered, the file counted more', card(), card({ reviewCount: 2 }), 'file'],
     ['neither answered, equal', card({ box: 3 }), card(), 'store'],
+    [
+      'a last review after today counts as today: same day, more answers in the store',
+      answered('2026-03-20', 5),
+      answered('2099-01-01', 1),
+      'store',
+    ],
   ])('%s', (_case, stored, incoming, winner) => {
-    const merge = mergeProgress({ cards: [stored], logs: [] }, { cards: [incoming], logs: [] });
-    expect(merge.fromFile).toBe(winner === 'file' ? 1 : 0);
-    expect(merge.kept).toBe(winner === 'file' ? 0 : 1);
+    const merge = mergeProgress({ cards: [stored], logs: [] }, { cards: [incoming], logs: [] }, NOW);
+    expect(merge.changed).toBe(winner === 'file' ? 1 : 0);
     expect(merge.changedCards).toEqual(winner === 'file' ? [incoming] : []);
   });
 
@@ -43,15 +51,16 @@ describe('which record of a card wins', () => {
     ['favourite in the store, the file wins', card({ isFavorite: true }), answered('2026-03-01', 1), 'file'],
     ['favourite in the file, the store wins', answered('2026-03-02', 5), card({ isFavorite: true }), 'store'],
   ])('%s: the card stays a favourite', (_case, stored, incoming, winner) => {
-    const merge = mergeProgress({ cards: [stored], logs: [] }, { cards: [incoming], logs: [] });
+    const merge = mergeProgress({ cards: [stored], logs: [] }, { cards: [incoming], logs: [] }, NOW);
     expect(merge.changedCards).toEqual([{ ...(winner === 'file' ? incoming : stored), isFavorite: true }]);
-    expect(merge.fromFile).toBe(winner === 'file' ? 1 : 0);
+    expect(merge.changed).toBe(winner === 'file' ? 1 : 0);
+    expect(merge.addedFavorites).toBe(winner === 'file' ? 0 : 1);
   });
 
   test('cards the store lacks come from the file; cards the file lacks stay', () => {
     const other = card({ id: 'word_2', targetId: 'word_2' });
-    const merge = mergeProgress({ cards: [other], logs: [] }, { cards: [card()], logs: [] });
-    expect(merge).toMatchObject({ changedCards: [card()], fromFile: 1, kept: 1 });
+    const merge = mergeProgress({ cards: [other], logs: [] }, { cards: [card()], logs: [] }, NOW);
+    expect(merge).toMatchObject({ changedCards: [card()], changed: 1 });
   });
 });
 
@@ -65,7 +74,7 @@ test('the logs are united: answers already held, or twice in the file, are added
     log('2026-03-01T09:00:00.000Z', 9), // the second entry again
     log('2026-03-02T10:00:00.000Z', 10, { cardId: 'word_2' }),
   ];
-  const { addedLogs } = mergeProgress({ cards: [], logs: store }, { cards: [], logs: file });
+  const { addedLogs } = mergeProgress({ cards: [], logs: store }, { cards: [], logs: file }, NOW);
   const plain = (entry: ReviewLog) => {
     const copy = { ...entry };
     delete copy.id;
@@ -76,7 +85,9 @@ test('the logs are united: answers already held, or twice in the file, are added
 });
 
 test('a file without a log adds no entry', () => {
-  expect(mergeProgress({ cards: [], logs: [log('2026-03-02T10:00:00.000Z', 1)] }, { cards: [] }).addedLogs).toEqual([]);
+  expect(
+    mergeProgress({ cards: [], logs: [log('2026-03-02T10:00:00.000Z', 1)] }, { cards: [] }, NOW).addedLogs,
+  ).toEqual([]);
 });
 
 test('merging the same file again changes nothing', () => {
@@ -88,15 +99,21 @@ test('merging the same file again changes nothing', () => {
     cards: [answered('2026-03-04', 2), card({ id: 'word_2', targetId: 'word_2', reviewCount: 1 })],
     logs: [log('2026-03-04T08:00:00.000Z', 1), log('2026-03-02T10:00:00.000Z', 2)],
   };
-  const first = mergeProgress(store, file);
-  expect(first).toMatchObject({ fromFile: 2, kept: 0 });
+  const first = mergeProgress(store, file, NOW);
+  expect(first).toMatchObject({ changed: 2, addedFavorites: 0 });
   expect(first.addedLogs).toHaveLength(1);
   const byId = new Map([...store.cards, ...first.changedCards].map((entry) => [entry.id, entry]));
   const merged = {
     cards: [...byId.values()],
     logs: [...store.logs, ...first.addedLogs.map((entry, index) => ({ ...entry, id: 2 + index }))],
   };
-  expect(mergeProgress(merged, file)).toEqual({ changedCards: [], addedLogs: [], fromFile: 0, kept: 2 });
+  expect(mergeProgress(merged, file, NOW)).toEqual({
+    changedCards: [],
+    addedLogs: [],
+    changed: 0,
+    addedFavorites: 0,
+    futureDates: false,
+  });
 });
 
 describe('the united log', () => {
@@ -147,12 +164,31 @@ describe('the united log', () => {
       ],
     ],
     [
-      'at the same instant: the stored one first',
+      'at the same instant: in the order of the answers themselves (word_1 before word_9)',
       [stored(1, 2)],
       [added(2)],
       [
         [1, 2, 's'],
         [2, 2, 'a'],
+      ],
+    ],
+    [
+      'at the same instant, the other way round (word_9 before word_99)',
+      [{ ...stored(1, 2), cardId: 'word_99' }],
+      [added(2)],
+      [
+        [1, 2, 'a'],
+        [2, 2, 's'],
+      ],
+    ],
+    [
+      'an answer dated 2099 counts as given now: after every answer of the past',
+      [stored(1, 1), stored(2, 5)],
+      [{ ...added(3), timestamp: '2099-01-01T10:03:00.000Z' }],
+      [
+        [1, 1, 's'],
+        [2, 5, 's'],
+        [3, 3, 'a'],
       ],
     ],
     [
@@ -176,7 +212,7 @@ describe('the united log', () => {
       ],
     ],
   ])('%s', (_case, storedLogs, addedLogs, expected) => {
-    const united = uniteLogs(storedLogs, addedLogs);
+    const united = uniteLogs(storedLogs, addedLogs, NOW);
     expect(
       united.map((entry) => [entry.id, Number(entry.timestamp.slice(14, 16)), entry.cardId === 'word_9' ? 'a' : 's']),
     ).toEqual(expected);

@@ -3,7 +3,8 @@ import { CARD_SEEDS } from '../content';
 import { db, type Card, type ReviewLog } from './db';
 import { mergeFromBackupText } from './mergeBackup';
 import { answersSinceReplacement, undoLastReplacement } from './replace';
-import { getProgressEpoch, getSafetyCopyState, readSafetyCopy } from './safety';
+import { getProgressEpoch, getSafetyCopyState, readSafetyCopy, safetyDb } from './safety';
+import { buildBackupJson, restoreFromBackupText } from './backup';
 import { getAllLogs, recordAnswer, seedIfEmpty, toggleFavorite } from './store';
 import { setLocalTime, withFreshStore } from './testing/fresh-store';
 import { setDailyGoal, setUnlockAllPhases } from './settingsWrites';
@@ -83,7 +84,7 @@ const secondDevice = fileText(
 );
 
 describe('merging a backup', () => {
-  test('the later record of each card wins, favourites are united, the logs too in time order; settings stay', async () => {
+  test('each card takes the state of its united answers, favourites are united, the logs too in time order; settings stay', async () => {
     await thisDevice();
     const [ownAlpha1, ownAlpha2] = await getAllLogs();
     const before = await everything();
@@ -93,15 +94,38 @@ describe('merging a backup', () => {
 
     expect(await mergeFromBackupText(JSON.stringify(withOwnAnswer))).toEqual({
       outcome: 'merged',
-      fromFile: 2,
-      kept: 1227,
+      changedCards: 3,
       addedLogs: 2,
+      addedFavorites: 1,
+      futureDates: false,
+      lockedAnswered: 0,
     });
     const cards = new Map((await db.cards.toArray()).map((card) => [card.id, card]));
     expect(cards.size).toBe(1229);
-    expect(cards.get('alpha_1')).toMatchObject(answered('2026-03-11', 2, 3));
-    expect(cards.get('alpha_2')).toMatchObject({ box: 1, reviewCount: 1, lastReviewedDate: '2026-03-10' });
-    expect(cards.get('alpha_3')).toMatchObject(answered('2026-03-08', 1));
+    // Right here on 03-10 (box 2), right there on 03-11: box 3, five days on.
+    expect(cards.get('alpha_1')).toMatchObject({
+      box: 3,
+      streak: 2,
+      reviewCount: 2,
+      successCount: 2,
+      lastReviewedDate: '2026-03-11',
+      nextReviewDate: '2026-03-16',
+    });
+    // Three answers there before its log began (box 2), then wrong here: box 1, due the next day.
+    expect(cards.get('alpha_2')).toMatchObject({
+      box: 1,
+      streak: 0,
+      reviewCount: 4,
+      successCount: 1,
+      lastReviewedDate: '2026-03-10',
+      nextReviewDate: '2026-03-11',
+    });
+    expect(cards.get('alpha_3')).toMatchObject({
+      box: 2,
+      reviewCount: 1,
+      lastReviewedDate: '2026-03-08',
+      nextReviewDate: '2026-03-11',
+    });
     expect([cards.get('word_5')?.isFavorite, cards.get('word_6')?.isFavorite]).toEqual([true, true]);
     // The file's answer from before this device's comes first; the ids follow the order.
     expect((await getAllLogs()).map(({ id, cardId, timestamp }) => [id, cardId, timestamp.slice(0, 10)])).toEqual([
@@ -170,19 +194,168 @@ describe('merging a backup', () => {
     expect(await getProgressEpoch()).toBe(0);
   });
 
-  test('with the clock 20 days behind, the cards this device keeps are written as they were, and the dates of the file stay too', async () => {
+  test('with the clock 20 days behind, the cards the file brings nothing to are written as they were; later answers count as given now', async () => {
     await thisDevice();
     const stored = new Map((await db.cards.toArray()).map((card) => [card.id, card]));
     setLocalTime('2026-02-20T10:00');
-    expect(await mergeFromBackupText(secondDevice)).toMatchObject({ outcome: 'merged', fromFile: 2 });
+    expect(await mergeFromBackupText(secondDevice)).toMatchObject({ outcome: 'merged', futureDates: true });
     const changed = (await db.cards.toArray()).filter(
       (card) => JSON.stringify(card) !== JSON.stringify(stored.get(card.id)),
     );
-    expect(changed.map((card) => card.id).sort()).toEqual(['alpha_1', 'alpha_3', 'word_6']);
+    expect(changed.map((card) => card.id).sort()).toEqual(['alpha_1', 'alpha_2', 'alpha_3', 'word_6']);
+    // One answer there before its log (box 2), then right here and right there: box 4, nine days on.
     expect(changed.find((card) => card.id === 'alpha_1')).toMatchObject({
-      nextReviewDate: '2026-03-20',
-      lastReviewedDate: '2026-03-11',
+      box: 4,
+      nextReviewDate: '2026-03-01',
+      lastReviewedDate: '2026-02-20',
     });
     expect((await readSafetyCopy()).cards).toEqual([...stored.values()]);
+  });
+});
+
+/** An answer given on a device: the local time, the card, right or wrong. */
+type Given = [string, string, boolean];
+
+/** The backup file of a device that started on 2026-03-01 and gave `answers`, in their order. */
+async function deviceFile(answers: Given[], favorites: string[] = []): Promise<string> {
+  await db.delete({ disableAutoOpen: false });
+  setLocalTime('2026-03-01T07:00');
+  await seedIfEmpty();
+  for (const id of favorites) await toggleFavorite(id);
+  for (const [time, id, right] of answers) {
+    setLocalTime(time);
+    await recordAnswer(id, right);
+  }
+  return buildBackupJson();
+}
+
+/** This device's store made anew from its file, the safety copy gone. */
+async function becomeDevice(file: string): Promise<void> {
+  await db.delete({ disableAutoOpen: false });
+  await safetyDb.delete({ disableAutoOpen: false });
+  await seedIfEmpty();
+  expect(await restoreFromBackupText(file)).toMatchObject({ outcome: 'restored' });
+}
+
+/** Every catalogue card's counters equal its answers in the log; returns the cards. */
+async function countersAgreeWithLog(): Promise<Card[]> {
+  const [cards, logs] = await Promise.all([db.cards.toArray(), db.reviewLogs.toArray()]);
+  const disagreeing = cards.filter((card) => {
+    const own = logs.filter((log) => log.cardId === card.id);
+    return card.reviewCount !== own.length || card.successCount !== own.filter((log) => log.isCorrect).length;
+  });
+  expect(disagreeing.map((card) => card.id)).toEqual([]);
+  return cards;
+}
+
+/** The log as the answers it holds, ids aside. */
+const answersHeld = async () =>
+  (await getAllLogs()).map(({ cardId, timestamp, isCorrect }) => `${timestamp} ${cardId} ${isCorrect}`);
+
+describe('two devices, one history', () => {
+  const phoneA: Given[] = [
+    ['2026-03-02T08:00', 'alpha_10', true],
+    ['2026-03-05T08:00', 'alpha_10', true],
+    ['2026-03-05T08:01', 'alpha_2', false],
+    ['2026-03-10T08:00', 'alpha_10', true],
+    ['2026-03-10T08:01', 'word_4', true],
+  ];
+  const phoneB: Given[] = [
+    ['2026-03-04T19:00', 'alpha_2', true],
+    ['2026-03-11T19:00', 'alpha_10', false],
+    ['2026-03-11T19:01', 'alpha_3', true],
+    ['2026-03-11T19:02', 'alpha_3', true],
+  ];
+
+  test('A into B equals B into A, every card agrees with its answers, and the same file again writes nothing', async () => {
+    const fileA = await deviceFile(phoneA, ['word_9']);
+    const fileB = await deviceFile(phoneB, ['word_10']);
+    setLocalTime('2026-03-12T09:00');
+
+    await becomeDevice(fileB);
+    expect(await mergeFromBackupText(fileA)).toEqual({
+      outcome: 'merged',
+      changedCards: 3,
+      addedLogs: 5,
+      addedFavorites: 1,
+      futureDates: false,
+      lockedAnswered: 1,
+    });
+    const aIntoB = await countersAgreeWithLog();
+    const historyAIntoB = await answersHeld();
+    expect(historyAIntoB).toEqual([...historyAIntoB].sort());
+    // alpha_10: right, right, right there (box 4), then wrong here: box 3, due the next day.
+    expect(aIntoB.find((card) => card.id === 'alpha_10')).toMatchObject({
+      box: 3,
+      streak: 0,
+      reviewCount: 4,
+      successCount: 3,
+      lastReviewedDate: '2026-03-11',
+      nextReviewDate: '2026-03-12',
+    });
+    const merged = await everything();
+    expect(await mergeFromBackupText(fileA)).toEqual({ outcome: 'unchanged' });
+    expect(await everything()).toBe(merged);
+
+    await becomeDevice(fileA);
+    expect(await mergeFromBackupText(fileB)).toMatchObject({ outcome: 'merged', addedLogs: 4 });
+    expect(await countersAgreeWithLog()).toEqual(aIntoB);
+    expect(await answersHeld()).toEqual(historyAIntoB);
+  });
+
+  test('a file of the original format, with an empty log: its answers from before the log stay, and the answers here follow', async () => {
+    setLocalTime('2026-03-01T07:00');
+    await seedIfEmpty();
+    setLocalTime('2026-03-12T08:00');
+    await recordAnswer('alpha_1', true);
+    const file = fileText(
+      otherDevice({ alpha_1: { ...answered('2026-03-09', 3, 3), successCount: 3, streak: 3 } }),
+      [],
+    );
+    setLocalTime('2026-03-12T09:00');
+    expect(await mergeFromBackupText(file)).toMatchObject({ outcome: 'merged', changedCards: 1, addedLogs: 0 });
+    // Box 3 after three answers there, right here: box 4, nine days on; four answers in all.
+    expect(await db.cards.get('alpha_1')).toMatchObject({
+      box: 4,
+      streak: 4,
+      reviewCount: 4,
+      successCount: 4,
+      lastReviewedDate: '2026-03-12',
+      nextReviewDate: '2026-03-21',
+    });
+    expect(await mergeFromBackupText(file)).toEqual({ outcome: 'unchanged' });
+  });
+
+  test('a file from the future does not win over the answers here, then or after a later answer', async () => {
+    setLocalTime('2026-03-01T07:00');
+    await seedIfEmpty();
+    setLocalTime('2026-03-12T08:00');
+    await recordAnswer('alpha_1', false);
+    const future = { ...answered('2099-01-01', 1, 2), nextReviewDate: '2099-01-04' };
+    const file = fileText(otherDevice({ alpha_1: future, alpha_5: future }), [
+      { ...answerLog('alpha_5', '2099-01-01T09:00:00.000Z', 1), day: '2099-01-01' },
+    ]);
+    setLocalTime('2026-03-12T09:00');
+    expect(await mergeFromBackupText(file)).toMatchObject({ outcome: 'merged', futureDates: true });
+    // The wrong answer of today stands after the file's one answer from before its log: box 1, due tomorrow.
+    expect(await db.cards.get('alpha_1')).toMatchObject({
+      box: 1,
+      reviewCount: 2,
+      lastReviewedDate: '2026-03-12',
+      nextReviewDate: '2026-03-13',
+    });
+    // The answer dated 2099 counts as given at the moment of the merge.
+    expect(await db.cards.get('alpha_5')).toMatchObject({
+      box: 2,
+      reviewCount: 1,
+      lastReviewedDate: '2026-03-12',
+      nextReviewDate: '2026-03-15',
+    });
+    setLocalTime('2026-03-13T08:00');
+    await recordAnswer('alpha_5', true);
+    const answeredAgain = await everything();
+    setLocalTime('2026-03-13T09:00');
+    expect(await mergeFromBackupText(file)).toEqual({ outcome: 'unchanged' });
+    expect(await everything()).toBe(answeredAgain);
   });
 });

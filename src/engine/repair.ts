@@ -1,29 +1,38 @@
-// The start-up check and repair of the store, run right after the first card is shown: the cards
-// a first start left for later, every card or settings field that an older version, another tool
-// or a damaged disk left broken, and a log whose ids leave no room for later answers. It loads
+// The start-up check and repair of the store, run right after the first card is shown: a
+// replacement of the progress that a crash cut short, the cards a first start left for later,
+// every card or settings field that an older version, another tool or a damaged disk left
+// broken, and a log whose ids leave no room for later answers. It loads
 // with the other deferred parts of the engine (see deferred.ts), off the start path.
 import type { ItemType } from '../content';
 import { db, DEFAULT_SETTINGS, type Card, type SettingsRecord } from './db';
 import { isNewCardsPerDay } from './newCards';
-import { renumberLog } from './replace';
+import { renumberLog, settleReplacement } from './replace';
 import { toDateKey, type DateKey } from './schedule';
-import { logInitialized, openStore } from './store';
+import { DAILY_GOAL_MAX, DAILY_GOAL_MIN, logInitialized, openStore } from './store';
 import { CATALOGUE_IDS, catalogueCardOf, newCard, repairCard, sameCard } from './validate';
 
 /** Whether a stored settings field holds a value of its kind; the default's type decides for the fields without a rule of their own. */
 function settingFits(key: string, value: unknown): boolean {
-  if (key === 'dailyGoal') return Number.isSafeInteger(value);
+  if (key === 'dailyGoal')
+    return Number.isSafeInteger(value) && (value as number) >= DAILY_GOAL_MIN && (value as number) <= DAILY_GOAL_MAX;
   if (key === 'newCardsPerDay') return isNewCardsPerDay(value);
   return typeof value === typeof DEFAULT_SETTINGS[key as keyof SettingsRecord];
 }
 
-/** The settings fields to write: the defaults for every missing or mistyped field (all of them without a record); undefined when none. */
+/** The value a field that does not fit is mended to: a daily goal out of its bounds to the nearest bound, any other to its default. */
+function mendedSetting(key: string, value: unknown): unknown {
+  if (key === 'dailyGoal' && typeof value === 'number' && Number.isFinite(value))
+    return Math.min(DAILY_GOAL_MAX, Math.max(DAILY_GOAL_MIN, Math.round(value)));
+  return DEFAULT_SETTINGS[key as keyof SettingsRecord];
+}
+
+/** The settings fields to write: a mended value for every missing or mistyped field (the defaults without a record); undefined when none. */
 function settingsRepair(stored: SettingsRecord | undefined): Partial<SettingsRecord> | undefined {
   if (!stored) return { ...DEFAULT_SETTINGS };
   const changes: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(DEFAULT_SETTINGS)) {
+  for (const key of Object.keys(DEFAULT_SETTINGS)) {
     const current: unknown = Object.hasOwn(stored, key) ? stored[key as keyof SettingsRecord] : undefined;
-    if (!settingFits(key, current)) changes[key] = value;
+    if (!settingFits(key, current)) changes[key] = mendedSetting(key, current);
   }
   return Object.keys(changes).length > 0 ? (changes as Partial<SettingsRecord>) : undefined;
 }
@@ -70,6 +79,8 @@ function repairsOf(cards: readonly Card[], today: DateKey): Repairs {
  */
 export async function prepareStore(): Promise<{ created: number; repaired: number }> {
   await openStore();
+  // A replacement that a crash cut short is finished, or set aside, before anything else.
+  await settleReplacement().catch((error: unknown) => console.error('Settling a replacement cut short failed:', error));
   // A log whose ids leave no room for later answers (a file restored by an earlier version could
   // bring one) is numbered afresh.
   await renumberLog();

@@ -1,6 +1,7 @@
 import { describe, expect, test, vi } from 'vitest';
 import { restoreFromBackupText } from './backup';
-import { BUSY_EXPIRY_MS, ReplacementBusyError, type RunningReplacement } from './busy';
+import { ReplacementBusyError, type RunningReplacement } from './busy';
+import { BUSY_EXPIRY_MS } from './busyRecord';
 import { observeReplacement } from './busyWatch';
 import { TobelinDB, db, type ReviewLog } from './db';
 import { replaceProgress, resetProgress, undoLastReplacement } from './replace';
@@ -152,6 +153,48 @@ describe('the copy and the replacement agree', () => {
     expect(copyWrites.mock.calls.length).toBeGreaterThan(ROUNDS);
     other.close();
   }, 60_000);
+});
+
+test('the safety database deleted by another page at any moment of a restore: restored only with a sound copy of the progress before', async () => {
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+  const outcomes = new Set<string>();
+  for (let round = 0; round < 24; round += 1) {
+    await db.delete({ disableAutoOpen: false });
+    await safetyDb.delete({ disableAutoOpen: false });
+    await someProgress();
+    const before = await progress();
+    const beforeAsCopy = JSON.stringify([(await db.cards.toArray()).length, await db.reviewLogs.toArray()]);
+    const restoring = restoreFromBackupText(file([log(1)]));
+    for (let tick = 0; tick < round; tick += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+    await new Promise<void>((resolve, reject) => {
+      const request = indexedDB.deleteDatabase('TobelinSafetyCopy');
+      request.onsuccess = () => resolve();
+      request.onerror = () => reject(request.error);
+    });
+    const { outcome } = await restoring;
+    const state = await getSafetyCopyState();
+    expect(state.status, `round ${round}`).not.toBe('damaged');
+    if (outcome !== 'restored') expect(await progress(), `round ${round}`).toBe(before);
+    else if (state.status === 'kept') {
+      const copy = await readSafetyCopy();
+      expect(JSON.stringify([copy.cards.length, copy.logs]), `round ${round}`).toBe(beforeAsCopy);
+    }
+    outcomes.add(`${outcome} ${state.status}`);
+  }
+  // The deletion met the restore before its copy was in place, and after.
+  expect(outcomes).toContain('restored kept');
+}, 60_000);
+
+test('favourites marked after a reset are in the copy that a following restore keeps, with the progress from before the reset', async () => {
+  await someProgress();
+  const [cards, logs] = JSON.parse(await progress()) as [{ id: string; isFavorite: boolean }[], unknown[]];
+  await resetProgress();
+  await toggleFavorite('word_8');
+  await restoreFromBackupText(file([log(1)]));
+  expect(await getSafetyCopyState()).toMatchObject({ info: { reason: 'reset', latestKind: 'restore' } });
+  await undoLastReplacement();
+  const favorite = cards.map((card) => (card.id === 'word_8' ? { ...card, isFavorite: true } : card));
+  expect(await progress()).toBe(JSON.stringify([favorite, logs]));
 });
 
 const restoringResult = async (restoring: ReturnType<typeof restoreFromBackupText>) => (await restoring).outcome;

@@ -1,14 +1,19 @@
 // Replacing the whole progress. A restore from a file, a reset, an undo of the last replacement
-// and a merge all go through `replaceProgress`, which runs them one at a time across every tab:
-// 1. it claims the busy state (refused while another replacement runs, here or elsewhere);
+// and a merge all go through `replaceProgress`, which runs them one at a time across every tab
+// (see `runAlone`):
+// 1. it settles what a run killed mid-way left (see `settleReplacement`);
 // 2. it reads the progress to keep and has the replacement compute the new progress from it;
-// 3. it writes a copy of the progress read, beside the present safety copy;
+// 3. in one transaction of the safety database, it writes a copy of the progress read beside the
+//    present safety copy, and the note of this run;
 // 4. it replaces the progress in one transaction that first checks that nothing changed since
-//    the read; when something did (an answer in a tab that had not yet heard of the
-//    replacement), it starts over from 2, so every committed answer is in the copy or in the new
-//    progress, never lost between them;
+//    the read (when something did, an answer in a tab that had not yet heard of the replacement,
+//    it starts over from 2, so every committed answer is in the copy or in the new progress) and
+//    leaves this run's mark in the store;
 // 5. the new copy becomes the safety copy and the progress epoch moves on, which tells every tab;
-// 6. it releases the busy state.
+//    then the mark goes.
+// So at every instant the store holds the old progress with its copy as it was, or the new
+// progress with a copy of the old one: from 3 on, that copy is found through the note and the
+// mark, by every reader and by the next start after a crash.
 // The new progress is written as the difference to the present one (rows that stay as they are
 // are not written again), which spares most of the writing when a file or a copy brings back
 // mostly what the store holds.
@@ -17,24 +22,21 @@ import { db, type Card, type ReviewLog } from './db';
 import { lastLogId as lastStoredLogId } from './store';
 import type { StoredProgress } from './validate';
 import type { DateKey } from './schedule';
-import {
-  BUSY_RECORD_KEY,
-  BUSY_RENEW_MS,
-  ReplacementBusyError,
-  THIS_TAB,
-  busyRecordHolds,
-  markRunningHere,
-} from './busy';
-import { safetyDb, type BusyRecord } from './safetyDb';
+import { runAlone } from './busyClaim';
 import { ReplacementRaceError } from './replacementErrors';
+import { clearMark, markedRun, putMark } from './replacementMark';
+import { withReplacementLock } from './replacementLock';
 import {
   bumpProgressEpoch,
-  commitSafetyCopy,
-  discardPendingCopy,
+  commitPendingReplacement,
+  discardPendingReplacement,
   getSafetyCopyState,
+  keepCopyNow,
+  pendingReplacement,
   readSafetyCopy,
-  writePendingCopy,
-  type PendingCopy,
+  safetyCopyFavorites,
+  writePendingReplacement,
+  type CopyRows,
   type ReplacementKind,
 } from './safety';
 import { toDateKey } from './schedule';
@@ -57,56 +59,6 @@ export type ComputeProgress = (
 export type ReplacementOutcome = 'replaced' | 'unchanged';
 
 export { ReplacementRaceError };
-
-/** A claim on the busy state, held by one run of a replacement. */
-export interface BusyClaim {
-  release(): Promise<void>;
-}
-
-/**
- * Claims the busy state for a replacement of `kind`, or fails with a ReplacementBusyError when
- * another holds it, in this tab or another. The claim renews itself until released.
- */
-export async function claimBusy(kind: ReplacementKind): Promise<BusyClaim> {
-  const run = Math.random().toString(36).slice(2, 12);
-  const mine = { kind, run };
-  markRunningHere(mine);
-  const ours = (record: BusyRecord | undefined) => record?.tab === THIS_TAB && record.run === run;
-  try {
-    await safetyDb.transaction('rw', safetyDb.busy, async () => {
-      const now = Date.now();
-      const record = await safetyDb.busy.get(BUSY_RECORD_KEY);
-      if (busyRecordHolds(record, now)) throw new ReplacementBusyError(record.kind);
-      await safetyDb.busy.put({ id: BUSY_RECORD_KEY, kind, tab: THIS_TAB, run, startedAt: now, aliveAt: now });
-    });
-  } catch (error) {
-    markRunningHere(null);
-    throw error;
-  }
-  const renew = setInterval(() => {
-    safetyDb
-      .transaction('rw', safetyDb.busy, async () => {
-        const record = await safetyDb.busy.get(BUSY_RECORD_KEY);
-        if (ours(record)) await safetyDb.busy.update(BUSY_RECORD_KEY, { aliveAt: Date.now() });
-      })
-      .catch((error: unknown) => console.warn('Renewing the busy record failed:', error));
-  }, BUSY_RENEW_MS);
-  return {
-    async release() {
-      clearInterval(renew);
-      try {
-        await safetyDb.transaction('rw', safetyDb.busy, async () => {
-          if (ours(await safetyDb.busy.get(BUSY_RECORD_KEY))) await safetyDb.busy.delete(BUSY_RECORD_KEY);
-        });
-      } catch (error) {
-        // Left in place, the record stops counting once it is no longer renewed.
-        console.error('Releasing the busy record failed:', error);
-      } finally {
-        markRunningHere(null);
-      }
-    },
-  };
-}
 
 /** Reads and tries before a replacement gives up on progress that keeps changing. */
 const ATTEMPTS = 5;
@@ -247,12 +199,13 @@ async function unchangedSince(read: StoredProgress): Promise<boolean> {
 }
 
 /**
- * Replaces the progress in one transaction, unless the store changed since `read`: then nothing
- * is written and the result is false.
+ * Replaces the progress in one transaction, with the mark of `run`, unless the store changed
+ * since `read`: then nothing is written and the result is false.
  */
-function replaceIfUnchanged(read: StoredProgress, next: NewProgress): Promise<boolean> {
-  return db.transaction('rw', db.cards, db.reviewLogs, async () => {
+function replaceIfUnchanged(read: StoredProgress, next: NewProgress, run: string): Promise<boolean> {
+  return db.transaction('rw', db.cards, db.reviewLogs, db.settings, async () => {
     if (!(await unchangedSince(read))) return false;
+    await putMark(run);
     const cards = rowWrites(read.cards, next.cards, (a, b) => sameCard(a, b));
     if (cards.clear) await db.cards.clear();
     if (cards.remove.length > 0) await db.cards.bulkDelete(cards.remove as string[]);
@@ -267,55 +220,159 @@ function replaceIfUnchanged(read: StoredProgress, next: NewProgress): Promise<bo
   });
 }
 
+const favoritesOf = (cards: readonly Card[]): Set<string> =>
+  new Set(
+    cards.filter((card) => card.isFavorite === true && catalogueCardOf(card.id) !== undefined).map((card) => card.id),
+  );
+
+const sameSet = (a: ReadonlySet<string>, b: ReadonlySet<string>) =>
+  a.size === b.size && [...a].every((id) => b.has(id));
+
+/**
+ * The copy a replacement of `present` keeps: the present progress, or undefined when the
+ * present safety copy stays. Progress that holds nothing does not take the place of a copy that
+ * holds something (a second reset, or a restore right after a reset, keeps the copy from
+ * before); favourites marked or unmarked since then are not lost either: the copy from before is
+ * kept again with the favourites of now. An undo always keeps what it replaces, since the copy
+ * it brings back is used up.
+ */
+async function copyToKeep(kind: ReplacementKind, present: StoredProgress): Promise<CopyRows | undefined> {
+  const now = new Date();
+  const asIs = (): CopyRows => ({
+    ...progressAsBackup(present, toDateKey(now)),
+    reason: kind,
+    takenAt: now.toISOString(),
+  });
+  if (kind === 'undo' || !holdsNoProgress(present)) return asIs();
+  const state = await getSafetyCopyState();
+  if (state.status !== 'kept') return asIs();
+  const favorites = favoritesOf(present.cards);
+  const kept = await safetyCopyFavorites();
+  if (kept && sameSet(kept, favorites)) return undefined;
+  let copy;
+  try {
+    copy = await readSafetyCopy();
+  } catch {
+    return asIs();
+  }
+  const held = new Set(copy.cards.map((card) => card.id));
+  const today = toDateKey(now);
+  const cards = [
+    ...copy.cards.map((card) => ({ ...card, isFavorite: favorites.has(card.id) })),
+    ...[...favorites].filter((id) => !held.has(id)).map((id) => ({ ...newCard(id, today), isFavorite: true })),
+  ];
+  return { cards, logs: copy.logs, reason: copy.info.reason, takenAt: copy.info.takenAt };
+}
+
+/** Undoes a replacement whose copy could not be kept: the store gets `present` back, unless it changed since. */
+async function putBack(present: StoredProgress, written: NewProgress): Promise<void> {
+  // As the store lists them: cards by id.
+  const cards = [...written.cards].sort((a, b) => (a.id < b.id ? -1 : a.id > b.id ? 1 : 0));
+  const now = { cards, logs: written.logs ?? present.logs };
+  await replaceIfUnchanged(now, { cards: present.cards, logs: present.logs }, 'put-back');
+  await clearMark('put-back');
+}
+
+/**
+ * Finishes or discards what a replacement killed mid-way left, while this tab holds the
+ * replacement lock (no run is on its way then): a run whose mark the store holds reached the
+ * store, and its copy becomes the safety copy; any other run did not, and its copy goes. A mark
+ * left without a note goes too. A run that reached the store with a copy another page damaged
+ * stays as it is: its copy is the one in force, and says it is damaged.
+ */
+async function settleLeftovers(): Promise<void> {
+  const pending = await pendingReplacement();
+  const marked = await markedRun();
+  if (pending && marked === pending.run) {
+    if (!(await commitPendingReplacement(pending.run))) return;
+    console.info('A replacement of the progress cut short was finished.');
+  } else if (pending) {
+    await discardPendingReplacement(pending.run);
+    console.info('A replacement of the progress cut short before it was written was set aside.');
+  }
+  if (marked !== undefined) await clearMark(marked);
+}
+
+/**
+ * Settles what a replacement killed mid-way left (see `settleLeftovers`), unless a replacement
+ * runs now, in this tab or another: the start-up repair calls it.
+ */
+export async function settleReplacement(): Promise<void> {
+  await withReplacementLock(settleLeftovers);
+}
+
 /**
  * Replaces the whole progress with what `compute` makes of the present one, through the one
  * path described at the top of this file. `kind` names the replacement in the busy state and in
  * the safety copy. Fails with a ReplacementBusyError while another replacement runs; with the
- * error of `compute` (nothing written) or of a write (the store as it was; the safety copy as it
- * was); with a ReplacementRaceError when the progress kept changing.
+ * error of `compute` (nothing written) or of a write before the store took the new progress
+ * (the store as it was, the safety copy as it was); with a ReplacementRaceError when the progress
+ * kept changing. Once the store took the new progress, the outcome is 'replaced', and a copy of
+ * the old progress is found (a failure to tidy up after it is finished by the next run or start).
  */
 export async function replaceProgress(kind: ReplacementKind, compute: ComputeProgress): Promise<ReplacementOutcome> {
-  const claim = await claimBusy(kind);
-  try {
+  return runAlone(kind, async () => {
+    await settleLeftovers();
     for (let attempt = 1; attempt <= ATTEMPTS; attempt += 1) {
       const present = await readProgress();
       const next = await compute(present);
       if (next === 'unchanged') return 'unchanged';
-      // Progress that holds nothing does not take the place of a copy that holds something: a
-      // second reset, or a restore right after a reset, keeps the copy from before. An undo
-      // always keeps what it replaces, since the copy it brings back is used up.
-      const keepPresent =
-        kind === 'undo' || !holdsNoProgress(present) || (await getSafetyCopyState()).status !== 'kept';
-      let copy: PendingCopy | undefined;
-      if (keepPresent) {
-        const backup = progressAsBackup(present, toDateKey());
-        copy = await writePendingCopy(kind, backup.cards, backup.logs);
-      }
+      const rows = await copyToKeep(kind, present);
+      const sinceLogId = next.logs ? lastLogId(next.logs) : lastLogId(present.logs);
+      const run = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
+      await writePendingReplacement(run, kind, rows, sinceLogId);
       let replaced: boolean;
       try {
-        replaced = await replaceIfUnchanged(present, next);
+        replaced = await replaceIfUnchanged(present, next, run);
       } catch (error) {
-        if (copy) await discardPendingCopy(copy).catch(() => {});
+        await discardPendingReplacement(run).catch(() => {});
         throw error;
       }
       if (!replaced) {
-        if (copy) await discardPendingCopy(copy).catch(() => {});
+        await discardPendingReplacement(run).catch(() => {});
         continue;
       }
-      const sinceLogId = next.logs ? lastLogId(next.logs) : lastLogId(present.logs);
-      try {
-        await commitSafetyCopy(kind, copy, sinceLogId);
-      } catch (error) {
-        // The progress is replaced; the safety copy stays the one from before.
-        console.error('The safety copy was not updated after a replacement:', error);
-        await bumpProgressEpoch();
-      }
+      await afterReplaced(kind, run, rows, sinceLogId, present, next);
       return 'replaced';
     }
     throw new ReplacementRaceError();
-  } finally {
-    await claim.release();
+  });
+}
+
+/**
+ * Step 5 for `run`, whose progress the store holds: its copy becomes the safety copy. When the
+ * copy is gone (another page deleted the safety database in the meantime), it is written again
+ * from what was read; when even that fails, the store gets the old progress back and the
+ * failure is raised. Any other failure leaves the copy to be found through the note and the mark.
+ */
+async function afterReplaced(
+  kind: ReplacementKind,
+  run: string,
+  rows: CopyRows | undefined,
+  sinceLogId: number,
+  present: StoredProgress,
+  next: NewProgress,
+): Promise<void> {
+  let committed: boolean;
+  try {
+    committed = await commitPendingReplacement(run);
+  } catch (error) {
+    console.error('The safety copy is not yet in place after a replacement; it will be:', error);
+    await bumpProgressEpoch();
+    return;
   }
+  if (!committed && rows) {
+    try {
+      await keepCopyNow(kind, rows, sinceLogId);
+    } catch (error) {
+      await putBack(present, next).catch((putBackError: unknown) =>
+        console.error('The progress could not be put back after its copy was lost:', putBackError),
+      );
+      await bumpProgressEpoch();
+      throw error;
+    }
+  } else if (!committed) await bumpProgressEpoch();
+  await clearMark(run).catch(() => {});
 }
 
 /**

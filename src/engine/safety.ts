@@ -10,15 +10,23 @@ import {
   getProgressEpoch,
   safetyDb,
   type CopyPart,
+  type PendingReplacement,
   type ReplacementKind,
   type SafetyCopyInfo,
 } from './safetyDb';
+import { markedRun } from './replacementMark';
 import { catalogueCardOf, isPlainRecord } from './validate';
 import { isIsoInstant, parseBackupCards, parseBackupLogs } from './backupRecords';
 
 import { NoSafetyCopyError, SafetyCopyDamagedError } from './replacementErrors';
 
-export { getProgressEpoch, safetyDb, type ReplacementKind, type SafetyCopyInfo } from './safetyDb';
+export {
+  getProgressEpoch,
+  safetyDb,
+  type PendingReplacement,
+  type ReplacementKind,
+  type SafetyCopyInfo,
+} from './safetyDb';
 export { NoSafetyCopyError, SafetyCopyDamagedError };
 
 type Listener = () => void;
@@ -69,6 +77,23 @@ function isCopyInfo(record: unknown): record is SafetyCopyInfo {
   );
 }
 
+const isPending = (record: unknown): record is PendingReplacement =>
+  isPlainRecord(record) && record.id === 'pending' && typeof record.run === 'string';
+
+/**
+ * The note of the safety copy in force: the copy's own note, unless a replacement on its way has
+ * reached the progress store (the store holds its mark), in which case the copy that replacement
+ * kept, or the copy that stayed, with the replacement noted as its latest.
+ */
+function noteInForce(copy: unknown, pending: unknown, marked: string | undefined): unknown {
+  if (!isPending(pending) || pending.run !== marked) return copy;
+  if (pending.copy) return pending.copy;
+  return isCopyInfo(copy) ? { ...copy, latestKind: pending.kind, sinceLogId: pending.sinceLogId } : copy;
+}
+
+/** The run marked in the progress store, for readers of the copy; none when the store cannot be read. */
+const markedRunOrNone = () => markedRun().catch(() => undefined);
+
 /** What the safety database holds: no copy, a copy whose note and row counts agree, or a damaged one. */
 export type SafetyCopyState = { status: 'none' } | { status: 'kept'; info: SafetyCopyInfo } | { status: 'damaged' };
 
@@ -77,8 +102,9 @@ export type SafetyCopyState = { status: 'none' } | { status: 'kept'; info: Safet
  * rows themselves are checked when the copy is brought back).
  */
 export async function getSafetyCopyState(): Promise<SafetyCopyState> {
+  const marked = await markedRunOrNone();
   return safetyDb.transaction('r', safetyDb.info, safetyDb.parts, safetyDb.cards, safetyDb.reviewLogs, async () => {
-    const record = await safetyDb.info.get('copy');
+    const record = noteInForce(await safetyDb.info.get('copy'), await safetyDb.info.get('pending'), marked);
     if (record === undefined) return { status: 'none' };
     if (!isCopyInfo(record)) return { status: 'damaged' };
     const whole =
@@ -108,6 +134,7 @@ export interface SafetyCopy {
  * with a NoSafetyCopyError or a SafetyCopyDamagedError.
  */
 export async function readSafetyCopy(): Promise<SafetyCopy> {
+  const marked = await markedRunOrNone();
   const [record, rows] = await safetyDb.transaction(
     'r',
     safetyDb.info,
@@ -115,7 +142,7 @@ export async function readSafetyCopy(): Promise<SafetyCopy> {
     safetyDb.cards,
     safetyDb.reviewLogs,
     async () => {
-      const found = await safetyDb.info.get('copy');
+      const found = noteInForce(await safetyDb.info.get('copy'), await safetyDb.info.get('pending'), marked);
       if (found === undefined || !isCopyInfo(found)) return [found, undefined] as const;
       if (found.copyId === undefined)
         return [found, { cards: await safetyDb.cards.toArray(), logs: await safetyDb.reviewLogs.toArray() }] as const;
@@ -147,84 +174,143 @@ export async function readSafetyCopy(): Promise<SafetyCopy> {
   return { info: record, cards, logs };
 }
 
-/** A copy written but not yet the safety copy: it becomes one with `commitSafetyCopy`. */
-export interface PendingCopy {
-  copyId: string;
-  partCount: number;
+/**
+ * The favourite cards of the safety copy in force, read from its cards alone (the log parts are
+ * not read); undefined when there is no sound copy to read them from.
+ */
+export async function safetyCopyFavorites(): Promise<Set<string> | undefined> {
+  const marked = await markedRunOrNone();
+  const cards = await safetyDb.transaction('r', safetyDb.info, safetyDb.parts, safetyDb.cards, async () => {
+    const note = noteInForce(await safetyDb.info.get('copy'), await safetyDb.info.get('pending'), marked);
+    if (!isCopyInfo(note)) return undefined;
+    if (note.copyId === undefined) return safetyDb.cards.toArray();
+    return (await safetyDb.parts.get(`${note.copyId}/0`))?.cards;
+  });
+  if (!Array.isArray(cards)) return undefined;
+  return new Set(cards.filter((card) => isCatalogueRow(card) && card.isFavorite === true).map((card) => card.id));
+}
+
+/** Rows to keep as a copy, in the form of a backup file, and what its note is to say of them. */
+export interface CopyRows {
+  cards: Card[];
+  logs: ReviewLog[];
+  /** The replacement the copy was taken for, and when. */
   reason: ReplacementKind;
   takenAt: string;
-  cardCount: number;
-  logCount: number;
 }
 
 const newCopyId = (): string => `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
 
-/**
- * Writes cards and log entries (in the form of a backup file) as a pending copy, beside the
- * present safety copy, which stays until the pending one is committed.
- */
-export async function writePendingCopy(
-  reason: ReplacementKind,
-  cards: Card[],
-  logs: ReviewLog[],
-): Promise<PendingCopy> {
+/** The parts of a copy of `rows` and its note. */
+function partsOf(rows: CopyRows, kind: ReplacementKind, sinceLogId: number): [CopyPart[], SafetyCopyInfo] {
   const copyId = newCopyId();
-  const parts: CopyPart[] = [{ id: `${copyId}/0`, copyId, index: 0, cards }];
-  for (let start = 0; start < logs.length; start += LOGS_PER_PART) {
+  const parts: CopyPart[] = [{ id: `${copyId}/0`, copyId, index: 0, cards: rows.cards }];
+  for (let start = 0; start < rows.logs.length; start += LOGS_PER_PART) {
     const index = parts.length;
-    parts.push({ id: `${copyId}/${index}`, copyId, index, logs: logs.slice(start, start + LOGS_PER_PART) });
+    parts.push({ id: `${copyId}/${index}`, copyId, index, logs: rows.logs.slice(start, start + LOGS_PER_PART) });
   }
-  await safetyDb.transaction('rw', safetyDb.parts, () => safetyDb.parts.bulkAdd(parts));
-  return {
+  const info: SafetyCopyInfo = {
+    id: 'copy',
+    reason: rows.reason,
+    takenAt: rows.takenAt,
+    cardCount: rows.cards.length,
+    logCount: rows.logs.length,
     copyId,
     partCount: parts.length,
-    reason,
-    takenAt: new Date().toISOString(),
-    cardCount: cards.length,
-    logCount: logs.length,
+    latestKind: kind,
+    sinceLogId,
   };
+  return [parts, info];
 }
 
-/** Removes a pending copy that did not become the safety copy. */
-export async function discardPendingCopy(copy: PendingCopy): Promise<void> {
-  await safetyDb.parts.where('copyId').equals(copy.copyId).delete();
+/** Removes a pending note and the parts of its copy; inside a transaction on the info and parts tables. */
+async function dropPending(pending: PendingReplacement): Promise<void> {
+  if (pending.copy?.copyId !== undefined) await safetyDb.parts.where('copyId').equals(pending.copy.copyId).delete();
+  await safetyDb.info.delete('pending');
 }
 
 /**
- * After a replacement committed, in one step: the pending copy becomes the safety copy (every
- * other copy goes), or without one the present copy stays with the replacement noted as its
- * latest; and the progress epoch moves on, which tells every tab. `sinceLogId` is the last log id
- * right after the replacement.
+ * The first step of a replacement, before the progress store is touched: in one transaction, the
+ * copy of `rows` (undefined: the present copy stays) beside the present copy, and the note of the
+ * run. Until the store holds the run's mark, the note changes nothing; a note left by an earlier
+ * run goes with its parts.
  */
-export async function commitSafetyCopy(
+export async function writePendingReplacement(
+  run: string,
   kind: ReplacementKind,
-  copy: PendingCopy | undefined,
+  rows: CopyRows | undefined,
   sinceLogId: number,
-): Promise<void> {
-  await safetyDb.transaction('rw', [safetyDb.info, safetyDb.parts, safetyDb.cards, safetyDb.reviewLogs], async () => {
+): Promise<PendingReplacement> {
+  const [parts, copy] = rows ? partsOf(rows, kind, sinceLogId) : [[], undefined];
+  const pending: PendingReplacement = { id: 'pending', run, kind, sinceLogId };
+  if (copy) pending.copy = copy;
+  await safetyDb.transaction('rw', safetyDb.info, safetyDb.parts, async () => {
+    const earlier = await safetyDb.info.get('pending');
+    if (isPending(earlier)) await dropPending(earlier);
+    if (parts.length > 0) await safetyDb.parts.bulkAdd(parts);
+    await safetyDb.info.put(pending);
+  });
+  return pending;
+}
+
+/** Removes the note of `run` and its copy: its replacement did not reach the store. */
+export async function discardPendingReplacement(run: string): Promise<void> {
+  await safetyDb.transaction('rw', safetyDb.info, safetyDb.parts, async () => {
+    const pending = await safetyDb.info.get('pending');
+    if (isPending(pending) && pending.run === run) await dropPending(pending);
+  });
+}
+
+/**
+ * After the store took the replacement of `run`, in one step: its copy becomes the safety copy
+ * (every other copy goes), or without one the present copy stays with the replacement noted as
+ * its latest; the note goes; and the progress epoch moves on, which tells every tab. False, with
+ * nothing written, when the note or a part of its copy is gone (another page deleted the safety
+ * database).
+ */
+export async function commitPendingReplacement(run: string): Promise<boolean> {
+  return safetyDb.transaction('rw', [safetyDb.info, safetyDb.parts, safetyDb.cards, safetyDb.reviewLogs], async () => {
+    const pending = await safetyDb.info.get('pending');
+    if (!isPending(pending) || pending.run !== run) return false;
+    const { copy } = pending;
     if (copy) {
-      await safetyDb.parts.where('copyId').notEqual(copy.copyId).delete();
+      if ((await safetyDb.parts.where('copyId').equals(copy.copyId!).count()) !== copy.partCount) return false;
+      await safetyDb.parts.where('copyId').notEqual(copy.copyId!).delete();
       await safetyDb.cards.clear();
       await safetyDb.reviewLogs.clear();
-      const { copyId, partCount, reason, takenAt, cardCount, logCount } = copy;
-      const info: SafetyCopyInfo = {
-        id: 'copy',
-        reason,
-        takenAt,
-        cardCount,
-        logCount,
-        copyId,
-        partCount,
-        latestKind: kind,
-        sinceLogId,
-      };
-      await safetyDb.info.put(info);
+      await safetyDb.info.put(copy);
     } else {
       const present = await safetyDb.info.get('copy');
-      if (isCopyInfo(present)) await safetyDb.info.put({ ...present, latestKind: kind, sinceLogId });
+      if (isCopyInfo(present))
+        await safetyDb.info.put({ ...present, latestKind: pending.kind, sinceLogId: pending.sinceLogId });
     }
+    await safetyDb.info.delete('pending');
+    await nextEpoch();
+    return true;
+  });
+}
+
+/**
+ * Keeps `rows` as the safety copy at once, in place of whatever the safety database holds: for a
+ * replacement whose pending copy another page deleted after the store took the replacement.
+ */
+export async function keepCopyNow(kind: ReplacementKind, rows: CopyRows, sinceLogId: number): Promise<void> {
+  const [parts, copy] = partsOf(rows, kind, sinceLogId);
+  await safetyDb.transaction('rw', [safetyDb.info, safetyDb.parts, safetyDb.cards, safetyDb.reviewLogs], async () => {
+    await safetyDb.parts.clear();
+    await safetyDb.cards.clear();
+    await safetyDb.reviewLogs.clear();
+    await safetyDb.parts.bulkAdd(parts);
+    await safetyDb.info.put(copy);
+    await safetyDb.info.delete('pending');
     await nextEpoch();
   });
+}
+
+/** The note of a replacement on its way, if the safety database holds one. */
+export async function pendingReplacement(): Promise<PendingReplacement | undefined> {
+  const pending = await safetyDb.info.get('pending');
+  return isPending(pending) ? pending : undefined;
 }
 
 /**

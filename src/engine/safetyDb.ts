@@ -31,6 +31,23 @@ export interface SafetyCopyInfo {
   sinceLogId?: number;
 }
 
+/**
+ * The note of a replacement on its way, written together with the copy it keeps before the
+ * progress store is replaced. It tells what the safety copy is once the store holds the
+ * replacement's mark (see replacementMark.ts), and until then, nothing: a run killed before its
+ * store write leaves the old copy in place.
+ */
+export interface PendingReplacement {
+  id: 'pending';
+  /** The run, as its mark in the progress store names it. */
+  run: string;
+  kind: ReplacementKind;
+  /** The note of the copy this run keeps; absent when the present copy stays. */
+  copy?: SafetyCopyInfo;
+  /** The last log id right after the replacement. */
+  sinceLogId: number;
+}
+
 export interface ProgressEpoch {
   id: 'epoch';
   value: number;
@@ -55,12 +72,14 @@ export interface BusyRecord {
   startedAt: number;
   /** Renewed while the run goes on: a record not renewed for a while is left from a tab that ended. */
   aliveAt: number;
+  /** The run holds the replacement lock across tabs: the record counts exactly while the lock is held. */
+  locked?: true;
 }
 
 export class SafetyCopyDB extends Dexie {
   cards!: EntityTable<Card, 'id'>;
   reviewLogs!: EntityTable<ReviewLog, 'id'>;
-  info!: Table<SafetyCopyInfo | ProgressEpoch, string>;
+  info!: Table<SafetyCopyInfo | ProgressEpoch | PendingReplacement, string>;
   parts!: Table<CopyPart, string>;
   busy!: Table<BusyRecord, string>;
 

@@ -335,6 +335,21 @@ describe('start-up repair', () => {
     expect(await getSettings()).toMatchObject({ newCardsPerDay: repaired, dailyGoal: 20 });
   });
 
+  test.each([
+    [-5, 5],
+    [0, 5],
+    [10 ** 15, 200],
+    [7.6, 8],
+    [Number.NaN, 20],
+    ['30', 20],
+    [35, 35],
+  ])('a daily goal stored as %j reads %j after the repair: within its bounds', async (stored, repaired) => {
+    await prepareStore();
+    await db.settings.update('global', { dailyGoal: stored as never });
+    await prepareStore();
+    expect((await getSettings())?.dailyGoal).toBe(repaired);
+  });
+
   test('a failing write leaves the store as it was', async () => {
     vi.spyOn(db.settings, 'put').mockRejectedValueOnce(new Error('disk full'));
     await expect(prepareStore()).rejects.toThrow('disk full');

@@ -1,7 +1,9 @@
-import { expect, test, vi } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { db, type ReviewLog } from './db';
 import { computeHardCards } from './chosenCards';
 import { readNewCardAllowance } from './studyStore';
+import { buildBackupJson, restoreFromBackupText } from './backup';
+import { mergeFromBackupText } from './mergeBackup';
 import { recordAnswer, seedIfEmpty } from './store';
 import { setLocalTime, withFreshStore } from './testing/fresh-store';
 import { setNewCardsPerDay, setUnlockAllPhases } from './settingsWrites';
@@ -31,6 +33,34 @@ test('hard cards from a log: hardest first, of the open phases only', async () =
   ]);
   await setUnlockAllPhases(true);
   expect((await listed()).map(([id]) => id)).toEqual(['alpha_1', 'word_7', 'alpha_2', 'alpha_4']);
+});
+
+describe('the hard cards after a replacement of the progress', () => {
+  test('a card answered wrong, wrong, right, merged with three later right answers, is no longer hard', async () => {
+    setLocalTime('2026-06-08T09:00');
+    await seedIfEmpty();
+    await answer('alpha_1', 'WWR');
+    expect(await listed()).toEqual([['alpha_1', 'false false true']]);
+    const file = JSON.parse(await buildBackupJson()) as { logs: ReviewLog[] };
+    const later = file.logs.map((log, i) => ({ ...log, isCorrect: true, timestamp: `2026-06-09T0${i}:00:00.000Z` }));
+    file.logs = [...file.logs, ...later.map((log, i) => ({ ...log, id: 10 + i }))];
+    setLocalTime('2026-06-10T09:00');
+    expect(await mergeFromBackupText(JSON.stringify(file))).toMatchObject({ outcome: 'merged', addedLogs: 3 });
+    expect(await listed()).toEqual([]);
+  });
+
+  test('a restore that brings the same counters over another history is read afresh', async () => {
+    setLocalTime('2026-06-10T09:00');
+    await seedIfEmpty();
+    // Wrong, right, wrong, right, right: one wrong among the last four; box 3, two right in a row.
+    await answer('alpha_1', 'WRWRR');
+    expect(await listed()).toEqual([]);
+    // The same card from a device that answered right, wrong, wrong, right, right: box 3 too.
+    const file = JSON.parse(await buildBackupJson()) as { logs: ReviewLog[] };
+    file.logs = file.logs.map((log, i) => ({ ...log, isCorrect: [true, false, false, true, true][i] }));
+    expect(await restoreFromBackupText(JSON.stringify(file))).toMatchObject({ outcome: 'restored' });
+    expect(await listed()).toEqual([['alpha_1', 'false false true true']]);
+  });
 });
 
 type Read = (this: IDBIndex & IDBObjectStore, ...args: unknown[]) => IDBRequest;

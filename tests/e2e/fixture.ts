@@ -89,6 +89,8 @@ export interface OpenOptions {
   voices?: string[];
   /** Options of the browser context beyond the phone profile (viewport, bypassCSP, …). */
   context?: BrowserContextOptions;
+  /** A fixed time for the page's clock from the first start on (timers keep running). */
+  time?: Date;
 }
 
 /** Every card of the catalogue: a first start writes the letters first and the rest after the first card. */
@@ -118,6 +120,7 @@ const cardCount = async (page: Page) =>
 
 export async function openApp(browser: Browser, url: string, options: OpenOptions = {}): Promise<AppPage> {
   const context = await newPhoneContext(browser, { context: options.context });
+  if (options.time) await context.clock.setFixedTime(options.time);
   await context.addInitScript(installSpeechRecorder, options.voices ?? ['fr-FR']);
   await context.addInitScript(installNativeBridge, options.native ?? 'absent');
   if (options.storage) {

@@ -184,4 +184,57 @@ describe('replacing the progress', () => {
     await expect.poll(() => readStore(page), A_WHILE).toEqual(afterAnswers);
     await context.close();
   });
+
+  test('a tab killed in the middle of a restore takes its turn with it: the other tab and the next start take answers at once', async () => {
+    const { context, page } = await openApp(served.browser, served.server.url);
+    await cardShown(page);
+    const other = await context.newPage();
+    await other.goto(served.server.url);
+    await cardShown(other);
+
+    // The restore in the first tab takes the turn, then waits at its first read of the store.
+    const hold = await holdTheLog(context);
+    await openSettings(page);
+    await chooseFile(page, largeBackup(10));
+    await other.getByTestId('replacement-notice').getByText(FA.replacingNotice).waitFor();
+    // The first tab is killed; the busy record it wrote stays behind, fresh.
+    await page.close();
+    const record = (await busyRecord(other)) as { aliveAt: number; locked?: boolean };
+    expect(record.locked).toBe(true);
+    expect(Date.now() - record.aliveAt).toBeLessThan(20_000);
+    await hold.release();
+
+    // Seconds, not the half minute a record takes to age out.
+    const soon = { timeout: 5_000 };
+    await other.getByTestId('replacement-notice').waitFor({ state: 'detached', ...soon });
+    const logs = (await readStore(other)).logs.length;
+    await other.click('[data-answer=right]');
+    await expect.poll(async () => (await readStore(other)).logs.length, soon).toBe(logs + 1);
+    const next = await context.newPage();
+    await next.goto(served.server.url);
+    await cardShown(next);
+    await next.click('[data-answer=right]');
+    await expect.poll(async () => (await readStore(next)).logs.length, soon).toBe(logs + 2);
+    expect(await next.getByTestId('replacement-notice').count()).toBe(0);
+    // The store holds what it held before the restore: the restore never reached it.
+    expect((await readStore(next)).logs).toHaveLength(2);
+    await context.close();
+  });
 });
+
+/** The busy record as the safety database holds it. */
+const busyRecord = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise((resolve, reject) => {
+        const open = indexedDB.open('TobelinSafetyCopy');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const get = open.result.transaction('busy').objectStore('busy').get('replacement');
+          get.onsuccess = () => {
+            open.result.close();
+            resolve(get.result);
+          };
+        };
+      }),
+  );

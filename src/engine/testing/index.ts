@@ -3,6 +3,9 @@
 export { db, type ReviewLog, type SettingsRecord } from '../db';
 export { seedIfEmpty } from '../store';
 export { computeStats } from '../stats';
-export { addDays } from '../schedule';
-export { activityStart } from '../insight';
+export { addDays, dayRange } from '../schedule';
+export { activityStart, FORECAST_DAYS } from '../insight';
 export { buildBackupJson } from '../deferred';
+export { forecastDue } from '../forecast';
+export { openItemTypes, phaseProgressOf } from '../progress';
+export { allowanceFrom } from '../studyStore';

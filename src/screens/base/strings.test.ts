@@ -38,6 +38,11 @@ test.each([
   [FA_DRILL.soundSilent, 'خوانده نمی\u200cشود'],
   [FA_DRILL.drillNoBoxes, 'این تمرین کارت\u200cهای لایتنر را جابه\u200cجا نمی\u200cکند.'],
   [FA_DRILL.soundCount(36), '36 ترکیب'],
+  [FA.unlockAllButton, 'باز کردن همهٔ مرحله\u200cها'],
+  [FA.mergeDone(3, 0, 0), 'پشتیبان ادغام شد: 3 کارت به\u200cروز شد.'],
+  [FA.mergeDone(0, 12, 2), 'پشتیبان ادغام شد: 12 پاسخ و 2 نشان\u200cشده افزوده شد.'],
+  [FA.mergeDone(3, 12, 0), 'پشتیبان ادغام شد: 3 کارت به\u200cروز شد، 12 پاسخ افزوده شد.'],
+  [FA.mergeLocked(4), '4 کارت پاسخ\u200cداده در مرحله\u200cهای قفل است.'],
 ])('%s', (actual, expected) => {
   expect(actual).toBe(expected);
 });

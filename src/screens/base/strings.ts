@@ -414,9 +414,17 @@ export const FA = {
 
   // Merging a backup into this device's progress.
   mergeBackup: 'ادغام با فایل',
-  mergeHint: 'ادغام پیشرفت این دستگاه را پاک نمی‌کند؛ از هر کارت، تازه‌ترین وضعیت می‌ماند.',
-  mergeDone: (fromFile: number, kept: number, addedLogs: number) =>
-    `پشتیبان ادغام شد: ${num(fromFile)} کارت از فایل آمد، ${num(kept)} کارت از این دستگاه ماند و ${num(addedLogs)} پاسخ به تاریخچه افزوده شد.`,
+  mergeHint: 'ادغام پیشرفت این دستگاه را پاک نمی‌کند؛ پاسخ‌های دو دستگاه با هم حساب می‌شوند.',
+  mergeDone: (cards: number, answers: number, favorites: number) => {
+    const added = [answers > 0 ? `${num(answers)} پاسخ` : '', favorites > 0 ? `${num(favorites)} نشان‌شده` : '']
+      .filter(Boolean)
+      .join(' و ');
+    const parts = [cards > 0 ? `${num(cards)} کارت به‌روز شد` : '', added && `${added} افزوده شد`].filter(Boolean);
+    return `پشتیبان ادغام شد: ${parts.join('، ')}.`;
+  },
+  mergeFuture: 'فایل تاریخ‌هایی از آینده داشت که اکنون به حساب آمدند.',
+  mergeLocked: (count: number) => `${num(count)} کارت پاسخ‌داده در مرحله‌های قفل است.`,
+  unlockAllButton: 'باز کردن همهٔ مرحله‌ها',
   mergeNothing: 'این فایل چیزی تازه‌تر از پیشرفت این دستگاه ندارد؛ چیزی تغییر نکرد.',
   mergeFailed: 'ادغام انجام نشد؛ پیشرفت شما دست‌نخورده ماند.',
 

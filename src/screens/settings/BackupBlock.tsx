@@ -43,14 +43,27 @@ function failureMessage(
   }
 }
 
+/** The status line's text of a merge that went through. */
+function mergedMessage(result: Extract<MergeResult, { outcome: 'merged' }>): string {
+  return [
+    FA.mergeDone(result.changedCards, result.addedLogs, result.addedFavorites),
+    result.futureDates ? FA.mergeFuture : '',
+    result.lockedAnswered > 0 ? FA.mergeLocked(result.lockedAnswered) : '',
+  ]
+    .filter((text) => text !== '')
+    .join(' ');
+}
+
 interface BackupBlockProps {
   showToast: ShowToast;
   /** Another long action or a replacement in another tab is running: the buttons wait. */
   busy: boolean;
   run: RunLongWork;
+  /** Opens every phase, as the dialog's switch does. */
+  onUnlockAll: () => void;
 }
 
-export function BackupBlock({ showToast, busy, run }: BackupBlockProps) {
+export function BackupBlock({ showToast, busy, run, onUnlockAll }: BackupBlockProps) {
   const chooser = useRef<HTMLInputElement>(null);
   const mergeChooser = useRef<HTMLInputElement>(null);
 
@@ -89,7 +102,12 @@ export function BackupBlock({ showToast, busy, run }: BackupBlockProps) {
     if (text === null) return;
     await run('merge', async () => {
       const result = await mergeFromBackupText(text);
-      if (result.outcome === 'merged') showToast(FA.mergeDone(result.fromFile, result.kept, result.addedLogs));
+      if (result.outcome === 'merged')
+        showToast(
+          mergedMessage(result),
+          'success',
+          result.lockedAnswered > 0 ? { label: FA.unlockAllButton, onPress: onUnlockAll } : undefined,
+        );
       else if (result.outcome === 'unchanged') showToast(FA.mergeNothing);
       else showToast(failureMessage(result, FA.mergeFailed), 'error');
     });

@@ -67,8 +67,7 @@ export function SettingsDialog({ isOpen, onClose, autoPlayAudio, onToggleAutoPla
     if (isOpen) clearStatus();
   }
 
-  const toggleUnlock = async () => {
-    const next = !unlockAll;
+  const toggleUnlock = async (next = !unlockAll) => {
     try {
       await changeUnlockAll(next);
       showToast(next ? FA.toastUnlocked : FA.toastLocked);
@@ -146,7 +145,7 @@ export function SettingsDialog({ isOpen, onClose, autoPlayAudio, onToggleAutoPla
             onToggle={() => choosePersianDigits(!persianDigits)}
             testId="persian-digits-switch"
           />
-          <BackupBlock showToast={showToast} busy={busy} run={run} />
+          <BackupBlock showToast={showToast} busy={busy} run={run} onUnlockAll={() => void toggleUnlock(true)} />
           <SafetyCopyBlock showToast={showToast} busy={busy} run={run} />
           <ResetBlock
             confirming={confirmingReset}

@@ -18,8 +18,20 @@ export function StatusLine({ status }: { status: Status | null }) {
           data-kind={status.kind}
         >
           <look.Icon size={18} className="mt-0.5 shrink-0" aria-hidden />
-          <span className="min-w-0 break-words">
-            <BidiText text={status.text} />
+          <span className="flex min-w-0 flex-1 flex-col items-start gap-2 break-words">
+            <span>
+              <BidiText text={status.text} />
+            </span>
+            {status.action && (
+              <button
+                type="button"
+                onClick={status.action.onPress}
+                className="min-h-10 rounded-lg border border-emerald-400/60 bg-emerald-950/60 px-3 py-1.5 text-sm font-bold text-emerald-50 transition active:scale-[0.98]"
+                data-testid="status-action"
+              >
+                {status.action.label}
+              </button>
+            )}
           </span>
         </p>
       )}
