@@ -12,6 +12,7 @@ export {
   toggleFavorite,
   undoAnswer,
   type AnsweredCard,
+  type AnswerOptions,
 } from './store';
 export { startStore } from './start';
 export { PHASE_ITEM_TYPES, roundPercent } from './progress';
@@ -40,6 +41,8 @@ export {
   setCardDirection,
   setDailyGoal,
   setNewCardsPerDay,
+  setPracticeMovesCards,
+  setRepeatMissedCards,
   setShowPhonetics,
   setUnlockAllPhases,
 } from './deferred';

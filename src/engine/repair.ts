@@ -4,7 +4,7 @@
 // with the other deferred parts of the engine (see deferred.ts), off the start path.
 import type { ItemType } from '../content';
 import { db, DEFAULT_SETTINGS, type Card, type SettingsRecord } from './db';
-import { isNewCardsPerDay } from './newCards';
+import { isNewCardsPerDay, NEW_CARDS_PER_DAY_EARLIER } from './newCards';
 import { renumberLog } from './replace';
 import { toDateKey, type DateKey } from './schedule';
 import { logInitialized, openStore } from './store';
@@ -17,13 +17,21 @@ function settingFits(key: string, value: unknown): boolean {
   return typeof value === typeof DEFAULT_SETTINGS[key as keyof SettingsRecord];
 }
 
+/**
+ * The value a stored record gets for a missing or mistyped field: the default, but for the new
+ * cards a day the value the record has been read at all along (see `newCardsPerDayOf`), so the
+ * repair changes no learner's pace.
+ */
+const repairedValue = (key: string, value: unknown): unknown =>
+  key === 'newCardsPerDay' ? NEW_CARDS_PER_DAY_EARLIER : value;
+
 /** The settings fields to write: the defaults for every missing or mistyped field (all of them without a record); undefined when none. */
 function settingsRepair(stored: SettingsRecord | undefined): Partial<SettingsRecord> | undefined {
   if (!stored) return { ...DEFAULT_SETTINGS };
   const changes: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(DEFAULT_SETTINGS)) {
     const current: unknown = Object.hasOwn(stored, key) ? stored[key as keyof SettingsRecord] : undefined;
-    if (!settingFits(key, current)) changes[key] = value;
+    if (!settingFits(key, current)) changes[key] = repairedValue(key, value);
   }
   return Object.keys(changes).length > 0 ? (changes as Partial<SettingsRecord>) : undefined;
 }

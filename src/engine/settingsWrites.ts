@@ -43,6 +43,12 @@ export function setCardDirection(cardDirection: CardDirection): Promise<void> {
 export const setShowPhonetics = (showPhonetics: boolean): Promise<void> =>
   writeSetting({ showPhonetics: showPhonetics === true });
 
+export const setPracticeMovesCards = (practiceMovesCards: boolean): Promise<void> =>
+  writeSetting({ practiceMovesCards: practiceMovesCards === true });
+
+export const setRepeatMissedCards = (repeatMissedCards: boolean): Promise<void> =>
+  writeSetting({ repeatMissedCards: repeatMissedCards === true });
+
 /**
  * Sets how many new cards a day brings: a whole number from 5 to 100, or null for no limit.
  * With no record yet, the record is written with its defaults and this value.

@@ -218,6 +218,7 @@ export const FA = {
   cardLabel: 'کارت آموزشی؛ با کلید فاصله یا Enter بچرخانید',
   wentTo: (box: number, days: number) =>
     `← خانه ${num(box)}، ${days === 1 ? 'فردا' : days === 2 ? 'پس‌فردا' : `${num(days)} روز دیگر`}`,
+  stayedIn: (box: number) => `در خانه ${num(box)} ماند`,
   summaryTitle: 'خلاصهٔ این جلسه',
   summaryRight: 'درست',
   summaryWrong: 'نادرست',
