@@ -5,7 +5,8 @@
 // read (busyWatch.ts); while it holds, this tab's answers and favourite marks are refused at once:
 // they would otherwise land between the copy and the replacement, or wait unseen behind it.
 // Only the refusal lives here, on the start path; the rest loads with its first use.
-import { REPLACEMENT_KINDS, type BusyRecord, type ReplacementKind } from './safetyDb';
+import { REPLACEMENT_KINDS, type ReplacementKind } from './replacementKinds';
+import type { BusyRecord } from './safetyDb';
 
 /** How long a busy record counts without being renewed. */
 export const BUSY_EXPIRY_MS = 30_000;

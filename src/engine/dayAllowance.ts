@@ -8,7 +8,24 @@
 import type { ItemType } from '../content';
 import type { NewCardAllowance } from './duePass';
 import type { NewCardsPerDay } from './newCards';
-import { answerDay, type DateKey } from './schedule';
+import { answerDay, dayRange, type DateKey } from './schedule';
+
+/** The farthest the world's clocks run ahead of UTC (UTC+14) and behind it (UTC−12), in milliseconds. */
+const MOST_AHEAD_MS = 14 * 3_600_000;
+const MOST_BEHIND_MS = 12 * 3_600_000;
+
+/**
+ * A range [start, end) of timestamps that holds every answer given on the date `key` in any
+ * time zone: from its first instant anywhere (UTC+14) to its last (UTC−12), and the local day's
+ * own range in any case. An answer in it may belong to a neighbouring date: `answerDay` tells.
+ */
+export function anyZoneDayRange(key: DateKey): [string, string] {
+  const [year, month, day] = key.split('-').map(Number);
+  const [localStart, localEnd] = dayRange(key);
+  const start = new Date(Date.UTC(year, month - 1, day) - MOST_AHEAD_MS).toISOString();
+  const end = new Date(Date.UTC(year, month - 1, day + 1) + MOST_BEHIND_MS).toISOString();
+  return [start < localStart ? start : localStart, end > localEnd ? end : localEnd];
+}
 
 /** A log entry as far as the allowance reads it. */
 export interface LoggedAnswer {

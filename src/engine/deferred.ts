@@ -77,7 +77,5 @@ export const setCardDirection: Writes['setCardDirection'] = async (direction) =>
 export const setShowPhonetics: Writes['setShowPhonetics'] = async (on) => (await writes()).setShowPhonetics(on);
 export const setNewCardsPerDay: Writes['setNewCardsPerDay'] = async (value) =>
   (await writes()).setNewCardsPerDay(value);
-export const setPracticeMovesCards: Writes['setPracticeMovesCards'] = async (on) =>
-  (await writes()).setPracticeMovesCards(on);
-export const setRepeatMissedCards: Writes['setRepeatMissedCards'] = async (on) =>
-  (await writes()).setRepeatMissedCards(on);
+export const setReviewSetting: Writes['setReviewSetting'] = async (field, on) =>
+  (await writes()).setReviewSetting(field, on);

@@ -23,6 +23,7 @@ export { onConnectionChange, storeIsOpen, storeLoss, storeOpeningBlocked, type S
 export {
   observeCardsOfType,
   observeDisplaySettings,
+  observeReviewSettings,
   observePhaseProgress,
   observeProgressEpoch,
   observeSettings,
@@ -41,8 +42,7 @@ export {
   setCardDirection,
   setDailyGoal,
   setNewCardsPerDay,
-  setPracticeMovesCards,
-  setRepeatMissedCards,
+  setReviewSetting,
   setShowPhonetics,
   setUnlockAllPhases,
 } from './deferred';
@@ -65,6 +65,7 @@ export type { Insight } from './insightStore';
 export { activityLevel, keyAsUtcNoon } from './calendar';
 export type { DayCount, Streaks, TopicProgress } from './insight';
 export { CARD_DIRECTIONS, type CardDirection, type DisplaySettings } from './displaySettings';
+export type { ReviewSettings } from './reviewSettings';
 export {
   NEW_CARDS_PER_DAY_DEFAULT,
   NEW_CARDS_PER_DAY_MAX,

@@ -10,7 +10,7 @@ import type { ChosenCards } from './chosenCards';
 import type { DueDay } from './forecast';
 import type { DuePassRead } from './studyStore';
 import type { Insight } from './insightStore';
-import { getProgressEpoch } from './safetyDb';
+import { reviewSettingsOf, type ReviewSettings } from './reviewSettings';
 import type { DateKey } from './schedule';
 import { getCardsOfType, getSettings } from './store';
 
@@ -69,8 +69,17 @@ const displaySettings = liveQuery(async () => displaySettingsOf(await getSetting
 /** How cards and sound spellings are shown, with the defaults for missing or unknown values. */
 export const observeDisplaySettings = (): Observable<DisplaySettings> => displaySettings;
 
-/** Grows whenever progress is replaced as a whole (a reset or a restore), here or in another tab. */
-export const observeProgressEpoch = (): Observable<number> => liveQuery(getProgressEpoch);
+const reviewSettings = liveQuery(async () => reviewSettingsOf(await getSettings()));
+
+/** Whether practice answers move their cards and missed cards come back, with the defaults (both on). */
+export const observeReviewSettings = (): Observable<ReviewSettings> => reviewSettings;
+
+/**
+ * Grows whenever progress is replaced as a whole (a reset or a restore), here or in another tab.
+ * Its code loads with the first reading, which the screens make after the first card.
+ */
+export const observeProgressEpoch = (): Observable<number> =>
+  liveQuery(async () => (await Promise.resolve(laterReads())).getProgressEpoch());
 
 // The reads below serve screens after the first card; their code loads with their first reading.
 // A module's promise is not one Dexie follows: awaited bare, the reads after it would go

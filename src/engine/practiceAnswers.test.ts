@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { db, type Card } from './db';
 import { computeInsight } from './insightStore';
-import { setPracticeMovesCards } from './settingsWrites';
+import { setReviewSetting } from './settingsWrites';
 import { computeStats } from './stats';
 import { getAllLogs, recordAnswerForUndo, seedIfEmpty, undoAnswer } from './store';
 import { setLocalTime, withFreshStore } from './testing/fresh-store';
@@ -53,7 +53,7 @@ describe('an answer from practice', () => {
       setLocalTime(`${TODAY}T09:00`);
       await seedIfEmpty();
       await db.cards.update('word_9', STATES[state]);
-      await setPracticeMovesCards(switchOn);
+      await setReviewSetting('practiceMovesCards', switchOn);
       const before = (await db.cards.get('word_9'))!;
       const store = { cards: await db.cards.toArray(), logs: await getAllLogs() };
 
@@ -94,7 +94,7 @@ describe('an answer from practice', () => {
     setLocalTime('2026-04-01T09:00');
     await seedIfEmpty();
     await db.cards.bulkUpdate(['word_1', 'word_2', 'word_3'].map((key) => ({ key, changes: STATES['not due'] })));
-    await setPracticeMovesCards(false);
+    await setReviewSetting('practiceMovesCards', false);
     await recordAnswerForUndo('word_1', true, { practice: true });
     setLocalTime(`${TODAY}T09:00`);
     const untouched = await db.cards.bulkGet(['word_1', 'word_2', 'word_3']);

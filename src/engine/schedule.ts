@@ -61,23 +61,6 @@ export function dayRange(key: DateKey): [string, string] {
   return [dayStartIso(key), dayStartIso(addDays(key, 1))];
 }
 
-/** The farthest the world's clocks run ahead of UTC (UTC+14) and behind it (UTC−12), in milliseconds. */
-const MOST_AHEAD_MS = 14 * 3_600_000;
-const MOST_BEHIND_MS = 12 * 3_600_000;
-
-/**
- * A range [start, end) of timestamps that holds every answer given on the date `key` in any
- * time zone: from its first instant anywhere (UTC+14) to its last (UTC−12), and the local day's
- * own range in any case. An answer in it may belong to a neighbouring date: `answerDay` tells.
- */
-export function anyZoneDayRange(key: DateKey): [string, string] {
-  const [year, month, day] = keyParts(key);
-  const [localStart, localEnd] = dayRange(key);
-  const start = new Date(Date.UTC(year, month - 1, day) - MOST_AHEAD_MS).toISOString();
-  const end = new Date(Date.UTC(year, month - 1, day + 1) + MOST_BEHIND_MS).toISOString();
-  return [start < localStart ? start : localStart, end > localEnd ? end : localEnd];
-}
-
 /**
  * The local date an answer was given on: the date its device named when it was given, or, for an
  * entry of an earlier version that did not keep it, the local date of its instant here.

@@ -3,6 +3,7 @@
 import { db, DEFAULT_SETTINGS, type SettingsRecord } from './db';
 import { isCardDirection, type CardDirection } from './displaySettings';
 import { isNewCardsPerDay, type NewCardsPerDay } from './newCards';
+import type { ReviewSettings } from './reviewSettings';
 import { DAILY_GOAL_MAX, DAILY_GOAL_MIN } from './store';
 
 /** Writes the one field of the settings record; a missing record is written with the defaults and that value. */
@@ -43,11 +44,9 @@ export function setCardDirection(cardDirection: CardDirection): Promise<void> {
 export const setShowPhonetics = (showPhonetics: boolean): Promise<void> =>
   writeSetting({ showPhonetics: showPhonetics === true });
 
-export const setPracticeMovesCards = (practiceMovesCards: boolean): Promise<void> =>
-  writeSetting({ practiceMovesCards: practiceMovesCards === true });
-
-export const setRepeatMissedCards = (repeatMissedCards: boolean): Promise<void> =>
-  writeSetting({ repeatMissedCards: repeatMissedCards === true });
+/** Turns one of the review's switches on or off: practice moving cards, missed cards shown again. */
+export const setReviewSetting = (field: keyof ReviewSettings, on: boolean): Promise<void> =>
+  writeSetting({ [field]: on === true });
 
 /**
  * Sets how many new cards a day brings: a whole number from 5 to 100, or null for no limit.

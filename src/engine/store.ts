@@ -5,6 +5,7 @@ import type { ItemType } from '../content';
 import { db, DEFAULT_SETTINGS, type Card, type ReviewLog, type SettingsRecord } from './db';
 import { refuseWhileReplacing } from './busy';
 import { answerMoves, applyAnswer } from './answerRule';
+import { reviewSettingsOf } from './reviewSettings';
 import { toDateKey } from './schedule';
 import { CATALOGUE_IDS, catalogueCardOf, newCard, repairCard, sameCard } from './validate';
 
@@ -133,7 +134,8 @@ export async function recordAnswerForUndo(
     const now = new Date();
     const today = toDateKey(now);
     const card = repairCard(stored, cardId, today);
-    const moves = answerMoves(card, today, { practice, practiceMovesCards: settings?.practiceMovesCards !== false });
+    const { practiceMovesCards } = reviewSettingsOf(settings);
+    const moves = answerMoves(card, today, { practice, practiceMovesCards });
     const { card: updated, boxBefore, boxAfter, moved } = applyAnswer(card, isCorrect, today, moves);
     await db.cards.put(updated);
     // The next id after the greatest one: the browser's own key generator, which a restored id

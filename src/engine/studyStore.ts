@@ -3,10 +3,10 @@
 // that touches it.
 import { db, type Card, type ReviewLog, type SettingsRecord } from './db';
 import type { ItemType } from '../content';
-import { allowanceOf, newCardsAnsweredOn, type DayAllowances } from './dayAllowance';
+import { allowanceOf, anyZoneDayRange, newCardsAnsweredOn, type DayAllowances } from './dayAllowance';
 import { duePassOf } from './duePass';
 import { newCardsPerDayOf, type NewCardsPerDay } from './newCards';
-import { anyZoneDayRange, type DateKey } from './schedule';
+import type { DateKey } from './schedule';
 import { getCardsOfType } from './store';
 
 /**

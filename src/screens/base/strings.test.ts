@@ -31,6 +31,12 @@ test.each([
   [FA.phoneticsHint, 'اگر خاموش باشد، فقط آوانگاری IPA دیده می\u200cشود'],
   [FA.writeCorrected, 'درست است؛ به نشانه\u200cهای حروف دقت کنید:'],
   [FA.buildPrompt, 'واژه\u200cها را به ترتیب درست بچینید'],
+  [FA.practiceMovesTitle, 'پاسخ\u200cهای آزمون و تمرین آزاد، کارت را جابه\u200cجا کنند'],
+  [FA.repeatMissedTitle, 'کارت\u200cهای نادانسته در پایان مرور دوباره بیایند'],
+  [FA.againMark, 'دوباره'],
+  [FA.nearMiss, 'نزدیک بود!'],
+  [FA.partOfSpeech.interj, 'صوت'],
+  [FA.newCardsLine(20, 9), 'امروز 20 کارت تازه؛ 9 کارت دیگر در انتظار'],
 ])('%s', (actual, expected) => {
   expect(actual).toBe(expected);
 });
