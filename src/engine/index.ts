@@ -23,7 +23,6 @@ export { onConnectionChange, storeIsOpen, storeLoss, storeOpeningBlocked, type S
 export {
   observeCardsOfType,
   observeDisplaySettings,
-  observeReviewSettings,
   observePhaseProgress,
   observeProgressEpoch,
   observeSettings,
@@ -32,6 +31,7 @@ export {
   observeDuePass,
   observeOpenCards,
   observeUpcomingDue,
+  observeWeekAhead,
   type Observable,
 } from './live';
 export type { DueDay } from './forecast';
@@ -65,7 +65,6 @@ export type { Insight } from './insightStore';
 export { activityLevel, keyAsUtcNoon } from './calendar';
 export type { DayCount, Streaks, TopicProgress } from './insight';
 export { CARD_DIRECTIONS, type CardDirection, type DisplaySettings } from './displaySettings';
-export type { ReviewSettings } from './reviewSettings';
 export {
   NEW_CARDS_PER_DAY_DEFAULT,
   NEW_CARDS_PER_DAY_MAX,
@@ -75,3 +74,4 @@ export {
   type NewCardsPerDay,
 } from './newCards';
 export type { HardCard } from './hardCards';
+export type { WeekAhead } from './weekAhead';

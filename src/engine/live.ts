@@ -10,7 +10,7 @@ import type { ChosenCards } from './chosenCards';
 import type { DueDay } from './forecast';
 import type { DuePassRead } from './studyStore';
 import type { Insight } from './insightStore';
-import { reviewSettingsOf, type ReviewSettings } from './reviewSettings';
+import type { WeekAhead } from './weekAhead';
 import type { DateKey } from './schedule';
 import { getCardsOfType, getSettings } from './store';
 
@@ -69,11 +69,6 @@ const displaySettings = liveQuery(async () => displaySettingsOf(await getSetting
 /** How cards and sound spellings are shown, with the defaults for missing or unknown values. */
 export const observeDisplaySettings = (): Observable<DisplaySettings> => displaySettings;
 
-const reviewSettings = liveQuery(async () => reviewSettingsOf(await getSettings()));
-
-/** Whether practice answers move their cards and missed cards come back, with the defaults (both on). */
-export const observeReviewSettings = (): Observable<ReviewSettings> => reviewSettings;
-
 /**
  * Grows whenever progress is replaced as a whole (a reset or a restore), here or in another tab.
  * Its code loads with the first reading, which the screens make after the first card.
@@ -95,6 +90,10 @@ export const observeInsight = (today: DateKey): Observable<Insight> =>
 /** Cards due on each of the next days over the open phases, tomorrow first. */
 export const observeUpcomingDue = (today: DateKey): Observable<DueDay[]> =>
   liveQuery(async () => (await Promise.resolve(laterReads())).computeUpcomingDue(today));
+
+/** The reviews a day expected over the coming week at each number of new cards a day (see `weekAheadOf`). */
+export const observeWeekAhead = (today: DateKey): Observable<WeekAhead> =>
+  liveQuery(async () => (await Promise.resolve(laterReads())).computeWeekAhead(today));
 
 /**
  * The cards of one item type with their due pass on `today` (see `studyStore`), tagged like

@@ -3,7 +3,6 @@
 import { db, DEFAULT_SETTINGS, type SettingsRecord } from './db';
 import { isCardDirection, type CardDirection } from './displaySettings';
 import { isNewCardsPerDay, type NewCardsPerDay } from './newCards';
-import type { ReviewSettings } from './reviewSettings';
 import { DAILY_GOAL_MAX, DAILY_GOAL_MIN } from './store';
 
 /** Writes the one field of the settings record; a missing record is written with the defaults and that value. */
@@ -44,8 +43,11 @@ export function setCardDirection(cardDirection: CardDirection): Promise<void> {
 export const setShowPhonetics = (showPhonetics: boolean): Promise<void> =>
   writeSetting({ showPhonetics: showPhonetics === true });
 
-/** Turns one of the review's switches on or off: practice moving cards, missed cards shown again. */
-export const setReviewSetting = (field: keyof ReviewSettings, on: boolean): Promise<void> =>
+/** The review's switches: practice answers move their cards; a missed card comes back at the pass's end. Only false turns one off. */
+export type ReviewSetting = 'practiceMovesCards' | 'repeatMissedCards';
+
+/** Turns one of the review's switches on or off. */
+export const setReviewSetting = (field: ReviewSetting, on: boolean): Promise<void> =>
   writeSetting({ [field]: on === true });
 
 /**

@@ -5,7 +5,6 @@ import type { ItemType } from '../content';
 import { db, DEFAULT_SETTINGS, type Card, type ReviewLog, type SettingsRecord } from './db';
 import { refuseWhileReplacing } from './busy';
 import { answerMoves, applyAnswer } from './answerRule';
-import { reviewSettingsOf } from './reviewSettings';
 import { toDateKey } from './schedule';
 import { CATALOGUE_IDS, catalogueCardOf, newCard, repairCard, sameCard } from './validate';
 
@@ -134,8 +133,8 @@ export async function recordAnswerForUndo(
     const now = new Date();
     const today = toDateKey(now);
     const card = repairCard(stored, cardId, today);
-    const { practiceMovesCards } = reviewSettingsOf(settings);
-    const moves = answerMoves(card, today, { practice, practiceMovesCards });
+    // Only false turns the switch off: a record of an earlier version moves cards as it always did.
+    const moves = answerMoves(card, today, { practice, practiceMovesCards: settings?.practiceMovesCards !== false });
     const { card: updated, boxBefore, boxAfter, moved } = applyAnswer(card, isCorrect, today, moves);
     await db.cards.put(updated);
     // The next id after the greatest one: the browser's own key generator, which a restored id

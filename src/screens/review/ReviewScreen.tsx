@@ -19,7 +19,7 @@ import {
   observeDuePass,
   observeOpenCards,
   observePhaseProgress,
-  observeReviewSettings,
+  observeSettings,
   recordAnswerForUndo,
   toggleFavorite,
   undoAnswer,
@@ -143,7 +143,8 @@ export const ReviewScreen = memo(function ReviewScreen({
       ? dueLive
       : undefined;
   const due = mode === 'due' ? dueRead : undefined;
-  const rules = useLive(observeReviewSettings, []);
+  // The review's switches; both on until the record is read, as by default.
+  const rules = useLive(observeSettings, []);
   const withHard = mode === 'hard';
   const openLive = useLive(acrossPhases ? () => observeOpenCards(readNumber, withHard) : null, [
     acrossPhases,
