@@ -29,6 +29,24 @@ function preloadFirstScreenFonts(): Plugin {
   };
 }
 
+/**
+ * Vite wraps every dynamic import in a helper that first preloads the chunk's dependencies and
+ * their CSS. The build preloads nothing (`modulePreload: false`) and has one stylesheet, loaded
+ * by the page: the helper only calls the import. This one does just that, without the helper's
+ * bytes before the first card.
+ */
+function plainDynamicImports(): Plugin {
+  const helper = '\0vite/preload-helper.js';
+  return {
+    name: 'tobelin-plain-dynamic-imports',
+    enforce: 'pre',
+    apply: 'build',
+    load(id) {
+      return id === helper ? 'export const __vitePreload = (load) => load();' : undefined;
+    },
+  };
+}
+
 /** The dark scheme's page background (slate-950): the splash screen and the status bar. */
 const SLATE_950 = '#020617';
 
@@ -40,6 +58,7 @@ export default defineConfig({
     react(),
     tailwindcss(),
     preloadFirstScreenFonts(),
+    plainDynamicImports(),
     VitePWA({
       // The page registers the worker itself (src/pwa.ts), outside the phone shell only.
       injectRegister: false,

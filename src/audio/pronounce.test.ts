@@ -69,12 +69,24 @@ test.each([
 test.each([
   { voices: [FR_CA, FR_FR, EN_US], chosen: FR_FR, expected: 'fr-FR after fr-CA' },
   { voices: [EN_US, FR_CA, voice('fr-BE')], chosen: FR_CA, expected: 'the first French variant without fr-FR' },
-  { voices: [EN_US, voice('de-DE')], chosen: null, expected: 'no voice without French voices' },
+  // The list not known yet: the synthesizer may still find a French voice for the language asked.
+  { voices: [], chosen: null, expected: 'no voice of its own while the list is empty' },
 ])('the synthesizer path picks $expected from the cached voices', async ({ voices, chosen }) => {
   withSynth(voices);
   await pronounce('Oui');
   expect(synth.heard).toEqual([{ text: 'Oui', lang: 'fr-FR', rate: 0.9, voice: chosen }]);
 });
+
+test.each([[[EN_US, voice('de-DE')]], [[voice('fa-IR')]]])(
+  'with voices of other languages only (%j), the French is handed to none of them',
+  async (voices) => {
+    withSynth(voices);
+    synth.heard = [{ text: 'earlier', lang: 'fr-FR', rate: 1, voice: null }];
+    await pronounce('Oui');
+    expect(synth.heard).toEqual([{ text: 'earlier', lang: 'fr-FR', rate: 1, voice: null }]);
+    expect(synth.speak).not.toHaveBeenCalled();
+  },
+);
 
 test.each([
   { asked: 'no rate', options: {}, rate: 0.9 },

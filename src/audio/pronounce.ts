@@ -48,7 +48,7 @@ export function currentVoices(synth: SpeechSynthesis): readonly SpeechSynthesisV
   return cachedVoices.length > 0 ? cachedVoices : synth.getVoices();
 }
 
-/** "fr-FR" first, then any French variant; undefined leaves the choice to the synthesizer. */
+/** "fr-FR" first, then any French variant; undefined when the list holds none. */
 export function frenchVoice(voices: readonly SpeechSynthesisVoice[]): SpeechSynthesisVoice | undefined {
   return voices.find((voice) => voice.lang === VOICE_LANG) ?? voices.find((voice) => voice.lang.startsWith('fr'));
 }
@@ -68,13 +68,16 @@ export async function pronounce(text: string | undefined, options: PronounceOpti
 
   const synth = synthesizer();
   if (!synth) return;
+  const voices = currentVoices(synth);
+  const voice = frenchVoice(voices);
+  // Voices known and none of them French: any of them would read the French as its own language.
+  if (!voice && voices.length > 0) return;
   try {
     // The latest request wins: drop whatever an earlier call still has queued or playing.
     synth.cancel();
     const utterance = new SpeechSynthesisUtterance(spoken);
     utterance.lang = VOICE_LANG;
     utterance.rate = rate;
-    const voice = frenchVoice(currentVoices(synth));
     if (voice) utterance.voice = voice;
     synth.speak(utterance);
   } catch (error) {

@@ -475,3 +475,104 @@ describe('restoring', () => {
     expect(await restoreFromBackupText(JSON.stringify(file))).toEqual({ outcome: 'restored', cardCount: 1229 });
   });
 });
+
+describe('files of earlier versions, and files for them', () => {
+  /** A card as an earlier version stored it. */
+  const card = (id: string, itemType: 'alphabet' | 'word', fields: Record<string, unknown> = {}) => ({
+    id,
+    itemType,
+    targetId: id,
+    category: itemType === 'word' ? 'cat_basics' : 'alphabet',
+    box: 1,
+    streak: 0,
+    reviewCount: 0,
+    successCount: 0,
+    nextReviewDate: '2026-06-10',
+    isFavorite: false,
+    ...fields,
+  });
+
+  test("a file an earlier version wrote (answers without their day or mark) restores as it is, and its answers of today use the day's new words", async () => {
+    setLocalTime('2026-06-10T18:00');
+    await seedIfEmpty();
+    const { setUnlockAllPhases } = await import('./settingsWrites');
+    await setUnlockAllPhases(true);
+    const answered = {
+      box: 2,
+      streak: 1,
+      reviewCount: 1,
+      successCount: 1,
+      nextReviewDate: '2026-06-13',
+      lastReviewedDate: '2026-06-10',
+    };
+    const logs = ['word_1', 'word_2', 'alpha_1'].map((cardId, i) => ({
+      cardId,
+      itemType: cardId.startsWith('word') ? 'word' : 'alphabet',
+      isCorrect: true,
+      boxBefore: 1,
+      boxAfter: 2,
+      timestamp: `2026-06-10T09:0${i}:00.000Z`,
+      id: i + 1,
+    }));
+    const file = {
+      version: 2,
+      app: 'Tobelin',
+      exportDate: '2026-06-10T10:00:00.000Z',
+      cards: [
+        card('alpha_1', 'alphabet', answered),
+        card('word_1', 'word', answered),
+        card('word_2', 'word', answered),
+      ],
+      logs,
+    };
+    expect(await restoreFromBackupText(JSON.stringify(file))).toEqual({ outcome: 'restored', cardCount: 3 });
+    expect(await getAllLogs()).toStrictEqual(logs);
+    const { readDuePass } = await import('./studyStore');
+    // Twenty new words a day, two of them used by the file's answers; the letter uses none of them.
+    expect((await readDuePass('word', '2026-06-10')).newToday).toBe(18);
+    expect((await readDuePass('alphabet', '2026-06-10')).newToday).toBe(28);
+  });
+
+  test('a file written with practice leaving cards alone is one an earlier version restores: what it does not know aside, it is the same valid file', async () => {
+    setLocalTime('2026-06-10T09:00');
+    await seedIfEmpty();
+    const { setReviewSetting } = await import('./settingsWrites');
+    const { recordAnswerForUndo } = await import('./store');
+    await db.cards.update('alpha_3', {
+      box: 3,
+      reviewCount: 2,
+      successCount: 2,
+      streak: 2,
+      nextReviewDate: '2026-06-14',
+      lastReviewedDate: '2026-06-09',
+    });
+    await setReviewSetting('practiceMovesCards', false);
+    await recordAnswerForUndo('alpha_3', true, { practice: true });
+    await recordAnswerForUndo('alpha_4', false, { practice: true });
+    const written = await buildBackupJson();
+    const file = JSON.parse(written);
+    expect(file.version).toBe(2);
+    expect(file.logs).toMatchObject([
+      { cardId: 'alpha_3', boxBefore: 3, boxAfter: 3, day: '2026-06-10', moved: false },
+      { cardId: 'alpha_4', boxBefore: 1, boxAfter: 1, day: '2026-06-10' },
+    ]);
+    // An earlier version reads only the fields it knows: without the day and the mark, every
+    // entry is a valid answer of its own, and the cards are the same.
+    const known = {
+      ...file,
+      logs: file.logs.map((log: Record<string, unknown>) =>
+        Object.fromEntries(Object.entries(log).filter(([key]) => key !== 'day' && key !== 'moved')),
+      ),
+    };
+    const cards = await getAllCards();
+    expect(await restoreFromBackupText(JSON.stringify(known))).toEqual({ outcome: 'restored', cardCount: 1229 });
+    expect(await getAllCards()).toStrictEqual(cards);
+    expect((await getAllLogs()).map((log) => Object.keys(log))).toEqual([
+      ['cardId', 'itemType', 'isCorrect', 'boxBefore', 'boxAfter', 'timestamp', 'id'],
+      ['cardId', 'itemType', 'isCorrect', 'boxBefore', 'boxAfter', 'timestamp', 'id'],
+    ]);
+    // This version keeps both, so a merge can tell the answer that left its card.
+    expect(await restoreFromBackupText(written)).toEqual({ outcome: 'restored', cardCount: 1229 });
+    expect((await getAllLogs()).map((log) => log.moved)).toEqual([false, undefined]);
+  });
+});

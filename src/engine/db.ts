@@ -46,8 +46,16 @@ export interface SettingsRecord {
   autoPlayAudio: boolean;
   showPhonetics: boolean;
   unlockAllPhases: boolean;
-  /** New cards a due pass brings a day, over all phases; null for no limit. */
+  /** New cards a day of the words, and of the sentences, each on its own; null for no limit. */
   newCardsPerDay: number | null;
+  /**
+   * Whether an answer in a quiz, in free practice or in a session of chosen cards moves its card
+   * as a review answer does. Off, such an answer to a card not due today is recorded and counted
+   * but leaves the card's box and review dates as they were.
+   */
+  practiceMovesCards: boolean;
+  /** Whether a card answered "did not know" in a due pass is shown once more at the end of the pass. */
+  repeatMissedCards: boolean;
 }
 
 export const DEFAULT_SETTINGS: Readonly<SettingsRecord> = Object.freeze({
@@ -57,7 +65,9 @@ export const DEFAULT_SETTINGS: Readonly<SettingsRecord> = Object.freeze({
   autoPlayAudio: true,
   showPhonetics: true,
   unlockAllPhases: false,
-  newCardsPerDay: 30,
+  newCardsPerDay: 20,
+  practiceMovesCards: true,
+  repeatMissedCards: true,
 });
 
 export class TobelinDB extends Dexie {

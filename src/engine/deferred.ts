@@ -77,3 +77,5 @@ export const setCardDirection: Writes['setCardDirection'] = async (direction) =>
 export const setShowPhonetics: Writes['setShowPhonetics'] = async (on) => (await writes()).setShowPhonetics(on);
 export const setNewCardsPerDay: Writes['setNewCardsPerDay'] = async (value) =>
   (await writes()).setNewCardsPerDay(value);
+export const setReviewSetting: Writes['setReviewSetting'] = async (field, on) =>
+  (await writes()).setReviewSetting(field, on);

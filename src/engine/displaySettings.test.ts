@@ -51,7 +51,9 @@ describe('writing', () => {
         autoPlayAudio: true,
         showPhonetics: true,
         unlockAllPhases: true,
-        newCardsPerDay: 30,
+        newCardsPerDay: 20,
+        practiceMovesCards: true,
+        repeatMissedCards: true,
       });
     },
   );
@@ -69,7 +71,9 @@ describe('writing', () => {
       autoPlayAudio: true,
       showPhonetics: false,
       unlockAllPhases: false,
-      newCardsPerDay: 30,
+      newCardsPerDay: 20,
+      practiceMovesCards: true,
+      repeatMissedCards: true,
     });
   });
 

@@ -3,8 +3,8 @@
 // A card is new while it has never been answered (`reviewCount` 0). Every new card is in box 1
 // and so due, which would put a whole phase in front of the learner on the day it opens. The due
 // pass therefore holds every due card answered before, and at most the day's allowance of new
-// cards, the first ones of the phase in catalogue order. New cards answered today in any session
-// (a due pass, free practice, a topic, the quiz) use up the allowance of all phases together.
+// cards, the first ones of the phase in catalogue order. Which answers use up a phase's
+// allowance, and which phases have one, is in `dayAllowance`.
 import { isDue, isNewCard, type DateKey, type ScheduleState } from './schedule';
 
 export { isNewCard };
@@ -12,7 +12,7 @@ export { isNewCard };
 export interface NewCardAllowance {
   /** New cards a day; null for no limit. */
   limit: number | null;
-  /** Cards answered today for the first time, over all phases. */
+  /** Cards of the phase answered today for the first time. */
   usedToday: number;
 }
 

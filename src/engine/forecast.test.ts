@@ -58,8 +58,17 @@ describe('the days ahead', () => {
     // 27 letters still due today count tomorrow, with the wrong answer; the right one in three days.
     expect((await computeUpcomingDue('2026-04-02')).map((d) => d.count)).toEqual([28, 0, 1, 0, 0, 0, 0]);
     await setUnlockAllPhases(true);
-    // Thirty new cards a day, the ones over it on the days after; without a limit, all of them tomorrow.
-    expect((await computeUpcomingDue('2026-04-02')).map((d) => d.count)).toEqual([1 + 30, 30, 1 + 30, 30, 30, 30, 30]);
+    // The 27 new letters at once; twenty new words and twenty new sentences a day, each phase on
+    // its own, the ones over it on the days after; without a limit, all of them tomorrow.
+    expect((await computeUpcomingDue('2026-04-02')).map((d) => d.count)).toEqual([
+      1 + 27 + 20 + 20,
+      40,
+      1 + 40,
+      40,
+      40,
+      40,
+      40,
+    ]);
     await setNewCardsPerDay(null);
     expect((await computeUpcomingDue('2026-04-02')).map((d) => d.count)).toEqual([28 + 999 + 200, 1, 1, 0, 0, 0, 0]);
   });

@@ -3,9 +3,17 @@ import type { ItemType } from '../content';
 import { openItemTypes, phaseProgressOf } from './progress';
 import { readCardsAndAllowance } from './stats';
 import { addDays, FORECAST_DAYS, type DayCount } from './insight';
+import { allowanceOf, type DayAllowances } from './dayAllowance';
 import { allowanceLeft, isNewCard, type NewCardAllowance } from './duePass';
-import { newCardsPerDayOf, type NewCardsPerDay } from './newCards';
+import {
+  NEW_CARDS_PER_DAY_MAX,
+  NEW_CARDS_PER_DAY_MIN,
+  NEW_CARDS_PER_DAY_STEP,
+  newCardsPerDayOf,
+  type NewCardsPerDay,
+} from './newCards';
 import { dueOn, scheduleOn, type DateKey, type ScheduleState } from './schedule';
+import { weekAheadOf, type WeekAhead } from './weekAhead';
 
 /** Days ahead that the end of a review pass looks at, tomorrow first. */
 export const UPCOMING_DAYS = 7;
@@ -23,35 +31,41 @@ export interface ForecastCard extends ScheduleState {
 /**
  * Cards coming up on each of the `days` days from `first` (today unless given), the first day
  * first. Each card of an open phase counts once, on the first day on which it is due; the first
- * day holds everything overdue. The schedule is read as of `today` (see `scheduleOn`). With an allowance of new cards, cards never answered
- * come at most its limit a day (on the first day, what is left of it): the ones over it are
- * counted on the following days, as the due passes will bring them.
+ * day holds everything overdue. The schedule is read as of `today` (see `scheduleOn`). With the
+ * allowances of new cards, the cards never answered of a phase that has a limit come at most
+ * its limit a day (on the first day, what is left of it): the ones over it are counted on the
+ * following days, as the due passes will bring them. The letters have no limit (see `allowanceOf`).
  */
 export function forecastDue(
   cards: readonly ForecastCard[],
   openTypes: ReadonlySet<ItemType>,
   today: DateKey,
   days = FORECAST_DAYS,
-  newCards?: NewCardAllowance,
+  newCards?: DayAllowances,
   first: DateKey = today,
 ): DayCount[] {
   const dates = Array.from({ length: days }, (_, i) => addDays(first, i));
   const counts = dates.map(() => 0);
-  const fresh = dates.map(() => 0);
-  const spread = newCards !== undefined && newCards.limit !== null;
+  // The new cards of each phase with a limit, by the day they would first be due.
+  const paced = new Map<ItemType, { allowance: NewCardAllowance; perDay: number[] }>();
+  for (const itemType of openTypes) {
+    const allowance = newCards && allowanceOf(newCards, itemType);
+    if (allowance && allowance.limit !== null) paced.set(itemType, { allowance, perDay: dates.map(() => 0) });
+  }
   for (const card of cards) {
     if (!openTypes.has(card.itemType)) continue;
     const schedule = scheduleOn(card, today);
     const index = dates.findIndex((date) => dueOn(schedule, date));
     if (index < 0) continue;
-    if (spread && isNewCard(card)) fresh[index] += 1;
+    const fresh = isNewCard(card) ? paced.get(card.itemType) : undefined;
+    if (fresh) fresh.perDay[index] += 1;
     else counts[index] += 1;
   }
-  if (spread) {
+  for (const { allowance, perDay } of paced.values()) {
     let waiting = 0;
-    fresh.forEach((count, i) => {
+    perDay.forEach((count, i) => {
       waiting += count;
-      const brought = Math.min(waiting, i === 0 ? allowanceLeft(newCards) : newCards.limit!);
+      const brought = Math.min(waiting, i === 0 ? allowanceLeft(allowance) : allowance.limit!);
       counts[i] += brought;
       waiting -= brought;
     });
@@ -62,8 +76,9 @@ export function forecastDue(
 /**
  * Cards coming due on each of the `days` days after `today`. A card of an open item type counts
  * once, on the first of those days on which it is due: one still due at the end of today counts
- * tomorrow, one due only after the last day not at all. New cards come at most `newCardsPerDay`
- * a day (no limit when null or absent), the ones over it on the days after.
+ * tomorrow, one due only after the last day not at all. New cards of the words and of the
+ * sentences come at most `newCardsPerDay` a day each (no limit when null or absent), the ones
+ * over it on the days after.
  */
 export function upcomingDue(
   cards: readonly ForecastCard[],
@@ -74,11 +89,38 @@ export function upcomingDue(
 ): DueDay[] {
   // A card still due at the end of today is due tomorrow too: the forecast from tomorrow on,
   // with tomorrow's whole allowance.
-  return forecastDue(cards, openTypes, today, days, { limit: newCardsPerDay, usedToday: 0 }, addDays(today, 1));
+  const unused = { limit: newCardsPerDay, used: { alphabet: 0, word: 0, sentence: 0 } };
+  return forecastDue(cards, openTypes, today, days, unused, addDays(today, 1));
 }
 
 /** The forecast of the next days over the phases open now, read from the store. */
 export async function computeUpcomingDue(today: DateKey, days = UPCOMING_DAYS): Promise<DueDay[]> {
   const [cards, settings] = await readCardsAndAllowance(today);
   return upcomingDue(cards, openItemTypes(phaseProgressOf(cards, settings)), today, days, newCardsPerDayOf(settings));
+}
+
+/** The settings a learner can choose of new cards a day: the steps of five, and no limit. */
+const CHOOSABLE: readonly NewCardsPerDay[] = [
+  ...Array.from(
+    { length: (NEW_CARDS_PER_DAY_MAX - NEW_CARDS_PER_DAY_MIN) / NEW_CARDS_PER_DAY_STEP + 1 },
+    (_, i) => NEW_CARDS_PER_DAY_MIN + i * NEW_CARDS_PER_DAY_STEP,
+  ),
+  null,
+];
+
+/**
+ * The coming week at every number of new cards a day the setting can take, and at the one
+ * stored, read from the store (see `weekAheadOf`).
+ */
+export async function computeWeekAhead(today: DateKey): Promise<WeekAhead> {
+  const [cards, settings, allowances] = await readCardsAndAllowance(today);
+  let answers = 0;
+  let rightAnswers = 0;
+  for (const card of cards) {
+    answers += card.reviewCount;
+    rightAnswers += card.successCount;
+  }
+  const openTypes = openItemTypes(phaseProgressOf(cards, settings));
+  const input = { cards, openTypes, today, used: allowances.used, answers, rightAnswers };
+  return weekAheadOf(input, [...new Set([...CHOOSABLE, newCardsPerDayOf(settings)])]);
 }

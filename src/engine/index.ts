@@ -12,6 +12,7 @@ export {
   toggleFavorite,
   undoAnswer,
   type AnsweredCard,
+  type AnswerOptions,
 } from './store';
 export { startStore } from './start';
 export { PHASE_ITEM_TYPES, roundPercent } from './progress';
@@ -30,6 +31,7 @@ export {
   observeDuePass,
   observeOpenCards,
   observeUpcomingDue,
+  observeWeekAhead,
   type Observable,
 } from './live';
 export type { DueDay } from './forecast';
@@ -40,6 +42,7 @@ export {
   setCardDirection,
   setDailyGoal,
   setNewCardsPerDay,
+  setReviewSetting,
   setShowPhonetics,
   setUnlockAllPhases,
 } from './deferred';
@@ -71,3 +74,4 @@ export {
   type NewCardsPerDay,
 } from './newCards';
 export type { HardCard } from './hardCards';
+export type { WeekAhead } from './weekAhead';

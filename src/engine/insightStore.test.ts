@@ -81,22 +81,24 @@ describe('a known history', () => {
       ...mastered,
       { key: 'word_160', changes: { box: 3 as const, nextReviewDate: '2026-06-12' } },
     ]);
-    // Thirty new cards a day (today's less the two letters first answered today), the rest on the days after.
+    // The letters' 25 new cards all today; twenty new words and twenty new sentences a day, each
+    // phase on its own (the letters answered today use neither), the sentences' 200 all brought
+    // in ten days; three letters back on the 13th, one on the 14th.
     expect((await computeInsight('2026-06-10')).forecast.map((day) => day.count)).toEqual([
-      28,
-      30,
-      30,
-      3 + 30,
-      1 + 30,
-      30,
-      30,
-      30,
-      30,
-      30,
-      30,
-      30,
-      30,
-      30,
+      25 + 20 + 20,
+      40,
+      40,
+      3 + 40,
+      1 + 40,
+      40,
+      40,
+      40,
+      40,
+      40,
+      20,
+      20,
+      20,
+      20,
     ]);
     await setNewCardsPerDay(null);
     const insight = await computeInsight('2026-06-10');
@@ -180,7 +182,9 @@ describe('daily goal', () => {
       autoPlayAudio: true,
       showPhonetics: true,
       unlockAllPhases: true,
-      newCardsPerDay: 30,
+      newCardsPerDay: 20,
+      practiceMovesCards: true,
+      repeatMissedCards: true,
     });
     expect((await computeInsight()).goal.goal).toBe(stored);
   });
@@ -197,7 +201,9 @@ describe('daily goal', () => {
       autoPlayAudio: true,
       showPhonetics: true,
       unlockAllPhases: false,
-      newCardsPerDay: 30,
+      newCardsPerDay: 20,
+      practiceMovesCards: true,
+      repeatMissedCards: true,
     });
   });
 

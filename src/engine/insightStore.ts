@@ -17,7 +17,7 @@ import {
 } from './insight';
 import { forecastDue } from './forecast';
 import { openItemTypes, phaseProgressOf } from './progress';
-import { allowanceFrom, answersOfDay } from './studyStore';
+import { allowancesFrom, answersAroundDay } from './studyStore';
 import { toDateKey, type DateKey } from './schedule';
 import { getAllCards, getSettings } from './store';
 
@@ -110,15 +110,19 @@ async function pastAnswers(today: DateKey, calendarStart: DateKey): Promise<Past
 export async function computeInsight(today: DateKey = toDateKey()): Promise<Insight> {
   return db.transaction('r', db.cards, db.settings, db.reviewLogs, async () => {
     const start = activityStart(today);
-    const [cards, settings, past, answersToday] = await Promise.all([
+    const [cards, settings, past, answersAround] = await Promise.all([
       getAllCards(),
       getSettings(),
       pastAnswers(today, start),
-      answersOfDay(today),
+      answersAroundDay(today),
     ]);
-    const answeredToday = answersToday.length;
+    // The calendar counts each day's answers by their instants, today's as the days before it.
+    const [todayStart, todayEnd] = dayRange(today);
+    const answeredToday = answersAround.filter(
+      ({ timestamp }) => timestamp >= todayStart && timestamp < todayEnd,
+    ).length;
     const byId = new Map(cards.map((card) => [card.id, card]));
-    const allowance = allowanceFrom(settings, answersToday, (id) => byId.get(id), today);
+    const allowance = allowancesFrom(settings, answersAround, (id) => byId.get(id), today);
     const activity = daysFrom(start, today).map((date, i) => ({
       date,
       count: i < past.counts.length ? past.counts[i] : answeredToday,

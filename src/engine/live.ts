@@ -10,7 +10,7 @@ import type { ChosenCards } from './chosenCards';
 import type { DueDay } from './forecast';
 import type { DuePassRead } from './studyStore';
 import type { Insight } from './insightStore';
-import { getProgressEpoch } from './safetyDb';
+import type { WeekAhead } from './weekAhead';
 import type { DateKey } from './schedule';
 import { getCardsOfType, getSettings } from './store';
 
@@ -69,8 +69,12 @@ const displaySettings = liveQuery(async () => displaySettingsOf(await getSetting
 /** How cards and sound spellings are shown, with the defaults for missing or unknown values. */
 export const observeDisplaySettings = (): Observable<DisplaySettings> => displaySettings;
 
-/** Grows whenever progress is replaced as a whole (a reset or a restore), here or in another tab. */
-export const observeProgressEpoch = (): Observable<number> => liveQuery(getProgressEpoch);
+/**
+ * Grows whenever progress is replaced as a whole (a reset or a restore), here or in another tab.
+ * Its code loads with the first reading, which the screens make after the first card.
+ */
+export const observeProgressEpoch = (): Observable<number> =>
+  liveQuery(async () => (await Promise.resolve(laterReads())).getProgressEpoch());
 
 // The reads below serve screens after the first card; their code loads with their first reading.
 // A module's promise is not one Dexie follows: awaited bare, the reads after it would go
@@ -86,6 +90,10 @@ export const observeInsight = (today: DateKey): Observable<Insight> =>
 /** Cards due on each of the next days over the open phases, tomorrow first. */
 export const observeUpcomingDue = (today: DateKey): Observable<DueDay[]> =>
   liveQuery(async () => (await Promise.resolve(laterReads())).computeUpcomingDue(today));
+
+/** The reviews a day expected over the coming week at each number of new cards a day (see `weekAheadOf`). */
+export const observeWeekAhead = (today: DateKey): Observable<WeekAhead> =>
+  liveQuery(async () => (await Promise.resolve(laterReads())).computeWeekAhead(today));
 
 /**
  * The cards of one item type with their due pass on `today` (see `studyStore`), tagged like

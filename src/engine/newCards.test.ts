@@ -1,7 +1,8 @@
 import { afterAll, describe, expect, test } from 'vitest';
+import type { ItemType } from '../content';
+import { allowanceOf, newCardsAnsweredOn, type LoggedAnswer } from './dayAllowance';
 import { duePassOf } from './duePass';
 import { isNewCardsPerDay, newCardsPerDayOf, type NewCardsPerDay } from './newCards';
-import { newCardsAnsweredToday, type LoggedAnswer } from './studyStore';
 
 // Three and a half hours ahead of UTC, from before the rows' instants are made: a day told by
 // the UTC date would move the midnight row.
@@ -40,13 +41,29 @@ const firstToday = (id: string, times = 1): TestCard => ({
   lastReviewedDate: TODAY,
 });
 
-/** A log entry at a local time on a day. */
+const itemTypeOf = (id: string): ItemType =>
+  id.startsWith('alpha_') ? 'alphabet' : id.startsWith('word_') ? 'word' : 'sentence';
+
+/** A log entry of an earlier version (no day of its own) at a local time on a day. */
 const at = (cardId: string, day: string, hour: number, minute = 0, second = 0, ms = 0): LoggedAnswer => {
   const [y, m, d] = day.split('-').map(Number);
-  return { cardId, timestamp: new Date(y, m - 1, d, hour, minute, second, ms).toISOString() };
+  return {
+    cardId,
+    itemType: itemTypeOf(cardId),
+    timestamp: new Date(y, m - 1, d, hour, minute, second, ms).toISOString(),
+  };
 };
 
+/** A log entry given under the date `day` at the UTC instant `instant`, as a device in another time zone wrote it. */
+const givenOn = (cardId: string, day: string, instant: string): LoggedAnswer => ({
+  cardId,
+  itemType: itemTypeOf(cardId),
+  timestamp: instant,
+  day,
+});
+
 const WORDS = ['word_10', 'word_2', 'word_1', 'word_3', 'word_11'].map(fresh);
+const LETTERS = ['alpha_12', 'alpha_3', 'alpha_1', 'alpha_29'].map(fresh);
 
 interface Row {
   name: string;
@@ -77,12 +94,41 @@ const ROWS: Row[] = [
     waiting: 0,
   },
   {
-    name: 'new cards answered today in this phase and another use up the allowance of both',
+    name: "only the phase's own new cards use its allowance: a letter and a sentence answered today do not",
     phase: [due('word_40'), firstToday('word_7'), ...WORDS],
-    others: [firstToday('alpha_3', 2)],
-    log: [at('word_7', TODAY, 9), at('alpha_3', TODAY, 9, 5), at('alpha_3', TODAY, 9, 6)],
+    others: [firstToday('alpha_3', 2), firstToday('sent_4')],
+    log: [at('word_7', TODAY, 9), at('alpha_3', TODAY, 9, 5), at('alpha_3', TODAY, 9, 6), at('sent_4', TODAY, 9, 7)],
     limit: 5,
-    pass: ['word_1', 'word_2', 'word_3', 'word_40'],
+    pass: ['word_1', 'word_2', 'word_3', 'word_10', 'word_40'],
+    waiting: 1,
+  },
+  {
+    name: "a words quiz on the first day (ten words first answered) leaves the letters' new cards whole",
+    phase: LETTERS,
+    others: Array.from({ length: 10 }, (_, i) => firstToday(`word_${i + 1}`)),
+    log: Array.from({ length: 10 }, (_, i) => at(`word_${i + 1}`, TODAY, 8, i)),
+    limit: 5,
+    pass: ['alpha_1', 'alpha_3', 'alpha_12', 'alpha_29'],
+    waiting: 0,
+  },
+  {
+    name: 'the letters are not limited: every new letter, whatever the setting',
+    phase: [firstToday('alpha_5'), ...LETTERS],
+    log: [at('alpha_5', TODAY, 8)],
+    limit: 2,
+    pass: ['alpha_1', 'alpha_3', 'alpha_12', 'alpha_29'],
+    waiting: 0,
+  },
+  {
+    name: 'after the 29 letters of the first day, the words offer their whole allowance',
+    phase: WORDS,
+    others: Array.from({ length: 29 }, (_, i) => firstToday(`alpha_${i + 1}`, 2)),
+    log: Array.from({ length: 29 }, (_, i) => [
+      at(`alpha_${i + 1}`, TODAY, 8, i),
+      at(`alpha_${i + 1}`, TODAY, 9, i),
+    ]).flat(),
+    limit: 3,
+    pass: ['word_1', 'word_2', 'word_3'],
     waiting: 2,
   },
   {
@@ -115,6 +161,24 @@ const ROWS: Row[] = [
     waiting: 3,
   },
   {
+    name: 'one date is one day: first answers given under today in Tehran at 00:30 count in New York the same date',
+    phase: [firstToday('word_7'), firstToday('word_8'), ...WORDS],
+    // 00:30 in Tehran is 21:00 UTC the day before, far outside the local day here.
+    log: [givenOn('word_7', TODAY, '2026-06-09T21:00:00.000Z'), givenOn('word_8', TODAY, '2026-06-09T21:01:00.000Z')],
+    limit: 3,
+    pass: ['word_1'],
+    waiting: 4,
+  },
+  {
+    name: 'an answer given under yesterday, though its instant falls in the local day here, was yesterday',
+    phase: [{ ...firstToday('word_7'), lastReviewedDate: '2026-06-09' }, ...WORDS],
+    log: [givenOn('word_7', '2026-06-09', new Date(2026, 5, 10, 1).toISOString())],
+    limit: 2,
+    // word_7, answered yesterday, is due again as an answered card; the two new ones are today's.
+    pass: ['word_1', 'word_2', 'word_7'],
+    waiting: 3,
+  },
+  {
     name: 'no limit: every due card, as without an allowance',
     phase: [due('word_40'), later('word_41'), firstToday('word_7'), ...WORDS],
     log: [at('word_7', TODAY, 8)],
@@ -132,8 +196,8 @@ const byNumber = (ids: string[]) =>
 describe('the due pass of a day', () => {
   test.each(ROWS)('$name', ({ phase, others = [], log = [], limit, pass, waiting }) => {
     const cards = new Map([...phase, ...others].map((card) => [card.id, card]));
-    const usedToday = newCardsAnsweredToday(log, (id) => cards.get(id), TODAY);
-    const result = duePassOf(phase, { limit, usedToday }, TODAY);
+    const used = newCardsAnsweredOn(log, (id) => cards.get(id), TODAY);
+    const result = duePassOf(phase, allowanceOf({ limit, used }, itemTypeOf(phase[0].id)), TODAY);
     expect(byNumber(result.cards.map((card) => card.id))).toEqual(pass);
     expect(result.newWaiting).toBe(waiting);
     expect(result.newToday).toBe(result.cards.filter((card) => card.reviewCount === 0).length);
@@ -141,7 +205,7 @@ describe('the due pass of a day', () => {
 });
 
 test.each([
-  [undefined, 30],
+  [undefined, 20],
   [{}, 30],
   [{ newCardsPerDay: 45 }, 45],
   [{ newCardsPerDay: null }, null],
@@ -149,7 +213,10 @@ test.each([
   [{ newCardsPerDay: 4 }, 30],
   [{ newCardsPerDay: 101 }, 30],
   [{ newCardsPerDay: 12.5 }, 30],
-])('the setting of %j reads as %j', (settings, expected) => {
-  expect(newCardsPerDayOf(settings)).toBe(expected);
-  expect(isNewCardsPerDay(expected)).toBe(true);
-});
+])(
+  'the setting of %j reads as %j: the first start paces at 20, a record without a setting at 30 as always',
+  (settings, expected) => {
+    expect(newCardsPerDayOf(settings)).toBe(expected);
+    expect(isNewCardsPerDay(expected)).toBe(true);
+  },
+);

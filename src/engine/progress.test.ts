@@ -43,8 +43,8 @@ describe('phase progress', () => {
       phase1: { isCompleted: true, mastered: 29 },
       phase2: { isUnlocked: true },
     });
-    // The words' due pass: the day's 30 new cards, less the letter answered for the first time today.
-    expect(stats.dueTodayCount).toBe(29);
+    // The words' due pass: the day's 20 new words; a letter answered today uses none of them.
+    expect(stats.dueTodayCount).toBe(20);
     await recordAnswer('alpha_9', false);
     stats = await computeStats();
     expect(stats.phaseProgress).toMatchObject({

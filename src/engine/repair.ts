@@ -5,7 +5,7 @@
 // with the other deferred parts of the engine (see deferred.ts), off the start path.
 import type { ItemType } from '../content';
 import { db, DEFAULT_SETTINGS, type Card, type SettingsRecord } from './db';
-import { isNewCardsPerDay } from './newCards';
+import { isNewCardsPerDay, NEW_CARDS_PER_DAY_EARLIER } from './newCards';
 import { renumberLog, settleReplacement } from './replace';
 import { toDateKey, type DateKey } from './schedule';
 import { DAILY_GOAL_MAX, DAILY_GOAL_MIN, logInitialized, openStore } from './store';
@@ -19,10 +19,15 @@ function settingFits(key: string, value: unknown): boolean {
   return typeof value === typeof DEFAULT_SETTINGS[key as keyof SettingsRecord];
 }
 
-/** The value a field that does not fit is mended to: a daily goal out of its bounds to the nearest bound, any other to its default. */
+/**
+ * The value a field that does not fit is mended to: a daily goal out of its bounds to the nearest
+ * bound; the new cards a day to the value the record has been read at all along (see
+ * `newCardsPerDayOf`), so the repair changes no learner's pace; any other to its default.
+ */
 function mendedSetting(key: string, value: unknown): unknown {
   if (key === 'dailyGoal' && typeof value === 'number' && Number.isFinite(value))
     return Math.min(DAILY_GOAL_MAX, Math.max(DAILY_GOAL_MIN, Math.round(value)));
+  if (key === 'newCardsPerDay') return NEW_CARDS_PER_DAY_EARLIER;
   return DEFAULT_SETTINGS[key as keyof SettingsRecord];
 }
 

@@ -1,18 +1,12 @@
 // The state a card's answers give it, replayed one answer after the other with the answer rule
 // of the live path. Pure: a merge of two devices' progress uses it to give each card the state
 // of its united history. The only clock is the moment of the merge, which is given.
+import { applyAnswer, type AnswerState } from './answerRule';
 import { addDays, answerDay, boxAfterAnswer, BOX_INTERVAL_DAYS, MASTERED_BOX, toDateKey } from './schedule';
 import type { Box, DateKey } from './schedule';
 
 /** The fields of a card that its answers set. */
-export interface CardState {
-  box: Box;
-  streak: number;
-  reviewCount: number;
-  successCount: number;
-  nextReviewDate: DateKey;
-  lastReviewedDate?: DateKey;
-}
+export type CardState = AnswerState;
 
 /** What the replay reads of a log entry. */
 export interface ReplayAnswer {
@@ -81,19 +75,10 @@ export const isFromTheFuture = (answer: ReplayAnswer, now: Date): boolean =>
  * schedules it from its own day; one recorded without moving the card leaves its box and dates.
  */
 export function replayAnswers(start: CardState, answers: readonly ReplayAnswer[], now: Date): CardState {
-  const state: CardState = { ...start };
-  for (const answer of answers) {
-    const right = answer.isCorrect;
-    state.reviewCount += 1;
-    if (right) state.successCount += 1;
-    state.streak = right ? state.streak + 1 : 0;
-    if (answer.moved === false) continue;
-    state.box = boxAfterAnswer(state.box, right);
-    const day = dayOfAnswer(answer, now);
-    state.lastReviewedDate = day;
-    state.nextReviewDate = addDays(day, right ? BOX_INTERVAL_DAYS[state.box] : 1);
-  }
-  return state;
+  return answers.reduce(
+    (state, answer) => applyAnswer(state, answer.isCorrect, dayOfAnswer(answer, now), answer.moved !== false).card,
+    start,
+  );
 }
 
 /** The box `answers` end in from `box`. */

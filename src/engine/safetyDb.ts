@@ -2,14 +2,14 @@
 // store's schema never changes. It holds the safety copy (see safety.ts), the progress epoch (a
 // counter that grows with each replacement of the progress, so that every open tab starts a new
 // review session) and the busy record of a running replacement (see busy.ts). Only what the start
-// needs lives here; the copy's own code loads with the settings.
+// needs lives here; the copy's own code loads with the settings, and this module with the first
+// reading of the epoch, after the first card.
 import { Dexie, type EntityTable, type Table } from 'dexie';
 import type { Card, ReviewLog } from './db';
 
-/** The replacements of the whole progress. */
-export type ReplacementKind = 'restore' | 'reset' | 'undo' | 'merge';
+import type { ReplacementKind } from './replacementKinds';
 
-export const REPLACEMENT_KINDS: readonly ReplacementKind[] = Object.freeze(['restore', 'reset', 'undo', 'merge']);
+export { REPLACEMENT_KINDS, type ReplacementKind } from './replacementKinds';
 
 export interface SafetyCopyInfo {
   id: 'copy';

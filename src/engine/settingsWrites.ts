@@ -43,6 +43,13 @@ export function setCardDirection(cardDirection: CardDirection): Promise<void> {
 export const setShowPhonetics = (showPhonetics: boolean): Promise<void> =>
   writeSetting({ showPhonetics: showPhonetics === true });
 
+/** The review's switches: practice answers move their cards; a missed card comes back at the pass's end. Only false turns one off. */
+export type ReviewSetting = 'practiceMovesCards' | 'repeatMissedCards';
+
+/** Turns one of the review's switches on or off. */
+export const setReviewSetting = (field: ReviewSetting, on: boolean): Promise<void> =>
+  writeSetting({ [field]: on === true });
+
 /**
  * Sets how many new cards a day brings: a whole number from 5 to 100, or null for no limit.
  * With no record yet, the record is written with its defaults and this value.

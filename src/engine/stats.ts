@@ -2,23 +2,24 @@
 // from the store on every call. Its code loads with the first reading, which comes after the first card.
 import { CATALOGUE_SIZES } from '../content';
 import { db, type Card, type SettingsRecord } from './db';
-import { allowanceLeft, duePassOf, type NewCardAllowance } from './duePass';
+import { allowanceOf, type DayAllowances } from './dayAllowance';
+import { allowanceLeft, duePassOf } from './duePass';
 import { PHASE_ITEM_TYPES, inCatalogue, phaseProgressOf, roundPercent, type Stats } from './progress';
 import { MASTERED_BOX, toDateKey, type DateKey } from './schedule';
-import { allowanceFrom, answersOfDay } from './studyStore';
+import { allowancesFrom, answersAroundDay } from './studyStore';
 
 /**
  * The summary of `cards` (catalogue cards, each id once). Its totals come from the catalogue: a
  * catalogue card the store does not hold yet (the rest of a first start, written just after the
  * first card) counts as the new card it will be, in box 1 and due today. The due count is the
- * length of the current phase's due pass, the new cards in it bounded by today's `allowance`
- * (see `duePassOf`).
+ * length of the current phase's due pass, the new cards in it bounded by that phase's
+ * allowance of today (see `duePassOf`, `allowanceOf`).
  */
 export function statsOf(
   cards: readonly Card[],
   settings: SettingsRecord | undefined,
   today: DateKey,
-  allowance: NewCardAllowance,
+  allowances: DayAllowances,
 ): Stats {
   const phaseProgress = phaseProgressOf(cards, settings);
   const currentType = PHASE_ITEM_TYPES[phaseProgress.currentActivePhase];
@@ -38,6 +39,7 @@ export function statsOf(
   }
   const totalCards = CATALOGUE_SIZES.alphabet + CATALOGUE_SIZES.word + CATALOGUE_SIZES.sentence;
   boxCounts[1] += Math.max(0, totalCards - cards.length);
+  const allowance = allowanceOf(allowances, currentType);
   const pass = duePassOf(currentCards, allowance, today);
   // The cards not stored yet are new cards, which come within what the allowance leaves.
   const unstored = Math.max(0, CATALOGUE_SIZES[currentType] - currentCards.length);
@@ -53,20 +55,20 @@ export function statsOf(
   };
 }
 
-/** The catalogue cards (rows of other ids are not counted), the settings record and today's allowance of new cards, read together. */
+/** The catalogue cards (rows of other ids are not counted), the settings record and today's allowances of new cards, read together. */
 export async function readCardsAndAllowance(
   today: DateKey,
-): Promise<[Card[], SettingsRecord | undefined, NewCardAllowance]> {
-  const [cards, settings, answersToday] = await db.transaction('r', db.cards, db.settings, db.reviewLogs, () =>
-    Promise.all([db.cards.toArray(), db.settings.get('global'), answersOfDay(today)]),
+): Promise<[Card[], SettingsRecord | undefined, DayAllowances]> {
+  const [cards, settings, answersAround] = await db.transaction('r', db.cards, db.settings, db.reviewLogs, () =>
+    Promise.all([db.cards.toArray(), db.settings.get('global'), answersAroundDay(today)]),
   );
   const catalogue = cards.filter(inCatalogue);
   const byId = new Map(catalogue.map((card) => [card.id, card]));
-  return [catalogue, settings, allowanceFrom(settings, answersToday, (id) => byId.get(id), today)];
+  return [catalogue, settings, allowancesFrom(settings, answersAround, (id) => byId.get(id), today)];
 }
 
 /** The summary for the header, the tab bar and the statistics screen; one read of the cards. */
 export async function computeStats(today: DateKey = toDateKey()): Promise<Stats> {
-  const [cards, settings, allowance] = await readCardsAndAllowance(today);
-  return statsOf(cards, settings, today, allowance);
+  const [cards, settings, allowances] = await readCardsAndAllowance(today);
+  return statsOf(cards, settings, today, allowances);
 }

@@ -62,7 +62,9 @@ describe('seeding', () => {
       autoPlayAudio: true,
       showPhonetics: true,
       unlockAllPhases: false,
-      newCardsPerDay: 30,
+      newCardsPerDay: 20,
+      practiceMovesCards: true,
+      repeatMissedCards: true,
     });
     expect(await getAllLogs()).toEqual([]);
     expect(console.info).toHaveBeenCalledWith('Initialized Tobelin Database with 1229 total cards.');
@@ -137,6 +139,8 @@ describe("the start's opening", () => {
       showPhonetics: true,
       unlockAllPhases: true,
       newCardsPerDay: 30,
+      practiceMovesCards: true,
+      repeatMissedCards: true,
     });
     await startStore(true);
     expect(await db.cards.count()).toBe(1229);
@@ -182,7 +186,9 @@ describe('start-up repair', () => {
       autoPlayAudio: true,
       showPhonetics: true,
       unlockAllPhases: false,
-      newCardsPerDay: 30,
+      newCardsPerDay: 20,
+      practiceMovesCards: true,
+      repeatMissedCards: true,
     });
     await recordAnswer('alpha_3', true);
     const put = vi.spyOn(db.cards, 'bulkPut');
@@ -262,7 +268,9 @@ describe('start-up repair', () => {
       autoPlayAudio: true,
       showPhonetics: true,
       unlockAllPhases: false,
-      newCardsPerDay: 30,
+      newCardsPerDay: 20,
+      practiceMovesCards: true,
+      repeatMissedCards: true,
     });
     expect(console.info).toHaveBeenCalledTimes(1);
   });
@@ -306,7 +314,7 @@ describe('start-up repair', () => {
     expect(console.info).toHaveBeenCalledTimes(1);
   });
 
-  test('a settings record gets the defaults for its missing or mistyped fields and keeps the valid ones', async () => {
+  test('a settings record gets the defaults for its missing or mistyped fields and keeps the valid ones; the new cards a day stay at the pace such a record was always read at', async () => {
     await prepareStore();
     await db.settings.put({ id: 'global', unlockAllPhases: true, dailyGoal: '30', cardDirection: 'fa-to-fr' } as never);
     await prepareStore();
@@ -318,6 +326,8 @@ describe('start-up repair', () => {
       showPhonetics: true,
       unlockAllPhases: true,
       newCardsPerDay: 30,
+      practiceMovesCards: true,
+      repeatMissedCards: true,
     });
   });
 
@@ -482,7 +492,9 @@ test('the unlock switch writes its one field, and the whole record with the defa
     autoPlayAudio: true,
     showPhonetics: true,
     unlockAllPhases: true,
-    newCardsPerDay: 30,
+    newCardsPerDay: 20,
+    practiceMovesCards: true,
+    repeatMissedCards: true,
   });
   await db.settings.clear();
   await setUnlockAllPhases(true);
@@ -493,7 +505,9 @@ test('the unlock switch writes its one field, and the whole record with the defa
     autoPlayAudio: true,
     showPhonetics: true,
     unlockAllPhases: true,
-    newCardsPerDay: 30,
+    newCardsPerDay: 20,
+    practiceMovesCards: true,
+    repeatMissedCards: true,
   });
 });
 

@@ -4,7 +4,8 @@
 import type { ItemType } from '../content';
 import { db, DEFAULT_SETTINGS, type Card, type ReviewLog, type SettingsRecord } from './db';
 import { refuseWhileReplacing } from './busy';
-import { boxAfterAnswer, nextReviewDateFor, toDateKey } from './schedule';
+import { answerMoves, applyAnswer } from './answerRule';
+import { toDateKey } from './schedule';
 import { CATALOGUE_IDS, catalogueCardOf, newCard, repairCard, sameCard } from './validate';
 
 /** An answer for a card that the store does not hold. */
@@ -81,6 +82,8 @@ export interface AnsweredCard {
   /** The card as the answer wrote it. */
   after: Card;
   isCorrect: boolean;
+  /** Whether the answer moved the card; false for a practice answer that left it where it was (see `answerMoves`). */
+  moved: boolean;
   /** The id of the answer's log entry. */
   logId: number;
 }
@@ -98,31 +101,41 @@ export class UndoRefusedError extends Error {
   }
 }
 
+export interface AnswerOptions {
+  /**
+   * The answer comes from practice (a quiz, free practice, a session of chosen cards), not from
+   * a due pass: with the settings' practice switch off, it leaves a card not due today where it is.
+   */
+  practice?: boolean;
+}
+
 /**
- * Applies one answer to a card and logs it, and returns what undoing it needs. The move starts
- * from the repaired form of the stored card, so a damaged row never yields NaN or text. Fails
- * with a CardNotFoundError when the store holds no catalogue card with that id, and with a
- * ReplacementBusyError, writing nothing, while the progress is being replaced.
+ * Applies one answer to a card and logs it, and returns what undoing it needs (see `applyAnswer`
+ * for the rule). The card, and for a practice answer the settings, are read in the answer's one
+ * transaction. The move starts from the repaired form of the stored card, so a damaged row never
+ * yields NaN or text. Fails with a CardNotFoundError when the store holds no catalogue card with
+ * that id, and with a ReplacementBusyError, writing nothing, while the progress is being replaced.
  */
-export async function recordAnswerForUndo(cardId: string, isCorrect: boolean): Promise<AnsweredCard> {
+export async function recordAnswerForUndo(
+  cardId: string,
+  isCorrect: boolean,
+  { practice = false }: AnswerOptions = {},
+): Promise<AnsweredCard> {
   refuseWhileReplacing();
-  return db.transaction('rw', db.cards, db.reviewLogs, async () => {
-    const stored = catalogueCardOf(cardId) ? await db.cards.get(cardId) : undefined;
+  const tables = practice ? [db.cards, db.reviewLogs, db.settings] : [db.cards, db.reviewLogs];
+  return db.transaction('rw', tables, async () => {
+    const known = catalogueCardOf(cardId) !== undefined;
+    const [stored, settings] = await Promise.all([
+      known ? db.cards.get(cardId) : undefined,
+      practice ? db.settings.get('global') : undefined,
+    ]);
     if (!stored) throw new CardNotFoundError(cardId);
     const now = new Date();
     const today = toDateKey(now);
     const card = repairCard(stored, cardId, today);
-    const boxBefore = card.box;
-    const boxAfter = boxAfterAnswer(boxBefore, isCorrect);
-    const updated: Card = {
-      ...card,
-      box: boxAfter,
-      streak: isCorrect ? card.streak + 1 : 0,
-      reviewCount: card.reviewCount + 1,
-      successCount: card.successCount + (isCorrect ? 1 : 0),
-      nextReviewDate: nextReviewDateFor(boxAfter, isCorrect),
-      lastReviewedDate: today,
-    };
+    // Only false turns the switch off: a record of an earlier version moves cards as it always did.
+    const moves = answerMoves(card, today, { practice, practiceMovesCards: settings?.practiceMovesCards !== false });
+    const { card: updated, boxBefore, boxAfter, moved } = applyAnswer(card, isCorrect, today, moves);
     await db.cards.put(updated);
     // The next id after the greatest one: the browser's own key generator, which a restored id
     // near 2^53 would use up for good (clearing the table does not reset it), is not relied on.
@@ -134,16 +147,18 @@ export async function recordAnswerForUndo(cardId: string, isCorrect: boolean): P
       boxAfter,
       timestamp: now.toISOString(),
       day: today,
-      id: (await lastLogId()) + 1,
     };
+    // Box before and after alike do not tell it: a wrong answer in box 1 and a right one in box 5 keep the box too.
+    if (!moved) log.moved = false;
+    log.id = (await lastLogId()) + 1;
     const logId = (await db.reviewLogs.add(log)) as number;
-    return { before: stored, after: updated, isCorrect, logId };
+    return { before: stored, after: updated, isCorrect, moved, logId };
   });
 }
 
 /** Applies one answer to a card and logs it, and returns the updated card (see `recordAnswerForUndo`). */
-export async function recordAnswer(cardId: string, isCorrect: boolean): Promise<Card> {
-  return (await recordAnswerForUndo(cardId, isCorrect)).after;
+export async function recordAnswer(cardId: string, isCorrect: boolean, options?: AnswerOptions): Promise<Card> {
+  return (await recordAnswerForUndo(cardId, isCorrect, options)).after;
 }
 
 /**

@@ -1,7 +1,7 @@
 import { describe, expect, test, vi } from 'vitest';
 import { db, type ReviewLog } from './db';
 import { computeHardCards } from './chosenCards';
-import { readNewCardAllowance } from './studyStore';
+import { readDuePass } from './studyStore';
 import { buildBackupJson, restoreFromBackupText } from './backup';
 import { mergeFromBackupText } from './mergeBackup';
 import { recordAnswer, seedIfEmpty } from './store';
@@ -146,15 +146,45 @@ test('the hard cards read the log through its timestamp and cardId indexes, neve
   expect(logSize).toBe(1000 + 90 + 2);
 });
 
-test("today's allowance of new cards: the setting, less the cards first answered today in any phase", async () => {
+test("today's allowance of new cards: the setting, less the phase's own cards first answered today; the letters have none", async () => {
   setLocalTime('2026-06-09T22:00');
   await seedIfEmpty();
+  await setUnlockAllPhases(true);
   await answer('word_1', 'R'); // yesterday's new card
   setLocalTime('2026-06-10T09:00');
   await answer('word_1', 'W');
+  await answer('word_2', 'R');
   await answer('alpha_1', 'RW');
   await answer('sent_3', 'R');
-  expect(await readNewCardAllowance('2026-06-10')).toEqual({ limit: 30, usedToday: 2 });
+  const newToday = async () =>
+    Promise.all(
+      (['alphabet', 'word', 'sentence'] as const).map(async (type) => (await readDuePass(type, '2026-06-10')).newToday),
+    );
+  expect(await newToday()).toEqual([28, 19, 19]);
+  await setNewCardsPerDay(5);
+  expect(await newToday()).toEqual([28, 4, 4]);
   await setNewCardsPerDay(null);
-  expect(await readNewCardAllowance('2026-06-10')).toEqual({ limit: null, usedToday: 2 });
+  expect(await newToday()).toEqual([28, 998, 199]);
+});
+
+test('the day of an answer is the date it was given under: a move from Tehran to New York within a date gives no second allowance', async () => {
+  process.env.TZ = 'Asia/Tehran';
+  try {
+    setLocalTime('2026-06-10T00:30');
+    await seedIfEmpty();
+    await setUnlockAllPhases(true);
+    await setNewCardsPerDay(5);
+    for (let n = 1; n <= 5; n += 1) await answer(`word_${n}`, 'R');
+    expect((await readDuePass('word', '2026-06-10')).newToday).toBe(0);
+  } finally {
+    process.env.TZ = 'America/New_York';
+  }
+  try {
+    // 00:30 in Tehran was 16:00 the day before in New York: its answers lie outside New York's 10 June.
+    setLocalTime('2026-06-10T20:00');
+    const pass = await readDuePass('word', '2026-06-10');
+    expect([pass.newToday, pass.ids.length]).toEqual([0, 0]);
+  } finally {
+    process.env.TZ = 'UTC';
+  }
 });

@@ -3,70 +3,33 @@
 // that touches it.
 import { db, type Card, type ReviewLog, type SettingsRecord } from './db';
 import type { ItemType } from '../content';
-import { duePassOf, type NewCardAllowance } from './duePass';
+import { allowanceOf, anyZoneDayRange, newCardsAnsweredOn, type DayAllowances } from './dayAllowance';
+import { duePassOf } from './duePass';
 import { newCardsPerDayOf, type NewCardsPerDay } from './newCards';
-import { dayRange, toDateKey, type DateKey } from './schedule';
+import type { DateKey } from './schedule';
 import { getCardsOfType } from './store';
 
-export interface LoggedAnswer {
-  cardId: string;
-  timestamp: string;
-}
-
 /**
- * The cards whose first answer fell on the local day `today`: every answer a card has had was
- * given today, so it was new when the day began. Entries of other days are left out; a card the
- * store does not hold counts for nothing.
+ * The answers that may have been given on the date `today` in some time zone, through the
+ * timestamp index: a wider range than the local day's (see `anyZoneDayRange`), which
+ * `answerDay` narrows to the entries of the date itself.
  */
-export function newCardsAnsweredToday(
-  log: readonly LoggedAnswer[],
-  cardOf: (id: string) => { reviewCount: number } | undefined,
-  today: DateKey,
-): number {
-  const answersToday = new Map<string, number>();
-  for (const { cardId, timestamp } of log) {
-    // A timestamp that names no instant gives no date key, so no day.
-    if (toDateKey(new Date(timestamp)) === today) answersToday.set(cardId, (answersToday.get(cardId) ?? 0) + 1);
-  }
-  let count = 0;
-  for (const [id, answers] of answersToday) {
-    const card = cardOf(id);
-    if (card && card.reviewCount > 0 && card.reviewCount <= answers) count += 1;
-  }
-  return count;
-}
-
-/** The answers logged on the local day `today`, through the timestamp index. */
-export const answersOfDay = (today: DateKey) =>
+export const answersAroundDay = (today: DateKey) =>
   db.reviewLogs
     .where('timestamp')
-    .between(...dayRange(today), true, false)
+    .between(...anyZoneDayRange(today), true, false)
     .toArray();
 
-/** The allowance of new cards on `today`, from the setting, today's answers and the cards they were for. */
-export const allowanceFrom = (
+/** The allowance of new cards on `today`, from the setting, the answers around the day and the cards they were for. */
+export const allowancesFrom = (
   settings: SettingsRecord | undefined,
-  answersToday: readonly ReviewLog[],
+  answersAround: readonly ReviewLog[],
   cardOf: (id: string) => Card | undefined,
   today: DateKey,
-): NewCardAllowance => ({
+): DayAllowances => ({
   limit: newCardsPerDayOf(settings),
-  usedToday: newCardsAnsweredToday(answersToday, cardOf, today),
+  used: newCardsAnsweredOn(answersAround, cardOf, today),
 });
-
-/** Today's allowance of new cards: the setting, and the cards answered today for the first time. */
-export async function readNewCardAllowance(today: DateKey): Promise<NewCardAllowance> {
-  return db.transaction('r', db.cards, db.settings, db.reviewLogs, async () => {
-    // Every card answered today carries today as its last review date.
-    const [settings, answersToday, answeredToday] = await Promise.all([
-      db.settings.get('global'),
-      answersOfDay(today),
-      db.cards.where('lastReviewedDate').equals(today).toArray(),
-    ]);
-    const cards = new Map(answeredToday.map((card) => [card.id, card]));
-    return allowanceFrom(settings, answersToday, (id) => cards.get(id), today);
-  });
-}
 
 export interface DuePassRead {
   /** Every card of the item type, the due pass's among them. */
@@ -75,14 +38,24 @@ export interface DuePassRead {
   ids: string[];
   newToday: number;
   newWaiting: number;
-  /** The setting of new cards a day the pass was built with. */
+  /** The limit of new cards the pass was built with: the setting, or null for the letters, which have none. */
   limit: NewCardsPerDay;
 }
 
 /** The cards of `itemType` and their due pass on `today`, read together. */
 export async function readDuePass(itemType: ItemType, today: DateKey): Promise<DuePassRead> {
   return db.transaction('r', db.cards, db.settings, db.reviewLogs, async () => {
-    const [cards, allowance] = await Promise.all([getCardsOfType(itemType), readNewCardAllowance(today)]);
+    const [cards, settings, answersAround] = await Promise.all([
+      getCardsOfType(itemType),
+      db.settings.get('global'),
+      answersAroundDay(today),
+    ]);
+    // Only the item type's own first answers use its allowance: its cards are the ones to look up.
+    const byId = new Map(cards.map((card) => [card.id, card]));
+    const allowance = allowanceOf(
+      allowancesFrom(settings, answersAround, (id) => byId.get(id), today),
+      itemType,
+    );
     const pass = duePassOf(cards, allowance, today);
     const ids = pass.cards.map((card) => card.id);
     return { cards, ids, newToday: pass.newToday, newWaiting: pass.newWaiting, limit: allowance.limit };

@@ -105,7 +105,7 @@ export function App() {
 
   const startStudy = (source: StudySource) => {
     // The learner's choice: the review screen keeps to it at the next start too.
-    writeStudySource(source);
+    writeStudySource(source, today);
     selectTab('leitner');
     setRequestedSource(source);
   };

@@ -4,7 +4,7 @@ import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { FA } from '../../src/screens/base/strings';
 import { PERSIAN_DIGITS_KEY } from '../../src/screens/base/preferences';
-import { openApp, withStore } from './fixture';
+import { openApp, throughSecondShowings, withStore } from './fixture';
 import { withServedApp } from './harness';
 import { dialog, openSettings } from './settingsPage';
 
@@ -110,6 +110,8 @@ test('by default the numbers filled in are Western; with "Persian digits" on, ev
   await noWesternDigits(page, '[data-testid=where-it-went] span', 'where it went');
   await answerShown(page, false);
   await answerShown(page, true);
+  // The card missed comes back once, then the end panel.
+  expect(await throughSecondShowings(page)).toHaveLength(1);
   await noWesternDigits(page, '[data-testid=session-summary] [data-testid=forecast] li', 'end panel');
 
   await page.click('[data-tab=alphabet]');

@@ -3,6 +3,7 @@
 import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 import type { Card } from '../../src/engine';
 import type { ReviewLog, SettingsRecord } from '../../src/engine/testing';
+import { FA } from '../../src/screens/base/strings';
 import { newPhoneContext } from './serve.mjs';
 
 declare global {
@@ -201,5 +202,30 @@ export async function showsText(page: Page, selector: string, expected: string |
   } catch (error) {
     const actual = await page.evaluate((s) => document.querySelector(s)?.textContent ?? null, selector);
     throw new Error(`${selector} shows ${JSON.stringify(actual)}, not ${JSON.stringify(expected)}`, { cause: error });
+  }
+}
+
+/**
+ * Goes on from each second showing of a card missed in a due pass (marked «دوباره», after the
+ * pass's own cards) until the end panel, by its "knew it" button or by `key`; returns the titles
+ * of the cards shown again, in order. Call it once the pass's last own card is answered.
+ */
+export async function throughSecondShowings(page: Page, key?: '1' | '2'): Promise<string[]> {
+  const titles: string[] = [];
+  for (;;) {
+    await page.waitForSelector('[data-testid=end-panel], [data-testid=card-view]');
+    if ((await page.getByTestId('end-panel').count()) > 0) return titles;
+    const position = await page.getByTestId('card-position').innerText();
+    if (position !== FA.againMark) throw new Error(`A second showing was expected, not the card at ${position}`);
+    const title = await page.getByTestId('card-title').innerText();
+    titles.push(title);
+    if (key) await page.keyboard.press(key);
+    else await page.click('[data-answer=right]');
+    await page.waitForFunction(
+      (before) =>
+        document.querySelector('[data-testid=end-panel]') ||
+        document.querySelector('[data-testid=card-title]')?.textContent !== before,
+      title,
+    );
   }
 }

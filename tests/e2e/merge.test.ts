@@ -3,14 +3,7 @@ import { readFile } from 'node:fs/promises';
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { FA } from '../../src/screens/base/strings';
-import {
-  FORECAST_DAYS,
-  allowanceFrom,
-  dayRange,
-  forecastDue,
-  openItemTypes,
-  phaseProgressOf,
-} from '../../src/engine/testing';
+import { FORECAST_DAYS, allowancesFrom, forecastDue, openItemTypes, phaseProgressOf } from '../../src/engine/testing';
 import { openApp, readStore, type StoreContent } from './fixture';
 import { withServedApp } from './harness';
 import { expectStatus, openSettings } from './settingsPage';
@@ -208,9 +201,7 @@ describe('merging a backup', () => {
 /** The forecast of the statistics screen shown on `page` comes to the one the store's cards give on `today`. */
 async function expectForecastOf(page: Page, store: StoreContent, today: string) {
   const byId = new Map(store.cards.map((card) => [card.id, card]));
-  const [start, end] = dayRange(today);
-  const answersToday = store.logs.filter((log) => log.timestamp >= start && log.timestamp < end);
-  const allowance = allowanceFrom(store.settings, answersToday, (id) => byId.get(id), today);
+  const allowance = allowancesFrom(store.settings, store.logs, (id) => byId.get(id), today);
   const open = openItemTypes(phaseProgressOf(store.cards, store.settings));
   const expected = forecastDue(store.cards, open, today, FORECAST_DAYS, allowance).map((day) => day.count);
   await expect

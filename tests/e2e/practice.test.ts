@@ -99,7 +99,7 @@ test('"mixed": each card keeps the side it was drawn with when an undo brings it
   await context.close();
 });
 
-test('writing: "ecole" for "école" is right with the accent marked and moves the card up; "ecale" is wrong, moves it down and is listed', async () => {
+test('writing: "ecole" for "école" is right with the accent marked and moves the card up; "ecale" is a near miss, wrong with its letter marked, moves it down and is listed', async () => {
   const { context, page } = await openQuizMode('fr-to-fa');
   // Ten words met, école among them in box 2: the writing quiz asks exactly these.
   const met = ['word_901', ...WORDS.slice(0, 9).map((w) => w.id)];
@@ -155,8 +155,10 @@ test('writing: "ecole" for "école" is right with the accent marked and moves th
       .toBe('writing-field');
     await field.fill('ecale');
     await page.keyboard.press('Enter');
-    await page.locator('[data-verdict=wrong]').waitFor();
+    await page.locator('[data-verdict=near]').waitFor();
+    expect(await page.locator('[data-testid=writing-verdict] p').first().innerText()).toBe(FA.nearMiss);
     expect(await page.locator('[data-testid=writing-answer]').innerText()).toBe('école');
+    expect(await page.locator('[data-testid=writing-answer] mark').allInnerTexts()).toEqual(['o']);
     expect(await page.locator('[data-testid=writing-given]').innerText()).toBe('ecale');
     await expect.poll(async () => (await cardOf(page, 'word_901')).box).toBe(2);
   });

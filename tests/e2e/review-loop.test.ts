@@ -6,7 +6,7 @@ import { ALPHABET, meaningAsPrompt } from '../../src/content';
 import { WORDS } from '../../src/content/lists';
 import { forecastDays } from '../../src/screens/review/passText';
 import { FA } from '../../src/screens/base/strings';
-import { openApp, readStore, showsText, withStore, type StoreContent } from './fixture';
+import { openApp, readStore, showsText, throughSecondShowings, withStore, type StoreContent } from './fixture';
 import { withServedApp } from './harness';
 import { openSettings } from './settingsPage';
 
@@ -286,7 +286,10 @@ describe('after an answer and at the end of a pass', () => {
       lines.push(FA.wentTo(after, right ? { 2: 3, 3: 5, 4: 9, 5: 14 }[after]! : 1));
       await showsText(page, '[data-testid=where-it-went]', lines.at(-1)!);
     }
-    await page.getByTestId('end-panel').waitFor();
+    // The two missed cards come back once before the end panel; going on records nothing.
+    const logsBefore = (await readStore(page)).logs.length;
+    expect((await throughSecondShowings(page)).map(idOfTitle).sort()).toEqual(['alpha_2', 'alpha_3']);
+    expect((await readStore(page)).logs.length).toBe(logsBefore);
     expect(await page.locator('[data-testid=end-panel] h2').innerText()).toBe(FA.dueDoneHeading);
     expect(await page.locator('[data-testid=end-panel] > p').innerText()).toBe(FA.dueDoneLine);
     const figure = (name: string) => page.locator(`[data-figure=${name}] dd`).innerText();
@@ -307,7 +310,7 @@ describe('after an answer and at the end of a pass', () => {
     await page.getByTestId('undo-answer').click();
     await page.locator('[data-testid=card]').waitFor();
     await answer(page, due[await shownId(page)][1]);
-    await page.getByTestId('end-panel').waitFor();
+    expect(await throughSecondShowings(page)).toHaveLength(2);
     await expect.poll(async () => [await figure('right'), await figure('wrong')]).toEqual(['3', '2']);
     await context.close();
   });

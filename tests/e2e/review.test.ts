@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { ALPHABET } from '../../src/content';
 import { FA } from '../../src/screens/base/strings';
-import { openApp, withStore } from './fixture';
+import { openApp, throughSecondShowings, withStore } from './fixture';
 import { withServedApp } from './harness';
 
 const served = withServedApp();
@@ -47,8 +47,13 @@ describe('review screen', () => {
       FA.dueChip(28),
     );
     await expect.poll(() => text(page, '[data-testid=due-badge]')).toBe('28');
-    for (let i = 1; i < 29; i += 1) await answer(page, i % 2 === 0);
-    await page.locator('[data-testid=end-panel]').waitFor();
+    const missed: string[] = [];
+    for (let i = 1; i < 29; i += 1) {
+      if (i % 2 === 1) missed.push(await text(page, '[data-testid=card-title]'));
+      await answer(page, i % 2 === 0);
+    }
+    // The fourteen cards answered wrong come back once each, in the order they were missed.
+    expect(await throughSecondShowings(page)).toEqual(missed);
     expect(await text(page, '[data-testid=end-panel] h2')).toBe(FA.dueDoneHeading);
     await page.waitForFunction(
       () => !document.querySelector('[data-testid=due-chip]') && !document.querySelector('[data-testid=due-badge]'),
@@ -120,10 +125,10 @@ describe('review screen', () => {
       () => !(document.querySelector('[data-phase="2"]') as HTMLButtonElement | null)?.disabled,
     );
     await page.click('[data-phase="2"]');
-    // The day's 30 new words of the 1000.
+    // The day's 20 new words of the 1000.
     await page
       .locator('[data-testid=list-length]')
-      .filter({ hasText: FA.listLength(30) })
+      .filter({ hasText: FA.listLength(20) })
       .waitFor();
     expect(await page.locator('[data-testid=card-view] article > div span').first().innerText()).toBe(FA.typeLabel2);
     await context.close();

@@ -86,27 +86,30 @@ async function chooseSource(page: Page, source: string) {
 const wordsOf = (topic: string) => WORDS.filter((word) => word.category === topic);
 
 describe('the day’s new cards', () => {
-  test('with every phase open, the word pass brings 30 new cards, and the header, the badge, the statistics and the forecast say so', async () => {
+  test('with every phase open, the word pass brings its 20 new cards, and the header, the badge, the statistics and the forecast say so', async () => {
     const { context, page } = await openApp(served.browser, served.server.url);
     await page.locator('[data-testid=card-view]').waitFor();
     await lettersMastered(page, false);
     await openAllPhases(page);
     await page.click('[data-phase="2"]');
-    await showsText(page, '[data-testid=list-length]', FA.listLength(30));
-    await expect.poll(() => page.locator('[data-mode=due]').innerText()).toBe(FA.dueMode(30));
-    await showsText(page, '[data-testid=new-cards-line]', FA.newCardsLine(30, 970));
-    await showsText(page, '[data-testid=due-chip]', FA.dueChip(30));
-    await showsText(page, '[data-testid=due-badge]', '30');
-    // The first 30 words of the catalogue, new, in a shuffled order.
-    expect(WORDS.slice(0, 30).map((word) => word.french)).toContain(await shownTitle(page));
+    await showsText(page, '[data-testid=list-length]', FA.listLength(20));
+    await expect.poll(() => page.locator('[data-mode=due]').innerText()).toBe(FA.dueMode(20));
+    await showsText(page, '[data-testid=new-cards-line]', FA.newCardsLine(20, 980));
+    await showsText(page, '[data-testid=due-chip]', FA.dueChip(20));
+    await showsText(page, '[data-testid=due-badge]', '20');
+    // The first 20 words of the catalogue, new, in a shuffled order.
+    expect(WORDS.slice(0, 20).map((word) => word.french)).toContain(await shownTitle(page));
     await page.locator('[data-testid=new-badge]').waitFor();
 
     await answer(page, false);
-    await showsText(page, '[data-testid=due-chip]', FA.dueChip(29));
+    await showsText(page, '[data-testid=due-chip]', FA.dueChip(19));
     await page.click('[data-tab=stats]');
-    await showsText(page, '[data-stat=due] [data-testid=stat-value]', '29');
+    await showsText(page, '[data-stat=due] [data-testid=stat-value]', '19');
     await page.locator('[data-testid=insight]').waitFor();
-    await expect.poll(() => page.locator('[data-forecast-day]').first().getAttribute('data-count')).toBe('29');
+    // Today: the words' 19 still to come and the sentences' own 20.
+    await expect
+      .poll(() => page.locator('[data-forecast-day]').first().getAttribute('data-count'))
+      .toBe(String(19 + 20));
     await context.close();
   });
 });
@@ -239,7 +242,11 @@ describe('the source kept for the next start', () => {
     ['favorites', 'the favourites, now empty'],
     ['cat_food', 'a topic whose phase is locked'],
   ])('a kept source of %s (%s) gives way to the due cards', async (kept) => {
-    const { context, page } = await openApp(served.browser, served.server.url, { storage: { leitner_source: kept } });
+    // Kept today: it would hold through the day, were it not empty or locked.
+    const now = new Date();
+    const today = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
+    const storage = { leitner_source: `${kept} ${today}` };
+    const { context, page } = await openApp(served.browser, served.server.url, { storage });
     await showsText(page, '[data-testid=list-length]', FA.listLength(29));
     expect(await page.locator('[data-mode=due]').getAttribute('aria-pressed')).toBe('true');
     expect(await page.locator('[data-testid=empty-source]').count()).toBe(0);

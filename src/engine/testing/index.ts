@@ -8,4 +8,4 @@ export { activityStart, FORECAST_DAYS } from '../insight';
 export { buildBackupJson } from '../deferred';
 export { forecastDue } from '../forecast';
 export { openItemTypes, phaseProgressOf } from '../progress';
-export { allowanceFrom } from '../studyStore';
+export { allowancesFrom } from '../studyStore';

@@ -51,26 +51,36 @@ test.each([
   expect(dueBadgeText(count)).toBe(badge);
 });
 
+const TODAY = '2026-06-10';
+
 test.each([
   [null, null],
-  ['favorites', { kind: 'favorites' }],
-  ['hard', { kind: 'hard' }],
-  ['cat_travel', { kind: 'topic', topic: 'cat_travel' }],
-  ['scat_travel', { kind: 'topic', topic: 'scat_travel' }],
-  ['cat_unknown', null],
+  ['favorites 2026-06-10', { kind: 'favorites' }],
+  ['hard 2026-06-10', { kind: 'hard' }],
+  ['cat_travel 2026-06-10', { kind: 'topic', topic: 'cat_travel' }],
+  ['scat_travel 2026-06-10', { kind: 'topic', topic: 'scat_travel' }],
+  // Chosen on another day: the review screen opens on the due cards.
+  ['favorites 2026-06-09', null],
+  ['cat_travel 2026-06-11', null],
+  // Kept by an earlier version, without its day.
+  ['favorites', null],
+  ['cat_travel', null],
+  ['cat_unknown 2026-06-10', null],
+  [' 2026-06-10', null],
   ['', null],
-  ['due', null],
-])('a kept source %j reads as %j', (stored, source) => {
+  ['due 2026-06-10', null],
+])('a kept source %j reads as %j on 10 June', (stored, source) => {
   vi.stubGlobal('localStorage', fakeStorage(stored === null ? {} : { [SOURCE_KEY]: stored }));
-  expect(readStudySource()).toEqual(source);
+  expect(readStudySource(TODAY)).toEqual(source);
 });
 
-test('a chosen source is kept as text, and forgotten when a phase is chosen', () => {
+test('a chosen source is kept with its day through the day, and forgotten when a phase is chosen', () => {
   const storage = fakeStorage({});
   vi.stubGlobal('localStorage', storage);
-  writeStudySource({ kind: 'topic', topic: 'cat_food' });
-  expect(storage.values.get(SOURCE_KEY)).toBe('cat_food');
-  expect(readStudySource()).toEqual({ kind: 'topic', topic: 'cat_food' });
-  writeStudySource(null);
+  writeStudySource({ kind: 'topic', topic: 'cat_food' }, TODAY);
+  expect(storage.values.get(SOURCE_KEY)).toBe('cat_food 2026-06-10');
+  expect(readStudySource(TODAY)).toEqual({ kind: 'topic', topic: 'cat_food' });
+  expect(readStudySource('2026-06-11')).toBeNull();
+  writeStudySource(null, TODAY);
   expect(storage.values.has(SOURCE_KEY)).toBe(false);
 });

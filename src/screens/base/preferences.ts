@@ -46,9 +46,17 @@ export type ThemeChoice = 'dark' | 'light' | 'system';
 // (screens/base/theme.ts, out of the start's code).
 export const THEME_KEY = 'tobelin_theme';
 
-/** The source of cards last chosen on the review screen; null for a phase's own cards, or a text that names no source. */
-export const readStudySource = (): StudySource | null => sourceFromText(readText(SOURCE_KEY));
+/**
+ * The source of cards chosen on the review screen on the day `today`; null for a phase's own
+ * cards, a source chosen on another day (a new day starts on its due cards), or a text that names
+ * no source. It is kept as the source's text and the day it was chosen on, "cat_food 2026-06-10".
+ */
+export function readStudySource(today: string): StudySource | null {
+  const kept = readText(SOURCE_KEY);
+  const space = kept?.lastIndexOf(' ') ?? -1;
+  return kept !== null && kept.slice(space + 1) === today ? sourceFromText(kept.slice(0, space)) : null;
+}
 
-/** Keeps the chosen source; null (a phase's own cards chosen) forgets it. */
-export const writeStudySource = (source: StudySource | null): void =>
-  keepText(SOURCE_KEY, source && sourceText(source), 'review source');
+/** Keeps the source chosen on `today`; null (a phase's own cards chosen) forgets it. */
+export const writeStudySource = (source: StudySource | null, today: string): void =>
+  keepText(SOURCE_KEY, source && `${sourceText(source)} ${today}`, 'review source');

@@ -43,6 +43,12 @@ test.each([
   [FA.mergeDone(0, 12, 2), 'پشتیبان ادغام شد: 12 پاسخ و 2 نشان\u200cشده افزوده شد.'],
   [FA.mergeDone(3, 12, 0), 'پشتیبان ادغام شد: 3 کارت به\u200cروز شد، 12 پاسخ افزوده شد.'],
   [FA.mergeLocked(4), '4 کارت پاسخ\u200cداده در مرحله\u200cهای قفل است.'],
+  [FA.practiceMovesTitle, 'پاسخ\u200cهای آزمون و تمرین آزاد، کارت را جابه\u200cجا کنند'],
+  [FA.repeatMissedTitle, 'کارت\u200cهای نادانسته در پایان مرور دوباره بیایند'],
+  [FA.againMark, 'دوباره'],
+  [FA.nearMiss, 'نزدیک بود!'],
+  [FA.partOfSpeech.interj, 'صوت'],
+  [FA.newCardsLine(20, 9), 'امروز 20 کارت تازه؛ 9 کارت دیگر در انتظار'],
 ])('%s', (actual, expected) => {
   expect(actual).toBe(expected);
 });
@@ -70,7 +76,8 @@ test('our own texts say data, native, backup, reset and test in Persian, and «�
     `(?<![${letter}])(?:دیتا|نیتیو|بک\u200c?آپ|بکاپ|ریست|تست)(?:ی|\u200cهای)?(?![${letter}])`,
     'u',
   );
-  const bareStage = /مرحله (?!(?:را|و|است|هم|به|از|در|که)(?:\s|$))/u;
+  // «این مرحله» and the like end their phrase: no ezafe is missing there.
+  const bareStage = /(?<!(?:این|آن|هر|همین|همان|کدام) )مرحله (?!(?:را|و|است|هم|به|از|در|که)(?:\s|$))/u;
   expect(ours.filter(([, text]) => loanword.test(text) || bareStage.test(text))).toEqual([]);
   expect(ours.length).toBeGreaterThan(100);
   // The patterns do find the fixed texts that use these words.

@@ -221,6 +221,7 @@ export const FA = {
   cardLabel: 'کارت آموزشی؛ با کلید فاصله یا Enter بچرخانید',
   wentTo: (box: number, days: number) =>
     `← خانه ${num(box)}، ${days === 1 ? 'فردا' : days === 2 ? 'پس‌فردا' : `${num(days)} روز دیگر`}`,
+  stayedIn: (box: number) => `در خانه ${num(box)} ماند`,
   summaryTitle: 'خلاصهٔ این جلسه',
   summaryRight: 'درست',
   summaryWrong: 'نادرست',
@@ -296,13 +297,13 @@ export const FA = {
     num: 'عدد',
     phrase: 'عبارت',
     'n.f.pl': 'اسم مؤنث جمع',
-    interj: 'حرف ندا',
+    interj: 'صوت',
     'n.m.pl': 'اسم مذکر جمع',
     'n.com': 'اسم با جنس مشترک',
     'n.m/adj': 'اسم مذکر یا صفت',
     pron: 'ضمیر',
     'n.m/f': 'اسم مذکر یا مؤنث',
-    'n.f/interj': 'اسم مؤنث یا حرف ندا',
+    'n.f/interj': 'اسم مؤنث یا صوت',
     conj: 'حرف ربط',
     'n.f/pron': 'اسم مؤنث یا ضمیر',
     'adj/n': 'صفت یا اسم',
@@ -459,4 +460,17 @@ export const FA = {
   hardHint: 'بیشترین «بلد نبودم» در چهار پاسخ آخر',
   hardStudy: 'مرور این کارت‌ها',
   hardLastAnswers: 'پاسخ‌های آخر، از قدیم به تازه',
+
+  // Learning rules that stay honest: practice that may leave the schedule alone, a missed card
+  // once more, a phase with nothing today, the week ahead of a number of new cards, a near miss.
+  practiceMovesTitle: 'پاسخ‌های آزمون و تمرین آزاد، کارت را جابه‌جا کنند',
+  practiceMovesHint: 'اگر خاموش باشد، کارتی که امروز نوبتش نیست در خانه‌اش می‌ماند',
+  repeatMissedTitle: 'کارت‌های نادانسته در پایان مرور دوباره بیایند',
+  repeatMissedHint: 'یک بار دیگر، پیش از پایان همان مرور',
+  againMark: 'دوباره',
+  nothingTodayHeading: 'امروز در این مرحله کارتی برای مرور نیست.',
+  nothingTodayLine: 'کارت‌های این مرحله در روزهای بعد به نوبت می‌آیند.',
+  weekAhead: (average: number, busiest: number, wordsLocked: boolean) =>
+    `${wordsLocked ? 'با باز شدن واژه‌ها، هفتهٔ اول' : 'هفتهٔ آینده'} روزی حدود ${num(average)} مرور، پرکارترین روز ${num(busiest)}`,
+  nearMiss: 'نزدیک بود!',
 } as const;

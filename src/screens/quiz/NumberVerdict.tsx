@@ -8,6 +8,7 @@ const LOOK = {
   right: { className: 'border-emerald-700 bg-emerald-950/60 text-emerald-200', Icon: Check, heading: FA.writeRight },
   corrected: { className: 'border-amber-700 bg-amber-950/50 text-amber-200', Icon: Info, heading: FA.writeCorrected },
   wrong: { className: 'border-rose-800 bg-rose-950/60 text-rose-200', Icon: X, heading: FA.writeWrong },
+  near: { className: 'border-rose-800 bg-rose-950/60 text-rose-200', Icon: X, heading: FA.nearMiss },
 } as const;
 
 /**

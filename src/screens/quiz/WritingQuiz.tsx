@@ -4,7 +4,7 @@ import { observeCardsOfType, type Card } from '../../engine';
 import { Notice, ShortcutsHelp, useLive, useShortcuts, useShowPhonetics } from '../shared';
 import { FA } from '../base/strings';
 import { AccentKeys, typeAtCaret } from './AccentKeys';
-import { gradeWriting, type WritingGrade } from './gradeWriting';
+import { gradeWriting, gradedRight, type WritingGrade } from './gradeWriting';
 import { NextButton, QuizQuestionFrame, QuizResult } from './QuizFrame';
 import { WRITING_KEYS } from './quizKeys';
 import { useQuizRun, type QuizRun } from './useQuizRun';
@@ -45,7 +45,8 @@ function WritingQuestion({ run, word }: { run: QuizRun<WordEntry>; word: WordEnt
     if (grade) return;
     const graded = gradeWriting(typed, word.french);
     setGrade(graded);
-    const correct = graded.verdict !== 'wrong';
+    // A near miss is wrong: it only says how near.
+    const correct = gradedRight(graded);
     const mistake = correct
       ? null
       : {
@@ -69,8 +70,8 @@ function WritingQuestion({ run, word }: { run: QuizRun<WordEntry>; word: WordEnt
         <h2 className="break-words text-2xl font-black leading-10 text-slate-50" data-testid="quiz-question-text">
           {meaningAsPrompt(word.translation_fa)}
         </h2>
-        <span className="rounded-md bg-slate-800 px-1.5 py-0.5 text-xs font-bold text-slate-400" dir="ltr">
-          {word.pos}
+        <span className="rounded-md bg-slate-800 px-1.5 py-0.5 text-xs font-bold text-slate-400" data-testid="quiz-pos">
+          {FA.partOfSpeech[word.pos]}
         </span>
       </div>
       <input

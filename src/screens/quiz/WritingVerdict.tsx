@@ -7,10 +7,14 @@ import type { WritingGrade } from './gradeWriting';
 const LOOK = {
   right: { className: 'border-emerald-700 bg-emerald-950/60 text-emerald-200', Icon: Check, heading: FA.writeRight },
   corrected: { className: 'border-amber-700 bg-amber-950/50 text-amber-200', Icon: Info, heading: FA.writeCorrected },
+  near: { className: 'border-rose-800 bg-rose-950/60 text-rose-200', Icon: X, heading: FA.nearMiss },
   wrong: { className: 'border-rose-800 bg-rose-950/60 text-rose-200', Icon: X, heading: FA.writeWrong },
 } as const;
 
-/** The checked word: right, right with its accents to mend marked, or wrong beside the learner's text. */
+/**
+ * The checked word: right, right with its accents to mend marked, a near miss with its letter
+ * marked beside the learner's text, or wrong beside the learner's text.
+ */
 export function WritingVerdict({
   word,
   grade,
@@ -41,10 +45,13 @@ export function WritingVerdict({
           lang="fr"
           data-testid="writing-answer"
         >
-          {grade.verdict === 'corrected'
+          {grade.verdict === 'corrected' || grade.verdict === 'near'
             ? grade.marked.map(({ letter, differs }, index) =>
                 differs ? (
-                  <mark key={index} className="rounded bg-amber-400/25 px-0.5 text-amber-200 underline decoration-2">
+                  <mark
+                    key={index}
+                    className={`rounded px-0.5 underline decoration-2 ${grade.verdict === 'near' ? 'bg-rose-400/25 text-rose-100' : 'bg-amber-400/25 text-amber-200'}`}
+                  >
                     {letter}
                   </mark>
                 ) : (
@@ -59,7 +66,7 @@ export function WritingVerdict({
         {showPhonetics && `${word.phonetic_fa} `}
         <span dir="ltr">[{word.phonetic_fr}]</span>
       </p>
-      {grade.verdict === 'wrong' && (
+      {(grade.verdict === 'wrong' || grade.verdict === 'near') && (
         <p className="text-sm leading-6 text-slate-300">
           {FA.writeYours}{' '}
           <span className="break-all font-bold text-rose-200" dir="ltr" lang="fr" data-testid="writing-given">

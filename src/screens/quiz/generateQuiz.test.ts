@@ -1,5 +1,7 @@
 import { describe, expect, test } from 'vitest';
+import { meaningAsPrompt } from '../../content';
 import { ALPHABET, WORDS } from '../../content/lists';
+import { FA } from '../base/strings';
 import { generateQuiz, optionLabel, scoreBarClass, type ChoiceMode } from './generateQuiz';
 
 describe.each(['fr-to-fa', 'fa-to-fr', 'alphabet', 'listening'] as ChoiceMode[])('a %s quiz', (mode) => {
@@ -23,15 +25,16 @@ test('each mode fills the question from the asked entry', () => {
   expect(word).toMatchObject({
     questionText: entry.french,
     phonetic: entry.phonetic_fa,
-    correctAnswer: entry.translation_fa,
+    correctAnswer: meaningAsPrompt(entry.translation_fa),
     audioToSpeak: entry.french,
   });
 
   const [reverse] = generateQuiz('fa-to-fr', WORDS);
   const reverseEntry = WORDS.find((w) => w.id === reverse.id)!;
   expect(reverse).toMatchObject({
-    questionText: reverseEntry.translation_fa,
-    phonetic: reverseEntry.pos,
+    // The meaning as a prompt: without a feminine note that would name the French.
+    questionText: meaningAsPrompt(reverseEntry.translation_fa),
+    phonetic: FA.partOfSpeech[reverseEntry.pos],
     correctAnswer: `${reverseEntry.french} (${reverseEntry.phonetic_fa})`,
     audioToSpeak: reverseEntry.french,
   });
@@ -47,7 +50,7 @@ test('each mode fills the question from the asked entry', () => {
   expect(heard).toMatchObject({
     questionText: heardEntry.french,
     phonetic: heardEntry.phonetic_fa,
-    correctAnswer: heardEntry.translation_fa,
+    correctAnswer: meaningAsPrompt(heardEntry.translation_fa),
     audioToSpeak: heardEntry.french,
   });
 
@@ -60,6 +63,15 @@ test('each mode fills the question from the asked entry', () => {
     audioToSpeak: letterEntry.name,
   });
   expect(ALPHABET.map((l) => `${l.name} (${l.phonetic_fa})`)).toEqual(expect.arrayContaining(letter.options));
+});
+
+test('a Persian-to-French question names the part of speech in Persian, never by its tag', () => {
+  const shown = new Set<string>();
+  for (let run = 0; run < 60; run += 1)
+    for (const question of generateQuiz('fa-to-fr', WORDS)) shown.add(question.phonetic);
+  expect(shown.size).toBeGreaterThan(3);
+  for (const label of shown) expect(label).toMatch(/^[\u0600-\u06FF\u200c ]+$/);
+  expect(FA.partOfSpeech.interj).toBe('صوت');
 });
 
 test.each([

@@ -1,5 +1,6 @@
 import { ALPHABET, meaningAsPrompt, type AlphabetLetter, type WordEntry } from '../../content';
 import { shuffled } from '../shared/shuffle';
+import { FA } from '../base/strings';
 
 /** The quizzes of four options. */
 export type ChoiceMode = 'fr-to-fa' | 'fa-to-fr' | 'alphabet' | 'listening';
@@ -50,9 +51,10 @@ const RECIPES: { [M in ChoiceMode]: ModeRecipe<M extends 'alphabet' ? AlphabetLe
   'fa-to-fr': {
     source: (words) => words,
     option: (word) => withSpelling(word.french, word.phonetic_fa),
+    // The part of speech in Persian, as the cards name it, tells which word of a meaning is asked.
     question: (word) => ({
       questionText: meaningAsPrompt(word.translation_fa),
-      phonetic: word.pos,
+      phonetic: FA.partOfSpeech[word.pos],
       phoneticIsPersian: false,
       audioToSpeak: word.french,
     }),

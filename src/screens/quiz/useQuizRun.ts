@@ -8,9 +8,10 @@ import type { QuizMistake } from './QuizMistakes';
 
 /**
  * One quiz of any mode: its questions, the position, the score and the mistakes. Every answer
- * is a Leitner answer through `recordAnswer`; one that the store does not take is not counted,
- * and its question opens again while it is still on screen. A drill whose questions are not
- * cards (`recorded` false) only counts its answers.
+ * is recorded through `recordAnswer` as a practice answer (which moves its card unless the
+ * settings say practice leaves cards not due where they are); one that the store does not take
+ * is not counted, and its question opens again while it is still on screen. A drill whose
+ * questions are not cards (`recorded` false) only counts its answers.
  */
 export function useQuizRun<Q extends { id: string }>(generate: () => Q[], { recorded = true } = {}) {
   const [questions, setQuestions] = useState(generate);
@@ -57,7 +58,7 @@ export function useQuizRun<Q extends { id: string }>(generate: () => Q[], { reco
     if (mistake) setMistakes((list) => [...list, mistake]);
     if (!recorded) return;
     const asked = shownNumber.current;
-    recordAnswer(question.id, correct).catch((error: unknown) => {
+    recordAnswer(question.id, correct, { practice: true }).catch((error: unknown) => {
       logFailure('Recording the quiz answer failed', error);
       showNotice(failureText(error, FA.answerFailed));
       if (asked !== shownNumber.current) return;

@@ -41,6 +41,10 @@ interface CardViewProps {
   reversed: boolean;
   /** Whether the Persian sound spelling is shown on the back. */
   showPhonetics: boolean;
+  /** Whether an answer moves the card: a practice answer may leave it in its box. */
+  moves: boolean;
+  /** The card is shown once more after a miss: a reminder, whose buttons name no box and record nothing. */
+  again: boolean;
 }
 
 export function CardView({
@@ -56,9 +60,11 @@ export function CardView({
   cardRef,
   reversed,
   showPhonetics,
+  moves,
+  again,
 }: CardViewProps) {
-  const downBox = boxAfterAnswer(card.box, false);
-  const upBox = boxAfterAnswer(card.box, true);
+  const downBox = moves ? boxAfterAnswer(card.box, false) : card.box;
+  const upBox = moves ? boxAfterAnswer(card.box, true) : card.box;
   const faceId = useId();
   const view = useRef<HTMLDivElement>(null);
   // The back is taller than the front: it is brought into view above the answer bar.
@@ -79,8 +85,8 @@ export function CardView({
   return (
     <div className="flex flex-col gap-3" data-testid="card-view" ref={view}>
       <div className="flex items-center justify-between text-sm text-slate-400">
-        <span>
-          <BidiText text={FA.cardPosition(position + 1, length)} />
+        <span data-testid="card-position">
+          {again ? FA.againMark : <BidiText text={FA.cardPosition(position + 1, length)} />}
         </span>
         <span className="flex items-center gap-1.5">
           {isNewCard(card) && (
@@ -94,7 +100,7 @@ export function CardView({
           <BoxBadge box={card.box} label={FA.boxBadge(card.box, BOX_INTERVAL_DAYS[card.box])} />
         </span>
       </div>
-      <ProgressBar share={(position + 1) / length} label={FA.reviewProgress} />
+      <ProgressBar share={again ? 1 : (position + 1) / length} label={FA.reviewProgress} />
       <article
         onClick={onFlip}
         data-side={flipped ? 'back' : 'front'}
@@ -246,7 +252,7 @@ export function CardView({
         >
           <X size={20} aria-hidden />
           <span>
-            <BidiText text={FA.answerWrong(downBox)} />
+            <BidiText text={again ? FA.keyWrong : FA.answerWrong(downBox)} />
           </span>
         </button>
         <button
@@ -257,7 +263,7 @@ export function CardView({
         >
           <Check size={20} aria-hidden />
           <span>
-            <BidiText text={FA.answerRight(upBox)} />
+            <BidiText text={again ? FA.keyRight : FA.answerRight(upBox)} />
           </span>
         </button>
       </div>

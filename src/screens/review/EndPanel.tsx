@@ -1,5 +1,5 @@
-import { RefreshCw, Trophy } from 'lucide-react';
-import type { DateKey } from '../../engine';
+import { CalendarCheck, RefreshCw, Trophy } from 'lucide-react';
+import type { Card, DateKey } from '../../engine';
 import { BidiText } from '../shared';
 import { FA } from '../base/strings';
 import { EmptySource } from './EmptySource';
@@ -9,13 +9,16 @@ import type { PassAnswer, ReviewMode } from './session';
 /**
  * In place of the card when the pass is over (or held no card): the words of the mode, the
  * figures of the pass, free practice of the phase, and a fresh reading of the same cards. A
- * chosen source that held no card says so instead, with the way back to the due cards.
+ * chosen source that held no card says so instead, with the way back to the due cards. A due
+ * pass of a phase with nothing studied today congratulates on nothing: it says there is nothing
+ * to review today.
  */
 export function EndPanel({
   mode,
   answerCount,
   answered,
   today,
+  phaseCards,
   emptySource,
   unlocked,
   onFreePractice,
@@ -26,6 +29,8 @@ export function EndPanel({
   answerCount: number;
   answered: readonly PassAnswer[];
   today: DateKey;
+  /** The cards of the pass's phase, as last read; undefined while unread. */
+  phaseCards: readonly Card[] | undefined;
   emptySource: boolean;
   unlocked: boolean;
   onFreePractice: () => void;
@@ -33,17 +38,27 @@ export function EndPanel({
   onBack: () => void;
 }) {
   if (emptySource) return <EmptySource mode={mode} unlocked={unlocked} onBack={onBack} />;
+  // Some card of the phase was answered today, in this pass or before it.
+  const studiedToday = answered.length > 0 || (phaseCards?.some((card) => card.lastReviewedDate === today) ?? true);
+  const [heading, line] =
+    mode !== 'due'
+      ? [FA.allDoneHeading, FA.allDoneLine(answerCount)]
+      : studiedToday
+        ? [FA.dueDoneHeading, FA.dueDoneLine]
+        : [FA.nothingTodayHeading, FA.nothingTodayLine];
   return (
     <div
       className="flex flex-col items-center gap-3 rounded-3xl border border-slate-800 bg-slate-900 p-6 text-center"
       data-testid="end-panel"
     >
-      <Trophy size={44} className="text-amber-400" aria-hidden />
-      <h2 className="text-lg font-bold leading-8 text-slate-50">
-        {mode === 'due' ? FA.dueDoneHeading : FA.allDoneHeading}
-      </h2>
+      {mode === 'due' && !studiedToday ? (
+        <CalendarCheck size={44} className="text-sky-400" aria-hidden />
+      ) : (
+        <Trophy size={44} className="text-amber-400" aria-hidden />
+      )}
+      <h2 className="text-lg font-bold leading-8 text-slate-50">{heading}</h2>
       <p className="text-sm leading-7 text-slate-300">
-        <BidiText text={mode === 'due' ? FA.dueDoneLine : FA.allDoneLine(answerCount)} />
+        <BidiText text={line} />
       </p>
       <SessionSummary answered={answered} today={today} />
       <div className="mt-2 flex w-full flex-col gap-2">

@@ -10,16 +10,16 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { playSound } from '../../audio';
+import { playSound, type SoundKind } from '../../audio';
 import {
   MASTERED_BOX,
   PHASE_ITEM_TYPES,
-  boxAfterAnswer,
   isDue,
   observeCardsOfType,
   observeDuePass,
   observeOpenCards,
   observePhaseProgress,
+  observeSettings,
   recordAnswerForUndo,
   toggleFavorite,
   undoAnswer,
@@ -60,6 +60,7 @@ import {
   answerToUndo,
   createSessionStore,
   passGround,
+  showsAgain,
   shownCardId,
   startingSession,
   type ReviewMode,
@@ -107,7 +108,7 @@ export const ReviewScreen = memo(function ReviewScreen({
   initialSource?: StudySource;
 }) {
   const [store] = useState(() =>
-    createSessionStore(startingSession(initialSource ?? readStudySource(), initialSource === undefined)),
+    createSessionStore(startingSession(initialSource ?? readStudySource(today), initialSource === undefined)),
   );
   const session = useSyncExternalStore(store.subscribe, store.get);
   const { notice, showNotice } = useNotice();
@@ -135,16 +136,15 @@ export const ReviewScreen = memo(function ReviewScreen({
   // A due pass comes with its cards; free practice and a topic read their phase's cards.
   const typeRead = mode === 'all' || mode === 'topic' ? itemType : null;
   const live = useLive(typeRead ? () => observeCardsOfType(typeRead, readNumber) : null, [typeRead, readNumber]);
-  const dueLive = useLive(mode === 'due' ? () => observeDuePass(itemType, today, readNumber) : null, [
-    mode === 'due',
-    itemType,
-    today,
-    readNumber,
-  ]);
-  const due =
-    mode === 'due' && dueLive?.itemType === itemType && dueLive.readNumber === readNumber && dueLive.today === today
+  // The phase's due pass is read in every mode: the due button shows its count beside a chosen source too.
+  const dueLive = useLive(() => observeDuePass(itemType, today, readNumber), [itemType, today, readNumber]);
+  const dueRead =
+    dueLive?.itemType === itemType && dueLive.readNumber === readNumber && dueLive.today === today
       ? dueLive
       : undefined;
+  const due = mode === 'due' ? dueRead : undefined;
+  // The review's switches; both on until the record is read, as by default.
+  const rules = useLive(observeSettings, []);
   const withHard = mode === 'hard';
   const openLive = useLive(acrossPhases ? () => observeOpenCards(readNumber, withHard) : null, [
     acrossPhases,
@@ -247,27 +247,31 @@ export const ReviewScreen = memo(function ReviewScreen({
     });
   };
 
+  /** After the next card (or the end panel) is on screen: the tone, and at the end of the pass the celebration. */
+  const afterStep = (passNumber: number, tone: SoundKind) =>
+    afterShown(() => {
+      playSound(tone);
+      const now = store.get();
+      if (now.passNumber === passNumber && now.finished) {
+        playSound('victory');
+        void later().then((parts) => parts.burstConfetti(90, 75));
+      }
+    });
+
   const answerCard = (answered: Card, isCorrect: boolean) => {
     const before = store.get();
     const { passNumber } = before;
     // The reducer hands back the same state when it does not take the tap.
     if (store.dispatch({ type: 'answer-start', passNumber, cardId: answered.id }) === before) return;
-    const tone = isCorrect
-      ? boxAfterAnswer(answered.box, true) === MASTERED_BOX && answered.box !== MASTERED_BOX
-        ? 'upgrade'
-        : 'correct'
-      : 'wrong';
-    recordAnswerForUndo(answered.id, isCorrect).then(
+    // A due pass's answers are the schedule's own; every other session's are practice.
+    const practice = before.mode !== 'due';
+    const comesBack = !practice && !isCorrect && rules?.repeatMissedCards !== false;
+    recordAnswerForUndo(answered.id, isCorrect, { practice }).then(
       (answer) => {
-        const after = store.dispatch({ type: 'answer-done', passNumber, cardId: answered.id, answer });
+        store.dispatch({ type: 'answer-done', passNumber, cardId: answered.id, answer, again: comesBack });
+        const mastered = answer.after.box === MASTERED_BOX && answer.before.box !== MASTERED_BOX;
         // Between the tap and the next card only the store write: the tones and the confetti follow it.
-        afterShown(() => {
-          playSound(tone);
-          if (after.passNumber === passNumber && after.finished) {
-            playSound('victory');
-            void later().then((parts) => parts.burstConfetti(90, 75));
-          }
-        });
+        afterStep(passNumber, isCorrect ? (mastered ? 'upgrade' : 'correct') : 'wrong');
       },
       (error: unknown) => {
         logFailure('Recording the answer failed', error);
@@ -275,6 +279,13 @@ export const ReviewScreen = memo(function ReviewScreen({
         showNotice(failureText(error, FA.answerFailed));
       },
     );
+  };
+
+  /** Goes on from the second showing of a missed card: a reminder, nothing is recorded. */
+  const goOn = (shownAgain: Card) => {
+    const { passNumber } = store.get();
+    store.dispatch({ type: 'again-next', passNumber, cardId: shownAgain.id });
+    afterStep(passNumber, 'flip');
   };
 
   const undo = () => {
@@ -311,7 +322,7 @@ export const ReviewScreen = memo(function ReviewScreen({
   /** A choice of the learner's: the source it leads to (null for a phase's own cards) is kept for the next visit. */
   const choose = (action: Extract<SessionAction, { type: 'select' }>, source: StudySource | null = null) => {
     store.dispatch(action);
-    writeStudySource(source);
+    writeStudySource(source, today);
   };
   // A phase chosen while a chosen source is studied leads to that phase's due cards.
   const selectPhase = (phase: Phase) =>
@@ -331,11 +342,18 @@ export const ReviewScreen = memo(function ReviewScreen({
 
   const locked = progress ? !isUnlocked(selectedPhase, progress) : selectedPhase !== 1;
   const shown = card && face ? card : undefined;
+  const again = showsAgain(session);
+  // On a second showing either answer goes on, and nothing is recorded.
+  const answer = (isCorrect: boolean) => {
+    if (shown) (again ? goOn : (one: Card) => answerCard(one, isCorrect))(shown);
+  };
+  // Off the due pass, with practice set to leave cards alone, an answer to a card not due today moves it nowhere.
+  const moves = mode === 'due' || rules?.practiceMovesCards !== false || (card !== undefined && isDue(card, today));
   useShortcuts({
     space: shown && flip,
     enter: shown && flip,
-    '1': shown && (() => answerCard(shown, false)),
-    '2': shown && (() => answerCard(shown, true)),
+    '1': shown && (() => answer(false)),
+    '2': shown && (() => answer(true)),
     speak: shown && session.flipped ? () => speakFrench(face!.rawTextToSpeak) : undefined,
     favorite: shown && (() => favorite(shown)),
     undo: !loading && session.answered.length > 0 ? undo : undefined,
@@ -364,7 +382,9 @@ export const ReviewScreen = memo(function ReviewScreen({
           className={`min-h-11 rounded-full px-3 text-xs font-bold ${mode === 'due' ? 'bg-rose-600 text-white' : 'bg-slate-800 text-slate-300'}`}
           data-mode="due"
         >
-          <BidiText text={mode === 'due' ? FA.dueMode(length) : FA.dueModeIdle} />
+          <BidiText
+            text={mode === 'due' ? FA.dueMode(length) : dueRead ? FA.dueMode(dueRead.ids.length) : FA.dueModeIdle}
+          />
         </button>
         <button
           type="button"
@@ -414,7 +434,9 @@ export const ReviewScreen = memo(function ReviewScreen({
           onFlip={flip}
           onSpeak={speakFrench}
           onToggleFavorite={() => favorite(card)}
-          onAnswer={(isCorrect) => answerCard(card, isCorrect)}
+          onAnswer={answer}
+          moves={moves}
+          again={again}
           cardRef={cardElement}
           reversed={reversed}
           showPhonetics={display?.showPhonetics !== false}
@@ -426,6 +448,7 @@ export const ReviewScreen = memo(function ReviewScreen({
             answerCount={session.answerCount}
             answered={session.answered}
             today={today}
+            phaseCards={dueRead?.cards}
             emptySource={session.finished && length === 0 && mode !== 'due' && mode !== 'all'}
             unlocked={unlocked}
             onFreePractice={() => choose({ type: 'select', mode: 'all', clearCount: true })}

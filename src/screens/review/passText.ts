@@ -13,8 +13,12 @@ export function weekdayName(date: DateKey): string {
   return WEEKDAYS[day];
 }
 
-/** "← خانه ۲، ۳ روز دیگر": the box the answer moved the card to, and when it comes back. */
-export function whereItWent({ after }: AnsweredCard): string {
+/**
+ * "← خانه ۲، ۳ روز دیگر": the box the answer moved the card to, and when it comes back; for an
+ * answer that left the card where it was, that it stayed in its box.
+ */
+export function whereItWent({ after, moved }: AnsweredCard): string {
+  if (!moved) return FA.stayedIn(after.box);
   const answeredOn = after.lastReviewedDate ?? after.nextReviewDate;
   return FA.wentTo(after.box, daysBetween(answeredOn, after.nextReviewDate));
 }

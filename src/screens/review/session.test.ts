@@ -1,11 +1,13 @@
 import { describe, expect, test } from 'vitest';
 import type { AnsweredCard, Box, Card } from '../../engine';
 import {
+  againIds,
   answerToUndo,
   createSessionStore,
   initialSession,
   passFigures,
   reviewReducer,
+  showsAgain,
   shownCardId,
   type ReviewSession,
   type SessionStore,
@@ -27,18 +29,27 @@ const answerOf = (id: string, isCorrect = true, from: Box = 1, to: Box = isCorre
   before: cardIn(id, from),
   after: cardIn(id, to),
   isCorrect,
+  moved: true,
   logId: (logs += 1),
 });
 
 /** Answers the card on screen through the store, as the screen does; returns the answer recorded. */
-function answerShown(store: SessionStore, isCorrect = true, from: Box = 1): AnsweredCard {
+function answerShown(store: SessionStore, isCorrect = true, from: Box = 1, again = false): AnsweredCard {
   const { passNumber } = store.get();
   const cardId = shownCardId(store.get())!;
   const answer = answerOf(cardId, isCorrect, from);
   store.dispatch({ type: 'answer-start', passNumber, cardId });
-  store.dispatch({ type: 'answer-done', passNumber, cardId, answer });
+  store.dispatch({ type: 'answer-done', passNumber, cardId, answer, again });
   return answer;
 }
+
+/** Answers the pass's cards one by one: "R" right, "W" wrong, "A" wrong and shown again at the end. */
+const answerAll = (store: SessionStore, marks: string) =>
+  [...marks].map((mark) => answerShown(store, mark === 'R', 1, mark === 'A'));
+
+/** The second showing on screen goes on, as its button does. */
+const goOn = (store: SessionStore) =>
+  store.dispatch({ type: 'again-next', passNumber: store.get().passNumber, cardId: shownCardId(store.get())! });
 
 describe('the review session', () => {
   test.each([
@@ -242,6 +253,86 @@ describe('the review session', () => {
       expect(reviewReducer(session, action)).toBe(session);
     const ended = four({ position: 3, finished: true });
     expect(reviewReducer(ended, { type: 'answered-elsewhere', passNumber: 3, cardIds: ['d'] })).toBe(ended);
+  });
+
+  describe('a missed card shown once more', () => {
+    test.each([
+      ['the first card missed', 'ARR', ['a']],
+      ['the last card missed', 'RRA', ['c']],
+      ['two missed, in the order they were missed', 'RAA', ['b', 'c']],
+      ['missed, but not to be shown again', 'WRW', []],
+    ])("%s: the pass's own cards, then each missed card once, then the end", (_, marks, again) => {
+      const store = createSessionStore(running());
+      answerAll(store, marks);
+      for (const id of again) {
+        expect(store.get()).toMatchObject({ finished: false, answerCount: 3 });
+        expect([shownCardId(store.get()), showsAgain(store.get())]).toEqual([id, true]);
+        // A second showing takes no answer: it is a reminder.
+        const before = store.get();
+        expect(store.dispatch({ type: 'answer-start', passNumber: 3, cardId: id })).toBe(before);
+        store.dispatch({ type: 'flip' });
+        expect(goOn(store)).toMatchObject({ flipped: false, answerCount: 3, recent: null });
+      }
+      expect(store.get()).toMatchObject({ finished: true, answerCount: 3 });
+      expect(passFigures(store.get().answered)).toMatchObject({ right: marks.split('R').length - 1 });
+    });
+
+    test('going on is taken only for the second showing on screen, of this pass, with nothing being written', () => {
+      const store = createSessionStore(running());
+      answerAll(store, 'AR');
+      const onC = store.get();
+      expect(goOn(store)).toBe(onC);
+      answerAll(store, 'R');
+      const onA = store.get();
+      for (const action of [
+        { type: 'again-next', passNumber: 2, cardId: 'a' },
+        { type: 'again-next', passNumber: 3, cardId: 'b' },
+      ] as const)
+        expect(reviewReducer(onA, action)).toBe(onA);
+      expect(
+        reviewReducer({ ...onA, undoing: true }, { type: 'again-next', passNumber: 3, cardId: 'a' }),
+      ).toMatchObject({
+        undoing: true,
+        position: 3,
+      });
+    });
+
+    test('undo from a second showing or the end takes back the last answer; taking back a miss takes its second showing with it', () => {
+      const store = createSessionStore(running());
+      const last = answerAll(store, 'ARR')[2];
+      expect(shownCardId(store.get())).toBe('a');
+      goOn(store);
+      expect(store.get().finished).toBe(true);
+      store.dispatch({ type: 'undo-start', passNumber: 3 });
+      expect(store.dispatch({ type: 'undo-done', passNumber: 3, logId: last.logId })).toMatchObject({
+        position: 2,
+        finished: false,
+      });
+      // Answered again, the last card leads to the second showing once more.
+      answerAll(store, 'R');
+      expect([shownCardId(store.get()), showsAgain(store.get())]).toEqual(['a', true]);
+      for (let n = 0; n < 3; n += 1) {
+        const answer = answerToUndo(store.get())!;
+        store.dispatch({ type: 'undo-start', passNumber: 3 });
+        store.dispatch({ type: 'undo-done', passNumber: 3, logId: answer.logId });
+      }
+      expect(store.get()).toMatchObject({ position: 0, answered: [] });
+      expect(againIds(store.get())).toEqual([]);
+      // Now answered right, the first card does not come back.
+      answerAll(store, 'RRR');
+      expect(store.get().finished).toBe(true);
+    });
+
+    test('cards ahead answered elsewhere leave, and the second showings stay', () => {
+      const store = createSessionStore(running({ ids: ['a', 'b', 'c', 'd'] }));
+      answerAll(store, 'A');
+      expect(store.dispatch({ type: 'answered-elsewhere', passNumber: 3, cardIds: ['b', 'c', 'd'] })).toMatchObject({
+        ids: ['a'],
+        position: 1,
+        finished: false,
+      });
+      expect([shownCardId(store.get()), showsAgain(store.get())]).toEqual(['a', true]);
+    });
   });
 
   test('the figures of a pass: answers right and wrong, cards moved up and down', () => {

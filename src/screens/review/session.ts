@@ -1,7 +1,9 @@
 // The review session: one reducer holds the pass the learner is in, so that an answer's
 // completion applies only to the session it started in, and a tap is taken only for the card
 // on screen, never for one already answered. The answers of the pass are kept, newest last,
-// so that they can be taken back one by one to the start of the pass.
+// so that they can be taken back one by one to the start of the pass. A card of a due pass
+// answered "did not know" may come back once after the pass's own cards: a second showing,
+// which is a reminder and records nothing.
 import type { AnsweredCard, Phase } from '../../engine';
 import { createListeners } from '../../platform';
 import { topicOf, type StudySource } from '../base/studySource';
@@ -26,7 +28,10 @@ export interface ReviewSession {
    * or locked, the screen falls back to the due cards.
    */
   restored: boolean;
-  /** The card ids of the pass in their shuffled order, fixed when it starts; null while loading. */
+  /**
+   * The card ids of the pass in their shuffled order, fixed when it starts; null while loading.
+   * Positions past them are the second showings of the cards missed in the pass (see `passShowings`).
+   */
   ids: readonly string[] | null;
   /** What the pass was built from (see `passGround`); a change of it starts a new pass. */
   ground: string | null;
@@ -49,6 +54,8 @@ export interface ReviewSession {
 export interface PassAnswer {
   answer: AnsweredCard;
   position: number;
+  /** The card comes back once after the pass's own cards. */
+  again?: boolean;
 }
 
 export type SessionAction =
@@ -62,7 +69,10 @@ export type SessionAction =
     }
   | { type: 'flip' }
   | { type: 'answer-start'; passNumber: number; cardId: string }
-  | { type: 'answer-done'; passNumber: number; cardId: string; answer: AnsweredCard }
+  /** `again`: the card answered comes back once after the pass's own cards. */
+  | { type: 'answer-done'; passNumber: number; cardId: string; answer: AnsweredCard; again?: boolean }
+  /** The learner goes on from the second showing of a missed card: nothing is recorded. */
+  | { type: 'again-next'; passNumber: number; cardId: string }
   | { type: 'answer-failed'; passNumber: number; cardId: string }
   /** Cards of the pass still ahead that were answered elsewhere (another tab): they leave the pass. */
   | { type: 'answered-elsewhere'; passNumber: number; cardIds: readonly string[] }
@@ -107,9 +117,21 @@ export function startingSession(source: StudySource | null, restored = false): R
   };
 }
 
+/** The ids of the cards shown again after the pass's own, in the order they were missed. */
+export const againIds = (session: Pick<ReviewSession, 'answered'>): string[] =>
+  session.answered.filter((entry) => entry.again).map((entry) => entry.answer.after.id);
+
+/** Every showing of the pass: its own cards, then the second showings. */
+export const passShowings = (session: Pick<ReviewSession, 'ids' | 'answered'>): readonly string[] =>
+  session.ids ? [...session.ids, ...againIds(session)] : [];
+
 /** The id of the card on screen, if any. */
 export const shownCardId = (session: ReviewSession): string | undefined =>
-  session.ids && !session.finished ? session.ids[session.position] : undefined;
+  session.ids && !session.finished ? passShowings(session)[session.position] : undefined;
+
+/** Whether the card on screen is the second showing of a card missed in the pass. */
+export const showsAgain = (session: ReviewSession): boolean =>
+  session.ids !== null && !session.finished && session.position >= session.ids.length;
 
 /** Everything a pass depends on besides the live card data: a change means the old list no longer means anything. */
 export function passGround(parts: {
@@ -197,13 +219,17 @@ export function reviewReducer(session: ReviewSession, action: SessionAction): Re
         action.passNumber !== session.passNumber ||
         session.pending !== null ||
         session.undoing ||
+        showsAgain(session) ||
         shownCardId(session) !== action.cardId
       )
         return session;
       return { ...session, pending: action.cardId };
     case 'answer-done': {
       if (action.passNumber !== session.passNumber || session.pending !== action.cardId) return session;
-      const last = session.position + 1 >= (session.ids?.length ?? 0);
+      const entry: PassAnswer = { answer: action.answer, position: session.position };
+      if (action.again) entry.again = true;
+      const answered = [...session.answered, entry];
+      const last = session.position + 1 >= passShowings({ ids: session.ids, answered }).length;
       return {
         ...session,
         pending: null,
@@ -211,8 +237,26 @@ export function reviewReducer(session: ReviewSession, action: SessionAction): Re
         position: last ? session.position : session.position + 1,
         flipped: false,
         finished: last,
-        answered: [...session.answered, { answer: action.answer, position: session.position }],
+        answered,
         recent: action.answer,
+      };
+    }
+    case 'again-next': {
+      if (
+        action.passNumber !== session.passNumber ||
+        session.pending !== null ||
+        session.undoing ||
+        !showsAgain(session) ||
+        shownCardId(session) !== action.cardId
+      )
+        return session;
+      const last = session.position + 1 >= passShowings(session).length;
+      return {
+        ...session,
+        position: last ? session.position : session.position + 1,
+        flipped: false,
+        finished: last,
+        recent: null,
       };
     }
     case 'answer-failed':
@@ -220,14 +264,15 @@ export function reviewReducer(session: ReviewSession, action: SessionAction): Re
       return { ...session, pending: null };
     case 'answered-elsewhere': {
       if (action.passNumber !== session.passNumber || !session.ids || session.finished) return session;
-      // What is still ahead leaves, the card on screen included, but never one being answered here.
+      // What is still ahead of the pass's own cards leaves, the card on screen included, but never
+      // one being answered here; the second showings stay.
       const { ids, position } = session;
       const ahead = ids.slice(position).filter((id) => id === session.pending || !action.cardIds.includes(id));
-      if (ahead.length === ids.length - position) return session;
-      const left = [...ids.slice(0, position), ...ahead];
-      return ahead.length > 0
-        ? { ...session, ids: left, flipped: session.flipped && ahead[0] === ids[position] }
-        : { ...session, ids: left, position: Math.max(0, position - 1), flipped: false, finished: true };
+      if (ahead.length === ids.slice(position).length) return session;
+      const left = { ...session, ids: [...ids.slice(0, position), ...ahead] };
+      return position < passShowings(left).length
+        ? { ...left, flipped: session.flipped && shownCardId(left) === shownCardId(session) }
+        : { ...left, position: Math.max(0, position - 1), flipped: false, finished: true };
     }
     case 'undo-start':
       if (action.passNumber !== session.passNumber || answerToUndo(session) === undefined) return session;

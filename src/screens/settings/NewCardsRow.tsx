@@ -6,10 +6,12 @@ import {
   NEW_CARDS_PER_DAY_STEP,
   newCardsPerDayOf,
   observeSettings,
+  observeWeekAhead,
   setNewCardsPerDay,
   type NewCardsPerDay,
+  type WeekAhead,
 } from '../../engine';
-import { failureText, logFailure, useLive } from '../shared';
+import { failureText, logFailure, useLive, useToday } from '../shared';
 import { FA } from '../base/strings';
 import { StepperRow } from './StepperRow';
 import type { ShowToast } from './useStatusLine';
@@ -26,12 +28,21 @@ export function steppedNewCards(value: NewCardsPerDay, direction: 1 | -1): NewCa
   return Math.max(NEW_CARDS_PER_DAY_MIN, next);
 }
 
+/** The line under the setting: the reviews a day expected over the coming week with `value` new cards a day. */
+export function weekAheadLine(week: WeekAhead, value: NewCardsPerDay): string | undefined {
+  const figures = week.figures[String(value)];
+  return figures && FA.weekAhead(figures.average, figures.busiest, week.wordsLocked);
+}
+
 /**
- * The new cards a day of the settings record, changed with a minus and a plus button. The tapped
- * value shows at once and stays until the record holds it; a failed write gives the stored one back.
+ * The new cards a day of the settings record, changed with a minus and a plus button, and under
+ * it what the value shown means for the coming week. The tapped value shows at once and stays
+ * until the record holds it; a failed write gives the stored one back.
  */
 export function NewCardsRow({ showToast }: { showToast: ShowToast }) {
   const settings = useLive(observeSettings, []);
+  const today = useToday();
+  const week = useLive(() => observeWeekAhead(today), [today]);
   const stored = newCardsPerDayOf(settings);
   // `undefined`: nothing tapped since the record was last read.
   const [tapped, setTapped] = useState<NewCardsPerDay | undefined>(undefined);
@@ -65,6 +76,7 @@ export function NewCardsRow({ showToast }: { showToast: ShowToast }) {
       onStep={(direction) => void step(direction)}
       testId="new-cards-per-day"
       valueAttributes={{ 'data-testid': 'new-cards-value', 'data-value': value ?? 'none' }}
+      note={week && weekAheadLine(week, value)}
     />
   );
 }

@@ -19,6 +19,7 @@ import { DirectionRow } from './DirectionRow';
 import { NewCardsRow } from './NewCardsRow';
 import { PhoneticsRow } from './PhoneticsRow';
 import { ResetBlock } from './ResetBlock';
+import { ReviewRuleRows } from './ReviewRuleRows';
 import { SafetyCopyBlock } from './SafetyCopyBlock';
 import { SpeechBlock } from './SpeechBlock';
 import { StatusLine } from './StatusLine';
@@ -136,6 +137,7 @@ export function SettingsDialog({ isOpen, onClose, autoPlayAudio, onToggleAutoPla
           <PhoneticsRow showToast={showToast} />
           <DailyGoalRow showToast={showToast} />
           <NewCardsRow showToast={showToast} />
+          <ReviewRuleRows showToast={showToast} />
           <ThemeRow />
           <SwitchRow
             Icon={Hash}

@@ -1,8 +1,7 @@
 import { Check, Flame, Layers, Volume2, X } from 'lucide-react';
 import { useState } from 'react';
-import { pronounce } from '../../audio';
 import { observeOpenCards, type Card, type HardCard } from '../../engine';
-import { BoxBadge, IconButton, useEntries, useLiveResult } from '../shared';
+import { BoxBadge, IconButton, speakFrench, useEntries, useLiveResult } from '../shared';
 import { LoadFailed } from '../shared/LoadFailed';
 import { FA } from '../base/strings';
 import type { StudySource } from '../base/studySource';
@@ -54,7 +53,7 @@ function HardCardRow({ hard }: { hard: HardCard<Card> }) {
         </div>
       </div>
       {text && (
-        <IconButton title={FA.quizSpeak(text.french)} onClick={() => void pronounce(text.spoken)}>
+        <IconButton title={FA.quizSpeak(text.french)} onClick={() => speakFrench(text.spoken)}>
           <Volume2 size={20} />
         </IconButton>
       )}
