@@ -25,8 +25,10 @@ function verbsList(preferred) {
   lefff ??= require('french-verbs-lefff/dist/conjugations.json');
   if (!preferred) return lefff;
   const patched = { ...lefff };
-  for (const [verb, { reason: _reason, ...tenses }] of Object.entries(VERB_FORM_PREFERENCES))
+  for (const [verb, preferred] of Object.entries(VERB_FORM_PREFERENCES)) {
+    const tenses = Object.fromEntries(Object.entries(preferred).filter(([key]) => key !== 'reason'));
     patched[verb] = { ...lefff[verb], ...tenses };
+  }
   return patched;
 }
 
