@@ -1,6 +1,6 @@
 // The catalogue's front door. The letters, the topics and the card index are at hand at once;
-// the words and the sentences (with the sentences' grammar notes) load from chunks of their own,
-// when a screen first asks.
+// the words and the sentences (with the sentences' grammar notes) and the words' grammar load
+// from chunks of their own, when a screen first asks.
 export type {
   AlphabetLetter,
   Category,
@@ -23,3 +23,16 @@ export {
   loadSentenceNotes,
 } from './lookup';
 export { meaningAsPrompt } from './prompt';
+export {
+  TENSES,
+  importConjugations,
+  importWordForms,
+  type AdjectiveForms,
+  type Conjugation,
+  type ConjugationsById,
+  type Elision,
+  type NounForms,
+  type Tense,
+  type WordForms,
+  type WordFormsById,
+} from './grammar';
