@@ -29,6 +29,20 @@ function preloadFirstScreenFonts(): Plugin {
   };
 }
 
+/**
+ * Vite wraps every dynamic import in its preload helper, which fetches the imported chunk's CSS
+ * and, with `modulePreload`, its shared chunks first. This build preloads nothing and keeps its
+ * CSS in one file loaded by the page, so every wrapped import has no dependencies: the helper
+ * becomes the import itself, and its bytes stay out of the first chunk.
+ */
+function importWithoutPreload(): Plugin {
+  return {
+    name: 'tobelin-import-without-preload',
+    enforce: 'pre',
+    load: (id) => (id === '\0vite/preload-helper.js' ? 'export const __vitePreload = (load) => load();' : undefined),
+  };
+}
+
 /** The dark scheme's page background (slate-950): the splash screen and the status bar. */
 const SLATE_950 = '#020617';
 
@@ -36,6 +50,7 @@ export default defineConfig({
   // Relative base: the build works from any folder, and inside the phone shell.
   base: './',
   plugins: [
+    importWithoutPreload(),
     cardIndexPlugin(fileURLToPath(new URL('./src/content', import.meta.url))),
     react(),
     tailwindcss(),

@@ -1,6 +1,7 @@
 // The grammar of the words: made at build time by the field's libraries from the Lefff lexicon
 // (scripts/grammar-forms.mjs, written by scripts/write-grammar.mjs and checked against verbiste
-// and hunspell). Each file loads from a chunk of its own when a screen first shows it.
+// and hunspell). Each file loads from a chunk of its own when a screen first shows it
+// (`importWordForms`, `importConjugations`).
 
 /** How a noun's first letter treats the article: v a vowel and h a mute h elide it (l'), H an aspirated h does not (la honte). */
 export type Elision = 'v' | 'h' | 'H';
@@ -39,8 +40,8 @@ export interface WordForms {
   adjective?: AdjectiveForms;
 }
 
-export const TENSES = ['present', 'passeCompose', 'imparfait', 'futur', 'conditionnel', 'imperatif'] as const;
-export type Tense = (typeof TENSES)[number];
+/** The tenses of a verb's table. */
+export type Tense = 'present' | 'passeCompose' | 'imparfait' | 'futur' | 'conditionnel' | 'imperatif';
 
 /**
  * One verb's table. Each tense lists its forms with their subjects in the order je, tu, il, nous,
@@ -59,11 +60,3 @@ export type Conjugation = { aux: 'avoir' | 'être' } & Record<Tense, readonly st
 export type WordFormsById = Readonly<Record<string, WordForms>>;
 /** The verbs' tables by word id. */
 export type ConjugationsById = Readonly<Record<string, Conjugation>>;
-
-/** The chunk of the nouns' and adjectives' forms. Its caller keeps what it loaded, and tries again after a failure. */
-export const importWordForms = (): Promise<WordFormsById> =>
-  import('./data/grammar/word-forms.json').then((module) => module.default as WordFormsById);
-
-/** The chunk of the verbs' tables, likewise. */
-export const importConjugations = (): Promise<ConjugationsById> =>
-  import('./data/grammar/conjugations.json').then((module) => module.default as unknown as ConjugationsById);

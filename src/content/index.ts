@@ -18,21 +18,20 @@ export {
   isConsonant,
   isSpecialLetter,
   isVowel,
+  importConjugations,
   importSentences,
+  importWordForms,
   importWords,
   loadSentenceNotes,
 } from './lookup';
 export { meaningAsPrompt } from './prompt';
-export {
-  TENSES,
-  importConjugations,
-  importWordForms,
-  type AdjectiveForms,
-  type Conjugation,
-  type ConjugationsById,
-  type Elision,
-  type NounForms,
-  type Tense,
-  type WordForms,
-  type WordFormsById,
+export type {
+  AdjectiveForms,
+  Conjugation,
+  ConjugationsById,
+  Elision,
+  NounForms,
+  Tense,
+  WordForms,
+  WordFormsById,
 } from './grammar';

@@ -20,3 +20,9 @@ export const importSentences = (): Promise<{ SENTENCES: readonly SentenceEntry[]
 /** The sentences' grammar notes by sentence id, from the sentences' chunk. */
 export const loadSentenceNotes = (): Promise<SentenceNotes> =>
   importSentences().then((module) => module.SENTENCE_NOTES);
+
+/** The chunk of the nouns' and adjectives' forms (its `default`). Its caller keeps what it loaded, and tries again after a failure. */
+export const importWordForms = (): Promise<{ default: unknown }> => import('./data/grammar/word-forms.json');
+
+/** The chunk of the verbs' tables, likewise. */
+export const importConjugations = (): Promise<{ default: unknown }> => import('./data/grammar/conjugations.json');

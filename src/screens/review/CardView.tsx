@@ -1,11 +1,14 @@
 import { Check, Star, Volume2, X } from 'lucide-react';
-import { useId, useLayoutEffect, useRef, type Ref } from 'react';
+import { lazy, Suspense, useId, useLayoutEffect, useRef, type Ref } from 'react';
 import { meaningAsPrompt } from '../../content';
 import { BOX_INTERVAL_DAYS, boxAfterAnswer, isNewCard, type Card } from '../../engine';
 import type { PronounceOptions } from '../../audio';
 import { BidiText, BoxBadge, IconButton, ProgressBar, SLOWLY, SlowSpeakButton, SpeakButton } from '../shared';
 import { FA } from '../base/strings';
 import type { CardFace } from './cardFace';
+
+// A word's article and plural, adjective forms or conjugation button: its code and data load at the first word's back.
+const CardGrammar = lazy(() => import('../shared/WordGrammar'));
 
 /** Room kept between the turned card and what stands above and below it. */
 const REVEAL_MARGIN_PX = 8;
@@ -176,6 +179,11 @@ export function CardView({
                     <BidiText text={face.meaningFa} />
                   </p>
                 </div>
+              )}
+              {card.itemType === 'word' && (
+                <Suspense>
+                  <CardGrammar id={card.targetId} onSpeak={onSpeak} />
+                </Suspense>
               )}
               {face.exampleEn && (
                 <div className="w-full rounded-2xl bg-indigo-500/10 p-3 text-right" data-testid="card-example">
