@@ -3,6 +3,8 @@ import { useEntries } from '../shared';
 import { FA } from '../base/strings';
 import { ChoiceQuiz } from './ChoiceQuiz';
 import type { QuizMode } from './generateQuiz';
+import { GRAMMAR_MODES, GrammarQuiz, isGrammarMode } from './GrammarQuiz';
+import type { GrammarMode } from './grammarDrills';
 import { SentenceBuilder } from './SentenceBuilder';
 import { WritingQuiz } from './WritingQuiz';
 
@@ -20,11 +22,11 @@ const MODES: { mode: QuizMode; label: string }[] = [
  * quiz; the answers already given stay recorded.
  */
 export function QuizScreen() {
-  const [mode, setMode] = useState<QuizMode>('fr-to-fa');
+  const [mode, setMode] = useState<QuizMode | GrammarMode>('fr-to-fa');
   return (
     <section className="flex flex-col gap-3" data-testid="quiz-screen">
       <div className="grid grid-cols-3 gap-2" role="group">
-        {MODES.map(({ mode: value, label }) => (
+        {[...MODES, ...GRAMMAR_MODES].map(({ mode: value, label }) => (
           <button
             key={value}
             type="button"
@@ -43,7 +45,8 @@ export function QuizScreen() {
 }
 
 /** The current mode's quiz, once the entries it asks about have loaded. */
-function ModeQuiz({ mode }: { mode: QuizMode }) {
+function ModeQuiz({ mode }: { mode: QuizMode | GrammarMode }) {
+  if (isGrammarMode(mode)) return <GrammarQuiz mode={mode} />;
   return mode === 'builder' ? <SentenceQuiz /> : <WordQuiz mode={mode} />;
 }
 

@@ -1,13 +1,12 @@
-import { TableProperties, X } from 'lucide-react';
+import { TableProperties, Volume2, X } from 'lucide-react';
 import { useEffect, useId, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { meaningAsPrompt, type Conjugation, type Tense, type WordEntry } from '../../content';
 import { FA } from '../base/strings';
 import { BidiText } from './BidiText';
 import { RetryButton } from './FailurePanel';
-import { cellOf, personsOf, SUBJECTS_FR, TENSE_NAMES_FR, TENSES } from './grammarText';
+import { cellOf, personsOf, TENSE_NAMES_FR, TENSES } from './grammarText';
 import { IconButton } from './IconButton';
-import { SpeakButton } from './SpeakButton';
 import { speakFrench } from './speakFrench';
 import { Spinner } from './Spinner';
 import { useGrammar } from './useGrammar';
@@ -119,30 +118,23 @@ function TenseTable({ table, tense, onTense }: { table: Conjugation; tense: Tens
               const { shown, spoken, other } = cellOf(table, tense, index);
               return (
                 <tr key={index} className="border-t border-slate-800 first:border-t-0">
-                  <th scope="row" className="w-16 py-1 text-right align-middle text-sm font-normal text-slate-400">
+                  <th scope="row" className="w-14 py-1 text-right align-middle text-sm font-normal text-slate-400">
                     {FA.persons[person]}
-                    {tense !== 'imperatif' && (
-                      <span className="block text-xs text-slate-500" dir="ltr" lang="fr">
-                        {SUBJECTS_FR[person]}
-                      </span>
-                    )}
                   </th>
                   <td className="py-1 text-left align-middle" dir="ltr" lang="fr">
-                    <span className="font-bold text-slate-50" data-testid="conjugation-form">
+                    <span className="text-lg font-bold text-slate-50" data-testid="conjugation-form">
                       {shown}
                     </span>
                     {other && (
-                      <span className="block text-xs text-slate-400">
-                        <bdi dir="rtl">{FA.secondForm}</bdi> {other}
+                      <span className="block text-sm text-slate-400" data-testid="conjugation-other">
+                        ou {other}
                       </span>
                     )}
                   </td>
                   <td className="w-0 py-1 align-middle">
-                    <SpeakButton
-                      iconSize={18}
-                      title={FA.quizSpeak(spoken)}
-                      onSpeak={(options) => speakFrench(spoken, options)}
-                    />
+                    <IconButton title={FA.quizSpeak(spoken)} data-action="speak" onClick={() => speakFrench(spoken)}>
+                      <Volume2 size={18} />
+                    </IconButton>
                   </td>
                 </tr>
               );

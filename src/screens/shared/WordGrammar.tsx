@@ -1,9 +1,10 @@
+import { Volume2 } from 'lucide-react';
 import type { AdjectiveForms, NounForms, WordEntry } from '../../content';
 import type { PronounceOptions } from '../../audio';
 import { FA } from '../base/strings';
 import { ConjugationButton } from './ConjugationButton';
 import { adjectiveRows, nounLine, nounSpoken } from './grammarText';
-import { SpeakButton } from './SpeakButton';
+import { IconButton } from './IconButton';
 import { useEntries } from './useEntries';
 import { useGrammar } from './useGrammar';
 
@@ -40,13 +41,22 @@ export function WordGrammar({ word, onSpeak, className = '' }: WordGrammarProps)
 function NounLine({ forms, onSpeak }: { forms: NounForms; onSpeak: WordGrammarProps['onSpeak'] }) {
   return (
     <div className="flex items-center gap-1" data-testid="noun-forms">
-      <p className="min-w-0 flex-1 text-xs text-slate-400">
-        {FA.nounFormsLabel}
-        <span className="ms-2 text-sm font-bold text-emerald-200" dir="ltr" lang="fr" data-testid="noun-line">
+      <div className="min-w-0 flex-1">
+        <p className="text-xs text-slate-400">{FA.nounFormsLabel}</p>
+        <p className="text-right font-bold leading-7 text-emerald-200" dir="ltr" lang="fr" data-testid="noun-line">
           {nounLine(forms)}
-        </span>
-      </p>
-      <SpeakButton iconSize={18} onSpeak={(options) => onSpeak(nounSpoken(forms), options)} />
+        </p>
+      </div>
+      <IconButton
+        title={FA.quizSpeak(nounSpoken(forms))}
+        data-action="speak-forms"
+        onClick={(event) => {
+          event.stopPropagation();
+          onSpeak(nounSpoken(forms));
+        }}
+      >
+        <Volume2 size={18} />
+      </IconButton>
     </div>
   );
 }
