@@ -31,6 +31,15 @@ test.each([
   [FA.phoneticsHint, 'اگر خاموش باشد، فقط آوانگاری IPA دیده می\u200cشود'],
   [FA.writeCorrected, 'درست است؛ به نشانه\u200cهای حروف دقت کنید:'],
   [FA.buildPrompt, 'واژه\u200cها را به ترتیب درست بچینید'],
+  [FA.conjugate, 'صرف فعل'],
+  [FA.quizArticle, 'le یا la؟'],
+  [FA.persons.join('، '), 'من، تو، او، ما، شما، آن\u200cها'],
+  [FA.tenses.passeCompose, 'گذشتهٔ مرکب'],
+  [FA.adjectiveFormsLabel, 'شکل\u200cهای صفت'],
+  [
+    FA.articleRuleMuteH(true),
+    "پیش از h بی\u200cصدا (h muet)، le و la کوتاه می\u200cشوند و l' می\u200cآید؛ این اسم مؤنث است.",
+  ],
 ])('%s', (actual, expected) => {
   expect(actual).toBe(expected);
 });

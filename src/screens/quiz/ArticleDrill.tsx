@@ -142,7 +142,7 @@ function ArticleAsked({ run, question }: { run: QuizRun<ArticleQuestion>; questi
                 onSpeak={(options) => speakFrench(question.shown, options)}
               />
             </div>
-            <p className="text-sm leading-7 text-slate-200">
+            <p className="text-sm leading-7 text-slate-200" data-testid="article-rule-text">
               <BidiText text={articleRuleText(question)} />
             </p>
           </div>
