@@ -164,3 +164,52 @@ test("a noun's tile shows its articles and plural; a verb's tile opens its table
   await page.locator('[data-testid=conjugation-dialog]').waitFor({ state: 'hidden' });
   await context.close();
 });
+
+test("a turned word card shows the word's grammar on its back: a noun's articles, an adjective's forms, a verb's table", async () => {
+  const { context, page } = await openApp(served.browser, served.server.url);
+  await page.locator('[data-testid=card-view]').waitFor();
+  const due = ['maison', 'vieux', 'venir'].map((french) => wordOf(french).id);
+  // Every letter mastered, and of the words only these three due (the others in box 3: not new either).
+  await withStore(
+    page,
+    `(db) => new Promise((done) => {
+      const cards = db.transaction('cards', 'readwrite').objectStore('cards');
+      cards.getAll().onsuccess = (e) => {
+        for (const card of e.target.result) {
+          if (card.itemType === 'alphabet') cards.put({ ...card, box: 5, nextReviewDate: '2999-01-01' });
+          else if (card.itemType === 'word' && !${JSON.stringify(due)}.includes(card.id)) cards.put({ ...card, box: 3, nextReviewDate: '2999-01-01' });
+        }
+      };
+      cards.transaction.oncomplete = done;
+    })`,
+  );
+  await page.reload();
+  await page.locator('[data-testid=end-panel]').waitFor();
+  await page.click('[data-phase="2"]');
+  const expected: Record<string, string> = {
+    maison: 'la maison · les maisons',
+    vieux: 'vieux (vieil), vieille · vieux, vieilles',
+  };
+  for (let i = 0; i < 3; i += 1) {
+    await page.locator('[data-testid=card][data-side=front]').waitFor();
+    await page.click('[data-testid=flip-button]');
+    const title = await page.getByTestId('card-title').innerText();
+    expect(['maison', 'vieux', 'venir']).toContain(title);
+    const back = page.getByTestId('card-back');
+    if (title === 'venir') {
+      await back.getByTestId('conjugation-button').click();
+      await page.click('[data-tense=passeCompose]');
+      await expect
+        .poll(() => page.locator('[data-testid=conjugation-form]').first().innerText())
+        .toBe('je suis venu·e');
+      await page.keyboard.press('Escape');
+      // The dialog's taps and keys did not turn the card.
+      expect(await page.locator('[data-testid=card]').getAttribute('data-side')).toBe('back');
+    } else {
+      await expect.poll(() => back.getByTestId('word-grammar').innerText()).toBe(expected[title]);
+    }
+    await page.click('[data-answer=right]');
+  }
+  await page.getByTestId('end-panel').waitFor();
+  await context.close();
+});

@@ -5,28 +5,11 @@ import { BOX_INTERVAL_DAYS, boxAfterAnswer, isNewCard, type Card } from '../../e
 import type { PronounceOptions } from '../../audio';
 import { BidiText, BoxBadge, IconButton, ProgressBar, SLOWLY, SlowSpeakButton, SpeakButton } from '../shared';
 import { FA } from '../base/strings';
+import { revealCard } from '../shared/revealCard';
 import type { CardFace } from './cardFace';
 
 // A word's article and plural, adjective forms or conjugation button: its code and data load at the first word's back.
 const CardGrammar = lazy(() => import('../shared/WordGrammar'));
-
-/** Room kept between the turned card and what stands above and below it. */
-const REVEAL_MARGIN_PX = 8;
-
-/**
- * Scrolls the page so that the turned card stands above the answer bar: as far as that takes,
- * and never so far that the card's top goes under the sticky header.
- */
-function revealCard(view: HTMLElement): void {
-  const card = view.querySelector('[data-testid=card]')?.getBoundingClientRect();
-  const bar = view.querySelector('.answer-bar')?.getBoundingClientRect();
-  if (!card || !bar) return;
-  const headerBottom = document.querySelector('[data-sticky-header]')?.getBoundingClientRect().bottom ?? 0;
-  const by = Math.min(card.bottom + REVEAL_MARGIN_PX - bar.top, card.top - headerBottom - REVEAL_MARGIN_PX);
-  if (by <= 0) return;
-  const still = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches;
-  window.scrollBy({ top: by, behavior: still ? 'instant' : 'smooth' });
-}
 
 interface CardViewProps {
   card: Card;

@@ -1,10 +1,12 @@
 import { Volume2 } from 'lucide-react';
+import { useLayoutEffect, useRef } from 'react';
 import type { AdjectiveForms, NounForms, WordEntry } from '../../content';
 import type { PronounceOptions } from '../../audio';
 import { FA } from '../base/strings';
 import { ConjugationButton } from './ConjugationButton';
-import { adjectiveRows, nounLine, nounSpoken } from './grammarText';
+import { adjectiveLine, adjectiveRows, nounLine, nounSpoken } from './grammarText';
 import { IconButton } from './IconButton';
+import { revealCard } from './revealCard';
 import { useEntries } from './useEntries';
 import { useGrammar } from './useGrammar';
 
@@ -14,6 +16,8 @@ interface WordGrammarProps {
   onSpeak: (text: string, options?: PronounceOptions) => void;
   /** Classes of the block around it. */
   className?: string;
+  /** One line each, for a card's back, which must stand whole above the answer bar. */
+  compact?: boolean;
 }
 
 /**
@@ -21,7 +25,7 @@ interface WordGrammarProps {
  * forms, a verb's button to its table. Nothing for the other words, while the forms load, or
  * when they fail to.
  */
-export function WordGrammar({ word, onSpeak, className = '' }: WordGrammarProps) {
+export function WordGrammar({ word, onSpeak, className = '', compact = false }: WordGrammarProps) {
   const forms = useGrammar('wordForms').forms?.[word.id];
   if (word.pos === 'v')
     return (
@@ -30,6 +34,18 @@ export function WordGrammar({ word, onSpeak, className = '' }: WordGrammarProps)
       </div>
     );
   if (!forms) return null;
+  if (compact)
+    return (
+      <div
+        className={`text-center font-bold leading-7 text-emerald-200 ${className}`}
+        dir="ltr"
+        lang="fr"
+        data-testid="word-grammar"
+      >
+        {forms.noun && <p data-testid="noun-line">{nounLine(forms.noun)}</p>}
+        {forms.adjective && <p data-testid="adjective-line">{adjectiveLine(forms.adjective)}</p>}
+      </div>
+    );
   return (
     <div className={`flex flex-col gap-2 ${className}`} data-testid="word-grammar">
       {forms.noun && <NounLine forms={forms.noun} onSpeak={onSpeak} />}
@@ -105,10 +121,21 @@ function AdjectiveTable({ forms }: { forms: AdjectiveForms }) {
   );
 }
 
-/** The grammar of the word card `id`, as the card's back shows it: the entry from the loaded words. */
+/**
+ * The grammar of the word card `id`, as the card's back shows it: the entry from the loaded words.
+ * It may come a moment after the back turns up, so it brings the card into view again.
+ */
 export default function CardGrammar({ id, onSpeak }: { id: string; onSpeak: WordGrammarProps['onSpeak'] }) {
   const word = useEntries('word')?.find((entry) => entry.id === id);
-  return word ? (
-    <WordGrammar word={word} onSpeak={onSpeak} className="w-full rounded-2xl bg-emerald-500/10 p-3 text-right" />
-  ) : null;
+  const forms = useGrammar('wordForms').forms;
+  const place = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const view = place.current?.closest('[data-testid=card-view]');
+    if (view) revealCard(view);
+  }, [word, forms]);
+  return (
+    <div ref={place} className="w-full empty:hidden">
+      {word && <WordGrammar word={word} onSpeak={onSpeak} compact />}
+    </div>
+  );
 }

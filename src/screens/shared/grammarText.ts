@@ -106,6 +106,13 @@ export function nounLine(forms: NounForms): string {
 export const nounSpoken = ({ s, fs, p, fp }: NounForms): string =>
   [...new Set([s, fs, p, fp].filter(Boolean))].join(', ');
 
+/** An adjective's forms on one line, masculine and feminine, singular then plural: "beau (bel), belle · beaux, belles". */
+export function adjectiveLine(forms: AdjectiveForms): string {
+  const { singular, plural } = adjectiveRows(forms);
+  const masculine = forms.mv ? `${singular[0]} (${forms.mv})` : singular[0];
+  return `${masculine}, ${singular[1]} · ${plural[0]}, ${plural[1]}`;
+}
+
 /** An adjective's forms as the table shows them, masculine then feminine: "—" where it has none. */
 export function adjectiveRows(forms: AdjectiveForms): { singular: [string, string]; plural: [string, string] } {
   return { singular: [forms.ms ?? '—', forms.fs], plural: [forms.mp ?? '—', forms.fp] };
