@@ -878,7 +878,7 @@ function readCategoryIds(root) {
   return { words: ids.filter((id) => id.startsWith('cat_')), sentences: ids.filter((id) => id.startsWith('scat_')) };
 }
 
-function main() {
+async function main() {
   const partial = process.argv.includes('--partial');
   const root = join(dirname(fileURLToPath(import.meta.url)), '..');
   const data = join(root, 'src/content/data');
@@ -954,9 +954,22 @@ function main() {
   const meaningsFile = join(data, 'numberMeanings.json');
   if (existsSync(meaningsFile)) checkNumberMeanings(load(meaningsFile), problems);
   else if (!partial) problems.push('numberMeanings.json missing');
+  if (lists.words) problems.push(...(await grammarProblems(lists.words)));
   for (const problem of problems) console.log(problem);
   console.log(problems.length === 0 ? 'catalogue: no problems' : `catalogue: ${problems.length} problems`);
   process.exitCode = problems.length === 0 ? 0 : 1;
 }
 
-if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) main();
+/** The words' grammar files against verbiste and hunspell (scripts/grammar-check.mjs). */
+async function grammarProblems(words) {
+  const { checkGrammar } = await import('./grammar-check.mjs');
+  const { committedGrammarFiles } = await import('./grammar-files.mjs');
+  const files = committedGrammarFiles();
+  return checkGrammar({
+    words,
+    wordForms: JSON.parse(files['word-forms.json']),
+    conjugations: JSON.parse(files['conjugations.json']),
+  });
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) await main();

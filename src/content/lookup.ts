@@ -34,3 +34,9 @@ export type NumberWords = typeof import('./numberWords');
 
 /** The chunk of the French number words (and the library that spells them), likewise. */
 export const importNumberWords = (): Promise<NumberWords> => import('./numberWords');
+
+/** The chunk of the nouns' and adjectives' forms (its `default`). Its caller keeps what it loaded, and tries again after a failure. */
+export const importWordForms = (): Promise<{ default: unknown }> => import('./data/grammar/word-forms.json');
+
+/** The chunk of the verbs' tables, likewise. */
+export const importConjugations = (): Promise<{ default: unknown }> => import('./data/grammar/conjugations.json');

@@ -49,6 +49,15 @@ test.each([
   [FA.nearMiss, 'نزدیک بود!'],
   [FA.partOfSpeech.interj, 'صوت'],
   [FA.newCardsLine(20, 9), 'امروز 20 کارت تازه؛ 9 کارت دیگر در انتظار'],
+  [FA.conjugate, 'صرف فعل'],
+  [FA.quizArticle, 'le یا la؟'],
+  [FA.persons.join('، '), 'من، تو، او، ما، شما، آن\u200cها'],
+  [FA.tenses.passeCompose, 'گذشتهٔ مرکب'],
+  [FA.adjectiveFormsLabel, 'شکل\u200cهای صفت'],
+  [
+    FA.articleRuleMuteH(true),
+    "پیش از h بی\u200cصدا (h muet)، le و la کوتاه می\u200cشوند و l' می\u200cآید؛ این اسم مؤنث است.",
+  ],
 ])('%s', (actual, expected) => {
   expect(actual).toBe(expected);
 });

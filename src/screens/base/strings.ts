@@ -5,7 +5,7 @@
 // The texts of the sounds section and of the sound and number drills sit beside this file in
 // drillStrings.ts: only screens that load later show them, so they stay out of the first chunk.
 
-import type { PartOfSpeech } from '../../content';
+import type { PartOfSpeech, Tense } from '../../content';
 import { num, percent } from './digits';
 
 export { num, numberDir, percent } from './digits';
@@ -473,4 +473,44 @@ export const FA = {
   weekAhead: (average: number, busiest: number, wordsLocked: boolean) =>
     `${wordsLocked ? 'با باز شدن واژه‌ها، هفتهٔ اول' : 'هفتهٔ آینده'} روزی حدود ${num(average)} مرور، پرکارترین روز ${num(busiest)}`,
   nearMiss: 'نزدیک بود!',
+
+  // The words' grammar: a noun's article and plural, an adjective's forms, a verb's table, and their drills.
+  conjugate: 'صرف فعل',
+  quizArticle: 'le یا la؟',
+  persons: ['من', 'تو', 'او', 'ما', 'شما', 'آن‌ها'],
+  tenses: {
+    present: 'زمان حال',
+    passeCompose: 'گذشتهٔ مرکب',
+    imparfait: 'گذشتهٔ استمراری',
+    futur: 'آیندهٔ ساده',
+    conditionnel: 'شرطی',
+    imperatif: 'امری',
+  } satisfies Record<Tense, string>,
+  tensesLabel: 'زمان‌های فعل',
+  auxiliaryLine: (aux: string) => `گذشتهٔ مرکب با فعل کمکی ${aux}`,
+  withAvoirLine: 'با مفعول مستقیم، با avoir:',
+  agreementNote: 'با être، اسم مفعول با فاعل مطابقت می‌کند: برای مؤنث e و برای جمع s می‌گیرد.',
+  noImperative: 'این فعل وجه امری ندارد.',
+  conjugationFailed: 'جدول صرف فعل باز نشد.',
+  nounFormsLabel: 'حرف تعریف و جمع',
+  adjectiveFormsLabel: 'شکل‌های صفت',
+  masculine: 'مذکر',
+  feminine: 'مؤنث',
+  singular: 'مفرد',
+  plural: 'جمع',
+  beforeVowel: 'پیش از صدادار یا h بی‌صدا:',
+  feminineOnly: 'فقط مؤنث',
+  conjugationPrompt: 'این فعل را صرف کنید',
+  personLabel: 'شخص:',
+  tenseLabel: 'زمان:',
+  articlePrompt: 'حرف تعریف درست کدام است؟',
+  articleRulePlural: 'این اسم همیشه جمع است، پس les می‌گیرد.',
+  articleRuleGender: (feminine: boolean) =>
+    feminine ? 'این اسم مؤنث است، پس la می‌گیرد.' : 'این اسم مذکر است، پس le می‌گیرد.',
+  articleRuleVowel: (feminine: boolean) =>
+    `پیش از صدادار، le و la کوتاه می‌شوند و l' می‌آید؛ این اسم ${feminine ? 'مؤنث' : 'مذکر'} است.`,
+  articleRuleMuteH: (feminine: boolean) =>
+    `پیش از h بی‌صدا (h muet)، le و la کوتاه می‌شوند و l' می‌آید؛ این اسم ${feminine ? 'مؤنث' : 'مذکر'} است.`,
+  articleRuleAspiratedH: (feminine: boolean) =>
+    `h این اسم آوایی است (h aspiré) و حرف تعریف را کوتاه نمی‌کند؛ این اسم ${feminine ? 'مؤنث' : 'مذکر'} است و ${feminine ? 'la' : 'le'} می‌گیرد.`,
 } as const;

@@ -1,9 +1,17 @@
+import { playSound, type PronounceOptions } from '../../audio';
 import { SENTENCE_CATEGORIES, WORD_CATEGORIES, type SentenceEntry, type WordEntry } from '../../content';
-import { BidiText, grammarNoteOf, useEntries } from '../shared';
+import { BidiText, grammarNoteOf, speakFrench, useEntries } from '../shared';
+import { WordGrammar } from '../shared/WordGrammar';
 import { FA } from '../base/strings';
 import type { StudySource } from '../base/studySource';
 import { EntryBrowser, type EntryBrowserConfig } from './EntryBrowser';
 import { keepMarksOnTheirLine } from './frenchText';
+
+/** A French text of a tile's grammar spoken as the tile speaks: after the flip tone. */
+const speakWithTone = (text: string, options?: PronounceOptions) => {
+  playSound('flip');
+  speakFrench(text, options);
+};
 
 const DICTIONARY: Omit<EntryBrowserConfig<WordEntry>, 'entries'> = {
   testId: 'vocab-screen',
@@ -24,18 +32,22 @@ const DICTIONARY: Omit<EntryBrowserConfig<WordEntry>, 'entries'> = {
         <span dir="ltr">[{word.phonetic_fr}]</span>
       </>
     ),
-    footer: (word) =>
-      word.example_fr !== '' && word.example_fr !== word.french ? (
-        <p
-          className="mt-1 flex flex-wrap items-baseline justify-between gap-x-3 text-xs leading-6"
-          data-testid="example-line"
-        >
-          <span className="text-indigo-200" dir="ltr" lang="fr">
-            {keepMarksOnTheirLine(word.example_fr)}
-          </span>
-          <span className="text-slate-400">{word.example_fa}</span>
-        </p>
-      ) : null,
+    footer: (word) => (
+      <>
+        <WordGrammar word={word} onSpeak={speakWithTone} className="mt-1" />
+        {word.example_fr !== '' && word.example_fr !== word.french && (
+          <p
+            className="mt-1 flex flex-wrap items-baseline justify-between gap-x-3 text-xs leading-6"
+            data-testid="example-line"
+          >
+            <span className="text-indigo-200" dir="ltr" lang="fr">
+              {keepMarksOnTheirLine(word.example_fr)}
+            </span>
+            <span className="text-slate-400">{word.example_fa}</span>
+          </p>
+        )}
+      </>
+    ),
   },
 };
 

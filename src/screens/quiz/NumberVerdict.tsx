@@ -72,7 +72,7 @@ export function NumberVerdict({
           </span>
         </p>
       )}
-      {verdict === 'wrong' && (
+      {(verdict === 'wrong' || verdict === 'near') && (
         <>
           <p className="text-sm leading-6 text-slate-300">
             {FA.writeYours}{' '}

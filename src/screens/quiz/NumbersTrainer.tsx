@@ -8,6 +8,7 @@ import { useChunk } from '../shared/useChunk';
 import { FA_DRILL } from '../base/drillStrings';
 import { FA } from '../base/strings';
 import { AccentKeys, typeAtCaret } from './AccentKeys';
+import { gradedRight } from './gradeWriting';
 import { gradeNumberAnswer, numberQuestions, type NumberGrade, type NumberQuestion } from './numberQuestions';
 import { NumberVerdict } from './NumberVerdict';
 import { NextButton, QuizQuestionFrame, QuizResult } from './QuizFrame';
@@ -53,7 +54,7 @@ function NumberQuestionView({ run, question }: { run: QuizRun<NumberQuestion>; q
     if (grade) return;
     const graded = gradeNumberAnswer(question, typed);
     setGrade(graded);
-    const correct = graded.grade.verdict !== 'wrong';
+    const correct = gradedRight(graded.grade);
     const mistake = correct
       ? null
       : {

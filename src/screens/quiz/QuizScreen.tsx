@@ -4,16 +4,19 @@ import { FA } from '../base/strings';
 import { ChoiceQuiz } from './ChoiceQuiz';
 import { DRILL_MODES, DrillQuiz, isDrillMode, type DrillMode } from './drills';
 import type { QuizMode } from './generateQuiz';
+import { GRAMMAR_MODES, GrammarQuiz, isGrammarMode } from './GrammarQuiz';
+import type { GrammarMode } from './grammarDrills';
 import { SentenceBuilder } from './SentenceBuilder';
 import { WritingQuiz } from './WritingQuiz';
 
-const MODES: { mode: QuizMode | DrillMode; label: string }[] = [
+const MODES: { mode: QuizMode | DrillMode | GrammarMode; label: string }[] = [
   { mode: 'fr-to-fa', label: FA.quizFrToFa },
   { mode: 'fa-to-fr', label: FA.quizFaToFr },
   { mode: 'alphabet', label: FA.quizAlphabet },
   { mode: 'writing', label: FA.quizWriting },
   { mode: 'listening', label: FA.quizListening },
   { mode: 'builder', label: FA.quizBuilder },
+  ...GRAMMAR_MODES,
   ...DRILL_MODES,
 ];
 
@@ -22,7 +25,7 @@ const MODES: { mode: QuizMode | DrillMode; label: string }[] = [
  * quiz; the answers already given stay recorded.
  */
 export function QuizScreen() {
-  const [mode, setMode] = useState<QuizMode | DrillMode>('fr-to-fa');
+  const [mode, setMode] = useState<QuizMode | DrillMode | GrammarMode>('fr-to-fa');
   return (
     <section className="flex flex-col gap-3" data-testid="quiz-screen">
       <div className="grid grid-cols-3 gap-2" role="group">
@@ -45,8 +48,9 @@ export function QuizScreen() {
 }
 
 /** The current mode's quiz, once the entries it asks about have loaded. */
-function ModeQuiz({ mode }: { mode: QuizMode | DrillMode }) {
+function ModeQuiz({ mode }: { mode: QuizMode | DrillMode | GrammarMode }) {
   if (isDrillMode(mode)) return <DrillQuiz mode={mode} />;
+  if (isGrammarMode(mode)) return <GrammarQuiz mode={mode} />;
   return mode === 'builder' ? <SentenceQuiz /> : <WordQuiz mode={mode} />;
 }
 

@@ -4,7 +4,8 @@ import { SpeakButton, speakFrench } from '../shared';
 import { FA } from '../base/strings';
 import type { WritingGrade } from './gradeWriting';
 
-const LOOK = {
+/** The look of each verdict, shared by the drills that are graded as this quiz is. */
+export const VERDICT_LOOK = {
   right: { className: 'border-emerald-700 bg-emerald-950/60 text-emerald-200', Icon: Check, heading: FA.writeRight },
   corrected: { className: 'border-amber-700 bg-amber-950/50 text-amber-200', Icon: Info, heading: FA.writeCorrected },
   near: { className: 'border-rose-800 bg-rose-950/60 text-rose-200', Icon: X, heading: FA.nearMiss },
@@ -26,7 +27,7 @@ export function WritingVerdict({
   typed: string;
   showPhonetics: boolean;
 }) {
-  const { className, Icon, heading } = LOOK[grade.verdict];
+  const { className, Icon, heading } = VERDICT_LOOK[grade.verdict];
   return (
     <div
       className={`flex flex-col gap-2 rounded-2xl border p-3 ${className}`}

@@ -20,6 +20,16 @@ export type WritingGrade =
   | { verdict: 'wrong' };
 
 /** Whether a grade counts as a right answer. */
+/**
+ * The verdicts from the best to the worst, for picking the best of several accepted forms. A near
+ * miss ranks with a wrong answer: the drills with several forms show the first one, not the one a
+ * letter away.
+ */
+export const VERDICT_RANK = { right: 0, corrected: 1, near: 2, wrong: 2 } as const satisfies Record<
+  WritingGrade['verdict'],
+  number
+>;
+
 export const gradedRight = (grade: WritingGrade): boolean => grade.verdict === 'right' || grade.verdict === 'corrected';
 
 /** The forms an apostrophe takes on keyboards and phones: ’ ‘ ‛ ʼ ʻ ʹ ′ ´ ` ＇. */

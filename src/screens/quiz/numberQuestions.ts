@@ -4,7 +4,7 @@
 // the thousands. The answers are not Leitner answers: the numbers are not cards.
 import type { FrenchReading, NumberWords } from '../../content';
 import { shuffled } from '../shared/shuffle';
-import { gradeWriting, type WritingGrade } from './gradeWriting';
+import { gradeWriting, VERDICT_RANK, type WritingGrade } from './gradeWriting';
 
 export type NumberKind = 'number' | 'time' | 'price' | 'year' | 'date';
 
@@ -182,7 +182,7 @@ export function gradeNumberAnswer(question: NumberQuestion, typed: string): Numb
   for (const form of question.reading.accepted) {
     const grade = gradeWriting(typed, form);
     if (grade.verdict === 'right') return { grade, form };
-    if (grade.verdict === 'corrected' && best.grade.verdict === 'wrong') best = { grade, form };
+    if (VERDICT_RANK[grade.verdict] < VERDICT_RANK[best.grade.verdict]) best = { grade, form };
   }
   return best;
 }

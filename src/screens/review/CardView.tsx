@@ -1,29 +1,15 @@
 import { Check, Star, Volume2, X } from 'lucide-react';
-import { useId, useLayoutEffect, useRef, type Ref } from 'react';
+import { lazy, Suspense, useId, useLayoutEffect, useRef, type Ref } from 'react';
 import { meaningAsPrompt } from '../../content';
 import { BOX_INTERVAL_DAYS, boxAfterAnswer, isNewCard, type Card } from '../../engine';
 import type { PronounceOptions } from '../../audio';
 import { BidiText, BoxBadge, IconButton, ProgressBar, SLOWLY, SlowSpeakButton, SpeakButton } from '../shared';
 import { FA } from '../base/strings';
+import { revealCard } from '../shared/revealCard';
 import type { CardFace } from './cardFace';
 
-/** Room kept between the turned card and what stands above and below it. */
-const REVEAL_MARGIN_PX = 8;
-
-/**
- * Scrolls the page so that the turned card stands above the answer bar: as far as that takes,
- * and never so far that the card's top goes under the sticky header.
- */
-function revealCard(view: HTMLElement): void {
-  const card = view.querySelector('[data-testid=card]')?.getBoundingClientRect();
-  const bar = view.querySelector('.answer-bar')?.getBoundingClientRect();
-  if (!card || !bar) return;
-  const headerBottom = document.querySelector('[data-sticky-header]')?.getBoundingClientRect().bottom ?? 0;
-  const by = Math.min(card.bottom + REVEAL_MARGIN_PX - bar.top, card.top - headerBottom - REVEAL_MARGIN_PX);
-  if (by <= 0) return;
-  const still = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches;
-  window.scrollBy({ top: by, behavior: still ? 'instant' : 'smooth' });
-}
+// A word's article and plural, adjective forms or conjugation button: its code and data load at the first word's back.
+const CardGrammar = lazy(() => import('../shared/WordGrammar'));
 
 interface CardViewProps {
   card: Card;
@@ -182,6 +168,11 @@ export function CardView({
                     <BidiText text={face.meaningFa} />
                   </p>
                 </div>
+              )}
+              {card.itemType === 'word' && (
+                <Suspense>
+                  <CardGrammar id={card.targetId} onSpeak={onSpeak} />
+                </Suspense>
               )}
               {face.exampleEn && (
                 <div className="w-full rounded-2xl bg-indigo-500/10 p-3 text-right" data-testid="card-example">
