@@ -5,6 +5,7 @@ import tailwindcss from '@tailwindcss/vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath } from 'node:url';
 import { cardIndexPlugin } from './scripts/card-index-plugin.mjs';
+import { stringsGroupsPlugin } from './scripts/strings-groups-plugin.mjs';
 
 /**
  * Preloads the font files the first screen draws with (the Arabic-script and the Latin subset,
@@ -55,6 +56,7 @@ export default defineConfig({
   base: './',
   plugins: [
     cardIndexPlugin(fileURLToPath(new URL('./src/content', import.meta.url))),
+    stringsGroupsPlugin(fileURLToPath(new URL('./src/screens/base/strings.ts', import.meta.url))),
     react(),
     tailwindcss(),
     preloadFirstScreenFonts(),

@@ -16,7 +16,7 @@ const { module } = await runnerImport(join(ROOT, 'src/screens/base/strings.ts'),
   configFile: false,
   logLevel: 'warn',
 });
-const texts = screenTexts(module.FA);
+const texts = screenTexts(module);
 const servers = { A: await serveDist({ root: a }), B: await serveDist({ root: b }) };
 const browser = await launchBrowser();
 const runs = { A: [], B: [] };

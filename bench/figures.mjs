@@ -10,14 +10,14 @@ export const ANSWERS = 5;
 export const OPENINGS = 3;
 
 /**
- * The texts awaited, from the app's own table: the review's position line, and the dictionary's
+ * The texts awaited, from the app's own table (the strings module): the review's position line, and the dictionary's
  * count line for the words matching "a".
  */
-export function screenTexts(FA) {
+export function screenTexts({ FA, FA_BROWSER }) {
   return {
     position: (n) => FA.cardPosition(n, 29),
     positionTemplate: FA.cardPosition('{n}', 29),
-    countTemplate: FA.vocabCount('{n}'),
+    countTemplate: FA_BROWSER.vocabCount('{n}'),
   };
 }
 

@@ -118,7 +118,7 @@ async function figures(browser) {
     configFile: false,
     logLevel: 'warn',
   });
-  const texts = screenTexts(module.FA);
+  const texts = screenTexts(module);
   const floorCounts = buildFloors(FLOORS_DIST);
   const app = await serveDist();
   const floors = await serveDist({ root: FLOORS_DIST });

@@ -263,7 +263,7 @@ const { module } = await runnerImport(join(ROOT, 'src/screens/base/strings.ts'),
   configFile: false,
   logLevel: 'warn',
 });
-const texts = screenTexts(module.FA);
+const texts = screenTexts(module);
 process.env.NODE_ENV = 'production';
 await build({
   root: ROOT,

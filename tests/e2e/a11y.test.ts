@@ -7,7 +7,7 @@ import type { AxeResults, RunOptions } from 'axe-core';
 import { expect, test } from 'vitest';
 import type { Page, ViewportSize } from 'playwright-core';
 import { THEME_KEY } from '../../src/screens/base/preferences';
-import { FA } from '../../src/screens/base/strings';
+import { FA, FA_SHARED } from '../../src/screens/base/strings';
 import { TAB_ORDER } from '../../src/screens/base/tabs';
 import { lowContrastTexts } from './contrast';
 import { openApp, withStore } from './fixture';
@@ -129,7 +129,7 @@ test.each(['dark', 'light'] as const)(
         await page.locator('[data-testid=where-it-went] span').waitFor();
         found['after an answer'] = await findings(page);
         await page.keyboard.press('Shift+Slash');
-        await page.getByRole('dialog', { name: FA.keysTitle }).waitFor();
+        await page.getByRole('dialog', { name: FA_SHARED.keysTitle }).waitFor();
         found['key list'] = await findings(page);
         await page.keyboard.press('Escape');
       }

@@ -1,7 +1,7 @@
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { ALPHABET } from '../../src/content';
-import { FA } from '../../src/screens/base/strings';
+import { FA, FA_ALPHABET } from '../../src/screens/base/strings';
 import { openApp } from './fixture';
 import { withServedApp } from './harness';
 import { recordTones } from './toneRecorder';
@@ -32,7 +32,11 @@ const pressed = (page: Page) =>
 const count = (page: Page) => page.locator('[data-testid=letter-count]').innerText();
 
 const badgeOf = (letter: string) =>
-  'ÉÈÇ'.includes(letter) ? FA.badgeSpecial : 'AEIOUY'.includes(letter) ? FA.badgeVowel : FA.badgeConsonant;
+  'ÉÈÇ'.includes(letter)
+    ? FA_ALPHABET.badgeSpecial
+    : 'AEIOUY'.includes(letter)
+      ? FA_ALPHABET.badgeVowel
+      : FA_ALPHABET.badgeConsonant;
 
 test.each([
   ['special', 'ÉÈÇ'],
@@ -43,7 +47,7 @@ test.each([
   const { context, page } = await openAlphabet();
   await page.click(`[data-filter=${filter}]`);
   await expect.poll(() => pressed(page)).toEqual([filter]);
-  await expect.poll(() => count(page)).toBe(FA.letterCount(letters.length));
+  await expect.poll(() => count(page)).toBe(FA_ALPHABET.letterCount(letters.length));
   await expect.poll(() => tiles(page)).toEqual([...letters].map((letter) => `${letter}:${badgeOf(letter)}`));
   await context.close();
 });
@@ -65,10 +69,10 @@ test('a tap on a tile speaks its example word, its speaker button its name alone
 test('leaving the tab and coming back shows all the letters again', async () => {
   const { context, page } = await openAlphabet();
   await page.click('[data-filter=vowel]');
-  await expect.poll(() => count(page)).toBe(FA.letterCount(8));
+  await expect.poll(() => count(page)).toBe(FA_ALPHABET.letterCount(8));
   await page.click('[data-tab=vocab]');
   await page.click('[data-tab=alphabet]');
   await expect.poll(() => pressed(page)).toEqual(['all']);
-  await expect.poll(() => count(page)).toBe(FA.letterCount(29));
+  await expect.poll(() => count(page)).toBe(FA_ALPHABET.letterCount(29));
   await context.close();
 });

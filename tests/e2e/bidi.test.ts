@@ -3,7 +3,7 @@
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { ALPHABET } from '../../src/content';
-import { FA } from '../../src/screens/base/strings';
+import { FA, FA_STATS } from '../../src/screens/base/strings';
 import { openApp, withStore } from './fixture';
 import { withServedApp } from './harness';
 
@@ -85,7 +85,7 @@ test('"99+", the box row’s percent and listed Latin letters read in their orde
 
   await page.click('[data-tab=stats]');
   const row = '[data-box-row="5"] [data-testid=box-count]';
-  await expect.poll(() => page.locator(row).innerText()).toBe(FA.statsBoxCount(29, 2));
+  await expect.poll(() => page.locator(row).innerText()).toBe(FA_STATS.statsBoxCount(29, 2));
   const text = await page.locator(row).innerText();
   // "29 کارت (2%)": the count at the right end, the percent sign right of its number, inside the brackets.
   const [count, open, digit, percent, close] = await charCentres(page, row, text, [

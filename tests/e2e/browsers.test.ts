@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { WORD_CATEGORIES } from '../../src/content';
 import { SENTENCES, WORDS } from '../../src/content/lists';
-import { FA } from '../../src/screens/base/strings';
+import { FA, FA_BROWSER, FA_SHARED } from '../../src/screens/base/strings';
 import { openApp, readStore, withStore, type AppPage } from './fixture';
 import { withServedApp } from './harness';
 import { recordTones } from './toneRecorder';
@@ -53,29 +53,29 @@ describe('dictionary', () => {
   test('search ignores capitals and surrounding spaces, and accents only for similar results; the clear button empties it', async () => {
     const { context, page } = await openApp(served.browser, served.server.url);
     await openTab(page, 'vocab');
-    await expect.poll(() => countLine(page)).toBe(FA.vocabCount(1000));
-    expect(await page.getAttribute('[data-testid=vocab-screen] input', 'placeholder')).toBe(FA.vocabSearch);
+    await expect.poll(() => countLine(page)).toBe(FA_BROWSER.vocabCount(1000));
+    expect(await page.getAttribute('[data-testid=vocab-screen] input', 'placeholder')).toBe(FA_BROWSER.vocabSearch);
 
     await search(page, ' Bonjour ');
     const found = await tileIds(page);
     expect(found).toContain(BONJOUR.id);
-    await expect.poll(() => countLine(page)).toBe(FA.vocabCount(found.length));
+    await expect.poll(() => countLine(page)).toBe(FA_BROWSER.vocabCount(found.length));
 
     await search(page, 'CAFÉ');
     await expect.poll(() => tileIds(page)).toEqual([CAFE.id]);
     // The exact search finds nothing for "cafe"; the folded one finds café under its own line.
     await search(page, 'cafe');
     await expect.poll(() => tileIds(page)).toEqual([CAFE.id]);
-    await expect.poll(() => page.locator('[data-testid=similar-line]').innerText()).toBe(FA.searchSimilar);
+    await expect.poll(() => page.locator('[data-testid=similar-line]').innerText()).toBe(FA_BROWSER.searchSimilar);
     await search(page, 'cafez');
     await expect.poll(() => tileIds(page)).toEqual([]);
-    await expect.poll(() => countLine(page)).toBe(FA.vocabCount(0));
+    await expect.poll(() => countLine(page)).toBe(FA_BROWSER.vocabCount(0));
 
     await search(page, '   ');
-    await expect.poll(() => countLine(page)).toBe(FA.vocabCount(1000));
-    await page.getByRole('button', { name: FA.clearSearch }).click();
+    await expect.poll(() => countLine(page)).toBe(FA_BROWSER.vocabCount(1000));
+    await page.getByRole('button', { name: FA_BROWSER.clearSearch }).click();
     await expect.poll(() => page.inputValue('[data-testid=vocab-screen] input')).toBe('');
-    await expect.poll(() => page.getByRole('button', { name: FA.clearSearch }).count()).toBe(0);
+    await expect.poll(() => page.getByRole('button', { name: FA_BROWSER.clearSearch }).count()).toBe(0);
     await context.close();
   });
 
@@ -88,23 +88,23 @@ describe('dictionary', () => {
     const chip = (id: string) => page.click(`[data-chip=${id}]`);
 
     await chip('cat_food');
-    await expect.poll(() => countLine(page)).toBe(FA.vocabCount(50));
+    await expect.poll(() => countLine(page)).toBe(FA_BROWSER.vocabCount(50));
     await chip('favorites');
-    await expect.poll(() => pressedChips(page)).toEqual([FA.favoritesChip]);
+    await expect.poll(() => pressedChips(page)).toEqual([FA_SHARED.favoritesChip]);
     await expect.poll(() => tileIds(page)).toEqual([food[0].id, food[7].id]);
-    await expect.poll(() => countLine(page)).toBe(FA.vocabCount(2));
+    await expect.poll(() => countLine(page)).toBe(FA_BROWSER.vocabCount(2));
 
     await chip('cat_basics');
     await expect
       .poll(() => pressedChips(page))
       .toEqual([WORD_CATEGORIES.find((category) => category.id === 'cat_basics')!.name_fa]);
-    await expect.poll(() => countLine(page)).toBe(FA.vocabCount(50));
+    await expect.poll(() => countLine(page)).toBe(FA_BROWSER.vocabCount(50));
     await chip('favorites');
     await expect.poll(() => tileIds(page)).toEqual([BONJOUR.id]);
 
-    await page.getByRole('button', { name: FA.vocabAll }).click();
-    await expect.poll(() => pressedChips(page)).toEqual([FA.vocabAll]);
-    await expect.poll(() => countLine(page)).toBe(FA.vocabCount(1000));
+    await page.getByRole('button', { name: FA_BROWSER.vocabAll }).click();
+    await expect.poll(() => pressedChips(page)).toEqual([FA_BROWSER.vocabAll]);
+    await expect.poll(() => countLine(page)).toBe(FA_BROWSER.vocabCount(1000));
     await context.close();
   });
 
@@ -134,15 +134,15 @@ describe('dictionary', () => {
       await tile(page, entry.id).getByRole('button', { name: FA.markFavorite }).click();
       await tile(page, entry.id).locator('[data-action=favorite][aria-pressed=true]').waitFor();
     }
-    await page.getByRole('button', { name: FA.clearSearch }).click();
+    await page.getByRole('button', { name: FA_BROWSER.clearSearch }).click();
     await page.click('[data-chip=favorites]');
     await expect.poll(() => tileIds(page)).toEqual([BONJOUR.id, SALUT.id]);
-    await expect.poll(() => countLine(page)).toBe(FA.vocabCount(2));
+    await expect.poll(() => countLine(page)).toBe(FA_BROWSER.vocabCount(2));
 
     await tile(page, BONJOUR.id).getByRole('button', { name: FA.markFavorite }).click();
     await tile(page, BONJOUR.id).waitFor({ state: 'detached' });
     await expect.poll(() => tileIds(page)).toEqual([SALUT.id]);
-    await expect.poll(() => countLine(page)).toBe(FA.vocabCount(1));
+    await expect.poll(() => countLine(page)).toBe(FA_BROWSER.vocabCount(1));
 
     await page.reload();
     await openTab(page, 'vocab');
@@ -175,9 +175,9 @@ describe('dictionary', () => {
       (id) => document.querySelector(`article[data-id=${id}] [data-box]`)?.getAttribute('data-box') === '4',
       SALUT.id,
     );
-    expect(await badge(SALUT.id).innerText()).toBe(FA.boxShort(4));
+    expect(await badge(SALUT.id).innerText()).toBe(FA_SHARED.boxShort(4));
     expect(await badge(SALUT.id).getAttribute('class')).toContain('indigo');
-    await expect.poll(() => badge(BONJOUR.id).innerText()).toBe(FA.boxShort(1));
+    await expect.poll(() => badge(BONJOUR.id).innerText()).toBe(FA_SHARED.boxShort(1));
     await expect
       .poll(async () => (await readStore(page)).cards.find((card) => card.id === BONJOUR.id)?.box, { timeout: 5000 })
       .toBe(1);
@@ -217,16 +217,16 @@ describe('phrasebook', () => {
   test('finds a sentence by its IPA, which the tile does not show; the tile shows the literal line', async () => {
     const { context, page } = await openApp(served.browser, served.server.url);
     await openTab(page, 'sentences');
-    await expect.poll(() => countLine(page)).toBe(FA.sentencesCount(200));
+    await expect.poll(() => countLine(page)).toBe(FA_BROWSER.sentencesCount(200));
     const sentence = SENTENCES[42];
     await search(page, sentence.phonetic_fr);
     await expect.poll(() => tileIds(page)).toEqual([sentence.id]);
-    await expect.poll(() => countLine(page)).toBe(FA.sentencesCount(1));
+    await expect.poll(() => countLine(page)).toBe(FA_BROWSER.sentencesCount(1));
     const text = await tile(page, sentence.id).innerText();
     expect(text).toContain(sentence.phonetic_fa);
     expect(text).not.toContain(sentence.phonetic_fr);
     expect(await tile(page, sentence.id).locator('[data-testid=literal-line]').innerText()).toBe(
-      FA.literalLine(sentence.literal_fa),
+      FA_SHARED.literalLine(sentence.literal_fa),
     );
     await context.close();
   });
@@ -256,10 +256,10 @@ describe('forgiving search and empty states', () => {
     await search(page, query);
     expect(expected.length).toBeGreaterThan(0);
     await expect.poll(() => tileIds(page)).toEqual(expected);
-    await expect.poll(() => similarLine(page).innerText()).toBe(FA.searchSimilar);
+    await expect.poll(() => similarLine(page).innerText()).toBe(FA_BROWSER.searchSimilar);
     await expect
       .poll(() => countLine(page))
-      .toBe((tab === 'vocab' ? FA.vocabCount : FA.sentencesCount)(expected.length));
+      .toBe((tab === 'vocab' ? FA_BROWSER.vocabCount : FA_BROWSER.sentencesCount)(expected.length));
     await context.close();
   });
 
@@ -274,13 +274,18 @@ describe('forgiving search and empty states', () => {
 
     await search(page, 'zzzq');
     await expect.poll(() => emptyState.getAttribute('data-kind')).toBe('search');
-    await expect.poll(() => emptyState.locator('p').allInnerTexts()).toEqual([FA.searchNothing, FA.searchNothingHint]);
-    await expect.poll(() => countLine(page)).toBe(FA.vocabCount(0));
+    await expect
+      .poll(() => emptyState.locator('p').allInnerTexts())
+      .toEqual([FA_BROWSER.searchNothing, FA_BROWSER.searchNothingHint]);
+    await expect.poll(() => countLine(page)).toBe(FA_BROWSER.vocabCount(0));
 
-    await page.getByRole('button', { name: FA.clearSearch }).click();
+    await page.getByRole('button', { name: FA_BROWSER.clearSearch }).click();
     await page.click('[data-chip=favorites]');
     await page.locator('[data-testid=empty-state][data-kind=favorites]').waitFor();
-    expect(await emptyState.locator('p').allInnerTexts()).toEqual([FA.favoritesNone, FA.favoritesNoneHint]);
+    expect(await emptyState.locator('p').allInnerTexts()).toEqual([
+      FA_SHARED.favoritesNone,
+      FA_SHARED.favoritesNoneHint,
+    ]);
     await expect.poll(() => tileIds(page)).toEqual([]);
 
     await page.click('[data-chip=favorites]');

@@ -2,7 +2,7 @@
 // in at run time in Western ones; with "Persian digits" on, no Western digit left on any screen.
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { FA } from '../../src/screens/base/strings';
+import { FA, FA_SETTINGS } from '../../src/screens/base/strings';
 import { PERSIAN_DIGITS_KEY } from '../../src/screens/base/preferences';
 import { openApp, throughSecondShowings, withStore } from './fixture';
 import { withServedApp } from './harness';
@@ -140,8 +140,8 @@ test('by default the numbers filled in are Western; with "Persian digits" on, ev
 
   // A reset leaves a safety copy whose card count is a number of its own.
   await openSettings(page);
-  await page.getByRole('button', { name: FA.resetButton }).click();
-  await page.getByRole('button', { name: FA.resetConfirm }).click();
+  await page.getByRole('button', { name: FA_SETTINGS.resetButton }).click();
+  await page.getByRole('button', { name: FA_SETTINGS.resetConfirm }).click();
   await dialog(page).waitFor({ state: 'hidden' });
   await openSettings(page);
   await noWesternDigits(page, '[data-testid=safety-copy]', 'settings after a reset');

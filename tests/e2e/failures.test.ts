@@ -3,7 +3,7 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { ALPHABET } from '../../src/content';
-import { FA } from '../../src/screens/base/strings';
+import { FA, FA_QUIZ, FA_SETTINGS } from '../../src/screens/base/strings';
 import { openApp, readStore } from './fixture';
 import { withServedApp } from './harness';
 import { chooseFile, expectStatus, jsonFile, openSettings } from './settingsPage';
@@ -81,7 +81,7 @@ describe('failed writes', () => {
     await page.locator('[data-option-state=open]').first().click();
     await notice(page, FA.answerFailed);
     await page.waitForFunction(() => document.querySelectorAll('[data-option-state=open]').length === 4);
-    expect(await page.locator('[data-testid=quiz-question] span').nth(1).innerText()).toBe(FA.quizScore(0));
+    expect(await page.locator('[data-testid=quiz-question] span').nth(1).innerText()).toBe(FA_QUIZ.quizScore(0));
     expect((await readStore(page)).logs).toHaveLength(0);
     await context.close();
   });
@@ -97,16 +97,16 @@ describe('failed writes', () => {
     await openSettings(page);
     await failWrites(page, 'broken');
 
-    const unlock = page.getByRole('switch', { name: FA.unlockTitle });
+    const unlock = page.getByRole('switch', { name: FA_SETTINGS.unlockTitle });
     await unlock.click();
-    await expectStatus(page, FA.unlockFailed, 'error');
+    await expectStatus(page, FA_SETTINGS.unlockFailed, 'error');
     await page.waitForFunction(
       () => document.querySelector('[data-testid=unlock-switch]')?.getAttribute('aria-checked') === 'false',
     );
 
-    await page.getByRole('button', { name: FA.resetButton }).click();
-    await page.getByRole('button', { name: FA.resetConfirm }).click();
-    await expectStatus(page, FA.resetFailed, 'error');
+    await page.getByRole('button', { name: FA_SETTINGS.resetButton }).click();
+    await page.getByRole('button', { name: FA_SETTINGS.resetConfirm }).click();
+    await expectStatus(page, FA_SETTINGS.resetFailed, 'error');
 
     await failWrites(page, 'quota');
     const cards = ALPHABET.map((letter) => testCard(letter.id, { box: 3, nextReviewDate: '2026-01-01' }));

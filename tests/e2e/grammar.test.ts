@@ -6,7 +6,7 @@ import type { ConjugationsById, Tense, WordFormsById } from '../../src/content';
 import conjugationsFile from '../../src/content/data/grammar/conjugations.json';
 import wordFormsFile from '../../src/content/data/grammar/word-forms.json';
 import { WORDS } from '../../src/content/lists';
-import { FA } from '../../src/screens/base/strings';
+import { FA_QUIZ, FA_SHARED } from '../../src/screens/base/strings';
 import { openApp, readStore, withStore } from './fixture';
 import { withServedApp } from './harness';
 
@@ -58,8 +58,8 @@ test('conjugation drill: the verbs met are asked; a right form moves the card up
   for (let i = 0; i < 10; i += 1) {
     const { word, tense, person, form } = await asked();
     seen.push(word.id);
-    expect(await page.locator('[data-testid=conjugation-person]').innerText()).toContain(FA.persons[person]);
-    expect(await page.locator('[data-testid=conjugation-tense]').innerText()).toContain(FA.tenses[tense]);
+    expect(await page.locator('[data-testid=conjugation-person]').innerText()).toContain(FA_SHARED.persons[person]);
+    expect(await page.locator('[data-testid=conjugation-tense]').innerText()).toContain(FA_SHARED.tenses[tense]);
     if (i === 0) {
       // Without its subject, the form is right as well.
       await field.fill(form.replace(/^(je |j'|tu |il |nous |vous |ils )/, ''));
@@ -79,11 +79,11 @@ test('conjugation drill: the verbs met are asked; a right form moves the card up
       await page.locator('[data-verdict=right]').waitFor();
     }
     await page.keyboard.press('Enter');
-    if (i < 9) await expect.poll(() => position(page)).toBe(FA.quizPosition(i + 2, 10));
+    if (i < 9) await expect.poll(() => position(page)).toBe(FA_QUIZ.quizPosition(i + 2, 10));
   }
   await page.locator('[data-testid=quiz-result]').waitFor();
   expect(new Set(seen)).toEqual(new Set(verbs));
-  expect(await page.locator('[data-testid=quiz-result] p').innerText()).toBe(FA.quizScoreLine(9));
+  expect(await page.locator('[data-testid=quiz-result] p').innerText()).toBe(FA_QUIZ.quizScoreLine(9));
   expect(await page.locator(`[data-mistake=${seen[1]}]`).count()).toBe(1);
   await context.close();
 });
@@ -106,9 +106,11 @@ test('article drill: the nouns met are asked; the right article moves the card u
     expect(await page.locator('[data-testid=article-answer]').innerText()).toBe(shown);
     expect(await page.locator(`[data-article="${answer}"]`).getAttribute('data-option-state')).toBe('correct');
     if (word.french === 'honte')
-      expect(await page.locator('[data-testid=article-rule-text]').innerText()).toBe(FA.articleRuleAspiratedH(true));
+      expect(await page.locator('[data-testid=article-rule-text]').innerText()).toBe(
+        FA_QUIZ.articleRuleAspiratedH(true),
+      );
     if (word.french === 'vacances')
-      expect(await page.locator('[data-testid=article-rule-text]').innerText()).toBe(FA.articleRulePlural);
+      expect(await page.locator('[data-testid=article-rule-text]').innerText()).toBe(FA_QUIZ.articleRulePlural);
     if (i === 0) {
       expect(await page.locator(`[data-article="${wrong}"]`).getAttribute('data-option-state')).toBe('wrong');
       await expect.poll(async () => (await cardOf(page, word.id)).reviewCount).toBe(2);
@@ -116,11 +118,11 @@ test('article drill: the nouns met are asked; the right article moves the card u
       await expect.poll(async () => (await cardOf(page, word.id)).box).toBe(2);
     }
     await page.click('[data-testid=quiz-next]');
-    if (i < 9) await expect.poll(() => position(page)).toBe(FA.quizPosition(i + 2, 10));
+    if (i < 9) await expect.poll(() => position(page)).toBe(FA_QUIZ.quizPosition(i + 2, 10));
   }
   await page.locator('[data-testid=quiz-result]').waitFor();
   expect(new Set(seen)).toEqual(new Set(nouns));
-  expect(await page.locator('[data-testid=quiz-result] p').innerText()).toBe(FA.quizScoreLine(9));
+  expect(await page.locator('[data-testid=quiz-result] p').innerText()).toBe(FA_QUIZ.quizScoreLine(9));
   await context.close();
 });
 

@@ -2,7 +2,7 @@ import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { meaningAsPrompt } from '../../src/content';
 import { WORDS } from '../../src/content/lists';
-import { FA, num } from '../../src/screens/base/strings';
+import { FA_BROWSER, FA_QUIZ, FA_SHARED, FA_STATS, num } from '../../src/screens/base/strings';
 import { fullDate } from '../../src/screens/stats/persianDates';
 import { openApp, withStore } from './fixture';
 import { withServedApp } from './harness';
@@ -86,7 +86,7 @@ test('a known history: forecast bars, calendar days, streak, and the goal after 
   await expect
     .poll(() => page.locator('[data-forecast-day]').first().getAttribute('data-forecast-day'))
     .toBe('2026-06-10');
-  await expect.poll(() => text(page, 'forecast-total')).toBe(FA.forecastTotal(29));
+  await expect.poll(() => text(page, 'forecast-total')).toBe(FA_STATS.forecastTotal(29));
   const forecastRows = await page.locator('[data-testid=forecast] tbody tr').allInnerTexts();
   expect(forecastRows).toHaveLength(14);
   expect(forecastRows[2].replace(/\s+/g, ' ')).toBe(`${fullDate('2026-06-12')} ${num(5)}`);
@@ -102,29 +102,29 @@ test('a known history: forecast bars, calendar days, streak, and the goal after 
     await expect.poll(() => cell(day).getAttribute('data-count')).toBe(String(count));
   }
   await cell('2026-06-05').click();
-  await expect.poll(() => text(page, 'activity-detail')).toBe(FA.activityDay(fullDate('2026-06-05'), 7));
+  await expect.poll(() => text(page, 'activity-detail')).toBe(FA_STATS.activityDay(fullDate('2026-06-05'), 7));
   // The keyboard: one day down is Saturday 6 June, a week back (to the right) is 30 May.
   await page.getByTestId('activity-grid').press('ArrowDown');
-  await expect.poll(() => text(page, 'activity-detail')).toBe(FA.activityDay(fullDate('2026-06-06'), 0));
+  await expect.poll(() => text(page, 'activity-detail')).toBe(FA_STATS.activityDay(fullDate('2026-06-06'), 0));
   await page.getByTestId('activity-grid').press('ArrowRight');
-  await expect.poll(() => text(page, 'activity-detail')).toBe(FA.activityDay(fullDate('2026-05-30'), 0));
+  await expect.poll(() => text(page, 'activity-detail')).toBe(FA_STATS.activityDay(fullDate('2026-05-30'), 0));
   const weekOfJune6 = await page
     .locator('[data-testid=activity] tbody tr')
     .evaluateAll((rows) => rows.map((row) => [...row.querySelectorAll('td')].map((td) => td.textContent)).at(-1));
   expect(weekOfJune6).toEqual(['0', '2', '3', '5', '0']); // Saturday 6 June to today
 
   // Streak up to yesterday, and none today yet.
-  await expect.poll(() => text(page, 'streak-current')).toBe(FA.streakDays(3));
-  await expect.poll(() => text(page, 'streak-best')).toBe(FA.streakBest(5));
-  await expect.poll(() => text(page, 'goal-progress')).toBe(FA.goalProgress(0, 20));
+  await expect.poll(() => text(page, 'streak-current')).toBe(FA_STATS.streakDays(3));
+  await expect.poll(() => text(page, 'streak-best')).toBe(FA_STATS.streakBest(5));
+  await expect.poll(() => text(page, 'goal-progress')).toBe(FA_STATS.goalProgress(0, 20));
 
   // One answer today: the streak grows to four days, the goal shows it, the forecast moves the card.
   await page.click('[data-tab=leitner]');
   await page.locator('[data-answer=right]').click();
   await page.locator('[data-answer=right]').waitFor();
   await openStats(page);
-  await waitForText(page, 'goal-progress', FA.goalProgress(1, 20));
-  await expect.poll(() => text(page, 'streak-current')).toBe(FA.streakDays(4));
+  await waitForText(page, 'goal-progress', FA_STATS.goalProgress(1, 20));
+  await expect.poll(() => text(page, 'streak-current')).toBe(FA_STATS.streakDays(4));
   await expect.poll(() => forecastBars(page)).toEqual([20, 0, 5, 1, 0, 0, 0, 0, 0, 0, 3, 0, 0, 0]);
   await expect.poll(() => cell('2026-06-10').getAttribute('data-count')).toBe('1');
 
@@ -144,7 +144,7 @@ test('a known history: forecast bars, calendar days, streak, and the goal after 
     )
     .toBe(5);
   await page.keyboard.press('Escape');
-  await waitForText(page, 'goal-progress', FA.goalProgress(1, 5));
+  await waitForText(page, 'goal-progress', FA_STATS.goalProgress(1, 5));
   await context.close();
 });
 
@@ -154,7 +154,7 @@ test('the food topic shows its figures, and a tap opens the dictionary on it', a
   const food = page.locator('[data-topic=cat_food]');
   // The topics are laid out when they come near the viewport.
   await food.scrollIntoViewIfNeeded();
-  await expect.poll(() => food.getByTestId('topic-figure').innerText()).toBe(FA.topicShare(6));
+  await expect.poll(() => food.getByTestId('topic-figure').innerText()).toBe(FA_STATS.topicShare(6));
   const strip = await food
     .locator('[data-box]')
     .evaluateAll((parts) =>
@@ -171,11 +171,11 @@ test('the food topic shows its figures, and a tap opens the dictionary on it', a
   await expect.poll(() => page.locator('[data-chip=cat_food]').getAttribute('aria-pressed')).toBe('true');
   await expect
     .poll(() => page.getByTestId('count-line').innerText())
-    .toBe(FA.vocabCount(WORDS.filter((w) => w.category === 'cat_food').length));
+    .toBe(FA_BROWSER.vocabCount(WORDS.filter((w) => w.category === 'cat_food').length));
   // Coming back to the dictionary through its tab starts on all words again.
   await page.click('[data-tab=stats]');
   await page.click('[data-tab=vocab]');
-  await expect.poll(() => page.getByTestId('count-line').innerText()).toBe(FA.vocabCount(1000));
+  await expect.poll(() => page.getByTestId('count-line').innerText()).toBe(FA_BROWSER.vocabCount(1000));
   await context.close();
 });
 
@@ -196,18 +196,18 @@ test('the quiz result lists the questions answered wrongly, with the French to h
     await page.getByTestId('quiz-next').click();
   }
   await page.getByTestId('quiz-result').waitFor();
-  expect(await page.locator('[data-testid=quiz-result] > p').innerText()).toBe(FA.quizScoreLine(8));
+  expect(await page.locator('[data-testid=quiz-result] > p').innerText()).toBe(FA_QUIZ.quizScoreLine(8));
   const list = page.getByTestId('quiz-mistakes');
-  expect(await list.locator('h3').innerText()).toBe(FA.quizMistakesTitle(2));
+  expect(await list.locator('h3').innerText()).toBe(FA_QUIZ.quizMistakesTitle(2));
   expect(await list.getByTestId('mistake-question').allInnerTexts()).toEqual(missed.map((w) => w.french));
   expect(await list.getByTestId('mistake-answer').allInnerTexts()).toEqual(
     missed.map((w) => meaningAsPrompt(w.translation_fa)),
   );
-  await list.getByRole('button', { name: FA.quizSpeak(missed[1].french) }).click();
+  await list.getByRole('button', { name: FA_SHARED.quizSpeak(missed[1].french) }).click();
   await page.waitForFunction(() => window.__spoken.length > 0);
   expect(await spoken()).toEqual([missed[1].french]);
   // A new quiz starts with no mistakes.
-  await page.getByRole('button', { name: FA.quizRestart }).click();
+  await page.getByRole('button', { name: FA_QUIZ.quizRestart }).click();
   await page.getByTestId('quiz-question').waitFor();
   expect(await page.getByTestId('quiz-mistakes').count()).toBe(0);
   await context.close();

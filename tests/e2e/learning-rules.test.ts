@@ -5,7 +5,7 @@ import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { ALPHABET, meaningAsPrompt } from '../../src/content';
 import { WORDS } from '../../src/content/lists';
-import { FA } from '../../src/screens/base/strings';
+import { FA, FA_REVIEW, FA_SETTINGS, FA_STATS } from '../../src/screens/base/strings';
 import { openApp, readStore, showsText, throughSecondShowings, withStore } from './fixture';
 import { withServedApp } from './harness';
 import { dialog, openSettings } from './settingsPage';
@@ -42,7 +42,7 @@ async function answerQuiz(page: Page, right: boolean) {
 
 async function openAllPhases(page: Page) {
   await openSettings(page);
-  await page.getByRole('switch', { name: FA.unlockTitle }).click();
+  await page.getByRole('switch', { name: FA_SETTINGS.unlockTitle }).click();
   await page.waitForFunction(() => !(document.querySelector('[data-phase="3"]') as HTMLButtonElement).disabled);
   await page.keyboard.press('Escape');
   await dialog(page).waitFor({ state: 'detached' });
@@ -101,11 +101,11 @@ describe("the day's new cards, phase by phase", () => {
     await expect.poll(async () => (await readStore(page)).logs.length).toBe(10);
 
     await page.click('[data-tab=leitner]');
-    await showsText(page, '[data-testid=new-cards-line]', FA.newCardsLine(29, 0));
+    await showsText(page, '[data-testid=new-cards-line]', FA_REVIEW.newCardsLine(29, 0));
     expect(await text(page, '[data-testid=list-length]')).toBe(FA.listLength(29));
     await showsText(page, '[data-testid=due-chip]', FA.dueChip(29));
     await page.click('[data-phase="2"]');
-    await showsText(page, '[data-testid=new-cards-line]', FA.newCardsLine(10, 980));
+    await showsText(page, '[data-testid=new-cards-line]', FA_REVIEW.newCardsLine(10, 980));
     expect(await text(page, '[data-testid=list-length]')).toBe(FA.listLength(10));
     await context.close();
   });
@@ -116,9 +116,9 @@ describe("the day's new cards, phase by phase", () => {
     await openAllPhases(page);
     for (let i = 0; i < 29; i += 1) await answer(page, true);
     await page.locator('[data-testid=end-panel]').waitFor();
-    expect(await text(page, '[data-testid=end-panel] h2')).toBe(FA.dueDoneHeading);
+    expect(await text(page, '[data-testid=end-panel] h2')).toBe(FA_REVIEW.dueDoneHeading);
     await page.click('[data-phase="2"]');
-    await showsText(page, '[data-testid=new-cards-line]', FA.newCardsLine(20, 980));
+    await showsText(page, '[data-testid=new-cards-line]', FA_REVIEW.newCardsLine(20, 980));
     expect(await text(page, '[data-mode=due]')).toBe(FA.dueMode(20));
     await context.close();
   });
@@ -134,7 +134,7 @@ describe('practice that leaves the schedule alone', () => {
     const [today, later] = [await dayKey(page), await dayKey(page, 5)];
     await page.reload();
     await showsText(page, '[data-testid=list-length]', FA.listLength(2));
-    await turnSwitch(page, FA.practiceMovesTitle, 'practiceMovesCards');
+    await turnSwitch(page, FA_SETTINGS.practiceMovesTitle, 'practiceMovesCards');
     expect((await readStore(page)).settings?.practiceMovesCards).toBe(false);
 
     await page.click('[data-mode=all]');
@@ -151,7 +151,7 @@ describe('practice that leaves the schedule alone', () => {
         FA.answerRight(up),
       ]);
       await answer(page, true);
-      if (!due) await showsText(page, '[data-testid=where-it-went]', FA.stayedIn(stored.box));
+      if (!due) await showsText(page, '[data-testid=where-it-went]', FA_REVIEW.stayedIn(stored.box));
     }
     await page.locator('[data-testid=end-panel]').waitFor();
     const after = await readStore(page);
@@ -171,8 +171,8 @@ describe('practice that leaves the schedule alone', () => {
       expect(await cardOf(page, id)).toMatchObject({ box: 3, nextReviewDate: later, reviewCount: 3 });
 
     await page.click('[data-tab=stats]');
-    await showsText(page, '[data-testid=goal-progress]', FA.goalProgress(31, 20));
-    expect(await text(page, '[data-testid=streak-current]')).toBe(FA.streakDays(1));
+    await showsText(page, '[data-testid=goal-progress]', FA_STATS.goalProgress(31, 20));
+    expect(await text(page, '[data-testid=streak-current]')).toBe(FA_STATS.streakDays(1));
     await context.close();
   });
 });
@@ -220,11 +220,11 @@ describe('a missed card once more', () => {
     await answeredBefore(page, 'alphabet', ['alpha_1', 'alpha_2']);
     await page.reload();
     await showsText(page, '[data-testid=list-length]', FA.listLength(2));
-    await turnSwitch(page, FA.repeatMissedTitle, 'repeatMissedCards');
+    await turnSwitch(page, FA_SETTINGS.repeatMissedTitle, 'repeatMissedCards');
     await answer(page, false);
     await answer(page, false);
     expect(await throughSecondShowings(page)).toEqual([]);
-    expect(await text(page, '[data-testid=end-panel] h2')).toBe(FA.dueDoneHeading);
+    expect(await text(page, '[data-testid=end-panel] h2')).toBe(FA_REVIEW.dueDoneHeading);
     await context.close();
   });
 });
@@ -259,8 +259,8 @@ describe("a new day starts on today's reviews", () => {
     await answeredBefore(page, 'alphabet');
     await page.reload();
     await page.locator('[data-testid=end-panel]').waitFor();
-    expect(await text(page, '[data-testid=end-panel] h2')).toBe(FA.nothingTodayHeading);
-    expect(await text(page, '[data-testid=end-panel] > p')).toBe(FA.nothingTodayLine);
+    expect(await text(page, '[data-testid=end-panel] h2')).toBe(FA_REVIEW.nothingTodayHeading);
+    expect(await text(page, '[data-testid=end-panel] > p')).toBe(FA_REVIEW.nothingTodayLine);
     await context.close();
   });
 });
@@ -274,15 +274,15 @@ test('beside the new cards a day, the reviews a day of the coming week at the va
   // The words are locked: the line is of their first week, at the first start's 20 a day.
   await note.waitFor();
   expect(await page.getByTestId('new-cards-value').getAttribute('data-value')).toBe('20');
-  expect((await note.innerText()).startsWith(FA.weekAhead(0, 0, true).split('0')[0])).toBe(true);
+  expect((await note.innerText()).startsWith(FA_SETTINGS.weekAhead(0, 0, true).split('0')[0])).toBe(true);
   const [twenty] = await figures();
   for (let step = 0; step < 6; step += 1) await page.click('[data-testid=new-cards-per-day] [data-step=up]');
-  await showsText(page, '[data-testid=new-cards-value]', FA.newCardsValue(50));
+  await showsText(page, '[data-testid=new-cards-value]', FA_SETTINGS.newCardsValue(50));
   await expect.poll(async () => (await figures())[0]).toBeGreaterThan(2 * twenty);
   // Opened, the words are paced by the setting from tomorrow on.
-  await page.getByRole('switch', { name: FA.unlockTitle }).click();
+  await page.getByRole('switch', { name: FA_SETTINGS.unlockTitle }).click();
   await expect
-    .poll(async () => (await note.innerText()).startsWith(FA.weekAhead(0, 0, false).split('0')[0]))
+    .poll(async () => (await note.innerText()).startsWith(FA_SETTINGS.weekAhead(0, 0, false).split('0')[0]))
     .toBe(true);
   await context.close();
 });

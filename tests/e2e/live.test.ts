@@ -3,7 +3,7 @@
 import { describe, expect, test } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { ALPHABET } from '../../src/content';
-import { FA } from '../../src/screens/base/strings';
+import { FA, FA_SETTINGS } from '../../src/screens/base/strings';
 import { openApp, readStore, showsText as showsTextWithin } from './fixture';
 import { withServedApp } from './harness';
 import { chooseFile, expectStatus, jsonFile, openSettings } from './settingsPage';
@@ -28,9 +28,9 @@ async function secondPage(context: BrowserContext): Promise<Page> {
 
 async function reset(page: Page) {
   await openSettings(page);
-  await page.getByRole('button', { name: FA.resetButton }).click();
-  await page.getByRole('button', { name: FA.resetConfirm }).click();
-  await expectStatus(page, FA.toastResetDone, 'success');
+  await page.getByRole('button', { name: FA_SETTINGS.resetButton }).click();
+  await page.getByRole('button', { name: FA_SETTINGS.resetConfirm }).click();
+  await expectStatus(page, FA_SETTINGS.toastResetDone, 'success');
 }
 
 /** A valid backup of the 29 letters: `due` of them due today, the others in box 3 and due in five days. */
@@ -72,7 +72,7 @@ describe('live reads', () => {
     await first.getByRole('dialog').waitFor({ state: 'detached' });
     await openSettings(first);
     await chooseFile(first, lettersBackup(4, today, later));
-    await expectStatus(first, FA.toastRestored(29), 'success');
+    await expectStatus(first, FA_SETTINGS.toastRestored(29), 'success');
     await showsText(other, '[data-testid=list-length]', FA.listLength(4));
     await showsText(other, '[data-testid=due-badge]', '4');
     await context.close();
@@ -98,8 +98,8 @@ describe('live reads', () => {
     await expect.poll(() => text(page, '[data-answer=right]')).toBe(FA.answerRight(2));
 
     expect(await page.locator('[data-phase="2"]').isDisabled()).toBe(true);
-    await page.getByRole('switch', { name: FA.unlockTitle }).click();
-    await expectStatus(page, FA.toastUnlocked, 'success');
+    await page.getByRole('switch', { name: FA_SETTINGS.unlockTitle }).click();
+    await expectStatus(page, FA_SETTINGS.toastUnlocked, 'success');
     await page.waitForFunction(
       () =>
         !(document.querySelector('[data-phase="2"]') as HTMLButtonElement).disabled &&
@@ -118,7 +118,7 @@ describe('live reads', () => {
     const [today, later] = await dayKeys(page);
     await openSettings(page);
     await chooseFile(page, lettersBackup(7, today, later));
-    await expectStatus(page, FA.toastRestored(29), 'success');
+    await expectStatus(page, FA_SETTINGS.toastRestored(29), 'success');
     await showsText(page, '[data-testid=list-length]', FA.listLength(7));
     await showsText(page, '[data-testid=card-view] > div span', FA.cardPosition(1, 7));
     await context.close();
@@ -295,13 +295,13 @@ describe('the day and the safety copy', () => {
     await page.getByRole('dialog').waitFor({ state: 'detached' });
     expect((await readStore(page)).logs).toHaveLength(0);
     await openSettings(page);
-    await page.getByTestId('safety-copy').getByText(FA.safetyHintReset(1229), { exact: true }).waitFor();
-    await page.getByTestId('safety-copy').getByRole('button', { name: FA.safetyButton }).click();
-    await page.getByTestId('safety-copy').getByRole('button', { name: FA.safetyConfirmButton }).click();
-    await expectStatus(page, FA.safetyDone(1229), 'success');
+    await page.getByTestId('safety-copy').getByText(FA_SETTINGS.safetyHintReset(1229), { exact: true }).waitFor();
+    await page.getByTestId('safety-copy').getByRole('button', { name: FA_SETTINGS.safetyButton }).click();
+    await page.getByTestId('safety-copy').getByRole('button', { name: FA_SETTINGS.safetyConfirmButton }).click();
+    await expectStatus(page, FA_SETTINGS.safetyDone(1229), 'success');
     expect(await readStore(page)).toEqual(before);
     // What the undo replaced is kept in turn.
-    await page.getByTestId('safety-copy').getByText(FA.safetyHintUndo(1229), { exact: true }).waitFor();
+    await page.getByTestId('safety-copy').getByText(FA_SETTINGS.safetyHintUndo(1229), { exact: true }).waitFor();
     await showsText(page, '[data-testid=due-chip]', FA.dueChip(26));
     await context.close();
   });

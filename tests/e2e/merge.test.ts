@@ -2,7 +2,7 @@
 import { readFile } from 'node:fs/promises';
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { FA } from '../../src/screens/base/strings';
+import { FA, FA_SETTINGS } from '../../src/screens/base/strings';
 import { FORECAST_DAYS, allowancesFrom, forecastDue, openItemTypes, phaseProgressOf } from '../../src/engine/testing';
 import { openApp, readStore, type StoreContent } from './fixture';
 import { withServedApp } from './harness';
@@ -74,7 +74,7 @@ describe('merging a backup', () => {
     await openSettings(page);
     await chooseMergeFile(page, backup);
     // Every card the other device answered changes: its answers join this device's.
-    await expectStatus(page, FA.mergeDone(answeredThere.length, 3, 0), 'success');
+    await expectStatus(page, FA_SETTINGS.mergeDone(answeredThere.length, 3, 0), 'success');
     const merged = await readStore(page);
     // A card answered right on each side is in box 3, five days on; one answered only there holds
     // the file's record; the others stay as they were.
@@ -100,12 +100,12 @@ describe('merging a backup', () => {
     const answeredAnywhere = new Set([...answeredHere, ...answeredThere]).size;
     await expect.poll(() => dueChip(other)).toBe(FA.dueChip(29 - answeredAnywhere));
     await expect.poll(() => dueChip(page)).toBe(FA.dueChip(29 - answeredAnywhere));
-    await page.getByTestId('safety-copy').getByText(FA.safetyHintMerge(1229)).waitFor();
+    await page.getByTestId('safety-copy').getByText(FA_SETTINGS.safetyHintMerge(1229)).waitFor();
 
     // The same file again: nothing changes, and the copy that undoes the first merge stays.
     const copy = await safetyCopyNote(page);
     await chooseMergeFile(page, backup);
-    await expectStatus(page, FA.mergeNothing, 'success');
+    await expectStatus(page, FA_SETTINGS.mergeNothing, 'success');
     expect(await readStore(page)).toEqual(merged);
     expect(await safetyCopyNote(page)).toEqual(copy);
     await context.close();
@@ -166,7 +166,7 @@ describe('merging a backup', () => {
     await openSettings(page);
     await chooseMergeFile(page, fileOfA);
     // The 29 letters and the word change, 32 answers and the favourite come.
-    await expectStatus(page, `${FA.mergeDone(30, 32, 1)} ${FA.mergeLocked(1)}`, 'success');
+    await expectStatus(page, `${FA_SETTINGS.mergeDone(30, 32, 1)} ${FA_SETTINGS.mergeLocked(1)}`, 'success');
 
     const merged = await readStore(page);
     expect(merged.logs.filter((log) => log.cardId === letter).map((log) => log.timestamp.slice(0, 10))).toHaveLength(4);
@@ -188,8 +188,8 @@ describe('merging a backup', () => {
     await expectForecastOf(stats, merged, keyOf(10));
 
     // The status line's button opens every phase, as the switch does; the forecast takes the words in.
-    await page.getByTestId('status-action').getByText(FA.unlockAllButton, { exact: true }).click();
-    await expectStatus(page, FA.toastUnlocked, 'success');
+    await page.getByTestId('status-action').getByText(FA_SETTINGS.unlockAllButton, { exact: true }).click();
+    await expectStatus(page, FA_SETTINGS.toastUnlocked, 'success');
     expect(await page.getByTestId('unlock-switch').getAttribute('aria-checked')).toBe('true');
     const opened = await readStore(page);
     expect(opened.settings?.unlockAllPhases).toBe(true);

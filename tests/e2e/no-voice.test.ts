@@ -1,7 +1,7 @@
 // A device that cannot speak French (no native plugin, no synthesizer voice in "fr") is told so:
 // the settings do not claim that speech works, and the first speaker tap of a visit says why.
 import { expect, test } from 'vitest';
-import { FA } from '../../src/screens/base/strings';
+import { FA, FA_SETTINGS, FA_SHARED } from '../../src/screens/base/strings';
 import { openApp } from './fixture';
 import { withServedApp } from './harness';
 import { dialog, expectStatus, openSettings } from './settingsPage';
@@ -15,13 +15,13 @@ test('with no French voice the settings say so and what to do, and the first spe
   await openSettings(page);
   const badge = dialog(page).getByTestId('speech-badge');
   await badge.and(page.locator('[data-voice=no]')).waitFor();
-  expect(await badge.innerText()).toBe(FA.noVoiceBadge);
-  expect(await dialog(page).getByTestId('no-voice-help').innerText()).toBe(FA.noVoiceHelp);
-  expect(await dialog(page).getByText(FA.speechActive).count()).toBe(0);
+  expect(await badge.innerText()).toBe(FA_SETTINGS.noVoiceBadge);
+  expect(await dialog(page).getByTestId('no-voice-help').innerText()).toBe(FA_SHARED.noVoiceHelp);
+  expect(await dialog(page).getByText(FA_SETTINGS.speechActive).count()).toBe(0);
   await page.getByTestId('test-speech').click();
-  await expectStatus(page, FA.toastNoVoice, 'error');
+  await expectStatus(page, FA_SETTINGS.toastNoVoice, 'error');
   await page.getByTestId('voice-data').click();
-  await expectStatus(page, FA.toastNoVoice, 'error');
+  await expectStatus(page, FA_SETTINGS.toastNoVoice, 'error');
   await page.keyboard.press('Escape');
   await dialog(page).waitFor({ state: 'hidden' });
 
@@ -31,7 +31,7 @@ test('with no French voice the settings say so and what to do, and the first spe
   await speaker.click();
   const notice = page.getByTestId('no-voice-notice');
   await notice.waitFor();
-  expect(await notice.innerText()).toContain(FA.noVoiceHelp);
+  expect(await notice.innerText()).toContain(FA_SHARED.noVoiceHelp);
   await notice.getByRole('button', { name: FA.closeDialog }).click();
   await notice.waitFor({ state: 'detached' });
   const before = (await spoken()).length;
@@ -57,7 +57,7 @@ test('with a French voice the badge says speech is on, and a speaker tap shows n
   await expect.poll(async () => (await spoken()).length).toBeGreaterThan(0);
   await openSettings(page);
   await dialog(page).getByTestId('speech-badge').and(page.locator('[data-voice=yes]')).waitFor();
-  expect(await dialog(page).getByTestId('speech-badge').innerText()).toBe(FA.speechActive);
+  expect(await dialog(page).getByTestId('speech-badge').innerText()).toBe(FA_SETTINGS.speechActive);
   expect(await page.getByTestId('no-voice-notice').count()).toBe(0);
   await context.close();
 });

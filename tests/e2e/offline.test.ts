@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { build, type Plugin } from 'vite';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { FA } from '../../src/screens/base/strings';
+import { FA, FA_SETTINGS } from '../../src/screens/base/strings';
 import { openApp, withStore } from './fixture';
 import { DIST, PHONE_VIEWPORT, chromiumPath, launchBrowser, serveDist } from './harness';
 
@@ -66,7 +66,7 @@ async function visitEveryScreen(page: Page): Promise<void> {
     await page.locator(`[data-testid=${screen}]`).waitFor({ timeout: 10_000 });
   }
   await page.getByRole('button', { name: FA.settings, exact: true }).click();
-  await page.getByRole('dialog', { name: FA.settingsTitle }).waitFor({ timeout: 10_000 });
+  await page.getByRole('dialog', { name: FA_SETTINGS.settingsTitle }).waitFor({ timeout: 10_000 });
   await page.keyboard.press('Escape');
 }
 

@@ -4,7 +4,7 @@ import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { meaningAsPrompt } from '../../src/content';
 import { ALPHABET, SENTENCES, WORDS } from '../../src/content/lists';
-import { FA } from '../../src/screens/base/strings';
+import { FA, FA_QUIZ, FA_REVIEW } from '../../src/screens/base/strings';
 import { sentenceTiles } from '../../src/screens/quiz/sentenceTiles';
 import { openApp, readStore, withStore, type OpenOptions } from './fixture';
 import { withServedApp } from './harness';
@@ -90,7 +90,7 @@ test('"mixed": each card keeps the side it was drawn with when an undo brings it
     sides.add(before.direction);
     await page.click('[data-answer=right]');
     await expect.poll(() => position(page)).toBe(FA.cardPosition(i + 2, 1000));
-    await page.getByRole('button', { name: FA.undoAnswer }).click();
+    await page.getByRole('button', { name: FA_REVIEW.undoAnswer }).click();
     await expect.poll(() => position(page)).toBe(FA.cardPosition(i + 1, 1000));
     expect(await shown()).toEqual(before);
     await page.click('[data-answer=right]');
@@ -126,7 +126,7 @@ test('writing: "ecole" for "école" is right with the accent marked and moves th
       }
       // Enter, still in the field, goes on.
       await page.keyboard.press('Enter');
-      if (i < 9) await expect.poll(() => position(page)).toBe(FA.quizPosition(i + 2, 10));
+      if (i < 9) await expect.poll(() => position(page)).toBe(FA_QUIZ.quizPosition(i + 2, 10));
     }
     await page.locator('[data-testid=quiz-result]').waitFor();
   }
@@ -141,7 +141,7 @@ test('writing: "ecole" for "école" is right with the accent marked and moves th
     await expect.poll(async () => (await cardOf(page, 'word_901')).box).toBe(3);
     await field.focus();
   });
-  expect(await page.locator('[data-testid=quiz-result] p').innerText()).toBe(FA.quizScoreLine(10));
+  expect(await page.locator('[data-testid=quiz-result] p').innerText()).toBe(FA_QUIZ.quizScoreLine(10));
 
   await page.click('[data-testid=quiz-result] button');
   await writeQuiz(async () => {
@@ -156,7 +156,7 @@ test('writing: "ecole" for "école" is right with the accent marked and moves th
     await field.fill('ecale');
     await page.keyboard.press('Enter');
     await page.locator('[data-verdict=near]').waitFor();
-    expect(await page.locator('[data-testid=writing-verdict] p').first().innerText()).toBe(FA.nearMiss);
+    expect(await page.locator('[data-testid=writing-verdict] p').first().innerText()).toBe(FA_QUIZ.nearMiss);
     expect(await page.locator('[data-testid=writing-answer]').innerText()).toBe('école');
     expect(await page.locator('[data-testid=writing-answer] mark').allInnerTexts()).toEqual(['o']);
     expect(await page.locator('[data-testid=writing-given]').innerText()).toBe('ecale');
@@ -225,7 +225,7 @@ test('listening beside the native plugin: the slow button asks it for rate 0.6',
 test('listening without any French voice says so and shows the word at once', async () => {
   const { context, page } = await openQuizMode('listening', { voices: ['en-US'] });
   await page.locator('[data-testid=no-french-voice]').waitFor();
-  expect(await page.locator('[data-testid=no-french-voice]').innerText()).toBe(FA.noFrenchVoice);
+  expect(await page.locator('[data-testid=no-french-voice]').innerText()).toBe(FA_QUIZ.noFrenchVoice);
   const shown = await page.locator('[data-testid=listening-word] h2').innerText();
   expect(WORDS.some((w) => w.french === shown)).toBe(true);
   await context.close();
@@ -251,7 +251,7 @@ test('building: Backspace gives tiles back, the sentence built in order is right
   await expect.poll(async () => (await cardOf(page, sentence.id)).box).toBe(2);
 
   await page.keyboard.press('?');
-  await page.getByTestId('shortcuts-help').getByText(FA.keyGiveBack).waitFor();
+  await page.getByTestId('shortcuts-help').getByText(FA_QUIZ.keyGiveBack).waitFor();
   await context.close();
 });
 

@@ -2,7 +2,7 @@ import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { meaningAsPrompt } from '../../src/content';
 import { WORDS } from '../../src/content/lists';
-import { FA } from '../../src/screens/base/strings';
+import { FA_QUIZ } from '../../src/screens/base/strings';
 import { openApp, withStore } from './fixture';
 import { withServedApp } from './harness';
 
@@ -44,7 +44,9 @@ async function answerQuestion(page: Page, right: boolean) {
 
 test('ten questions; an answer colours and disables the options and moves the card; the result bar follows the score', async () => {
   const { context, page } = await openQuiz();
-  expect(await page.locator('[data-testid=quiz-question] > div span').first().innerText()).toBe(FA.quizPosition(1, 10));
+  expect(await page.locator('[data-testid=quiz-question] > div span').first().innerText()).toBe(
+    FA_QUIZ.quizPosition(1, 10),
+  );
   const first = await answerQuestion(page, false);
   const states = await optionStates(page);
   expect(states.every(([, disabled]) => disabled)).toBe(true);
@@ -59,13 +61,13 @@ test('ten questions; an answer colours and disables the options and moves the ca
     await page.click('[data-testid=quiz-next]');
     await expect
       .poll(() => page.locator('[data-testid=quiz-question] > div span').first().innerText())
-      .toBe(FA.quizPosition(i, 10));
+      .toBe(FA_QUIZ.quizPosition(i, 10));
     await answerQuestion(page, i <= 6);
   }
-  expect(await page.locator('[data-testid=quiz-next]').innerText()).toBe(FA.quizResult);
+  expect(await page.locator('[data-testid=quiz-next]').innerText()).toBe(FA_QUIZ.quizResult);
   await page.click('[data-testid=quiz-next]');
   await page.locator('[data-testid=quiz-result]').waitFor();
-  expect(await page.locator('[data-testid=quiz-result] p').innerText()).toBe(FA.quizScoreLine(5));
+  expect(await page.locator('[data-testid=quiz-result] p').innerText()).toBe(FA_QUIZ.quizScoreLine(5));
   expect(await page.locator('[data-score-bar]').getAttribute('data-score-bar')).toBe('bg-amber-500');
   await context.close();
 });
@@ -78,7 +80,7 @@ test('leaving the quiz and coming back starts a new quiz; answers stay recorded'
   await page.click('[data-tab=quiz]');
   await expect
     .poll(() => page.locator('[data-testid=quiz-question] > div span').first().innerText())
-    .toBe(FA.quizPosition(1, 10));
+    .toBe(FA_QUIZ.quizPosition(1, 10));
   await expect.poll(() => page.locator('[data-option-state=open]').count()).toBe(4);
   await expect.poll(() => cardField(page, word.id, 'box')).toBe(2);
   await context.close();
@@ -89,7 +91,7 @@ test('the speaker in the Persian-to-French quiz speaks the French answer', async
   await page.click('[data-quiz-mode=fa-to-fr]');
   await page.locator('[data-quiz-mode=fa-to-fr][aria-pressed=true]').waitFor();
   const question = await page.locator('[data-testid=quiz-question-text]').innerText();
-  await page.getByRole('button', { name: FA.playAudio }).click();
+  await page.getByRole('button', { name: FA_QUIZ.playAudio }).click();
   await page.waitForFunction(() => window.__spoken.length > 0);
   expect(await spoken()).toEqual([WORDS.find((w) => meaningAsPrompt(w.translation_fa) === question)!.french]);
   await context.close();

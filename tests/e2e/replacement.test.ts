@@ -3,7 +3,7 @@
 import { describe, expect, test } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { CARD_SEEDS } from '../../src/content';
-import { FA } from '../../src/screens/base/strings';
+import { FA, FA_SETTINGS, FA_SHARED } from '../../src/screens/base/strings';
 import { openApp, readStore } from './fixture';
 import { withServedApp } from './harness';
 import { chooseFile, dialog, expectStatus, jsonFile, openSettings } from './settingsPage';
@@ -105,9 +105,9 @@ describe('replacing the progress', () => {
     await answer(page, 2);
     // A reset first, so that there is a copy to offer beside the other buttons.
     await openSettings(page);
-    await button(page, FA.resetButton).click();
-    await button(page, FA.resetConfirm).click();
-    await expectStatus(page, FA.toastResetDone, 'success');
+    await button(page, FA_SETTINGS.resetButton).click();
+    await button(page, FA_SETTINGS.resetConfirm).click();
+    await expectStatus(page, FA_SETTINGS.toastResetDone, 'success');
     await dialog(page).waitFor({ state: 'detached' });
 
     const other = await context.newPage();
@@ -118,13 +118,22 @@ describe('replacing the progress', () => {
 
     const hold = await holdTheLog(context);
     await chooseFile(page, largeBackup(3000));
-    await dialog(page).locator('[data-testid=settings-busy] [data-kind=restore]').getByText(FA.busyRestore).waitFor();
+    await dialog(page)
+      .locator('[data-testid=settings-busy] [data-kind=restore]')
+      .getByText(FA_SETTINGS.busyRestore)
+      .waitFor();
     await dialog(other)
       .locator('[data-testid=settings-busy] [data-kind=elsewhere]')
-      .getByText(FA.replacingNotice)
+      .getByText(FA_SHARED.replacingNotice)
       .waitFor();
     for (const tab of [page, other]) {
-      for (const name of [FA.saveBackup, FA.restoreBackup, FA.mergeBackup, FA.resetButton, FA.safetyButton])
+      for (const name of [
+        FA_SETTINGS.saveBackup,
+        FA_SETTINGS.restoreBackup,
+        FA_SETTINGS.mergeBackup,
+        FA_SETTINGS.resetButton,
+        FA_SETTINGS.safetyButton,
+      ])
         await expect.poll(() => button(tab, name).isDisabled(), { message: name }).toBe(true);
     }
     // This tab's dialog stays open: neither the close button, Escape nor the backdrop closes it.
@@ -136,7 +145,7 @@ describe('replacing the progress', () => {
     // In the other tab, the shell says it too, and an answer is refused with a word.
     await other.keyboard.press('Escape');
     await dialog(other).waitFor({ state: 'detached' });
-    await other.getByTestId('replacement-notice').getByText(FA.replacingNotice).waitFor();
+    await other.getByTestId('replacement-notice').getByText(FA_SHARED.replacingNotice).waitFor();
     await other.click('[data-answer=right]');
     await other.getByTestId('screen-notice').getByText(FA.changeWhileReplacing).waitFor();
 
@@ -145,7 +154,7 @@ describe('replacing the progress', () => {
     await expect.poll(async () => (await readStore(page)).logs.length, A_WHILE).toBe(3000);
     await dialog(page).locator('[data-testid=settings-busy] p').waitFor({ state: 'detached' });
     await other.getByTestId('replacement-notice').waitFor({ state: 'detached' });
-    await expect.poll(() => button(page, FA.resetButton).isDisabled()).toBe(false);
+    await expect.poll(() => button(page, FA_SETTINGS.resetButton).isDisabled()).toBe(false);
     await page.keyboard.press('Escape');
     await dialog(page).waitFor({ state: 'detached' });
     await context.close();
@@ -158,7 +167,7 @@ describe('replacing the progress', () => {
     const beforeRestore = await readStore(page);
     await openSettings(page);
     await chooseFile(page, largeBackup(10));
-    await expectStatus(page, FA.toastRestored(CARD_SEEDS.length), 'success');
+    await expectStatus(page, FA_SETTINGS.toastRestored(CARD_SEEDS.length), 'success');
     await page.keyboard.press('Escape');
     await cardShown(page);
     await answer(page, 3);
@@ -166,21 +175,21 @@ describe('replacing the progress', () => {
 
     await openSettings(page);
     const offer = page.getByTestId('safety-copy');
-    await offer.getByRole('button', { name: FA.safetyButton }).click();
-    await offer.getByText(FA.safetyConfirm(3, 'restore')).waitFor();
+    await offer.getByRole('button', { name: FA_SETTINGS.safetyButton }).click();
+    await offer.getByText(FA_SETTINGS.safetyConfirm(3, 'restore')).waitFor();
     // Cancelling changes nothing.
-    await offer.getByRole('button', { name: FA.cancel }).click();
-    await offer.getByRole('button', { name: FA.safetyButton }).click();
-    await offer.getByRole('button', { name: FA.safetyConfirmButton }).click();
+    await offer.getByRole('button', { name: FA_SETTINGS.cancel }).click();
+    await offer.getByRole('button', { name: FA_SETTINGS.safetyButton }).click();
+    await offer.getByRole('button', { name: FA_SETTINGS.safetyConfirmButton }).click();
     // (The status line is not waited on: the restore's message, under five seconds old, could
     // clear it just as the undo's message comes.)
     await expect.poll(() => readStore(page), A_WHILE).toEqual(beforeRestore);
 
     // The restored progress with its three answers is kept in turn, and comes back the same way.
-    await offer.getByText(FA.safetyHintUndo(CARD_SEEDS.length)).waitFor();
-    await offer.getByRole('button', { name: FA.safetyButton }).click();
-    await offer.getByText(FA.safetyConfirm(0, 'undo')).waitFor();
-    await offer.getByRole('button', { name: FA.safetyConfirmButton }).click();
+    await offer.getByText(FA_SETTINGS.safetyHintUndo(CARD_SEEDS.length)).waitFor();
+    await offer.getByRole('button', { name: FA_SETTINGS.safetyButton }).click();
+    await offer.getByText(FA_SETTINGS.safetyConfirm(0, 'undo')).waitFor();
+    await offer.getByRole('button', { name: FA_SETTINGS.safetyConfirmButton }).click();
     await expect.poll(() => readStore(page), A_WHILE).toEqual(afterAnswers);
     await context.close();
   });
@@ -196,7 +205,7 @@ describe('replacing the progress', () => {
     const hold = await holdTheLog(context);
     await openSettings(page);
     await chooseFile(page, largeBackup(10));
-    await other.getByTestId('replacement-notice').getByText(FA.replacingNotice).waitFor();
+    await other.getByTestId('replacement-notice').getByText(FA_SHARED.replacingNotice).waitFor();
     // The first tab is killed; the busy record it wrote stays behind, fresh.
     await page.close();
     const record = (await busyRecord(other)) as { aliveAt: number; locked?: boolean };

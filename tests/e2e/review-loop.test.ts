@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { ALPHABET, meaningAsPrompt } from '../../src/content';
 import { WORDS } from '../../src/content/lists';
 import { forecastDays } from '../../src/screens/review/passText';
-import { FA } from '../../src/screens/base/strings';
+import { FA, FA_BROWSER, FA_QUIZ, FA_REVIEW, FA_SETTINGS, FA_SHARED } from '../../src/screens/base/strings';
 import { openApp, readStore, showsText, throughSecondShowings, withStore, type StoreContent } from './fixture';
 import { withServedApp } from './harness';
 import { openSettings } from './settingsPage';
@@ -63,7 +63,7 @@ describe('taking answers back', () => {
     const before = await readStore(page);
     const first = await shownId(page);
     for (const right of [true, false, true]) await answer(page, right);
-    await showsText(page, '[data-testid=where-it-went]', FA.wentTo(2, 3));
+    await showsText(page, '[data-testid=where-it-went]', FA_REVIEW.wentTo(2, 3));
     expect((await readStore(page)).logs).toHaveLength(3);
 
     await page.getByTestId('undo-answer').click();
@@ -171,7 +171,7 @@ describe('the keyboard', () => {
     expect(marked.cards.find((c) => c.id === id)!.isFavorite).toBe(true);
 
     await page.keyboard.press('Shift+Slash');
-    const list = page.getByRole('dialog', { name: FA.keysTitle });
+    const list = page.getByRole('dialog', { name: FA_SHARED.keysTitle });
     await list.waitFor();
     for (const action of [FA.keyFlip, FA.keyWrong, FA.keyRight, FA.keySpeak, FA.keyFavorite, FA.keyUndo])
       await list.getByText(action, { exact: true }).waitFor();
@@ -186,12 +186,12 @@ describe('the keyboard', () => {
     await openSettings(page);
     for (const key of ['2', '1', 'Space', 'z', 'f', 'Shift+Slash']) await page.keyboard.press(key);
     await page.keyboard.press('Escape');
-    await page.getByRole('dialog', { name: FA.settingsTitle }).waitFor({ state: 'detached' });
+    await page.getByRole('dialog', { name: FA_SETTINGS.settingsTitle }).waitFor({ state: 'detached' });
     await page.keyboard.press('Shift+Slash');
-    await page.getByRole('dialog', { name: FA.keysTitle }).waitFor();
+    await page.getByRole('dialog', { name: FA_SHARED.keysTitle }).waitFor();
     for (const key of ['2', 'Space', 'f']) await page.keyboard.press(key);
     await page.keyboard.press('Escape');
-    await page.getByRole('dialog', { name: FA.keysTitle }).waitFor({ state: 'hidden' });
+    await page.getByRole('dialog', { name: FA_SHARED.keysTitle }).waitFor({ state: 'hidden' });
     // The one key that counts: had any key above worked, the store would show it.
     await page.keyboard.press('2');
     await showsText(page, POSITION, FA.cardPosition(2, 29));
@@ -200,7 +200,7 @@ describe('the keyboard', () => {
     expect(store.cards.filter((c) => c.isFavorite)).toHaveLength(0);
 
     await page.click('[data-tab=vocab]');
-    const search = page.getByRole('textbox', { name: FA.vocabSearch });
+    const search = page.getByRole('textbox', { name: FA_BROWSER.vocabSearch });
     await search.click();
     await page.keyboard.type('z2 1f?');
     expect(await search.inputValue()).toBe('z2 1f?');
@@ -208,7 +208,7 @@ describe('the keyboard', () => {
     await page.click('[data-tab=leitner]');
     await page.locator('[data-testid=card]').waitFor();
     expect((await readStore(page)).logs).toHaveLength(1);
-    expect(await page.getByRole('dialog', { name: FA.keysTitle }).isVisible()).toBe(false);
+    expect(await page.getByRole('dialog', { name: FA_SHARED.keysTitle }).isVisible()).toBe(false);
     await context.close();
   });
 
@@ -221,7 +221,7 @@ describe('the keyboard', () => {
       [1, '3', 2],
       [2, 'Numpad1', 0],
     ] as const) {
-      await showsText(page, '[data-testid=quiz-question] > div span', FA.quizPosition(question, 10));
+      await showsText(page, '[data-testid=quiz-question] > div span', FA_QUIZ.quizPosition(question, 10));
       const asked = await page.locator('[data-testid=quiz-question-text]').innerText();
       const options = await page.locator('[data-option-state]').allInnerTexts();
       const right = WORDS.find((w) => w.french === asked)!;
@@ -235,11 +235,11 @@ describe('the keyboard', () => {
       expect(store.logs.at(-1)).toMatchObject({ cardId: right.id, isCorrect: chosen === 'correct' });
       await page.keyboard.press('Enter');
     }
-    await showsText(page, '[data-testid=quiz-question] > div span', FA.quizPosition(3, 10));
+    await showsText(page, '[data-testid=quiz-question] > div span', FA_QUIZ.quizPosition(3, 10));
     expect((await readStore(page)).logs).toHaveLength(2);
     await page.keyboard.press('Shift+Slash');
-    const list = page.getByRole('dialog', { name: FA.keysTitle });
-    await list.getByText(FA.keyOption, { exact: true }).waitFor();
+    const list = page.getByRole('dialog', { name: FA_SHARED.keysTitle });
+    await list.getByText(FA_QUIZ.keyOption, { exact: true }).waitFor();
     await page.keyboard.press('Escape');
     await list.waitFor({ state: 'hidden' });
     await context.close();
@@ -283,15 +283,15 @@ describe('after an answer and at the end of a pass', () => {
       const [box, right] = due[id];
       await answer(page, right);
       const after = right ? Math.min(5, box + 1) : Math.max(1, box - 1);
-      lines.push(FA.wentTo(after, right ? { 2: 3, 3: 5, 4: 9, 5: 14 }[after]! : 1));
+      lines.push(FA_REVIEW.wentTo(after, right ? { 2: 3, 3: 5, 4: 9, 5: 14 }[after]! : 1));
       await showsText(page, '[data-testid=where-it-went]', lines.at(-1)!);
     }
     // The two missed cards come back once before the end panel; going on records nothing.
     const logsBefore = (await readStore(page)).logs.length;
     expect((await throughSecondShowings(page)).map(idOfTitle).sort()).toEqual(['alpha_2', 'alpha_3']);
     expect((await readStore(page)).logs.length).toBe(logsBefore);
-    expect(await page.locator('[data-testid=end-panel] h2').innerText()).toBe(FA.dueDoneHeading);
-    expect(await page.locator('[data-testid=end-panel] > p').innerText()).toBe(FA.dueDoneLine);
+    expect(await page.locator('[data-testid=end-panel] h2').innerText()).toBe(FA_REVIEW.dueDoneHeading);
+    expect(await page.locator('[data-testid=end-panel] > p').innerText()).toBe(FA_REVIEW.dueDoneLine);
     const figure = (name: string) => page.locator(`[data-figure=${name}] dd`).innerText();
     await expect
       .poll(async () => [await figure('right'), await figure('wrong'), await figure('up'), await figure('down')])
@@ -304,7 +304,7 @@ describe('after an answer and at the end of a pass', () => {
         texts.join('|'),
       expected,
     );
-    expect(expected[0]).toBe(FA.forecastDay(FA.tomorrow, 2));
+    expect(expected[0]).toBe(FA_REVIEW.forecastDay(FA_REVIEW.tomorrow, 2));
 
     // Taken back from the end panel, the last answer leaves the figures.
     await page.getByTestId('undo-answer').click();

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { ALPHABET } from '../../src/content';
-import { FA } from '../../src/screens/base/strings';
+import { FA, FA_REVIEW } from '../../src/screens/base/strings';
 import { openApp, throughSecondShowings, withStore } from './fixture';
 import { withServedApp } from './harness';
 
@@ -54,18 +54,18 @@ describe('review screen', () => {
     }
     // The fourteen cards answered wrong come back once each, in the order they were missed.
     expect(await throughSecondShowings(page)).toEqual(missed);
-    expect(await text(page, '[data-testid=end-panel] h2')).toBe(FA.dueDoneHeading);
+    expect(await text(page, '[data-testid=end-panel] h2')).toBe(FA_REVIEW.dueDoneHeading);
     await page.waitForFunction(
       () => !document.querySelector('[data-testid=due-chip]') && !document.querySelector('[data-testid=due-badge]'),
     );
 
     // "refresh" after a finished pass: nothing is due again today
-    await page.getByRole('button', { name: FA.refresh }).click();
+    await page.getByRole('button', { name: FA_REVIEW.refresh }).click();
     await page.locator('[data-testid=end-panel]').waitFor();
-    expect(await text(page, '[data-testid=end-panel] h2')).toBe(FA.dueDoneHeading);
+    expect(await text(page, '[data-testid=end-panel] h2')).toBe(FA_REVIEW.dueDoneHeading);
 
     // free practice lists every letter; the ones answered right sit in box 2
-    await page.getByRole('button', { name: FA.startFreePractice }).click();
+    await page.getByRole('button', { name: FA_REVIEW.startFreePractice }).click();
     await card(page).waitFor();
     await expect.poll(() => text(page, '[data-testid=list-length]')).toBe(FA.listLength(29));
     const counts = await withStore<number[]>(
@@ -103,7 +103,7 @@ describe('review screen', () => {
     expect(await text(page, '[data-answer=wrong]')).toBe(FA.answerWrong(4));
     expect(await text(page, '[data-answer=right]')).toBe(FA.answerRight(5));
     for (let i = 0; i < 29; i += 1) await answer(page, true);
-    expect(await text(page, '[data-testid=end-panel] p')).toBe(FA.allDoneLine(29));
+    expect(await text(page, '[data-testid=end-panel] p')).toBe(FA_REVIEW.allDoneLine(29));
     await context.close();
   });
 

@@ -4,7 +4,7 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { SENTENCES, WORDS } from '../../src/content/lists';
-import { FA } from '../../src/screens/base/strings';
+import { FA, FA_BROWSER, FA_REVIEW, FA_SETTINGS, FA_SHARED } from '../../src/screens/base/strings';
 import { openApp, readStore, showsText, withStore } from './fixture';
 import { withServedApp } from './harness';
 import { openSettings } from './settingsPage';
@@ -72,7 +72,7 @@ async function lettersMastered(page: Page, allOpen: boolean) {
 
 async function openAllPhases(page: Page) {
   await openSettings(page);
-  await page.getByRole('switch', { name: FA.unlockTitle }).click();
+  await page.getByRole('switch', { name: FA_SETTINGS.unlockTitle }).click();
   await page.waitForFunction(() => !(document.querySelector('[data-phase="3"]') as HTMLButtonElement).disabled);
   await page.keyboard.press('Escape');
   await page.getByRole('dialog').waitFor({ state: 'detached' });
@@ -94,7 +94,7 @@ describe('the day’s new cards', () => {
     await page.click('[data-phase="2"]');
     await showsText(page, '[data-testid=list-length]', FA.listLength(20));
     await expect.poll(() => page.locator('[data-mode=due]').innerText()).toBe(FA.dueMode(20));
-    await showsText(page, '[data-testid=new-cards-line]', FA.newCardsLine(20, 980));
+    await showsText(page, '[data-testid=new-cards-line]', FA_REVIEW.newCardsLine(20, 980));
     await showsText(page, '[data-testid=due-chip]', FA.dueChip(20));
     await showsText(page, '[data-testid=due-badge]', '20');
     // The first 20 words of the catalogue, new, in a shuffled order.
@@ -128,7 +128,7 @@ describe('sessions of chosen cards', () => {
     const travel = wordsOf('cat_travel');
     expect([...titles].sort()).toEqual(travel.map((word) => word.french).sort());
     expect(await answeredIds(page)).toEqual(travel.map((word) => word.id).sort());
-    expect(await page.locator('[data-testid=end-panel] h2').innerText()).toBe(FA.allDoneHeading);
+    expect(await page.locator('[data-testid=end-panel] h2').innerText()).toBe(FA_REVIEW.allDoneHeading);
     await context.close();
   });
 
@@ -145,7 +145,7 @@ describe('sessions of chosen cards', () => {
     await tiles.nth(0).click();
     await tiles.nth(2).click();
     await page.click('[data-chip=favorites]');
-    await showsText(page, '[data-testid=count-line]', FA.vocabCount(2));
+    await showsText(page, '[data-testid=count-line]', FA_BROWSER.vocabCount(2));
     await page.click('[data-testid=study-chosen][data-source=favorites]');
     await showsText(page, '[data-testid=list-length]', FA.listLength(3));
     const titles = await answerAll(page);
@@ -175,7 +175,7 @@ describe('sessions of chosen cards', () => {
     const [hardest, second] = marked;
     await chooseSource(page, 'favorites');
     for (let pass = 0; pass < 3; pass += 1) {
-      if (pass > 0) await page.getByRole('button', { name: FA.refresh }).click();
+      if (pass > 0) await page.getByRole('button', { name: FA_REVIEW.refresh }).click();
       await showsText(page, '[data-testid=list-length]', FA.listLength(2));
       for (let i = 0; i < 2; i += 1) {
         await page.locator('[data-testid=card-view]').waitFor();
@@ -207,11 +207,11 @@ describe('sessions of chosen cards', () => {
     const { context, page } = await openApp(served.browser, served.server.url);
     await page.locator('[data-testid=card-view]').waitFor();
     await chooseSource(page, 'favorites');
-    await showsText(page, '[data-testid=empty-source] p', FA.favoritesNone);
-    expect(await page.locator('[data-testid=empty-source] p').nth(1).innerText()).toBe(FA.favoritesNoneHint);
+    await showsText(page, '[data-testid=empty-source] p', FA_SHARED.favoritesNone);
+    expect(await page.locator('[data-testid=empty-source] p').nth(1).innerText()).toBe(FA_SHARED.favoritesNoneHint);
     await chooseSource(page, 'hard');
-    await showsText(page, '[data-testid=empty-source] p', FA.hardNone);
-    await page.getByRole('button', { name: FA.backToDue }).click();
+    await showsText(page, '[data-testid=empty-source] p', FA_SHARED.hardNone);
+    await page.getByRole('button', { name: FA_REVIEW.backToDue }).click();
     await showsText(page, '[data-testid=list-length]', FA.listLength(29));
     await context.close();
   });

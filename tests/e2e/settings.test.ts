@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import type { Card } from '../../src/engine';
 import type { ReviewLog, SettingsRecord } from '../../src/engine/testing';
 import { MAKER_SITE_URL } from '../../src/screens/base/config';
-import { FA } from '../../src/screens/base/strings';
+import { FA, FA_SETTINGS } from '../../src/screens/base/strings';
 import { openApp, readStore, withStore, type AppPage, type NativeBehaviour } from './fixture';
 import { chooseFile, dialog, expectStatus, jsonFile, openSettings, statusText } from './settingsPage';
 import { withServedApp } from './harness';
@@ -98,7 +98,7 @@ describe('settings dialog', () => {
     expect(await dialog(page).getAttribute('aria-modal')).toBe('true');
     await expect.poll(() => dialog(page).evaluate((panel) => panel.contains(document.activeElement))).toBe(true);
 
-    for (const text of [FA.settingsTitle, FA.resetHint, FA.footer]) {
+    for (const text of [FA_SETTINGS.settingsTitle, FA_SETTINGS.resetHint, FA_SETTINGS.footer]) {
       await dialog(page).getByText(text, { exact: true }).click();
       expect(await dialog(page).isVisible()).toBe(true);
     }
@@ -128,7 +128,7 @@ describe('settings dialog', () => {
   test('the auto-play switch flips the preference without a message', async () => {
     const { context, page } = await start();
     await openSettings(page);
-    const autoPlay = page.getByRole('switch', { name: FA.autoPlayTitle });
+    const autoPlay = page.getByRole('switch', { name: FA_SETTINGS.autoPlayTitle });
     expect(await autoPlay.getAttribute('aria-checked')).toBe('true');
     await autoPlay.click();
     await page.waitForFunction(() => localStorage.getItem('leitner_autoplay') === 'false');
@@ -140,7 +140,7 @@ describe('settings dialog', () => {
   test('opening all phases and closing them again: both messages, the stored flag, and phase 2 after a tab switch', async () => {
     const { context, page } = await start();
     const phase2 = page.locator('[data-phase="2"]');
-    const unlock = page.getByRole('switch', { name: FA.unlockTitle });
+    const unlock = page.getByRole('switch', { name: FA_SETTINGS.unlockTitle });
     const switchTabs = async () => {
       await page.click('[data-tab=alphabet]');
       await page.click('[data-tab=leitner]');
@@ -149,8 +149,8 @@ describe('settings dialog', () => {
     expect(await phase2.isDisabled()).toBe(true);
 
     for (const [on, message] of [
-      [true, FA.toastUnlocked],
-      [false, FA.toastLocked],
+      [true, FA_SETTINGS.toastUnlocked],
+      [false, FA_SETTINGS.toastLocked],
     ] as const) {
       await openSettings(page);
       await expect.poll(() => unlock.getAttribute('aria-checked')).toBe(String(!on));
@@ -204,7 +204,7 @@ describe('settings dialog', () => {
     await openSettings(page);
     const dayBefore = await page.evaluate(() => new Date().toISOString().slice(0, 10));
     const [download] = await Promise.all([page.waitForEvent('download'), page.getByTestId('save-backup').click()]);
-    await expectStatus(page, FA.toastSavedDownload, 'success');
+    await expectStatus(page, FA_SETTINGS.toastSavedDownload, 'success');
     const dayAfter = await page.evaluate(() => new Date().toISOString().slice(0, 10));
     expect([dayBefore, dayAfter].map((day) => `tobelin_backup_${day}.json`)).toContain(download.suggestedFilename());
     const text = await readFile(await download.path(), 'utf8');
@@ -225,7 +225,7 @@ describe('settings dialog', () => {
       mimeType: 'application/json',
       buffer: Buffer.from(text, 'utf8'),
     });
-    await expectStatus(page, FA.toastRestored(saved.cards.length), 'success');
+    await expectStatus(page, FA_SETTINGS.toastRestored(saved.cards.length), 'success');
     const restored = await readStore(page);
     expect(restored.cards).toEqual(saved.cards);
     expect(restored.logs).toEqual(saved.logs);
@@ -268,14 +268,14 @@ describe('settings dialog', () => {
       [
         'a text file that is not JSON',
         { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('Bonjour, pas de JSON ici') },
-        FA.toastInvalid,
+        FA_SETTINGS.toastInvalid,
         'error',
         seeded,
       ],
       [
         'a JSON file with an empty card list',
         jsonFile({ version: 2, cards: [], logs: [] }),
-        FA.toastRejected,
+        FA_SETTINGS.toastRejected,
         'error',
         seeded,
       ],
@@ -286,7 +286,7 @@ describe('settings dialog', () => {
           mimeType: 'application/json',
           buffer: Buffer.concat([Buffer.from([0xef, 0xbb, 0xbf]), Buffer.from(json)]),
         },
-        FA.toastRestored(2),
+        FA_SETTINGS.toastRestored(2),
         'success',
         restored(two),
       ],
@@ -297,14 +297,14 @@ describe('settings dialog', () => {
           mimeType: 'application/octet-stream',
           buffer: utf16(JSON.stringify({ cards: [two[0]] }), true),
         },
-        FA.toastRestored(1),
+        FA_SETTINGS.toastRestored(1),
         'success',
         restored([two[0]]),
       ],
       [
         'UTF-16BE with its mark',
         { name: 'backup', mimeType: '', buffer: utf16(json, false) },
-        FA.toastRestored(2),
+        FA_SETTINGS.toastRestored(2),
         'success',
         restored(two),
       ],
@@ -312,7 +312,7 @@ describe('settings dialog', () => {
       [
         'UTF-8 with an invalid byte',
         { name: 'backup.json', mimeType: 'application/json', buffer: withBadByte },
-        `${FA.toastRejected} ${FA.refusedCard(1, 'alpha_1', 'category')}`,
+        `${FA_SETTINGS.toastRejected} ${FA_SETTINGS.refusedCard(1, 'alpha_1', 'category')}`,
         'error',
         restored(two),
       ],
@@ -335,7 +335,7 @@ describe('settings dialog', () => {
         Promise.reject(new DOMException('The file could not be read.', 'NotReadableError'));
     });
     await chooseFile(page, jsonFile({ cards: two }));
-    await expectStatus(page, FA.toastReadFailed, 'error');
+    await expectStatus(page, FA_SETTINGS.toastReadFailed, 'error');
     expect((await readStore(page)).cards).toEqual(cases.at(-1)![4]);
     await context.close();
   });
@@ -345,7 +345,7 @@ describe('settings dialog', () => {
     const file = jsonFile({ cards: [card('alpha_1', { box: 2 })] });
     await openSettings(page);
     await chooseFile(page, file);
-    await expectStatus(page, FA.toastRestored(1), 'success');
+    await expectStatus(page, FA_SETTINGS.toastRestored(1), 'success');
     expect(await chooserIsEmpty(page)).toBe(true);
 
     const seeded = (await readStore(page)).cards;
@@ -379,22 +379,22 @@ describe('settings dialog', () => {
     const button = (name: string) => dialog(page).getByRole('button', { name, exact: true });
 
     await openSettings(page);
-    await button(FA.resetButton).click();
-    await expect.poll(() => button(FA.resetConfirm).isVisible()).toBe(true);
-    await expect.poll(() => button(FA.resetButton).count()).toBe(0);
-    await button(FA.cancel).click();
-    await expect.poll(() => button(FA.resetButton).isVisible()).toBe(true);
-    await expect.poll(() => button(FA.cancel).count()).toBe(0);
+    await button(FA_SETTINGS.resetButton).click();
+    await expect.poll(() => button(FA_SETTINGS.resetConfirm).isVisible()).toBe(true);
+    await expect.poll(() => button(FA_SETTINGS.resetButton).count()).toBe(0);
+    await button(FA_SETTINGS.cancel).click();
+    await expect.poll(() => button(FA_SETTINGS.resetButton).isVisible()).toBe(true);
+    await expect.poll(() => button(FA_SETTINGS.cancel).count()).toBe(0);
 
-    await button(FA.resetButton).click();
+    await button(FA_SETTINGS.resetButton).click();
     await page.keyboard.press('Escape');
     await openSettings(page);
-    await expect.poll(() => button(FA.resetConfirm).isVisible()).toBe(true);
+    await expect.poll(() => button(FA_SETTINGS.resetConfirm).isVisible()).toBe(true);
 
     await freezeClock(page);
-    await button(FA.resetConfirm).click();
-    await expectStatus(page, FA.toastResetDone, 'success');
-    await expect.poll(() => button(FA.resetButton).isVisible()).toBe(true);
+    await button(FA_SETTINGS.resetConfirm).click();
+    await expectStatus(page, FA_SETTINGS.toastResetDone, 'success');
+    await expect.poll(() => button(FA_SETTINGS.resetButton).isVisible()).toBe(true);
     await page.clock.runFor(1199);
     expect(await dialog(page).isVisible()).toBe(true);
     await page.clock.runFor(1);
@@ -419,20 +419,20 @@ describe('settings dialog', () => {
     await openSettings(page);
     await freezeClock(page);
     await page.getByTestId('test-speech').click();
-    await expectStatus(page, FA.toastPlaying, 'success');
+    await expectStatus(page, FA_SETTINGS.toastPlaying, 'success');
     await expect.poll(() => app.spoken()).toEqual([TEST_PHRASE]);
 
     await page.clock.runFor(3000);
-    expect(await statusText(page)).toBe(FA.toastPlaying);
+    expect(await statusText(page)).toBe(FA_SETTINGS.toastPlaying);
     await page.getByTestId('tts-settings').click();
-    await expectStatus(page, FA.toastTtsFailed, 'error');
+    await expectStatus(page, FA_SETTINGS.toastTtsFailed, 'error');
     await page.clock.runFor(1999);
-    expect(await statusText(page)).toBe(FA.toastTtsFailed);
+    expect(await statusText(page)).toBe(FA_SETTINGS.toastTtsFailed);
     await page.clock.runFor(1);
     await page.waitForFunction(() => document.querySelector('[data-testid=settings-status]')?.textContent === '');
 
     await page.getByTestId('test-speech').click();
-    await expectStatus(page, FA.toastPlaying, 'success');
+    await expectStatus(page, FA_SETTINGS.toastPlaying, 'success');
     await page.keyboard.press('Escape');
     await openSettings(page);
     await expect.poll(() => statusText(page)).toBe('');
@@ -444,9 +444,9 @@ describe('settings dialog', () => {
     const { context, page } = app;
     await openSettings(page);
     await page.getByTestId('voice-data').click();
-    await expectStatus(page, FA.toastVoiceFallback, 'success');
+    await expectStatus(page, FA_SETTINGS.toastVoiceFallback, 'success');
     await expect.poll(() => app.spoken()).toEqual([VOICE_CHECK_PHRASE]);
-    await expect.poll(() => page.getByTestId('voice-data').innerText()).toBe(FA.downloadVoice);
+    await expect.poll(() => page.getByTestId('voice-data').innerText()).toBe(FA_SETTINGS.downloadVoice);
 
     await page.evaluate(() => {
       URL.createObjectURL = () => {
@@ -454,7 +454,7 @@ describe('settings dialog', () => {
       };
     });
     await page.getByTestId('save-backup').click();
-    await expectStatus(page, FA.toastSaveFailed, 'error');
+    await expectStatus(page, FA_SETTINGS.toastSaveFailed, 'error');
 
     await context.route(`${MAKER_SITE_URL}/**`, (route) =>
       route.fulfill({ contentType: 'text/html', body: '<title>maker</title>' }),
@@ -474,36 +474,36 @@ describe('settings dialog', () => {
     const callsOf = async (method: string) =>
       (await app.nativeCalls()).filter((c) => c.method === method).map((c) => c.request);
     await openSettings(page);
-    expect(await dialog(page).getByText(FA.credits, { exact: true }).isVisible()).toBe(true);
+    expect(await dialog(page).getByText(FA_SETTINGS.credits, { exact: true }).isVisible()).toBe(true);
     expect(await dialog(page).getByText(new URL(MAKER_SITE_URL).host, { exact: true }).isVisible()).toBe(true);
 
     await holdVoiceDataAnswers(page);
     await voice.click();
-    await expectStatus(page, FA.toastConnecting, 'success');
-    await expect.poll(() => voice.innerText()).toBe(FA.voiceBusy);
+    await expectStatus(page, FA_SETTINGS.toastConnecting, 'success');
+    await expect.poll(() => voice.innerText()).toBe(FA_SETTINGS.voiceBusy);
     await expect.poll(() => voice.isDisabled()).toBe(true);
     await voice.click({ force: true });
     // Still waiting after closing and opening again.
     await page.keyboard.press('Escape');
     await openSettings(page);
-    await expect.poll(() => voice.innerText()).toBe(FA.voiceBusy);
+    await expect.poll(() => voice.innerText()).toBe(FA_SETTINGS.voiceBusy);
     await page.evaluate(() => window.__releaseVoiceData.splice(0).forEach((release) => release()));
-    await expectStatus(page, FA.toastVoicePageOpened, 'success');
-    await expect.poll(() => voice.innerText()).toBe(FA.downloadVoice);
+    await expectStatus(page, FA_SETTINGS.toastVoicePageOpened, 'success');
+    await expect.poll(() => voice.innerText()).toBe(FA_SETTINGS.downloadVoice);
     expect(await callsOf('downloadVoiceData')).toEqual([{ lang: 'fr' }]);
     await expect
       .poll(() => callsOf('speak'))
       .toEqual([expect.objectContaining({ text: VOICE_CHECK_PHRASE, lang: 'fr' })]);
 
     await page.getByTestId('save-backup').click();
-    await expectStatus(page, FA.toastSavedNative, 'success');
+    await expectStatus(page, FA_SETTINGS.toastSavedNative, 'success');
     const [save] = (await callsOf('saveBackup')) as { fileName: string; content: string; appFolder: string }[];
     expect(save.appFolder).toBe('Tobelin');
     expect(save.fileName).toMatch(/^tobelin_backup_\d{4}-\d{2}-\d{2}\.json$/);
     expect(JSON.parse(save.content).cards).toEqual((await readStore(page)).cards);
 
     await page.getByTestId('tts-settings').click();
-    await expectStatus(page, FA.toastTtsOpened, 'success');
+    await expectStatus(page, FA_SETTINGS.toastTtsOpened, 'success');
 
     await page.getByTestId('credits').click();
     await expect.poll(() => callsOf('openExternalUrl')).toEqual([{ url: MAKER_SITE_URL }]);

@@ -1,10 +1,10 @@
 // The settings dialog as tests drive it: opening it, its status line, choosing a backup file.
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
-import { FA } from '../../src/screens/base/strings';
+import { FA, FA_SETTINGS } from '../../src/screens/base/strings';
 
 export const settingsButton = (page: Page) => page.getByRole('button', { name: FA.settings, exact: true });
-export const dialog = (page: Page) => page.getByRole('dialog', { name: FA.settingsTitle });
+export const dialog = (page: Page) => page.getByRole('dialog', { name: FA_SETTINGS.settingsTitle });
 export const statusLine = (page: Page) => page.getByTestId('settings-status');
 
 export async function openSettings(page: Page) {

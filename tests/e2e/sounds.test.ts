@@ -14,8 +14,7 @@ import {
   readYear,
   type FrenchReading,
 } from '../../src/content/numberWords';
-import { FA } from '../../src/screens/base/strings';
-import { FA_DRILL } from '../../src/screens/base/drillStrings';
+import { FA, FA_ALPHABET, FA_QUIZ } from '../../src/screens/base/strings';
 import { openApp, readStore, type OpenOptions } from './fixture';
 import { withServedApp } from './harness';
 
@@ -71,16 +70,18 @@ const shownPatterns = (page: Page) =>
 test('the sounds section lists every pattern with its sound, rule and three examples, by group', async () => {
   const { context, page } = await openSounds();
   expect(await shownPatterns(page)).toEqual(soundPatterns.map((pattern) => pattern.id));
-  expect(await page.locator('[data-testid=sound-count]').innerText()).toBe(FA_DRILL.soundCount(soundPatterns.length));
+  expect(await page.locator('[data-testid=sound-count]').innerText()).toBe(
+    FA_ALPHABET.soundCount(soundPatterns.length),
+  );
   for (const [group, label] of [
-    ['nasal', FA_DRILL.soundGroupNasal],
-    ['silent', FA_DRILL.soundGroupSilent],
+    ['nasal', FA_ALPHABET.soundGroupNasal],
+    ['silent', FA_ALPHABET.soundGroupSilent],
   ] as const) {
     await page.click(`[data-sound-group=${group}]`);
     const expected = soundPatterns.filter((pattern) => pattern.group === group).map((pattern) => pattern.id);
     await expect.poll(() => shownPatterns(page)).toEqual(expected);
     expect(await page.locator(`[data-sound-group=${group}]`).innerText()).toBe(label);
-    expect(await page.locator('[data-testid=sound-count]').innerText()).toBe(FA_DRILL.soundCount(expected.length));
+    expect(await page.locator('[data-testid=sound-count]').innerText()).toBe(FA_ALPHABET.soundCount(expected.length));
   }
   await page.click('[data-sound-group=all]');
 
@@ -94,7 +95,7 @@ test('the sounds section lists every pattern with its sound, rule and three exam
   // The spelling is marked in each example: the u of "jupe".
   expect(await u.locator('[data-example=jupe] mark').innerText()).toBe('u');
   expect(await page.locator('article[data-pattern=sound_mute_e] [data-testid=pattern-sound]').innerText()).toBe(
-    FA_DRILL.soundSilent,
+    FA_ALPHABET.soundSilent,
   );
   await context.close();
 });
@@ -129,7 +130,7 @@ async function rightOption(page: Page, word: string): Promise<string> {
 test('"which sound?": the word is heard, the right pattern is found among four, and ten questions write nothing', async () => {
   const { context, page, spoken } = await openDrill('sounds');
   for (let i = 1; i <= 10; i += 1) {
-    await expect.poll(() => position(page)).toBe(FA.quizPosition(i, 10));
+    await expect.poll(() => position(page)).toBe(FA_QUIZ.quizPosition(i, 10));
     await expect.poll(async () => (await spoken()).length).toBe(i);
     const word = (await spoken())[i - 1];
     expect(await page.locator('[data-testid=sound-word]').count()).toBe(0);
@@ -142,7 +143,7 @@ test('"which sound?": the word is heard, the right pattern is found among four, 
     await page.keyboard.press('Enter');
   }
   await page.locator('[data-testid=quiz-result]').waitFor();
-  expect(await page.locator('[data-testid=quiz-result] p').first().innerText()).toBe(FA.quizScoreLine(5));
+  expect(await page.locator('[data-testid=quiz-result] p').first().innerText()).toBe(FA_QUIZ.quizScoreLine(5));
   expect(await page.locator('[data-testid=quiz-mistakes] li').count()).toBe(5);
   await expectStoreUntouched(page);
   await context.close();
@@ -151,7 +152,7 @@ test('"which sound?": the word is heard, the right pattern is found among four, 
 test('"which sound?" without a French voice shows the word\'s IPA, not the word', async () => {
   const { context, page } = await openDrill('sounds', { voices: ['en-US'] });
   await page.locator('[data-testid=sound-ipa]').waitFor();
-  expect(await page.locator('[data-testid=no-french-voice]').innerText()).toBe(FA.noFrenchVoice);
+  expect(await page.locator('[data-testid=no-french-voice]').innerText()).toBe(FA_QUIZ.noFrenchVoice);
   const ipa = await page.locator('[data-testid=sound-ipa]').innerText();
   const options = await page
     .locator('[data-option-state][data-pattern]')
@@ -168,19 +169,19 @@ const NUMBER_OF = new Map(Array.from({ length: 10_000 }, (_, n) => [numberWords(
 
 /** How the question on screen is read, worked out from what it shows. */
 function readingOf(kind: string, shown: string): FrenchReading {
-  if (kind === FA_DRILL.numberKind.time) {
+  if (kind === FA_QUIZ.numberKind.time) {
     const [, hours, minutes] = /^(\d+) h(?: (\d+))?$/u.exec(shown)!;
     return readTime(Number(hours), Number(minutes ?? 0));
   }
-  if (kind === FA_DRILL.numberKind.price) {
+  if (kind === FA_QUIZ.numberKind.price) {
     const [, euros, cents] = /^(\d+)(?:,(\d+))? €$/u.exec(shown)!;
     return readPrice(Number(euros), Number(cents ?? 0));
   }
-  if (kind === FA_DRILL.numberKind.date) {
+  if (kind === FA_QUIZ.numberKind.date) {
     const [, day, month, year] = /^le (\d+)(?:er)? (\S+) (\d+)$/u.exec(shown)!;
     return readDate(Number(day), MONTHS.indexOf(month as (typeof MONTHS)[number]) + 1, Number(year));
   }
-  return kind === FA_DRILL.numberKind.year ? readYear(Number(shown)) : readNumber(Number(shown));
+  return kind === FA_QUIZ.numberKind.year ? readYear(Number(shown)) : readNumber(Number(shown));
 }
 
 test("numbers: heard numbers written in digits, the rest in words in either spelling; a wrong answer shows the words' meanings", async () => {
@@ -189,7 +190,7 @@ test("numbers: heard numbers written in digits, the rest in words in either spel
   let heard = 0;
   let wrongDone = false;
   for (let i = 1; i <= 10; i += 1) {
-    await expect.poll(() => position(page)).toBe(FA.quizPosition(i, 10));
+    await expect.poll(() => position(page)).toBe(FA_QUIZ.quizPosition(i, 10));
     const kind = await page.locator('[data-testid=number-kind]').innerText();
     if ((await page.locator('[data-testid=number-shown]').count()) === 0) {
       // Heard: the words are spoken as the question shows, then written in digits.
@@ -227,7 +228,7 @@ test("numbers: heard numbers written in digits, the rest in words in either spel
   }
   await page.locator('[data-testid=quiz-result]').waitFor();
   expect(heard).toBe(4);
-  expect(await page.locator('[data-testid=quiz-result] p').first().innerText()).toBe(FA.quizScoreLine(9));
+  expect(await page.locator('[data-testid=quiz-result] p').first().innerText()).toBe(FA_QUIZ.quizScoreLine(9));
   await expectStoreUntouched(page);
   await context.close();
 });
@@ -236,7 +237,7 @@ test('numbers without a French voice: a number to write in digits is shown in wo
   const { context, page } = await openDrill('numbers', { voices: ['en-US'] });
   const field = page.locator('[data-testid=number-field]');
   for (let i = 1; i <= 10; i += 1) {
-    await expect.poll(() => position(page)).toBe(FA.quizPosition(i, 10));
+    await expect.poll(() => position(page)).toBe(FA_QUIZ.quizPosition(i, 10));
     if ((await page.locator('[data-testid=number-shown]').count()) === 0) break;
     await field.fill('x');
     await page.keyboard.press('Enter');

@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { FA } from '../../src/screens/base/strings';
+import { FA, FA_STATS } from '../../src/screens/base/strings';
 import { openApp, withStore } from './fixture';
 import { withServedApp } from './harness';
 
@@ -13,7 +13,7 @@ async function openStats(page: Page) {
 
 const text = (page: Page, selector: string) => page.locator(selector).innerText();
 const boxRows = (page: Page) => page.locator('[data-box-row] [data-testid=box-count]').allInnerTexts();
-const rowsOf = (counts: [number, number][]) => counts.map(([count, percent]) => FA.statsBoxCount(count, percent));
+const rowsOf = (counts: [number, number][]) => counts.map(([count, percent]) => FA_STATS.statsBoxCount(count, percent));
 const phases = (page: Page) =>
   page
     .locator('[data-testid=phase-path] li')
@@ -67,9 +67,9 @@ test('after four answers the screen shows the counts and percentages of the stor
     FA.dueChip(25),
   );
   await openStats(page);
-  await expect.poll(() => text(page, '[data-testid=mastered-line]')).toBe(FA.statsMasteredLine(0, 1229));
+  await expect.poll(() => text(page, '[data-testid=mastered-line]')).toBe(FA_STATS.statsMasteredLine(0, 1229));
   await expect.poll(() => text(page, '[data-testid=ring-percent]')).toBe('0%');
-  await expect.poll(() => text(page, '[data-testid=active-phase]')).toBe(FA.statsActivePhase(1));
+  await expect.poll(() => text(page, '[data-testid=active-phase]')).toBe(FA_STATS.statsActivePhase(1));
   await expect.poll(() => phases(page)).toEqual(['open 0 / 29', 'locked 0 / 1000', 'locked 0 / 200']);
   await expect.poll(() => tiles(page)).toEqual({ due: '25', mastered: '0', accuracy: '75%', favorites: '0' });
   await expect
@@ -132,9 +132,9 @@ test.each<
   await expect.poll(() => text(page, '[data-testid=ring-percent]')).toBe(expected.ring);
   await expect
     .poll(() => text(page, '[data-testid=mastered-line]'))
-    .toBe(FA.statsMasteredLine(expected.mastered, 1229));
+    .toBe(FA_STATS.statsMasteredLine(expected.mastered, 1229));
   await expect.poll(() => phases(page)).toEqual(expected.phases);
-  await expect.poll(() => text(page, '[data-testid=active-phase]')).toBe(FA.statsActivePhase(expected.active));
+  await expect.poll(() => text(page, '[data-testid=active-phase]')).toBe(FA_STATS.statsActivePhase(expected.active));
   await context.close();
 });
 
@@ -173,7 +173,7 @@ test('the favourites tile follows a mark made in the dictionary without a refres
   await page.waitForFunction(
     () => document.querySelector('[data-stat=favorites] [data-testid=stat-value]')?.textContent === '1',
   );
-  await page.getByRole('button', { name: FA.statsRefresh }).click();
+  await page.getByRole('button', { name: FA_STATS.statsRefresh }).click();
   await page.waitForFunction(
     () => document.querySelector('[data-stat=favorites] [data-testid=stat-value]')?.textContent === '1',
   );

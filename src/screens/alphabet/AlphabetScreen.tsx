@@ -2,24 +2,23 @@ import { useCallback, useMemo, useState } from 'react';
 import { playSound, type PronounceOptions } from '../../audio';
 import { ALPHABET } from '../../content';
 import { BidiText, useShowPhonetics, speakFrench } from '../shared';
-import { FA_DRILL } from '../base/drillStrings';
-import { FA } from '../base/strings';
+import { FA_ALPHABET } from '../base/strings';
 import { LetterTile } from './LetterTile';
 import { letterKind, passesLetterFilter, type LetterFilter } from './letterFilter';
 import { SoundsSection } from './SoundsSection';
 
 const FILTERS: readonly { filter: LetterFilter; label: string }[] = [
-  { filter: 'all', label: FA.filterAll },
-  { filter: 'special', label: FA.filterSpecial },
-  { filter: 'vowel', label: FA.filterVowels },
-  { filter: 'consonant', label: FA.filterConsonants },
+  { filter: 'all', label: FA_ALPHABET.filterAll },
+  { filter: 'special', label: FA_ALPHABET.filterSpecial },
+  { filter: 'vowel', label: FA_ALPHABET.filterVowels },
+  { filter: 'consonant', label: FA_ALPHABET.filterConsonants },
 ];
 
 type Section = 'letters' | 'sounds';
 
 const SECTIONS: readonly { section: Section; label: string }[] = [
-  { section: 'letters', label: FA_DRILL.lettersSection },
-  { section: 'sounds', label: FA_DRILL.soundsSection },
+  { section: 'letters', label: FA_ALPHABET.lettersSection },
+  { section: 'sounds', label: FA_ALPHABET.soundsSection },
 ];
 
 /** The alphabet tab: the letters one by one, or the groups of letters that French is read by. */
@@ -69,13 +68,13 @@ function LettersSection({
     <>
       <header className="relative overflow-hidden rounded-3xl border border-slate-800 bg-gradient-to-br from-indigo-950/70 via-slate-900 to-slate-900 p-4">
         <span className="relative rounded-full bg-rose-500/15 px-2.5 py-1 text-xs font-bold text-rose-300">
-          <BidiText text={FA.alphabetTitle} />
+          <BidiText text={FA_ALPHABET.alphabetTitle} />
         </span>
         <h2 className="relative mt-3 text-2xl font-black text-slate-50" lang="fr">
           Alphabet Français
         </h2>
         <p className="relative mt-1 text-sm leading-7 text-slate-300">
-          <BidiText text={FA.alphabetIntro} />
+          <BidiText text={FA_ALPHABET.alphabetIntro} />
         </p>
         <span
           className="pointer-events-none absolute -bottom-6 left-2 select-none text-8xl font-black text-white/5 light:text-black/5"
@@ -99,7 +98,7 @@ function LettersSection({
           </button>
         ))}
         <span className="ms-auto text-xs text-slate-400" data-testid="letter-count">
-          <BidiText text={FA.letterCount(letters.length)} />
+          <BidiText text={FA_ALPHABET.letterCount(letters.length)} />
         </span>
       </div>
       <ul className="grid grid-cols-2 gap-2.5 sm:grid-cols-3 md:grid-cols-4">

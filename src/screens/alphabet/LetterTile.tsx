@@ -2,13 +2,13 @@ import { memo } from 'react';
 import type { AlphabetLetter } from '../../content';
 import type { PronounceOptions } from '../../audio';
 import { SpeakButton } from '../shared';
-import { FA } from '../base/strings';
+import { FA_ALPHABET } from '../base/strings';
 import type { LetterKind } from './letterFilter';
 
 const KIND_BADGES: Record<LetterKind, { label: string; className: string }> = {
-  special: { label: FA.badgeSpecial, className: 'bg-rose-500/15 text-rose-300' },
-  vowel: { label: FA.badgeVowel, className: 'bg-emerald-500/15 text-emerald-300' },
-  consonant: { label: FA.badgeConsonant, className: 'bg-sky-500/15 text-sky-300' },
+  special: { label: FA_ALPHABET.badgeSpecial, className: 'bg-rose-500/15 text-rose-300' },
+  vowel: { label: FA_ALPHABET.badgeVowel, className: 'bg-emerald-500/15 text-emerald-300' },
+  consonant: { label: FA_ALPHABET.badgeConsonant, className: 'bg-sky-500/15 text-sky-300' },
 };
 
 interface LetterTileProps {

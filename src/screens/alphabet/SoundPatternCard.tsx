@@ -3,7 +3,7 @@ import type { PronounceOptions } from '../../audio';
 import type { SoundExample, SoundPattern } from '../../content';
 import { BidiText, SpeakButton } from '../shared';
 import { markSpelling } from '../shared/useSoundPatterns';
-import { FA_DRILL } from '../base/drillStrings';
+import { FA_ALPHABET } from '../base/strings';
 
 interface CardProps {
   pattern: SoundPattern;
@@ -24,7 +24,7 @@ export const SoundPatternCard = memo(function SoundPatternCard({ pattern, showPh
         </h3>
         <p className="text-sm font-bold text-amber-200" data-testid="pattern-sound">
           {pattern.sounds.length === 0 ? (
-            FA_DRILL.soundSilent
+            FA_ALPHABET.soundSilent
           ) : (
             <>
               <span className="inline-block" dir="ltr">

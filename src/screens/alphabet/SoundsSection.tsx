@@ -3,18 +3,17 @@ import type { PronounceOptions } from '../../audio';
 import type { SoundGroup } from '../../content';
 import { BidiText, LazyFallback } from '../shared';
 import { useSoundPatterns } from '../shared/useSoundPatterns';
-import { FA_DRILL } from '../base/drillStrings';
-import { FA } from '../base/strings';
+import { FA_ALPHABET } from '../base/strings';
 import { SoundPatternCard } from './SoundPatternCard';
 
 type GroupFilter = 'all' | SoundGroup;
 
 const GROUPS: readonly { group: GroupFilter; label: string }[] = [
-  { group: 'all', label: FA_DRILL.soundGroupAll },
-  { group: 'vowel', label: FA.filterVowels },
-  { group: 'nasal', label: FA_DRILL.soundGroupNasal },
-  { group: 'consonant', label: FA.filterConsonants },
-  { group: 'silent', label: FA_DRILL.soundGroupSilent },
+  { group: 'all', label: FA_ALPHABET.soundGroupAll },
+  { group: 'vowel', label: FA_ALPHABET.filterVowels },
+  { group: 'nasal', label: FA_ALPHABET.soundGroupNasal },
+  { group: 'consonant', label: FA_ALPHABET.filterConsonants },
+  { group: 'silent', label: FA_ALPHABET.soundGroupSilent },
 ];
 
 /**
@@ -39,8 +38,8 @@ export function SoundsSection({
   return (
     <div className="flex flex-col gap-3" data-testid="sounds-section">
       <header className="rounded-3xl border border-slate-800 bg-gradient-to-br from-indigo-950/70 via-slate-900 to-slate-900 p-4">
-        <h2 className="text-xl font-black text-slate-50">{FA_DRILL.soundsSection}</h2>
-        <p className="mt-1 text-sm leading-7 text-slate-300">{FA_DRILL.soundsIntro}</p>
+        <h2 className="text-xl font-black text-slate-50">{FA_ALPHABET.soundsSection}</h2>
+        <p className="mt-1 text-sm leading-7 text-slate-300">{FA_ALPHABET.soundsIntro}</p>
       </header>
       <div className="flex flex-wrap items-center gap-2" role="group">
         {GROUPS.map(({ group: value, label }) => (
@@ -56,7 +55,7 @@ export function SoundsSection({
           </button>
         ))}
         <span className="ms-auto text-xs text-slate-400" data-testid="sound-count">
-          <BidiText text={FA_DRILL.soundCount(shown.length)} />
+          <BidiText text={FA_ALPHABET.soundCount(shown.length)} />
         </span>
       </div>
       <ul className="flex flex-col gap-2.5">

@@ -1,6 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import { num, percent, persianDigits, setPersianDigits } from './digits';
-import { FA } from './strings';
+import { FA, FA_ALPHABET, FA_REVIEW, FA_SETTINGS, FA_SHARED, FA_STATS } from './strings';
 import { dueBadgeText } from './tabs';
 
 afterEach(() => setPersianDigits(false));
@@ -17,29 +17,29 @@ test.each([
   ['a percentage', () => percent(33), '33%', '۳۳٪'],
   ['a filled-in number beside a fixed Persian one', () => FA.phase1Progress(7), '7 از ۲۹ مسلط', '۷ از ۲۹ مسلط'],
   ['a fixed text', () => FA.lockNotice3, FA.lockNotice3, FA.lockNotice3],
-  ['count and percent in Persian text', () => FA.statsBoxCount(410, 33), '410 کارت (33%)', '۴۱۰ کارت (۳۳٪)'],
+  ['count and percent in Persian text', () => FA_STATS.statsBoxCount(410, 33), '410 کارت (33%)', '۴۱۰ کارت (۳۳٪)'],
   [
     'the toast and the safety copy alike',
-    () => FA.toastRestored(1229),
+    () => FA_SETTINGS.toastRestored(1229),
     'پشتیبان با موفقیت بازیابی شد (1229 کارت).',
     'پشتیبان با موفقیت بازیابی شد (۱۲۲۹ کارت).',
   ],
   [
     'our own texts follow the same rule',
-    () => FA.safetyDone(1229),
+    () => FA_SETTINGS.safetyDone(1229),
     'پیشرفت قبلی بازگردانده شد (1229 کارت).',
     'پیشرفت قبلی بازگردانده شد (۱۲۲۹ کارت).',
   ],
-  ['where a card went', () => FA.wentTo(2, 3), '← خانه 2، 3 روز دیگر', '← خانه ۲، ۳ روز دیگر'],
+  ['where a card went', () => FA_REVIEW.wentTo(2, 3), '← خانه 2، 3 روز دیگر', '← خانه ۲، ۳ روز دیگر'],
   [
     'French passed into a text keeps its digits',
-    () => FA.quizSpeak('Il a 2 ans'),
+    () => FA_SHARED.quizSpeak('Il a 2 ans'),
     'پخش تلفظ Il a 2 ans',
     'پخش تلفظ Il a 2 ans',
   ],
   [
     'Latin inside a fixed text',
-    () => FA.alphabetTitle,
+    () => FA_ALPHABET.alphabetTitle,
     'الفبای فرانسوی • ۲۹ حرف (A-Z + É, È, Ç)',
     'الفبای فرانسوی • ۲۹ حرف (A-Z + É, È, Ç)',
   ],

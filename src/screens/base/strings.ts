@@ -2,8 +2,9 @@
 // Numbers in the fixed texts are Persian digits; a number filled in at run time goes through `num`
 // (or `percent`), which writes it by the rule in force (base/digits.ts).
 // The texts hold zero-width non-joiners (U+200C) inside words: edit them with care.
-// The texts of the sounds section and of the sound and number drills sit beside this file in
-// drillStrings.ts: only screens that load later show them, so they stay out of the first chunk.
+// The texts are grouped by the screen that shows them, `FA` for the start. The build gives each
+// group to the code of its screen (scripts/strings-groups-plugin.mjs), so a screen's texts load
+// with it and the first card carries only its own.
 
 import type { PartOfSpeech, Tense } from '../../content';
 import { num, percent } from './digits';
@@ -13,6 +14,7 @@ export { num, numberDir, percent } from './digits';
 /** The voice-data button, which the no-voice notice names. */
 const DOWNLOAD_VOICE = 'دانلود و فعال‌سازی بسته صوتی فرانسوی';
 
+/** The start: the loading screen, the header, the tab bar, the review screen with its first card, and the failures and notices a start can show. */
 export const FA = {
   tabLeitner: 'لایتنر',
   tabAlphabet: 'الفبا',
@@ -50,13 +52,6 @@ export const FA = {
   freeMode: 'تمرین آزاد این مرحله',
   listLength: (length: number) => `${num(length)} کارت`,
   reviewLoading: 'در حال بررسی تقویم و موعد کارت‌های لایتنر...',
-  dueDoneHeading: 'آفرین! کارت‌های نیاز به مرور امروز تمام شدند.',
-  dueDoneLine:
-    'تمامی کارت‌های امروز با موفقیت مرور شدند. کارت‌های خانه ۱ فردا دوباره برای تمرین در نوبت قرار خواهند گرفت.',
-  allDoneHeading: 'جلسه تمرین آزاد به پایان رسید.',
-  allDoneLine: (count: number) => `در این جلسه ${num(count)} کارت مرور گردید.`,
-  startFreePractice: 'تمرین آزاد کارت‌های این مرحله',
-  refresh: 'تازه‌سازی',
   cardPosition: (position: number, length: number) => `کارت ${num(position)} از ${num(length)}`,
   boxBadge: (box: number, days: number) => `خانه ${num(box)} (مرور هر ${num(days)} روز)`,
   playPronunciation: 'پخش تلفظ صوتی',
@@ -70,6 +65,188 @@ export const FA = {
   streakLine: (streak: number) => `تسلط: ${num(streak)} پی‌درپی`,
   answerWrong: (downBox: number) => `بلد نبودم (خانه ${num(downBox)})`,
   answerRight: (upBox: number) => `بلد بودم (خانه ${num(upBox)})`,
+  pronounce: 'تلفظ',
+
+  // Texts of our own, beyond the fixed set above.
+  startupFailed: 'راه‌اندازی پایگاه دادهٔ آفلاین انجام نشد.',
+  startupFailedHint: 'پیشرفت شما دست‌نخورده است. دوباره تلاش کنید؛ اگر مشکل ماند، برنامه را ببندید و دوباره باز کنید.',
+  retry: 'تلاش دوباره',
+  closeDialog: 'بستن',
+
+  // Failures, the store's connection and the safety copy.
+  storageFull: 'حافظهٔ دستگاه پر است و تغییر ذخیره نشد. کمی فضا آزاد کنید و دوباره تلاش کنید.',
+  answerFailed: 'پاسخ ذخیره نشد؛ دوباره تلاش کنید.',
+  favoriteFailed: 'نشان کردن ذخیره نشد؛ دوباره تلاش کنید.',
+  screenFailed: 'این صفحه با خطا روبه‌رو شد.',
+  screenFailedHint: 'پیشرفت شما محفوظ است. دوباره تلاش کنید یا به زبانهٔ دیگری بروید.',
+  storeUpgraded: 'نسخهٔ تازه‌تری از برنامه در زبانهٔ دیگری باز است.',
+  storeDeleted: 'داده‌های برنامه در زبانهٔ دیگری پاک شد.',
+  storeBlockedHint: 'زبانه‌های دیگر برنامه را ببندید و این صفحه را دوباره بارگذاری کنید.',
+  storeLostHint: 'برای ادامه، صفحه را دوباره بارگذاری کنید.',
+  reload: 'بارگذاری دوباره',
+  reviewProgress: 'پیشرفت این دور مرور',
+
+  // The review loop: taking an answer back, the keys, where a card went, the summary of a pass.
+  undoRefused: 'این پاسخ واگرد نشد؛ کارت پس از آن جای دیگری تغییر کرده است.',
+  undoFailed: 'واگرد ذخیره نشد؛ دوباره تلاش کنید.',
+  cardLabel: 'کارت آموزشی؛ با کلید فاصله یا Enter بچرخانید',
+  keyFlip: 'چرخاندن کارت',
+  keyWrong: 'بلد نبودم',
+  keyRight: 'بلد بودم',
+  keySpeak: 'پخش تلفظ (پشت کارت)',
+  keyFavorite: 'نشان کردن کارت',
+  keyUndo: 'واگرد آخرین پاسخ',
+  keyHelp: 'نمایش همین فهرست',
+  keyClose: 'بستن فهرست',
+
+  // Parts of speech, shown in Persian beside the tag of a word.
+  partOfSpeech: {
+    'n.m': 'اسم مذکر',
+    'n.f': 'اسم مؤنث',
+    v: 'فعل',
+    adv: 'قید',
+    adj: 'صفت',
+    num: 'عدد',
+    phrase: 'عبارت',
+    'n.f.pl': 'اسم مؤنث جمع',
+    interj: 'صوت',
+    'n.m.pl': 'اسم مذکر جمع',
+    'n.com': 'اسم با جنس مشترک',
+    'n.m/adj': 'اسم مذکر یا صفت',
+    pron: 'ضمیر',
+    'n.m/f': 'اسم مذکر یا مؤنث',
+    'n.f/interj': 'اسم مؤنث یا صوت',
+    conj: 'حرف ربط',
+    'n.f/pron': 'اسم مؤنث یا ضمیر',
+    'adj/n': 'صفت یا اسم',
+  } satisfies Record<PartOfSpeech, string>,
+
+  // A sentence's grammar note, on its card's back and in the phrasebook.
+  grammarNoteLabel: 'نکتهٔ دستوری:',
+
+  // Practice that makes the learner produce French: the reverse card, the sound spelling on or
+  // off, and the writing, listening and sentence-building quizzes.
+  reverseFrontHint: 'برای دیدن فرانسوی و تلفظ آن، روی کارت بزنید',
+
+  // The settings dialog whose code did not load.
+  dialogFailed: 'تنظیمات باز نشد.',
+  dialogFailedHint: 'پیشرفت شما محفوظ است. دوباره تلاش کنید یا این پنجره را ببندید.',
+
+  // Hearing French slowly.
+  pronounceSlowly: 'تلفظ آهسته',
+
+  // Replacing the progress (restore, reset, undo, merge): one at a time, seen in every tab, an undo that asks first.
+  changeWhileReplacing: 'تغییر ذخیره نشد، چون پیشرفت در حال جایگزینی است؛ پس از پایان آن دوباره تلاش کنید.',
+  storeBlocked: 'باز شدن داده‌های برنامه منتظر زبانهٔ دیگری است.',
+
+  // Sessions that fit a day and sessions of chosen cards: the new cards a day, a topic, the favourites, the hard cards.
+  newBadge: 'تازه',
+
+  // Learning rules that stay honest: practice that may leave the schedule alone, a missed card
+  // once more, a phase with nothing today, the week ahead of a number of new cards, a near miss.
+  againMark: 'دوباره',
+} as const;
+
+/** The review screen beyond its first card: the choice of a source, undo, where a card went, the end of a pass. */
+export const FA_REVIEW = {
+  dueDoneHeading: 'آفرین! کارت‌های نیاز به مرور امروز تمام شدند.',
+  dueDoneLine:
+    'تمامی کارت‌های امروز با موفقیت مرور شدند. کارت‌های خانه ۱ فردا دوباره برای تمرین در نوبت قرار خواهند گرفت.',
+  allDoneHeading: 'جلسه تمرین آزاد به پایان رسید.',
+  allDoneLine: (count: number) => `در این جلسه ${num(count)} کارت مرور گردید.`,
+  startFreePractice: 'تمرین آزاد کارت‌های این مرحله',
+  refresh: 'تازه‌سازی',
+
+  // The review loop: taking an answer back, the keys, where a card went, the summary of a pass.
+  undoAnswer: 'واگرد پاسخ',
+  wentTo: (box: number, days: number) =>
+    `← خانه ${num(box)}، ${days === 1 ? 'فردا' : days === 2 ? 'پس‌فردا' : `${num(days)} روز دیگر`}`,
+  stayedIn: (box: number) => `در خانه ${num(box)} ماند`,
+  summaryTitle: 'خلاصهٔ این جلسه',
+  summaryUp: 'به خانهٔ بالاتر',
+  summaryDown: 'به خانهٔ پایین‌تر',
+  summaryForecastTitle: 'مرورهای ۷ روز آینده',
+  forecastDay: (day: string, count: number) => `${day} ${num(count)}`,
+  tomorrow: 'فردا',
+  dayAfterTomorrow: 'پس‌فردا',
+  saturday: 'شنبه',
+  sunday: 'یکشنبه',
+  monday: 'دوشنبه',
+  tuesday: 'سه‌شنبه',
+  wednesday: 'چهارشنبه',
+  thursday: 'پنجشنبه',
+  friday: 'جمعه',
+
+  // Sessions that fit a day and sessions of chosen cards: the new cards a day, a topic, the favourites, the hard cards.
+  newCardsLine: (today: number, waiting: number) =>
+    `امروز ${num(today)} کارت تازه${waiting > 0 ? `؛ ${num(waiting)} کارت دیگر در انتظار` : ''}`,
+  sourcesButton: 'مرور انتخابی',
+  sourceHard: 'کارت‌های سخت',
+  sourceCount: (name: string, count: number) => `${name} (${num(count)})`,
+  sourceWordTopics: 'موضوع‌های واژه‌ها',
+  sourceSentenceTopics: 'موضوع‌های جمله‌ها',
+  sourceTopicsLater: 'موضوع‌ها با باز شدن مرحلهٔ ۲ اینجا می‌آیند.',
+  sourceTopic: (name: string) => `موضوع: ${name}`,
+  sourceBack: 'بازگشت به مرور امروز',
+  topicLocked: 'این موضوع هنوز باز نشده است.',
+  topicLockedHint: 'مرحلهٔ آن را باز کنید، یا در تنظیمات همهٔ مرحله‌ها را آزاد کنید.',
+  backToDue: 'مرور کارت‌های امروز',
+
+  // Learning rules that stay honest: practice that may leave the schedule alone, a missed card
+  // once more, a phase with nothing today, the week ahead of a number of new cards, a near miss.
+  nothingTodayHeading: 'امروز در این مرحله کارتی برای مرور نیست.',
+  nothingTodayLine: 'کارت‌های این مرحله در روزهای بعد به نوبت می‌آیند.',
+} as const;
+
+/** The alphabet tab: the letters and the sounds of French. */
+export const FA_ALPHABET = {
+  alphabetTitle: 'الفبای فرانسوی • ۲۹ حرف (A-Z + É, È, Ç)',
+  alphabetIntro:
+    'الفبای زبان فرانسوی شامل ۲۶ حرف پایه به همراه حروف نشانه‌دار و پرکاربرد مانند É, È و Ç می‌باشد. برای شنیدن تلفظ روی هر حرف کلیک کنید.',
+  letterCount: (count: number) => `${num(count)} حرف`,
+  filterAll: 'همه ۲۹ حرف',
+  filterSpecial: 'حروف خاص و نشانه‌دار (É, È, Ç)',
+  filterVowels: 'حروف صدادار',
+  filterConsonants: 'حروف بی‌صدا',
+  badgeSpecial: 'حرف خاص',
+  badgeVowel: 'صدادار',
+  badgeConsonant: 'بی‌صدا',
+
+  // The sounds section of the alphabet tab, the "which sound?" drill and the numbers trainer.
+  lettersSection: 'حروف الفبا',
+  soundsSection: 'ترکیب حروف و صداها',
+  soundsIntro: 'در فرانسوی بیشتر صداها را چند حرف با هم می‌سازند؛ روی هر مثال بزنید تا آن را بشنوید.',
+  soundGroupAll: 'همه',
+  soundGroupNasal: 'صداهای خیشومی',
+  soundGroupSilent: 'حروف خاموش و پیوند',
+  soundCount: (count: number) => `${num(count)} ترکیب`,
+  soundSilent: 'خوانده نمی‌شود',
+} as const;
+
+/** The dictionary and the phrasebook. */
+export const FA_BROWSER = {
+  vocabSearch: 'جستجوی ۱۰۰۰ واژه پرکاربرد فرانسوی...',
+  vocabAll: 'همه واژگان (۱۰۰۰)',
+  vocabCount: (count: number) => `نمایش ${num(count)} واژه پرکاربرد`,
+  sentencesSearch: 'جستجوی ۲۰۰ جمله کاربردی فرانسوی...',
+  sentencesAll: 'همه ۲۰۰ جمله',
+  sentencesCount: (count: number) => `نمایش ${num(count)} جمله و مکالمه کلیدی`,
+
+  // Texts of our own, beyond the fixed set above.
+  clearSearch: 'پاک کردن جست‌وجو',
+
+  // Failures, the store's connection and the safety copy.
+  searchSimilar: 'نتیجهٔ دقیقی پیدا نشد؛ نتایج مشابه:',
+  searchNothing: 'چیزی پیدا نشد.',
+  searchNothingHint: 'املای دیگری یا بخش کوتاه‌تری از واژه را امتحان کنید، یا دسته را روی «همه» بگذارید.',
+
+  // Sessions that fit a day and sessions of chosen cards: the new cards a day, a topic, the favourites, the hard cards.
+  studyTopic: 'مرور این موضوع',
+  studyFavorites: 'مرور نشان‌شده‌ها',
+} as const;
+
+/** The quiz tab: its modes, their questions and verdicts, and the drills. */
+export const FA_QUIZ = {
   quizFrToFa: 'فرانسوی به فارسی',
   quizFaToFr: 'فارسی به فرانسوی',
   quizAlphabet: 'آزمون الفبا',
@@ -82,27 +259,79 @@ export const FA = {
   quizPrompt: 'معنی یا معادل کدام است؟',
   quizNext: 'سوال بعدی',
   quizResult: 'مشاهده نتیجه',
-  alphabetTitle: 'الفبای فرانسوی • ۲۹ حرف (A-Z + É, È, Ç)',
-  alphabetIntro:
-    'الفبای زبان فرانسوی شامل ۲۶ حرف پایه به همراه حروف نشانه‌دار و پرکاربرد مانند É, È و Ç می‌باشد. برای شنیدن تلفظ روی هر حرف کلیک کنید.',
-  letterCount: (count: number) => `${num(count)} حرف`,
-  filterAll: 'همه ۲۹ حرف',
-  filterSpecial: 'حروف خاص و نشانه‌دار (É, È, Ç)',
-  filterVowels: 'حروف صدادار',
-  filterConsonants: 'حروف بی‌صدا',
-  pronounce: 'تلفظ',
-  badgeSpecial: 'حرف خاص',
-  badgeVowel: 'صدادار',
-  badgeConsonant: 'بی‌صدا',
-  vocabSearch: 'جستجوی ۱۰۰۰ واژه پرکاربرد فرانسوی...',
-  vocabAll: 'همه واژگان (۱۰۰۰)',
-  favoritesChip: 'نشان‌شده‌ها',
-  vocabCount: (count: number) => `نمایش ${num(count)} واژه پرکاربرد`,
-  boxShort: (box: number) => `خانه ${num(box)}`,
-  sentencesSearch: 'جستجوی ۲۰۰ جمله کاربردی فرانسوی...',
-  sentencesAll: 'همه ۲۰۰ جمله',
-  sentencesCount: (count: number) => `نمایش ${num(count)} جمله و مکالمه کلیدی`,
-  literalLine: (literal: string) => `(تحت‌اللفظی: ${literal})`,
+
+  // Failures, the store's connection and the safety copy.
+  quizProgress: 'پیشرفت آزمون',
+  quizScoreBar: 'امتیاز آزمون',
+
+  // The review loop: taking an answer back, the keys, where a card went, the summary of a pass.
+  keyOption: 'انتخاب گزینه، به ترتیب نمایش',
+  keyNext: 'سوال بعدی',
+
+  // Insight on the statistics screen, the quiz's mistakes and the daily goal in the settings.
+  quizMistakesTitle: (count: number) => `پاسخ‌های نادرست (${num(count)})`,
+  quizRightAnswer: 'پاسخ درست:',
+
+  // Practice that makes the learner produce French: the reverse card, the sound spelling on or
+  // off, and the writing, listening and sentence-building quizzes.
+  quizWriting: 'نوشتن واژه',
+  quizListening: 'شنیدن واژه',
+  quizBuilder: 'ساختن جمله',
+  writePrompt: 'واژهٔ فرانسوی را بنویسید',
+  accentKeys: 'حروف نشانه‌دار فرانسوی',
+  writeCheck: 'بررسی',
+  writeRight: 'درست است!',
+  writeCorrected: 'درست است؛ به نشانه‌های حروف دقت کنید:',
+  writeWrong: 'نادرست است. املای درست:',
+  writeYours: 'نوشتهٔ شما:',
+  writeNothing: '(چیزی ننوشتید)',
+  listenPrompt: 'واژه را بشنوید و معنی‌اش را انتخاب کنید',
+  listenAgain: 'شنیدن دوباره',
+  listenSlowly: 'شنیدن آهسته',
+  noFrenchVoice: 'این دستگاه صدای فرانسوی ندارد؛ واژه را بخوانید. بستهٔ صوتی فرانسوی را از تنظیمات نصب کنید.',
+  buildPrompt: 'واژه‌ها را به ترتیب درست بچینید',
+  buildAnswer: 'جملهٔ شما',
+  buildEmptyLine: 'روی واژه‌ها بزنید تا اینجا بیایند',
+  buildWrong: 'ترتیب درست:',
+  keyCheckNext: 'بررسی پاسخ، سپس سوال بعدی',
+  keyGiveBack: 'برگرداندن آخرین واژه',
+
+  // Learning rules that stay honest: practice that may leave the schedule alone, a missed card
+  // once more, a phase with nothing today, the week ahead of a number of new cards, a near miss.
+  nearMiss: 'نزدیک بود!',
+
+  // The words' grammar: a noun's article and plural, an adjective's forms, a verb's table, and their drills.
+  quizArticle: 'le یا la؟',
+  conjugationPrompt: 'این فعل را صرف کنید',
+  personLabel: 'شخص:',
+  tenseLabel: 'زمان:',
+  articlePrompt: 'حرف تعریف درست کدام است؟',
+  articleRulePlural: 'این اسم همیشه جمع است، پس les می‌گیرد.',
+  articleRuleGender: (feminine: boolean) =>
+    feminine ? 'این اسم مؤنث است، پس la می‌گیرد.' : 'این اسم مذکر است، پس le می‌گیرد.',
+  articleRuleVowel: (feminine: boolean) =>
+    `پیش از صدادار، le و la کوتاه می‌شوند و l' می‌آید؛ این اسم ${feminine ? 'مؤنث' : 'مذکر'} است.`,
+  articleRuleMuteH: (feminine: boolean) =>
+    `پیش از h بی‌صدا (h muet)، le و la کوتاه می‌شوند و l' می‌آید؛ این اسم ${feminine ? 'مؤنث' : 'مذکر'} است.`,
+  articleRuleAspiratedH: (feminine: boolean) =>
+    `h این اسم آوایی است (h aspiré) و حرف تعریف را کوتاه نمی‌کند؛ این اسم ${feminine ? 'مؤنث' : 'مذکر'} است و ${feminine ? 'la' : 'le'} می‌گیرد.`,
+
+  // The sounds section of the alphabet tab, the "which sound?" drill and the numbers trainer.
+  quizSounds: 'کدام صدا؟',
+  soundPrompt: 'کدام ترکیب در این واژه هست؟',
+  drillNoBoxes: 'این تمرین کارت‌های لایتنر را جابه‌جا نمی‌کند.',
+  quizNumbers: 'عددها',
+  numbersDigitsPrompt: 'عدد را با رقم بنویسید',
+  numbersWordsPrompt: 'به فرانسوی و با حروف بنویسید',
+  numbersReformed: 'املای نو (۱۹۹۰):',
+  numbersTraditional: 'املای سنتی:',
+  numbersAlso: 'یا:',
+  numbersMeanings: 'معنی واژه‌ها:',
+  numberKind: { number: 'عدد', time: 'ساعت', price: 'قیمت', year: 'سال', date: 'تاریخ' },
+} as const;
+
+/** The statistics tab. */
+export const FA_STATS = {
   box1: 'خانه ۱',
   every1: 'هر ۱ روز',
   box1Line: 'یادگیری اولیه / کارت‌های نیازمند تکرار',
@@ -133,123 +362,7 @@ export const FA = {
   statsDistribution: 'توزیع کارت‌ها در ۵ خانه لایتنر',
   statsRefresh: 'بروزرسانی',
   statsBoxCount: (count: number, share: number) => `${num(count)} کارت (${percent(share)})`,
-  settingsTitle: 'تنظیمات جعبه لایتنر',
-  autoPlayTitle: 'پخش خودکار تلفظ',
-  autoPlayHint: 'هنگام نمایش کارت جدید',
-  speechTitle: 'صوت و تلفظ فرانسوی',
-  speechActive: 'تلفظ فعال است',
-  speechHint: 'تلفظ صوتی به صورت خودکار توسط موتور صوتی نیتیو و پخش مستقیم اجرا می‌شود:',
-  downloadVoice: DOWNLOAD_VOICE,
-  voiceBusy: 'در حال راه‌اندازی دیتای صوتی...',
-  testSpeech: 'تست تلفظ فرانسوی',
-  ttsSettings: 'تنظیمات گفتار گوشی',
-  unlockTitle: 'آزادسازی قفل مراحل',
-  unlockHint: 'ورود اختیاری به کلمات و جملات',
-  backupTitle: 'پشتیبان‌گیری و بازیابی پیشرفت',
-  ownFolder: 'پوشه اختصاصی',
-  saveBackup: 'دانلود فایل بک‌آپ',
-  restoreBackup: 'بازیابی از فایل',
-  // The folder sign before this line is an icon: the font has no glyph for the emoji.
-  folderNote: 'پوشه اختصاصی ذخیره: Downloads/Tobelin',
-  resetTitle: 'بازنشانی پیشرفت یادگیری',
-  resetHint: 'با این کار تمامی کارت‌ها به خانه ۱ بازگردانده می‌شوند.',
-  resetButton: 'ریست کردن همه پیشرفت‌ها',
-  resetConfirm: 'بله، ریست کن',
-  cancel: 'انصراف',
-  credits: 'طراحی و توسعه «Zentavo»',
-  footer: 'Tobelin • نسخه ۱.۱',
-  toastConnecting: 'در حال اتصال به موتور گفتار دستگاه...',
-  toastVoicePageOpened: 'صفحه دانلود دیتای صوتی باز شد. تلفظ صوتی فعال است ✅',
-  toastVoiceFallback: 'تلفظ صوتی فعال است. برای تنظیمات آفلاین از دکمه تنظیمات گفتار استفاده کنید.',
-  toastPlaying: 'در حال پخش صدای فرانسوی...',
-  toastTtsOpened: 'صفحه تنظیمات تبدیل متن به گفتار باز شد.',
-  toastTtsFailed: 'امکان باز کردن مستقیم تنظیمات گفتار وجود نداشت.',
-  toastUnlocked: 'تمامی فازها و کارت‌ها آزاد شدند.',
-  toastLocked: 'قفل فازها طبق پیشرفت تنظیم شد.',
-  toastSavedNative: 'فایل بک‌آپ در پوشه اختصاصی Downloads/Tobelin ذخیره شد ✅',
-  toastSavedDownload: 'فایل ذخیره شد.',
-  toastSaveFailed: 'خطا در ذخیره فایل پشتیبان!',
-  toastResetDone: 'پیشرفت جعبه لایتنر با موفقیت ریست شد.',
-  toastReadFailed: 'خطا در خواندن فایل انتخاب‌شده!',
-  toastRestored: (count: number) => `پشتیبان با موفقیت بازیابی شد (${num(count)} کارت).`,
-  toastRejected: 'فایل پشتیبان فاقد کارت‌های معتبر لایتنر است!',
-  toastInvalid: 'فرمت فایل پشتیبان نامعتبر است (JSON نامعتبر)!',
 
-  // Texts of our own, beyond the fixed set above.
-  startupFailed: 'راه‌اندازی پایگاه دادهٔ آفلاین انجام نشد.',
-  startupFailedHint: 'پیشرفت شما دست‌نخورده است. دوباره تلاش کنید؛ اگر مشکل ماند، برنامه را ببندید و دوباره باز کنید.',
-  retry: 'تلاش دوباره',
-  clearSearch: 'پاک کردن جست‌وجو',
-  closeDialog: 'بستن',
-
-  // Failures, the store's connection and the safety copy.
-  storageFull: 'حافظهٔ دستگاه پر است و تغییر ذخیره نشد. کمی فضا آزاد کنید و دوباره تلاش کنید.',
-  answerFailed: 'پاسخ ذخیره نشد؛ دوباره تلاش کنید.',
-  favoriteFailed: 'نشان کردن ذخیره نشد؛ دوباره تلاش کنید.',
-  unlockFailed: 'تغییر قفل مرحله‌ها ذخیره نشد.',
-  resetFailed: 'بازنشانی انجام نشد؛ پیشرفت شما دست‌نخورده ماند.',
-  restoreFailed: 'بازیابی انجام نشد؛ پیشرفت شما دست‌نخورده ماند.',
-  loadFailed: 'خواندن داده‌ها انجام نشد.',
-  screenFailed: 'این صفحه با خطا روبه‌رو شد.',
-  screenFailedHint: 'پیشرفت شما محفوظ است. دوباره تلاش کنید یا به زبانهٔ دیگری بروید.',
-  storeUpgraded: 'نسخهٔ تازه‌تری از برنامه در زبانهٔ دیگری باز است.',
-  storeDeleted: 'داده‌های برنامه در زبانهٔ دیگری پاک شد.',
-  storeBlockedHint: 'زبانه‌های دیگر برنامه را ببندید و این صفحه را دوباره بارگذاری کنید.',
-  storeLostHint: 'برای ادامه، صفحه را دوباره بارگذاری کنید.',
-  reload: 'بارگذاری دوباره',
-  updateReady: 'نسخهٔ تازه‌ای از برنامه آماده است.',
-  updateNow: 'به‌روزرسانی',
-  safetyTitle: 'بازگرداندن پیشرفت قبلی',
-  safetyHintReset: (count: number) => `پیشرفت پیش از آخرین بازنشانی (${num(count)} کارت) نگه داشته شده است.`,
-  safetyHintRestore: (count: number) => `پیشرفت پیش از آخرین بازیابی (${num(count)} کارت) نگه داشته شده است.`,
-  safetyButton: 'بازگرداندن',
-  safetyDone: (count: number) => `پیشرفت قبلی بازگردانده شد (${num(count)} کارت).`,
-  safetyFailed: 'بازگرداندن پیشرفت قبلی انجام نشد.',
-  searchSimilar: 'نتیجهٔ دقیقی پیدا نشد؛ نتایج مشابه:',
-  searchNothing: 'چیزی پیدا نشد.',
-  searchNothingHint: 'املای دیگری یا بخش کوتاه‌تری از واژه را امتحان کنید، یا دسته را روی «همه» بگذارید.',
-  favoritesNone: 'هنوز چیزی نشان نکرده‌اید.',
-  favoritesNoneHint: 'روی ستارهٔ کنار هر واژه یا جمله بزنید تا اینجا بیاید.',
-  reviewProgress: 'پیشرفت این دور مرور',
-  quizProgress: 'پیشرفت آزمون',
-  quizScoreBar: 'امتیاز آزمون',
-
-  // The review loop: taking an answer back, the keys, where a card went, the summary of a pass.
-  undoAnswer: 'واگرد پاسخ',
-  undoRefused: 'این پاسخ واگرد نشد؛ کارت پس از آن جای دیگری تغییر کرده است.',
-  undoFailed: 'واگرد ذخیره نشد؛ دوباره تلاش کنید.',
-  cardLabel: 'کارت آموزشی؛ با کلید فاصله یا Enter بچرخانید',
-  wentTo: (box: number, days: number) =>
-    `← خانه ${num(box)}، ${days === 1 ? 'فردا' : days === 2 ? 'پس‌فردا' : `${num(days)} روز دیگر`}`,
-  stayedIn: (box: number) => `در خانه ${num(box)} ماند`,
-  summaryTitle: 'خلاصهٔ این جلسه',
-  summaryRight: 'درست',
-  summaryWrong: 'نادرست',
-  summaryUp: 'به خانهٔ بالاتر',
-  summaryDown: 'به خانهٔ پایین‌تر',
-  summaryForecastTitle: 'مرورهای ۷ روز آینده',
-  forecastDay: (day: string, count: number) => `${day} ${num(count)}`,
-  tomorrow: 'فردا',
-  dayAfterTomorrow: 'پس‌فردا',
-  saturday: 'شنبه',
-  sunday: 'یکشنبه',
-  monday: 'دوشنبه',
-  tuesday: 'سه‌شنبه',
-  wednesday: 'چهارشنبه',
-  thursday: 'پنجشنبه',
-  friday: 'جمعه',
-  keysTitle: 'میان‌برهای صفحه‌کلید',
-  keysOr: 'یا',
-  keyFlip: 'چرخاندن کارت',
-  keyWrong: 'بلد نبودم',
-  keyRight: 'بلد بودم',
-  keySpeak: 'پخش تلفظ (پشت کارت)',
-  keyFavorite: 'نشان کردن کارت',
-  keyUndo: 'واگرد آخرین پاسخ',
-  keyOption: 'انتخاب گزینه، به ترتیب نمایش',
-  keyNext: 'سوال بعدی',
-  keyHelp: 'نمایش همین فهرست',
-  keyClose: 'بستن فهرست',
   // Insight on the statistics screen, the quiz's mistakes and the daily goal in the settings.
   forecastTitle: 'مرورهای پیش رو',
   forecastHint: 'کارت‌های هر روز در ۱۴ روز آینده؛ امروز همراه با عقب‌افتاده‌ها',
@@ -277,9 +390,72 @@ export const FA = {
   topicsSentences: 'جمله‌ها',
   topicShare: (share: number) => `${percent(share)} مسلط`,
   topicCount: (mastered: number, total: number) => `(${num(mastered)} از ${num(total)})`,
-  quizMistakesTitle: (count: number) => `پاسخ‌های نادرست (${num(count)})`,
-  quizRightAnswer: 'پاسخ درست:',
-  quizSpeak: (french: string) => `پخش تلفظ ${french}`,
+
+  // Sessions that fit a day and sessions of chosen cards: the new cards a day, a topic, the favourites, the hard cards.
+  studyTopicNamed: (name: string) => `مرور موضوع ${name}`,
+  hardTitle: 'کارت‌های سخت',
+  hardHint: 'بیشترین «بلد نبودم» در چهار پاسخ آخر',
+  hardStudy: 'مرور این کارت‌ها',
+  hardLastAnswers: 'پاسخ‌های آخر، از قدیم به تازه',
+} as const;
+
+/** The settings dialog: speech, the review's settings, the backup, the merge, the reset and the safety copy. */
+export const FA_SETTINGS = {
+  settingsTitle: 'تنظیمات جعبه لایتنر',
+  autoPlayTitle: 'پخش خودکار تلفظ',
+  autoPlayHint: 'هنگام نمایش کارت جدید',
+  speechTitle: 'صوت و تلفظ فرانسوی',
+  speechActive: 'تلفظ فعال است',
+  speechHint: 'تلفظ صوتی به صورت خودکار توسط موتور صوتی نیتیو و پخش مستقیم اجرا می‌شود:',
+  downloadVoice: DOWNLOAD_VOICE,
+  voiceBusy: 'در حال راه‌اندازی دیتای صوتی...',
+  testSpeech: 'تست تلفظ فرانسوی',
+  ttsSettings: 'تنظیمات گفتار گوشی',
+  unlockTitle: 'آزادسازی قفل مراحل',
+  unlockHint: 'ورود اختیاری به کلمات و جملات',
+  backupTitle: 'پشتیبان‌گیری و بازیابی پیشرفت',
+  ownFolder: 'پوشه اختصاصی',
+  saveBackup: 'دانلود فایل بک‌آپ',
+  restoreBackup: 'بازیابی از فایل',
+
+  // The folder sign before this line is an icon: the font has no glyph for the emoji.
+  folderNote: 'پوشه اختصاصی ذخیره: Downloads/Tobelin',
+  resetTitle: 'بازنشانی پیشرفت یادگیری',
+  resetHint: 'با این کار تمامی کارت‌ها به خانه ۱ بازگردانده می‌شوند.',
+  resetButton: 'ریست کردن همه پیشرفت‌ها',
+  resetConfirm: 'بله، ریست کن',
+  cancel: 'انصراف',
+  credits: 'طراحی و توسعه «Zentavo»',
+  footer: 'Tobelin • نسخه ۱.۱',
+  toastConnecting: 'در حال اتصال به موتور گفتار دستگاه...',
+  toastVoicePageOpened: 'صفحه دانلود دیتای صوتی باز شد. تلفظ صوتی فعال است ✅',
+  toastVoiceFallback: 'تلفظ صوتی فعال است. برای تنظیمات آفلاین از دکمه تنظیمات گفتار استفاده کنید.',
+  toastPlaying: 'در حال پخش صدای فرانسوی...',
+  toastTtsOpened: 'صفحه تنظیمات تبدیل متن به گفتار باز شد.',
+  toastTtsFailed: 'امکان باز کردن مستقیم تنظیمات گفتار وجود نداشت.',
+  toastUnlocked: 'تمامی فازها و کارت‌ها آزاد شدند.',
+  toastLocked: 'قفل فازها طبق پیشرفت تنظیم شد.',
+  toastSavedNative: 'فایل بک‌آپ در پوشه اختصاصی Downloads/Tobelin ذخیره شد ✅',
+  toastSavedDownload: 'فایل ذخیره شد.',
+  toastSaveFailed: 'خطا در ذخیره فایل پشتیبان!',
+  toastResetDone: 'پیشرفت جعبه لایتنر با موفقیت ریست شد.',
+  toastReadFailed: 'خطا در خواندن فایل انتخاب‌شده!',
+  toastRestored: (count: number) => `پشتیبان با موفقیت بازیابی شد (${num(count)} کارت).`,
+  toastRejected: 'فایل پشتیبان فاقد کارت‌های معتبر لایتنر است!',
+  toastInvalid: 'فرمت فایل پشتیبان نامعتبر است (JSON نامعتبر)!',
+
+  // Failures, the store's connection and the safety copy.
+  unlockFailed: 'تغییر قفل مرحله‌ها ذخیره نشد.',
+  resetFailed: 'بازنشانی انجام نشد؛ پیشرفت شما دست‌نخورده ماند.',
+  restoreFailed: 'بازیابی انجام نشد؛ پیشرفت شما دست‌نخورده ماند.',
+  safetyTitle: 'بازگرداندن پیشرفت قبلی',
+  safetyHintReset: (count: number) => `پیشرفت پیش از آخرین بازنشانی (${num(count)} کارت) نگه داشته شده است.`,
+  safetyHintRestore: (count: number) => `پیشرفت پیش از آخرین بازیابی (${num(count)} کارت) نگه داشته شده است.`,
+  safetyButton: 'بازگرداندن',
+  safetyDone: (count: number) => `پیشرفت قبلی بازگردانده شد (${num(count)} کارت).`,
+  safetyFailed: 'بازگرداندن پیشرفت قبلی انجام نشد.',
+
+  // Insight on the statistics screen, the quiz's mistakes and the daily goal in the settings.
   goalSettingTitle: 'هدف روزانه',
   goalSettingHint: 'شمار پاسخ‌ها در هر روز، از ۵ تا ۲۰۰',
   goalSettingValue: (goal: number) => `${num(goal)} پاسخ`,
@@ -287,40 +463,13 @@ export const FA = {
   goalIncrease: 'زیاد کردن هدف روزانه',
   goalFailed: 'هدف روزانه ذخیره نشد.',
 
-  // Parts of speech, shown in Persian beside the tag of a word.
-  partOfSpeech: {
-    'n.m': 'اسم مذکر',
-    'n.f': 'اسم مؤنث',
-    v: 'فعل',
-    adv: 'قید',
-    adj: 'صفت',
-    num: 'عدد',
-    phrase: 'عبارت',
-    'n.f.pl': 'اسم مؤنث جمع',
-    interj: 'صوت',
-    'n.m.pl': 'اسم مذکر جمع',
-    'n.com': 'اسم با جنس مشترک',
-    'n.m/adj': 'اسم مذکر یا صفت',
-    pron: 'ضمیر',
-    'n.m/f': 'اسم مذکر یا مؤنث',
-    'n.f/interj': 'اسم مؤنث یا صوت',
-    conj: 'حرف ربط',
-    'n.f/pron': 'اسم مؤنث یا ضمیر',
-    'adj/n': 'صفت یا اسم',
-  } satisfies Record<PartOfSpeech, string>,
-
   // What a reset empties beyond the boxes.
   resetHintLog:
     'پاسخ‌های ثبت‌شده هم پاک می‌شوند، پس روزهای پیاپی و تقویم فعالیت از نو شروع می‌شوند؛ نشان‌شده‌ها می‌مانند.',
 
   // Speech on a device without a French voice.
-  noVoiceTitle: 'صدای فرانسوی روی این دستگاه نصب نیست.',
-  noVoiceHelp: `روی گوشی، در تنظیمات دکمهٔ «${DOWNLOAD_VOICE}» را بزنید؛ روی رایانه، یک صدای فرانسوی در تنظیمات گفتار سیستم نصب کنید.`,
   noVoiceBadge: 'صدای فرانسوی نصب نیست',
   toastNoVoice: 'صدای فرانسوی روی این دستگاه نصب نیست؛ تلفظ فرانسوی شنیده نمی‌شود.',
-
-  // A sentence's grammar note, on its card's back and in the phrasebook.
-  grammarNoteLabel: 'نکتهٔ دستوری:',
 
   // How numbers are written.
   persianDigitsTitle: 'ارقام فارسی',
@@ -328,7 +477,6 @@ export const FA = {
 
   // Practice that makes the learner produce French: the reverse card, the sound spelling on or
   // off, and the writing, listening and sentence-building quizzes.
-  reverseFrontHint: 'برای دیدن فرانسوی و تلفظ آن، روی کارت بزنید',
   directionTitle: 'جهت کارت‌های مرور',
   directionFrench: 'اول فرانسوی',
   directionPersian: 'اول فارسی',
@@ -336,27 +484,6 @@ export const FA = {
   settingFailed: 'این تنظیم ذخیره نشد.',
   phoneticsTitle: 'تلفظ با حروف فارسی',
   phoneticsHint: 'اگر خاموش باشد، فقط آوانگاری IPA دیده می‌شود',
-  quizWriting: 'نوشتن واژه',
-  quizListening: 'شنیدن واژه',
-  quizBuilder: 'ساختن جمله',
-  writePrompt: 'واژهٔ فرانسوی را بنویسید',
-  accentKeys: 'حروف نشانه‌دار فرانسوی',
-  writeCheck: 'بررسی',
-  writeRight: 'درست است!',
-  writeCorrected: 'درست است؛ به نشانه‌های حروف دقت کنید:',
-  writeWrong: 'نادرست است. املای درست:',
-  writeYours: 'نوشتهٔ شما:',
-  writeNothing: '(چیزی ننوشتید)',
-  listenPrompt: 'واژه را بشنوید و معنی‌اش را انتخاب کنید',
-  listenAgain: 'شنیدن دوباره',
-  listenSlowly: 'شنیدن آهسته',
-  noFrenchVoice: 'این دستگاه صدای فرانسوی ندارد؛ واژه را بخوانید. بستهٔ صوتی فرانسوی را از تنظیمات نصب کنید.',
-  buildPrompt: 'واژه‌ها را به ترتیب درست بچینید',
-  buildAnswer: 'جملهٔ شما',
-  buildEmptyLine: 'روی واژه‌ها بزنید تا اینجا بیایند',
-  buildWrong: 'ترتیب درست:',
-  keyCheckNext: 'بررسی پاسخ، سپس سوال بعدی',
-  keyGiveBack: 'برگرداندن آخرین واژه',
 
   // The colour theme in the settings.
   themeTitle: 'طرح زمینه',
@@ -365,21 +492,12 @@ export const FA = {
   themeLight: 'روشن',
   themeSystem: 'مانند دستگاه',
 
-  // The settings dialog whose code did not load.
-  dialogFailed: 'تنظیمات باز نشد.',
-  dialogFailedHint: 'پیشرفت شما محفوظ است. دوباره تلاش کنید یا این پنجره را ببندید.',
-
-  // Hearing French slowly.
-  pronounceSlowly: 'تلفظ آهسته',
-
   // Replacing the progress (restore, reset, undo, merge): one at a time, seen in every tab, an undo that asks first.
   busyRestore: 'در حال بازیابی پیشرفت از فایل...',
   busyReset: 'در حال بازنشانی پیشرفت...',
   busyUndo: 'در حال بازگرداندن پیشرفت قبلی...',
   busyMerge: 'در حال ادغام فایل پشتیبان با پیشرفت...',
   busySave: 'در حال ساختن فایل پشتیبان...',
-  replacingNotice: 'پیشرفت در حال جایگزینی است؛ تا پایان آن، پاسخ‌ها ذخیره نمی‌شوند.',
-  changeWhileReplacing: 'تغییر ذخیره نشد، چون پیشرفت در حال جایگزینی است؛ پس از پایان آن دوباره تلاش کنید.',
   replacementBusy: 'کار دیگری روی پیشرفت در جریان است؛ پس از پایان آن دوباره تلاش کنید.',
   resetNothing: 'پیشرفت از پیش بازنشانی شده است؛ چیزی تغییر نکرد.',
   safetyHintUndo: (count: number) => `پیشرفت پیش از آخرین بازگرداندن (${num(count)} کارت) نگه داشته شده است.`,
@@ -394,7 +512,6 @@ export const FA = {
   safetyConfirmButton: 'بله، بازگردان',
   safetyDamaged: 'پیشرفت نگه‌داشته آسیب دیده یا ناقص است و بازگردانده نشد؛ پیشرفت کنونی دست‌نخورده ماند.',
   safetyGone: 'پیشرفت نگه‌داشته‌ای برای بازگرداندن نمانده است.',
-  storeBlocked: 'باز شدن داده‌های برنامه منتظر زبانهٔ دیگری است.',
 
   // A refused backup file: which card or answer of it is at fault, and why.
   refusedCard: (position: number, id: string | undefined, fault: string) => {
@@ -430,9 +547,6 @@ export const FA = {
   mergeFailed: 'ادغام انجام نشد؛ پیشرفت شما دست‌نخورده ماند.',
 
   // Sessions that fit a day and sessions of chosen cards: the new cards a day, a topic, the favourites, the hard cards.
-  newBadge: 'تازه',
-  newCardsLine: (today: number, waiting: number) =>
-    `امروز ${num(today)} کارت تازه${waiting > 0 ? `؛ ${num(waiting)} کارت دیگر در انتظار` : ''}`,
   newCardsTitle: 'کارت‌های تازهٔ هر روز',
   newCardsHint: 'از ۵ تا ۱۰۰، یا بدون محدودیت',
   newCardsValue: (count: number) => `${num(count)} کارت`,
@@ -440,26 +554,6 @@ export const FA = {
   newCardsDecrease: 'کم کردن کارت‌های تازه',
   newCardsIncrease: 'زیاد کردن کارت‌های تازه',
   newCardsFailed: 'شمار کارت‌های تازه ذخیره نشد.',
-  sourcesButton: 'مرور انتخابی',
-  sourceHard: 'کارت‌های سخت',
-  sourceCount: (name: string, count: number) => `${name} (${num(count)})`,
-  sourceWordTopics: 'موضوع‌های واژه‌ها',
-  sourceSentenceTopics: 'موضوع‌های جمله‌ها',
-  sourceTopicsLater: 'موضوع‌ها با باز شدن مرحلهٔ ۲ اینجا می‌آیند.',
-  sourceTopic: (name: string) => `موضوع: ${name}`,
-  sourceBack: 'بازگشت به مرور امروز',
-  hardNone: 'هنوز کارت سختی ندارید.',
-  hardNoneHint: 'کارتی که در چهار پاسخ آخرش دو بار «بلد نبودم» بگیرد، اینجا می‌آید.',
-  topicLocked: 'این موضوع هنوز باز نشده است.',
-  topicLockedHint: 'مرحلهٔ آن را باز کنید، یا در تنظیمات همهٔ مرحله‌ها را آزاد کنید.',
-  backToDue: 'مرور کارت‌های امروز',
-  studyTopic: 'مرور این موضوع',
-  studyTopicNamed: (name: string) => `مرور موضوع ${name}`,
-  studyFavorites: 'مرور نشان‌شده‌ها',
-  hardTitle: 'کارت‌های سخت',
-  hardHint: 'بیشترین «بلد نبودم» در چهار پاسخ آخر',
-  hardStudy: 'مرور این کارت‌ها',
-  hardLastAnswers: 'پاسخ‌های آخر، از قدیم به تازه',
 
   // Learning rules that stay honest: practice that may leave the schedule alone, a missed card
   // once more, a phase with nothing today, the week ahead of a number of new cards, a near miss.
@@ -467,16 +561,45 @@ export const FA = {
   practiceMovesHint: 'اگر خاموش باشد، کارتی که امروز نوبتش نیست در خانه‌اش می‌ماند',
   repeatMissedTitle: 'کارت‌های نادانسته در پایان مرور دوباره بیایند',
   repeatMissedHint: 'یک بار دیگر، پیش از پایان همان مرور',
-  againMark: 'دوباره',
-  nothingTodayHeading: 'امروز در این مرحله کارتی برای مرور نیست.',
-  nothingTodayLine: 'کارت‌های این مرحله در روزهای بعد به نوبت می‌آیند.',
   weekAhead: (average: number, busiest: number, wordsLocked: boolean) =>
     `${wordsLocked ? 'با باز شدن واژه‌ها، هفتهٔ اول' : 'هفتهٔ آینده'} روزی حدود ${num(average)} مرور، پرکارترین روز ${num(busiest)}`,
-  nearMiss: 'نزدیک بود!',
+} as const;
+
+/** Texts that several screens after the first card show: the keys' list, the words' grammar, the notices of a replacement, a missing voice and an update. */
+export const FA_SHARED = {
+  favoritesChip: 'نشان‌شده‌ها',
+  boxShort: (box: number) => `خانه ${num(box)}`,
+  literalLine: (literal: string) => `(تحت‌اللفظی: ${literal})`,
+
+  // Failures, the store's connection and the safety copy.
+  loadFailed: 'خواندن داده‌ها انجام نشد.',
+  updateReady: 'نسخهٔ تازه‌ای از برنامه آماده است.',
+  updateNow: 'به‌روزرسانی',
+  favoritesNone: 'هنوز چیزی نشان نکرده‌اید.',
+  favoritesNoneHint: 'روی ستارهٔ کنار هر واژه یا جمله بزنید تا اینجا بیاید.',
+
+  // The review loop: taking an answer back, the keys, where a card went, the summary of a pass.
+  summaryRight: 'درست',
+  summaryWrong: 'نادرست',
+  keysTitle: 'میان‌برهای صفحه‌کلید',
+  keysOr: 'یا',
+
+  // Insight on the statistics screen, the quiz's mistakes and the daily goal in the settings.
+  quizSpeak: (french: string) => `پخش تلفظ ${french}`,
+
+  // Speech on a device without a French voice.
+  noVoiceTitle: 'صدای فرانسوی روی این دستگاه نصب نیست.',
+  noVoiceHelp: `روی گوشی، در تنظیمات دکمهٔ «${DOWNLOAD_VOICE}» را بزنید؛ روی رایانه، یک صدای فرانسوی در تنظیمات گفتار سیستم نصب کنید.`,
+
+  // Replacing the progress (restore, reset, undo, merge): one at a time, seen in every tab, an undo that asks first.
+  replacingNotice: 'پیشرفت در حال جایگزینی است؛ تا پایان آن، پاسخ‌ها ذخیره نمی‌شوند.',
+
+  // Sessions that fit a day and sessions of chosen cards: the new cards a day, a topic, the favourites, the hard cards.
+  hardNone: 'هنوز کارت سختی ندارید.',
+  hardNoneHint: 'کارتی که در چهار پاسخ آخرش دو بار «بلد نبودم» بگیرد، اینجا می‌آید.',
 
   // The words' grammar: a noun's article and plural, an adjective's forms, a verb's table, and their drills.
   conjugate: 'صرف فعل',
-  quizArticle: 'le یا la؟',
   persons: ['من', 'تو', 'او', 'ما', 'شما', 'آن‌ها'],
   tenses: {
     present: 'زمان حال',
@@ -500,17 +623,4 @@ export const FA = {
   plural: 'جمع',
   beforeVowel: 'پیش از صدادار یا h بی‌صدا:',
   feminineOnly: 'فقط مؤنث',
-  conjugationPrompt: 'این فعل را صرف کنید',
-  personLabel: 'شخص:',
-  tenseLabel: 'زمان:',
-  articlePrompt: 'حرف تعریف درست کدام است؟',
-  articleRulePlural: 'این اسم همیشه جمع است، پس les می‌گیرد.',
-  articleRuleGender: (feminine: boolean) =>
-    feminine ? 'این اسم مؤنث است، پس la می‌گیرد.' : 'این اسم مذکر است، پس le می‌گیرد.',
-  articleRuleVowel: (feminine: boolean) =>
-    `پیش از صدادار، le و la کوتاه می‌شوند و l' می‌آید؛ این اسم ${feminine ? 'مؤنث' : 'مذکر'} است.`,
-  articleRuleMuteH: (feminine: boolean) =>
-    `پیش از h بی‌صدا (h muet)، le و la کوتاه می‌شوند و l' می‌آید؛ این اسم ${feminine ? 'مؤنث' : 'مذکر'} است.`,
-  articleRuleAspiratedH: (feminine: boolean) =>
-    `h این اسم آوایی است (h aspiré) و حرف تعریف را کوتاه نمی‌کند؛ این اسم ${feminine ? 'مؤنث' : 'مذکر'} است و ${feminine ? 'la' : 'le'} می‌گیرد.`,
 } as const;

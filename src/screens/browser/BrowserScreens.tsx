@@ -2,7 +2,7 @@ import { playSound, type PronounceOptions } from '../../audio';
 import { SENTENCE_CATEGORIES, WORD_CATEGORIES, type SentenceEntry, type WordEntry } from '../../content';
 import { BidiText, grammarNoteOf, speakFrench, useEntries } from '../shared';
 import { WordGrammar } from '../shared/WordGrammar';
-import { FA } from '../base/strings';
+import { FA, FA_BROWSER, FA_SHARED } from '../base/strings';
 import type { StudySource } from '../base/studySource';
 import { EntryBrowser, type EntryBrowserConfig } from './EntryBrowser';
 import { keepMarksOnTheirLine } from './frenchText';
@@ -17,9 +17,9 @@ const DICTIONARY: Omit<EntryBrowserConfig<WordEntry>, 'entries'> = {
   testId: 'vocab-screen',
   itemType: 'word',
   categories: WORD_CATEGORIES,
-  placeholder: FA.vocabSearch,
-  allChip: FA.vocabAll,
-  countLine: FA.vocabCount,
+  placeholder: FA_BROWSER.vocabSearch,
+  allChip: FA_BROWSER.vocabAll,
+  countLine: FA_BROWSER.vocabCount,
   listClass: 'grid-cols-1 sm:grid-cols-2',
   tile: {
     headingClass: 'text-lg font-black leading-7',
@@ -55,9 +55,9 @@ const PHRASEBOOK: Omit<EntryBrowserConfig<SentenceEntry>, 'entries'> = {
   testId: 'sentences-screen',
   itemType: 'sentence',
   categories: SENTENCE_CATEGORIES,
-  placeholder: FA.sentencesSearch,
-  allChip: FA.sentencesAll,
-  countLine: FA.sentencesCount,
+  placeholder: FA_BROWSER.sentencesSearch,
+  allChip: FA_BROWSER.sentencesAll,
+  countLine: FA_BROWSER.sentencesCount,
   listClass: 'grid-cols-1',
   tile: {
     headingClass: 'text-base font-bold leading-7',
@@ -71,7 +71,7 @@ const PHRASEBOOK: Omit<EntryBrowserConfig<SentenceEntry>, 'entries'> = {
         <>
           {sentence.literal_fa !== '' && sentence.literal_fa !== sentence.translation_fa && (
             <p className="mt-1 text-xs leading-6 text-slate-400" data-testid="literal-line">
-              {FA.literalLine(sentence.literal_fa)}
+              {FA_SHARED.literalLine(sentence.literal_fa)}
             </p>
           )}
           {note && (

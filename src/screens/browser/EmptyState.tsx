@@ -1,9 +1,9 @@
 import { SearchX, Star } from 'lucide-react';
-import { FA } from '../base/strings';
+import { FA_BROWSER, FA_SHARED } from '../base/strings';
 
 const KINDS = {
-  search: { Icon: SearchX, title: FA.searchNothing, hint: FA.searchNothingHint },
-  favorites: { Icon: Star, title: FA.favoritesNone, hint: FA.favoritesNoneHint },
+  search: { Icon: SearchX, title: FA_BROWSER.searchNothing, hint: FA_BROWSER.searchNothingHint },
+  favorites: { Icon: Star, title: FA_SHARED.favoritesNone, hint: FA_SHARED.favoritesNoneHint },
 } as const;
 
 /** In place of the tiles when none is shown: what happened and what to try. */

@@ -18,7 +18,7 @@ import { SearchField } from './SearchField';
 import { EmptyState } from './EmptyState';
 import { prepareSearch, searchEntries, type SearchableEntry } from './filterEntries';
 import { WindowedList } from './WindowedList';
-import { FA } from '../base/strings';
+import { FA, FA_BROWSER, FA_SHARED } from '../base/strings';
 import type { StudySource } from '../base/studySource';
 import { StudyChosen } from './StudyChosen';
 
@@ -158,7 +158,7 @@ export function EntryBrowser<T extends SearchableEntry>({
           onClick={() => setFavoritesOnly((on) => !on)}
         >
           <Star size={14} className={favoritesOnly ? 'fill-current' : ''} aria-hidden />
-          {FA.favoritesChip}
+          {FA_SHARED.favoritesChip}
         </button>
         {categories.map(({ id, name_fa }) => (
           <button
@@ -185,7 +185,7 @@ export function EntryBrowser<T extends SearchableEntry>({
               data-testid="similar-line"
             >
               <SearchCheck size={18} className="shrink-0" aria-hidden />
-              {FA.searchSimilar}
+              {FA_BROWSER.searchSimilar}
             </p>
           )}
         </div>

@@ -2,7 +2,7 @@ import { Star } from 'lucide-react';
 import { memo, type ReactNode } from 'react';
 import type { PronounceOptions } from '../../audio';
 import { BoxBadge, IconButton, SpeakButton, usePersianDigits } from '../shared';
-import { FA } from '../base/strings';
+import { FA, FA_SHARED } from '../base/strings';
 import type { SearchableEntry } from './filterEntries';
 import { keepMarksOnTheirLine } from './frenchText';
 
@@ -77,7 +77,7 @@ function EntryTileBody<T extends SearchableEntry>({
           {!parts.sublineFullWidth && subline}
         </div>
         <div className="-me-1.5 -mt-1 flex shrink-0 items-center">
-          <BoxBadge box={box} label={FA.boxShort(box)} />
+          <BoxBadge box={box} label={FA_SHARED.boxShort(box)} />
           <IconButton
             title={FA.markFavorite}
             aria-pressed={isFavorite}

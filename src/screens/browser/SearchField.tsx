@@ -1,7 +1,7 @@
 import { Search, X } from 'lucide-react';
 import { useRef } from 'react';
 import { IconButton } from '../shared';
-import { FA } from '../base/strings';
+import { FA_BROWSER } from '../base/strings';
 
 export function SearchField({
   value,
@@ -35,7 +35,7 @@ export function SearchField({
       />
       {value !== '' && (
         <IconButton
-          title={FA.clearSearch}
+          title={FA_BROWSER.clearSearch}
           className="absolute end-0.5 top-1/2 -translate-y-1/2"
           onClick={() => {
             onChange('');

@@ -1,5 +1,5 @@
 import { Layers } from 'lucide-react';
-import { FA } from '../base/strings';
+import { FA_BROWSER } from '../base/strings';
 import type { StudySource } from '../base/studySource';
 
 /**
@@ -35,7 +35,7 @@ export function StudyChosen({
       data-source={source.kind}
     >
       <Layers size={15} aria-hidden />
-      {source.kind === 'favorites' ? FA.studyFavorites : FA.studyTopic}
+      {source.kind === 'favorites' ? FA_BROWSER.studyFavorites : FA_BROWSER.studyTopic}
     </button>
   );
 }

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Card } from '../../engine';
-import { FA } from '../base/strings';
+import { FA, FA_SHARED } from '../base/strings';
 import {
   filterEntries,
   searchEntries,
@@ -25,10 +25,10 @@ const entry = (
   ...fields,
 });
 
-// Persian fields borrowed from the screen texts: FA.favoritesChip holds zero-width non-joiners.
+// Persian fields borrowed from the screen texts: FA_SHARED.favoritesChip holds zero-width non-joiners.
 const ENTRIES = [
   entry('w1', 'bonjour', 'greet', { phonetic_fr: '/bɔ̃.ʒuʁ/', phonetic_fa: FA.tabAlphabet }),
-  entry('w2', 'café', 'food', { translation_fa: FA.favoritesChip }),
+  entry('w2', 'café', 'food', { translation_fa: FA_SHARED.favoritesChip }),
   entry('w3', 'École', 'greet'),
   entry('w4', 'merci', 'food', { phonetic_fr: '/mɛʁ.si/' }),
 ];
@@ -52,8 +52,8 @@ describe('query', () => {
     ['ÉCO', ['w3']],
     ['ʁ', ['w1', 'w4']],
     [FA.tabAlphabet, ['w1']],
-    [FA.favoritesChip, ['w2']],
-    [FA.favoritesChip.replaceAll('\u200c', ''), []],
+    [FA_SHARED.favoritesChip, ['w2']],
+    [FA_SHARED.favoritesChip.replaceAll('\u200c', ''), []],
   ])('%j finds %j', (query, expected) => {
     expect(ids({ query })).toEqual(expected);
   });
@@ -97,8 +97,8 @@ describe('the forgiving search after an exact miss', () => {
     [{ query: 'deco' }, 'similar', ['w5']],
     [{ query: 'coeur' }, 'similar', ['w6']],
     [{ query: 'كتاب' }, 'similar', ['w5']],
-    [{ query: FA.favoritesChip.replaceAll('\u200c', '') }, 'similar', ['w2']],
-    [{ query: FA.favoritesChip.replaceAll('\u200c', ' ') }, 'similar', ['w2']],
+    [{ query: FA_SHARED.favoritesChip.replaceAll('\u200c', '') }, 'similar', ['w2']],
+    [{ query: FA_SHARED.favoritesChip.replaceAll('\u200c', ' ') }, 'similar', ['w2']],
     // Fields are not run together: cœur and xy of w6 would hold "rx".
     [{ query: 'rx' }, 'none', []],
     [{ query: 'zzz' }, 'none', []],

@@ -1,4 +1,4 @@
-import { FA } from '../base/strings';
+import { FA_QUIZ } from '../base/strings';
 import { ACCENT_LETTERS } from './writingQuestions';
 
 /**
@@ -9,7 +9,7 @@ export function AccentKeys({ onType }: { onType: (letter: string) => void }) {
   return (
     <div
       role="group"
-      aria-label={FA.accentKeys}
+      aria-label={FA_QUIZ.accentKeys}
       className="grid grid-cols-7 gap-1"
       dir="ltr"
       lang="fr"

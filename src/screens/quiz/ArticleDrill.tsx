@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { meaningAsPrompt, type WordEntry, type WordFormsById } from '../../content';
 import type { Card } from '../../engine';
 import { BidiText, Notice, ShortcutsHelp, SpeakButton, speakFrench, useShortcuts } from '../shared';
-import { FA } from '../base/strings';
+import { FA_QUIZ, FA_SHARED } from '../base/strings';
 import { ARTICLES, articleQuestions, type Article, type ArticleQuestion } from './grammarDrills';
 import { NextButton, QuizQuestionFrame, QuizResult } from './QuizFrame';
 import { QUIZ_KEYS } from './quizKeys';
@@ -39,15 +39,15 @@ export function ArticleDrill({
 export function articleRuleText({ rule, feminine }: Pick<ArticleQuestion, 'rule' | 'feminine'>): string {
   switch (rule) {
     case 'plural':
-      return FA.articleRulePlural;
+      return FA_QUIZ.articleRulePlural;
     case 'vowel':
-      return FA.articleRuleVowel(feminine);
+      return FA_QUIZ.articleRuleVowel(feminine);
     case 'muteH':
-      return FA.articleRuleMuteH(feminine);
+      return FA_QUIZ.articleRuleMuteH(feminine);
     case 'aspiratedH':
-      return FA.articleRuleAspiratedH(feminine);
+      return FA_QUIZ.articleRuleAspiratedH(feminine);
     default:
-      return FA.articleRuleGender(feminine);
+      return FA_QUIZ.articleRuleGender(feminine);
   }
 }
 
@@ -87,7 +87,7 @@ function ArticleAsked({ run, question }: { run: QuizRun<ArticleQuestion>; questi
   return (
     <QuizQuestionFrame position={run.position} count={run.questions.length} score={run.score}>
       <div className="flex flex-col items-center gap-2 rounded-3xl border border-slate-800 bg-slate-900 p-5 text-center">
-        <p className="text-xs text-slate-400">{FA.articlePrompt}</p>
+        <p className="text-xs text-slate-400">{FA_QUIZ.articlePrompt}</p>
         <h2 className="text-3xl font-black text-slate-50" dir="ltr" lang="fr" data-testid="quiz-question-text">
           {question.word.french}
         </h2>
@@ -138,7 +138,7 @@ function ArticleAsked({ run, question }: { run: QuizRun<ArticleQuestion>; questi
                 {question.shown}
               </p>
               <SpeakButton
-                title={FA.quizSpeak(question.shown)}
+                title={FA_SHARED.quizSpeak(question.shown)}
                 onSpeak={(options) => speakFrench(question.shown, options)}
               />
             </div>

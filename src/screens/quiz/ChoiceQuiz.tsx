@@ -2,7 +2,7 @@ import { Check, X } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import type { WordEntry } from '../../content';
 import { Notice, SpeakButton, ShortcutsHelp, useShortcuts, useShowPhonetics, speakFrench } from '../shared';
-import { FA } from '../base/strings';
+import { FA_QUIZ } from '../base/strings';
 import { generateQuiz, optionLabel, type ChoiceMode, type QuizQuestion } from './generateQuiz';
 import { ListeningCard, speakWord } from './ListeningCard';
 import { NextButton, QuizQuestionFrame, QuizResult } from './QuizFrame';
@@ -88,12 +88,12 @@ function ChoiceQuestion({
         <div className="relative flex flex-col items-center gap-2 rounded-3xl border border-slate-800 bg-slate-900 p-5 text-center">
           {question.audioToSpeak && (
             <SpeakButton
-              title={FA.playAudio}
+              title={FA_QUIZ.playAudio}
               onSpeak={(options) => speakFrench(question.audioToSpeak, options)}
               className="absolute top-2 left-2"
             />
           )}
-          <p className="text-xs text-slate-400">{FA.quizPrompt}</p>
+          <p className="text-xs text-slate-400">{FA_QUIZ.quizPrompt}</p>
           <h2
             className="break-words text-2xl font-black leading-10 text-slate-50"
             dir="auto"

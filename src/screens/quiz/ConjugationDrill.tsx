@@ -3,7 +3,7 @@ import { meaningAsPrompt, type ConjugationsById, type WordEntry } from '../../co
 import type { Card } from '../../engine';
 import { BidiText, Notice, ShortcutsHelp, SpeakButton, speakFrench, useShortcuts } from '../shared';
 import { SUBJECTS_FR, TENSE_NAMES_FR } from '../shared/grammarText';
-import { FA } from '../base/strings';
+import { FA_QUIZ, FA_SHARED } from '../base/strings';
 import { AccentKeys, typeAtCaret } from './AccentKeys';
 import { conjugationQuestions, gradeConjugation, type ConjugationQuestion } from './grammarDrills';
 import { gradedRight, type WritingGrade } from './gradeWriting';
@@ -39,8 +39,10 @@ export function ConjugationDrill({
 }
 
 /** The question's person and tense, as the drill names them: "من (je)", "گذشتهٔ مرکب (passé composé)". */
-const personOf = (question: ConjugationQuestion) => `${FA.persons[question.person]} (${SUBJECTS_FR[question.person]})`;
-const tenseOf = (question: ConjugationQuestion) => `${FA.tenses[question.tense]} (${TENSE_NAMES_FR[question.tense]})`;
+const personOf = (question: ConjugationQuestion) =>
+  `${FA_SHARED.persons[question.person]} (${SUBJECTS_FR[question.person]})`;
+const tenseOf = (question: ConjugationQuestion) =>
+  `${FA_SHARED.tenses[question.tense]} (${TENSE_NAMES_FR[question.tense]})`;
 
 function ConjugationAsked({ run, question }: { run: QuizRun<ConjugationQuestion>; question: ConjugationQuestion }) {
   const [typed, setTyped] = useState('');
@@ -57,7 +59,7 @@ function ConjugationAsked({ run, question }: { run: QuizRun<ConjugationQuestion>
       ? null
       : {
           id: question.id,
-          questionText: `${question.word.french} · ${personOf(question)} · ${FA.tenses[question.tense]}`,
+          questionText: `${question.word.french} · ${personOf(question)} · ${FA_SHARED.tenses[question.tense]}`,
           correctAnswer: question.shown,
           french: question.spoken,
           given: typed,
@@ -76,7 +78,7 @@ function ConjugationAsked({ run, question }: { run: QuizRun<ConjugationQuestion>
         data-person={question.person}
         data-tense={question.tense}
       >
-        <p className="text-xs text-slate-400">{FA.conjugationPrompt}</p>
+        <p className="text-xs text-slate-400">{FA_QUIZ.conjugationPrompt}</p>
         <h2 className="text-2xl font-black text-slate-50" dir="ltr" lang="fr" data-testid="quiz-question-text">
           {question.word.french}
         </h2>
@@ -85,10 +87,10 @@ function ConjugationAsked({ run, question }: { run: QuizRun<ConjugationQuestion>
         </p>
         <div className="flex flex-wrap justify-center gap-2 text-sm">
           <span className="rounded-full bg-slate-800 px-3 py-1 text-slate-200" data-testid="conjugation-person">
-            {FA.personLabel} <BidiText text={personOf(question)} />
+            {FA_QUIZ.personLabel} <BidiText text={personOf(question)} />
           </span>
           <span className="rounded-full bg-slate-800 px-3 py-1 text-slate-200" data-testid="conjugation-tense">
-            {FA.tenseLabel} <BidiText text={tenseOf(question)} />
+            {FA_QUIZ.tenseLabel} <BidiText text={tenseOf(question)} />
           </span>
         </div>
       </div>
@@ -104,7 +106,7 @@ function ConjugationAsked({ run, question }: { run: QuizRun<ConjugationQuestion>
           else check();
         }}
         readOnly={checked !== null}
-        aria-label={FA.conjugationPrompt}
+        aria-label={FA_QUIZ.conjugationPrompt}
         dir="ltr"
         lang="fr"
         autoCapitalize="none"
@@ -134,7 +136,7 @@ function ConjugationAsked({ run, question }: { run: QuizRun<ConjugationQuestion>
             className="min-h-12 rounded-2xl bg-rose-600 font-bold text-white active:scale-95"
             data-testid="writing-check"
           >
-            {FA.writeCheck}
+            {FA_QUIZ.writeCheck}
           </button>
         </>
       )}
@@ -184,15 +186,15 @@ function ConjugationVerdict({
             : question.shown}
         </p>
         <SpeakButton
-          title={FA.quizSpeak(question.spoken)}
+          title={FA_SHARED.quizSpeak(question.spoken)}
           onSpeak={(options) => speakFrench(question.spoken, options)}
         />
       </div>
       {(grade.verdict === 'wrong' || grade.verdict === 'near') && (
         <p className="text-sm leading-6 text-slate-300">
-          {FA.writeYours}{' '}
+          {FA_QUIZ.writeYours}{' '}
           <span className="break-all font-bold text-rose-200" dir="ltr" lang="fr" data-testid="writing-given">
-            {typed.trim() === '' ? FA.writeNothing : typed}
+            {typed.trim() === '' ? FA_QUIZ.writeNothing : typed}
           </span>
         </p>
       )}

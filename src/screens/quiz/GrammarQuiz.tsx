@@ -3,15 +3,15 @@ import type { WordEntry } from '../../content';
 import { observeCardsOfType, type Card } from '../../engine';
 import { RetryButton, useEntries, useLive } from '../shared';
 import { useGrammar, type Grammar } from '../shared/useGrammar';
-import { FA } from '../base/strings';
+import { FA_QUIZ, FA_SHARED } from '../base/strings';
 import { ArticleDrill } from './ArticleDrill';
 import { ConjugationDrill } from './ConjugationDrill';
 import type { GrammarMode } from './grammarDrills';
 
 /** The grammar drills in the quiz's bar of modes, after the others. */
 export const GRAMMAR_MODES: readonly { mode: GrammarMode; label: string }[] = [
-  { mode: 'conjugation', label: FA.conjugate },
-  { mode: 'article', label: FA.quizArticle },
+  { mode: 'conjugation', label: FA_SHARED.conjugate },
+  { mode: 'article', label: FA_QUIZ.quizArticle },
 ];
 
 export const isGrammarMode = (mode: string): mode is GrammarMode => GRAMMAR_MODES.some((entry) => entry.mode === mode);
@@ -52,7 +52,7 @@ function DrillGround<T>({
   if (grammar.failed)
     return (
       <div className="flex flex-col items-center gap-3 py-8" role="alert">
-        <p className="text-sm text-slate-300">{FA.loadFailed}</p>
+        <p className="text-sm text-slate-300">{FA_SHARED.loadFailed}</p>
         <RetryButton onClick={grammar.retry} />
       </div>
     );

@@ -2,7 +2,7 @@ import { Ear, Turtle, Volume2 } from 'lucide-react';
 import { useEffect } from 'react';
 import { SLOW_RATE, pronounce } from '../../audio';
 import { afterShown, useFrenchVoice } from '../shared';
-import { FA } from '../base/strings';
+import { FA_QUIZ } from '../base/strings';
 import type { QuizQuestion } from './generateQuiz';
 
 /** Speaks the word, at the normal rate or slowly. */
@@ -31,10 +31,10 @@ export function ListeningCard({
   const revealed = answered || mute;
   return (
     <div className="flex flex-col items-center gap-3 rounded-3xl border border-slate-800 bg-slate-900 p-5 text-center">
-      <p className="text-xs text-slate-400">{FA.listenPrompt}</p>
+      <p className="text-xs text-slate-400">{FA_QUIZ.listenPrompt}</p>
       {mute && (
         <p className="rounded-2xl bg-amber-500/10 p-3 text-sm leading-7 text-amber-200" data-testid="no-french-voice">
-          {FA.noFrenchVoice}
+          {FA_QUIZ.noFrenchVoice}
         </p>
       )}
       {revealed ? (
@@ -61,7 +61,7 @@ export function ListeningCard({
           data-testid="listen-again"
         >
           <Volume2 size={18} aria-hidden />
-          {FA.listenAgain}
+          {FA_QUIZ.listenAgain}
         </button>
         <button
           type="button"
@@ -70,7 +70,7 @@ export function ListeningCard({
           data-testid="listen-slowly"
         >
           <Turtle size={18} aria-hidden />
-          {FA.listenSlowly}
+          {FA_QUIZ.listenSlowly}
         </button>
       </div>
     </div>

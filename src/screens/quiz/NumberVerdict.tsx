@@ -1,14 +1,21 @@
 import { Check, Info, X } from 'lucide-react';
 import { SpeakButton, speakFrench } from '../shared';
-import { FA_DRILL } from '../base/drillStrings';
-import { FA } from '../base/strings';
+import { FA_QUIZ, FA_SHARED } from '../base/strings';
 import type { NumberGrade, NumberQuestion } from './numberQuestions';
 
 const LOOK = {
-  right: { className: 'border-emerald-700 bg-emerald-950/60 text-emerald-200', Icon: Check, heading: FA.writeRight },
-  corrected: { className: 'border-amber-700 bg-amber-950/50 text-amber-200', Icon: Info, heading: FA.writeCorrected },
-  wrong: { className: 'border-rose-800 bg-rose-950/60 text-rose-200', Icon: X, heading: FA.writeWrong },
-  near: { className: 'border-rose-800 bg-rose-950/60 text-rose-200', Icon: X, heading: FA.nearMiss },
+  right: {
+    className: 'border-emerald-700 bg-emerald-950/60 text-emerald-200',
+    Icon: Check,
+    heading: FA_QUIZ.writeRight,
+  },
+  corrected: {
+    className: 'border-amber-700 bg-amber-950/50 text-amber-200',
+    Icon: Info,
+    heading: FA_QUIZ.writeCorrected,
+  },
+  wrong: { className: 'border-rose-800 bg-rose-950/60 text-rose-200', Icon: X, heading: FA_QUIZ.writeWrong },
+  near: { className: 'border-rose-800 bg-rose-950/60 text-rose-200', Icon: X, heading: FA_QUIZ.nearMiss },
 } as const;
 
 /**
@@ -62,7 +69,10 @@ export function NumberVerdict({
             </p>
           )}
         </div>
-        <SpeakButton title={FA.quizSpeak(reading.words)} onSpeak={(options) => speakFrench(reading.words, options)} />
+        <SpeakButton
+          title={FA_SHARED.quizSpeak(reading.words)}
+          onSpeak={(options) => speakFrench(reading.words, options)}
+        />
       </div>
       {other && (
         <p className="text-xs leading-6 text-slate-300" data-testid="number-other-spelling">
@@ -75,13 +85,13 @@ export function NumberVerdict({
       {(verdict === 'wrong' || verdict === 'near') && (
         <>
           <p className="text-sm leading-6 text-slate-300">
-            {FA.writeYours}{' '}
+            {FA_QUIZ.writeYours}{' '}
             <span className="break-all font-bold text-rose-200" dir="ltr" lang="fr" data-testid="number-given">
-              {typed.trim() === '' ? FA.writeNothing : typed}
+              {typed.trim() === '' ? FA_QUIZ.writeNothing : typed}
             </span>
           </p>
           <div className="flex flex-col gap-1" data-testid="number-meanings">
-            <p className="text-xs text-slate-400">{FA_DRILL.numbersMeanings}</p>
+            <p className="text-xs text-slate-400">{FA_QUIZ.numbersMeanings}</p>
             <ul className="flex flex-wrap gap-1.5">
               {question.meanings.map(({ french, meaning_fa }) => (
                 <li
@@ -109,9 +119,7 @@ export function NumberVerdict({
  */
 function otherReading({ reading }: NumberQuestion, form: string): { label: string; words: string } | undefined {
   if (form === reading.words)
-    return reading.reformed === reading.words
-      ? undefined
-      : { label: FA_DRILL.numbersReformed, words: reading.reformed };
-  if (form === reading.reformed) return { label: FA_DRILL.numbersTraditional, words: reading.words };
-  return { label: FA_DRILL.numbersAlso, words: reading.words };
+    return reading.reformed === reading.words ? undefined : { label: FA_QUIZ.numbersReformed, words: reading.reformed };
+  if (form === reading.reformed) return { label: FA_QUIZ.numbersTraditional, words: reading.words };
+  return { label: FA_QUIZ.numbersAlso, words: reading.words };
 }

@@ -5,8 +5,7 @@ import { importNumberWords, type NumberWords } from '../../content';
 import { retryingImport } from '../../platform';
 import { ShortcutsHelp, afterShown, useFrenchVoice, useShortcuts } from '../shared';
 import { useChunk } from '../shared/useChunk';
-import { FA_DRILL } from '../base/drillStrings';
-import { FA } from '../base/strings';
+import { FA_QUIZ } from '../base/strings';
 import { AccentKeys, typeAtCaret } from './AccentKeys';
 import { gradedRight } from './gradeWriting';
 import { gradeNumberAnswer, numberQuestions, type NumberGrade, type NumberQuestion } from './numberQuestions';
@@ -29,7 +28,7 @@ function NumbersRun({ words }: { words: NumberWords }) {
   useShortcuts({ help: () => setKeysShown(true) });
   return (
     <>
-      <p className="text-center text-xs text-slate-400">{FA_DRILL.drillNoBoxes}</p>
+      <p className="text-center text-xs text-slate-400">{FA_QUIZ.drillNoBoxes}</p>
       {run.finished ? (
         <QuizResult score={run.score} mistakes={run.mistakes} onRestart={run.restart} />
       ) : (
@@ -85,7 +84,7 @@ function NumberQuestionView({ run, question }: { run: QuizRun<NumberQuestion>; q
           else check();
         }}
         readOnly={grade !== null}
-        aria-label={heard ? FA_DRILL.numbersDigitsPrompt : FA_DRILL.numbersWordsPrompt}
+        aria-label={heard ? FA_QUIZ.numbersDigitsPrompt : FA_QUIZ.numbersWordsPrompt}
         dir="ltr"
         lang="fr"
         autoCapitalize="none"
@@ -117,7 +116,7 @@ function NumberQuestionView({ run, question }: { run: QuizRun<NumberQuestion>; q
             className="min-h-12 rounded-2xl bg-rose-600 font-bold text-white active:scale-95"
             data-testid="number-check"
           >
-            {FA.writeCheck}
+            {FA_QUIZ.writeCheck}
           </button>
         </>
       )}
@@ -131,7 +130,7 @@ function KindBadge({ question }: { question: NumberQuestion }) {
       className="rounded-full bg-indigo-500/15 px-2.5 py-0.5 text-xs font-bold text-indigo-200"
       data-testid="number-kind"
     >
-      {FA_DRILL.numberKind[question.kind]}
+      {FA_QUIZ.numberKind[question.kind]}
     </span>
   );
 }
@@ -145,11 +144,11 @@ function HeardNumber({ question }: { question: NumberQuestion }) {
   return (
     <div className="flex flex-col items-center gap-3 rounded-3xl border border-slate-800 bg-slate-900 p-4 text-center">
       <KindBadge question={question} />
-      <p className="text-xs text-slate-400">{FA_DRILL.numbersDigitsPrompt}</p>
+      <p className="text-xs text-slate-400">{FA_QUIZ.numbersDigitsPrompt}</p>
       {mute && (
         <>
           <p className="rounded-2xl bg-amber-500/10 p-3 text-sm leading-7 text-amber-200" data-testid="no-french-voice">
-            {FA.noFrenchVoice}
+            {FA_QUIZ.noFrenchVoice}
           </p>
           <p
             className="break-words text-2xl font-black leading-10 text-slate-50"
@@ -169,7 +168,7 @@ function HeardNumber({ question }: { question: NumberQuestion }) {
           data-testid="listen-again"
         >
           <Volume2 size={18} aria-hidden />
-          {FA.listenAgain}
+          {FA_QUIZ.listenAgain}
         </button>
         <button
           type="button"
@@ -178,7 +177,7 @@ function HeardNumber({ question }: { question: NumberQuestion }) {
           data-testid="listen-slowly"
         >
           <Turtle size={18} aria-hidden />
-          {FA.listenSlowly}
+          {FA_QUIZ.listenSlowly}
         </button>
       </div>
     </div>
@@ -190,7 +189,7 @@ function ShownNumber({ question }: { question: NumberQuestion }) {
   return (
     <div className="flex flex-col items-center gap-2 rounded-3xl border border-slate-800 bg-slate-900 p-4 text-center">
       <KindBadge question={question} />
-      <p className="text-xs text-slate-400">{FA_DRILL.numbersWordsPrompt}</p>
+      <p className="text-xs text-slate-400">{FA_QUIZ.numbersWordsPrompt}</p>
       <h2 className="text-3xl font-black leading-10 text-slate-50" dir="ltr" lang="fr" data-testid="number-shown">
         {question.shown}
       </h2>

@@ -1,7 +1,7 @@
 import { RotateCcw, Trophy } from 'lucide-react';
 import type { ReactNode, Ref } from 'react';
 import { BidiText, ProgressBar } from '../shared';
-import { FA } from '../base/strings';
+import { FA_QUIZ } from '../base/strings';
 import { QUIZ_LENGTH, scoreBarClass } from './generateQuiz';
 import { QuizMistakes, type QuizMistake } from './QuizMistakes';
 
@@ -21,13 +21,13 @@ export function QuizQuestionFrame({
     <div className="flex flex-col gap-3" data-testid="quiz-question">
       <div className="flex items-center justify-between text-sm text-slate-400">
         <span>
-          <BidiText text={FA.quizPosition(position + 1, count)} />
+          <BidiText text={FA_QUIZ.quizPosition(position + 1, count)} />
         </span>
         <span className="font-bold text-amber-300">
-          <BidiText text={FA.quizScore(score)} />
+          <BidiText text={FA_QUIZ.quizScore(score)} />
         </span>
       </div>
-      <ProgressBar share={(position + 1) / count} label={FA.quizProgress} />
+      <ProgressBar share={(position + 1) / count} label={FA_QUIZ.quizProgress} />
       {children}
     </div>
   );
@@ -49,12 +49,12 @@ export function QuizResult({
       data-testid="quiz-result"
     >
       <Trophy size={48} className="text-amber-400" aria-hidden />
-      <h2 className="text-xl font-black text-slate-50">{FA.quizDoneHeading}</h2>
+      <h2 className="text-xl font-black text-slate-50">{FA_QUIZ.quizDoneHeading}</h2>
       <p className="text-slate-300">
-        <BidiText text={FA.quizScoreLine(score)} />
+        <BidiText text={FA_QUIZ.quizScoreLine(score)} />
       </p>
       <div className="w-full" data-score-bar={scoreBarClass(score)}>
-        <ProgressBar share={score / QUIZ_LENGTH} fillClass={scoreBarClass(score)} label={FA.quizScoreBar} />
+        <ProgressBar share={score / QUIZ_LENGTH} fillClass={scoreBarClass(score)} label={FA_QUIZ.quizScoreBar} />
       </div>
       <button
         type="button"
@@ -62,7 +62,7 @@ export function QuizResult({
         className="mt-2 flex min-h-12 w-full items-center justify-center gap-2 rounded-2xl bg-rose-600 font-bold text-white active:scale-95"
       >
         <RotateCcw size={18} aria-hidden />
-        {FA.quizRestart}
+        {FA_QUIZ.quizRestart}
       </button>
       <QuizMistakes mistakes={mistakes} />
     </div>
@@ -87,7 +87,7 @@ export function NextButton({
       className="min-h-12 rounded-2xl bg-indigo-600 font-bold text-white active:scale-95"
       data-testid="quiz-next"
     >
-      {last ? FA.quizResult : FA.quizNext}
+      {last ? FA_QUIZ.quizResult : FA_QUIZ.quizNext}
     </button>
   );
 }

@@ -1,5 +1,5 @@
 import { SpeakButton, useShowPhonetics, speakFrench } from '../shared';
-import { FA } from '../base/strings';
+import { FA_QUIZ, FA_SHARED } from '../base/strings';
 
 export interface QuizMistake {
   /** The asked entry's id: one mistake per question. */
@@ -20,7 +20,7 @@ export function QuizMistakes({ mistakes }: { mistakes: readonly QuizMistake[] })
   if (mistakes.length === 0) return null;
   return (
     <section className="mt-1 w-full text-start" data-testid="quiz-mistakes">
-      <h3 className="mb-2 text-sm font-bold text-rose-300">{FA.quizMistakesTitle(mistakes.length)}</h3>
+      <h3 className="mb-2 text-sm font-bold text-rose-300">{FA_QUIZ.quizMistakesTitle(mistakes.length)}</h3>
       <ul className="flex flex-col gap-2">
         {mistakes.map((mistake) => (
           <li
@@ -33,23 +33,23 @@ export function QuizMistakes({ mistakes }: { mistakes: readonly QuizMistake[] })
                 {mistake.questionText}
               </div>
               <div className="text-sm leading-6 text-slate-400">
-                {FA.quizRightAnswer}{' '}
+                {FA_QUIZ.quizRightAnswer}{' '}
                 <span className="font-bold text-emerald-300" dir="auto" data-testid="mistake-answer">
                   {showPhonetics ? mistake.correctAnswer : (mistake.plainAnswer ?? mistake.correctAnswer)}
                 </span>
               </div>
               {mistake.given !== undefined && (
                 <div className="text-sm leading-6 text-slate-400">
-                  {FA.writeYours}{' '}
+                  {FA_QUIZ.writeYours}{' '}
                   <span className="break-all text-rose-300" dir="ltr" lang="fr" data-testid="mistake-given">
-                    {mistake.given.trim() === '' ? FA.writeNothing : mistake.given}
+                    {mistake.given.trim() === '' ? FA_QUIZ.writeNothing : mistake.given}
                   </span>
                 </div>
               )}
             </div>
             {mistake.french && (
               <SpeakButton
-                title={FA.quizSpeak(mistake.french)}
+                title={FA_SHARED.quizSpeak(mistake.french)}
                 onSpeak={(options) => speakFrench(mistake.french, options)}
               />
             )}

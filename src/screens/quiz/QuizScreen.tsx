@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useEntries } from '../shared';
-import { FA } from '../base/strings';
+import { FA_QUIZ } from '../base/strings';
 import { ChoiceQuiz } from './ChoiceQuiz';
 import { DRILL_MODES, DrillQuiz, isDrillMode, type DrillMode } from './drills';
 import type { QuizMode } from './generateQuiz';
@@ -10,12 +10,12 @@ import { SentenceBuilder } from './SentenceBuilder';
 import { WritingQuiz } from './WritingQuiz';
 
 const MODES: { mode: QuizMode | DrillMode | GrammarMode; label: string }[] = [
-  { mode: 'fr-to-fa', label: FA.quizFrToFa },
-  { mode: 'fa-to-fr', label: FA.quizFaToFr },
-  { mode: 'alphabet', label: FA.quizAlphabet },
-  { mode: 'writing', label: FA.quizWriting },
-  { mode: 'listening', label: FA.quizListening },
-  { mode: 'builder', label: FA.quizBuilder },
+  { mode: 'fr-to-fa', label: FA_QUIZ.quizFrToFa },
+  { mode: 'fa-to-fr', label: FA_QUIZ.quizFaToFr },
+  { mode: 'alphabet', label: FA_QUIZ.quizAlphabet },
+  { mode: 'writing', label: FA_QUIZ.quizWriting },
+  { mode: 'listening', label: FA_QUIZ.quizListening },
+  { mode: 'builder', label: FA_QUIZ.quizBuilder },
   ...GRAMMAR_MODES,
   ...DRILL_MODES,
 ];

@@ -2,7 +2,7 @@ import { Check, X } from 'lucide-react';
 import { useMemo, useState } from 'react';
 import type { SentenceEntry } from '../../content';
 import { BidiText, SpeakButton, Notice, ShortcutsHelp, shuffled, useShortcuts, speakFrench } from '../shared';
-import { FA } from '../base/strings';
+import { FA_QUIZ, FA_SHARED } from '../base/strings';
 import { QUIZ_LENGTH } from './generateQuiz';
 import { NextButton, QuizQuestionFrame, QuizResult } from './QuizFrame';
 import { BUILDER_KEYS } from './quizKeys';
@@ -65,14 +65,14 @@ function BuildQuestion({ run, sentence }: { run: QuizRun<SentenceEntry>; sentenc
   return (
     <QuizQuestionFrame position={run.position} count={run.questions.length} score={run.score}>
       <div className="flex flex-col items-center gap-2 rounded-3xl border border-slate-800 bg-slate-900 p-4 text-center">
-        <p className="text-xs text-slate-400">{FA.buildPrompt}</p>
+        <p className="text-xs text-slate-400">{FA_QUIZ.buildPrompt}</p>
         <h2 className="break-words text-xl font-black leading-9 text-slate-50" data-testid="quiz-question-text">
           <BidiText text={sentence.translation_fa} />
         </h2>
       </div>
       <div
         role="group"
-        aria-label={FA.buildAnswer}
+        aria-label={FA_QUIZ.buildAnswer}
         dir="ltr"
         lang="fr"
         className={`flex min-h-16 flex-wrap items-center gap-1.5 rounded-2xl border-2 border-dashed p-2 ${verdict === 'right' ? 'border-emerald-600' : verdict === 'wrong' ? 'border-rose-600' : 'border-slate-700'}`}
@@ -80,7 +80,7 @@ function BuildQuestion({ run, sentence }: { run: QuizRun<SentenceEntry>; sentenc
       >
         {placed.length === 0 && (
           <span className="flex-1 text-center text-sm text-slate-500" dir="rtl" lang="fa">
-            {FA.buildEmptyLine}
+            {FA_QUIZ.buildEmptyLine}
           </span>
         )}
         {placed.map((index) => (
@@ -128,7 +128,7 @@ function BuildQuestion({ run, sentence }: { run: QuizRun<SentenceEntry>; sentenc
           className="min-h-12 rounded-2xl bg-rose-600 font-bold text-white active:scale-95 disabled:opacity-40"
           data-testid="build-check"
         >
-          {FA.writeCheck}
+          {FA_QUIZ.writeCheck}
         </button>
       )}
     </QuizQuestionFrame>
@@ -147,20 +147,20 @@ function BuildVerdict({ sentence, right }: { sentence: SentenceEntry; right: boo
     >
       <p className="flex items-center gap-2 text-sm font-bold">
         <Icon size={18} className="shrink-0" aria-hidden />
-        {right ? FA.writeRight : FA.buildWrong}
+        {right ? FA_QUIZ.writeRight : FA_QUIZ.buildWrong}
       </p>
       <div className="flex items-center gap-2">
         <p className="min-w-0 flex-1 text-left text-lg font-bold leading-8 text-slate-50" dir="ltr" lang="fr">
           {sentence.french}
         </p>
         <SpeakButton
-          title={FA.quizSpeak(sentence.french)}
+          title={FA_SHARED.quizSpeak(sentence.french)}
           onSpeak={(options) => speakFrench(sentence.french, options)}
         />
       </div>
       {sentence.literal_fa && (
         <p className="text-xs leading-6 text-slate-300">
-          <BidiText text={FA.literalLine(sentence.literal_fa)} />
+          <BidiText text={FA_SHARED.literalLine(sentence.literal_fa)} />
         </p>
       )}
     </div>

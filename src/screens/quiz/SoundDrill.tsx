@@ -4,8 +4,7 @@ import { SLOW_RATE, pronounce } from '../../audio';
 import type { SoundPattern } from '../../content';
 import { BidiText, ShortcutsHelp, afterShown, useFrenchVoice, useShortcuts, useShowPhonetics } from '../shared';
 import { markSpelling, useSoundPatterns } from '../shared/useSoundPatterns';
-import { FA_DRILL } from '../base/drillStrings';
-import { FA } from '../base/strings';
+import { FA_QUIZ } from '../base/strings';
 import { NextButton, QuizQuestionFrame, QuizResult } from './QuizFrame';
 import { choiceKeys } from './quizKeys';
 import { soundQuestions, type SoundQuestion } from './soundQuestions';
@@ -23,7 +22,7 @@ function SoundRun({ patterns }: { patterns: readonly SoundPattern[] }) {
   useShortcuts({ help: () => setKeysShown(true) });
   return (
     <>
-      <p className="text-center text-xs text-slate-400">{FA_DRILL.drillNoBoxes}</p>
+      <p className="text-center text-xs text-slate-400">{FA_QUIZ.drillNoBoxes}</p>
       {run.finished ? (
         <QuizResult score={run.score} mistakes={run.mistakes} onRestart={run.restart} />
       ) : (
@@ -130,10 +129,10 @@ function SoundCard({ question, answered }: { question: SoundQuestion; answered: 
   const { before, marked, after } = markSpelling(pattern, example.french);
   return (
     <div className="flex flex-col items-center gap-3 rounded-3xl border border-slate-800 bg-slate-900 p-5 text-center">
-      <p className="text-xs text-slate-400">{FA_DRILL.soundPrompt}</p>
+      <p className="text-xs text-slate-400">{FA_QUIZ.soundPrompt}</p>
       {mute && (
         <p className="rounded-2xl bg-amber-500/10 p-3 text-sm leading-7 text-amber-200" data-testid="no-french-voice">
-          {FA.noFrenchVoice}
+          {FA_QUIZ.noFrenchVoice}
         </p>
       )}
       {answered ? (
@@ -177,7 +176,7 @@ function SoundCard({ question, answered }: { question: SoundQuestion; answered: 
           data-testid="listen-again"
         >
           <Volume2 size={18} aria-hidden />
-          {FA.listenAgain}
+          {FA_QUIZ.listenAgain}
         </button>
         <button
           type="button"
@@ -186,7 +185,7 @@ function SoundCard({ question, answered }: { question: SoundQuestion; answered: 
           data-testid="listen-slowly"
         >
           <Turtle size={18} aria-hidden />
-          {FA.listenSlowly}
+          {FA_QUIZ.listenSlowly}
         </button>
       </div>
     </div>

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { meaningAsPrompt, type WordEntry } from '../../content';
 import { observeCardsOfType, type Card } from '../../engine';
 import { Notice, ShortcutsHelp, useLive, useShortcuts, useShowPhonetics } from '../shared';
-import { FA } from '../base/strings';
+import { FA, FA_QUIZ } from '../base/strings';
 import { AccentKeys, typeAtCaret } from './AccentKeys';
 import { gradeWriting, gradedRight, type WritingGrade } from './gradeWriting';
 import { NextButton, QuizQuestionFrame, QuizResult } from './QuizFrame';
@@ -66,7 +66,7 @@ function WritingQuestion({ run, word }: { run: QuizRun<WordEntry>; word: WordEnt
   return (
     <QuizQuestionFrame position={run.position} count={run.questions.length} score={run.score}>
       <div className="flex flex-col items-center gap-2 rounded-3xl border border-slate-800 bg-slate-900 p-4 text-center">
-        <p className="text-xs text-slate-400">{FA.writePrompt}</p>
+        <p className="text-xs text-slate-400">{FA_QUIZ.writePrompt}</p>
         <h2 className="break-words text-2xl font-black leading-10 text-slate-50" data-testid="quiz-question-text">
           {meaningAsPrompt(word.translation_fa)}
         </h2>
@@ -86,7 +86,7 @@ function WritingQuestion({ run, word }: { run: QuizRun<WordEntry>; word: WordEnt
           else check();
         }}
         readOnly={grade !== null}
-        aria-label={FA.writePrompt}
+        aria-label={FA_QUIZ.writePrompt}
         dir="ltr"
         lang="fr"
         autoCapitalize="none"
@@ -117,7 +117,7 @@ function WritingQuestion({ run, word }: { run: QuizRun<WordEntry>; word: WordEnt
             className="min-h-12 rounded-2xl bg-rose-600 font-bold text-white active:scale-95"
             data-testid="writing-check"
           >
-            {FA.writeCheck}
+            {FA_QUIZ.writeCheck}
           </button>
         </>
       )}

@@ -1,15 +1,23 @@
 import { Check, Info, X } from 'lucide-react';
 import type { WordEntry } from '../../content';
 import { SpeakButton, speakFrench } from '../shared';
-import { FA } from '../base/strings';
+import { FA_QUIZ, FA_SHARED } from '../base/strings';
 import type { WritingGrade } from './gradeWriting';
 
 /** The look of each verdict, shared by the drills that are graded as this quiz is. */
 export const VERDICT_LOOK = {
-  right: { className: 'border-emerald-700 bg-emerald-950/60 text-emerald-200', Icon: Check, heading: FA.writeRight },
-  corrected: { className: 'border-amber-700 bg-amber-950/50 text-amber-200', Icon: Info, heading: FA.writeCorrected },
-  near: { className: 'border-rose-800 bg-rose-950/60 text-rose-200', Icon: X, heading: FA.nearMiss },
-  wrong: { className: 'border-rose-800 bg-rose-950/60 text-rose-200', Icon: X, heading: FA.writeWrong },
+  right: {
+    className: 'border-emerald-700 bg-emerald-950/60 text-emerald-200',
+    Icon: Check,
+    heading: FA_QUIZ.writeRight,
+  },
+  corrected: {
+    className: 'border-amber-700 bg-amber-950/50 text-amber-200',
+    Icon: Info,
+    heading: FA_QUIZ.writeCorrected,
+  },
+  near: { className: 'border-rose-800 bg-rose-950/60 text-rose-200', Icon: X, heading: FA_QUIZ.nearMiss },
+  wrong: { className: 'border-rose-800 bg-rose-950/60 text-rose-200', Icon: X, heading: FA_QUIZ.writeWrong },
 } as const;
 
 /**
@@ -61,7 +69,10 @@ export function WritingVerdict({
               )
             : word.french}
         </p>
-        <SpeakButton title={FA.quizSpeak(word.french)} onSpeak={(options) => speakFrench(word.french, options)} />
+        <SpeakButton
+          title={FA_SHARED.quizSpeak(word.french)}
+          onSpeak={(options) => speakFrench(word.french, options)}
+        />
       </div>
       <p className="text-xs text-slate-300">
         {showPhonetics && `${word.phonetic_fa} `}
@@ -69,9 +80,9 @@ export function WritingVerdict({
       </p>
       {(grade.verdict === 'wrong' || grade.verdict === 'near') && (
         <p className="text-sm leading-6 text-slate-300">
-          {FA.writeYours}{' '}
+          {FA_QUIZ.writeYours}{' '}
           <span className="break-all font-bold text-rose-200" dir="ltr" lang="fr" data-testid="writing-given">
-            {typed.trim() === '' ? FA.writeNothing : typed}
+            {typed.trim() === '' ? FA_QUIZ.writeNothing : typed}
           </span>
         </p>
       )}

@@ -1,4 +1,4 @@
-import { FA_DRILL } from '../base/drillStrings';
+import { FA_QUIZ } from '../base/strings';
 import { NumbersTrainer } from './NumbersTrainer';
 import { SoundDrill } from './SoundDrill';
 
@@ -6,8 +6,8 @@ import { SoundDrill } from './SoundDrill';
 export type DrillMode = 'sounds' | 'numbers';
 
 export const DRILL_MODES: readonly { mode: DrillMode; label: string }[] = [
-  { mode: 'sounds', label: FA_DRILL.quizSounds },
-  { mode: 'numbers', label: FA_DRILL.quizNumbers },
+  { mode: 'sounds', label: FA_QUIZ.quizSounds },
+  { mode: 'numbers', label: FA_QUIZ.quizNumbers },
 ];
 
 export const isDrillMode = (mode: string): mode is DrillMode => DRILL_MODES.some((drill) => drill.mode === mode);

@@ -1,7 +1,7 @@
 import { CalendarCheck, RefreshCw, Trophy } from 'lucide-react';
 import type { Card, DateKey } from '../../engine';
 import { BidiText } from '../shared';
-import { FA } from '../base/strings';
+import { FA_REVIEW } from '../base/strings';
 import { EmptySource } from './EmptySource';
 import { SessionSummary } from './SessionSummary';
 import type { PassAnswer, ReviewMode } from './session';
@@ -42,10 +42,10 @@ export function EndPanel({
   const studiedToday = answered.length > 0 || (phaseCards?.some((card) => card.lastReviewedDate === today) ?? true);
   const [heading, line] =
     mode !== 'due'
-      ? [FA.allDoneHeading, FA.allDoneLine(answerCount)]
+      ? [FA_REVIEW.allDoneHeading, FA_REVIEW.allDoneLine(answerCount)]
       : studiedToday
-        ? [FA.dueDoneHeading, FA.dueDoneLine]
-        : [FA.nothingTodayHeading, FA.nothingTodayLine];
+        ? [FA_REVIEW.dueDoneHeading, FA_REVIEW.dueDoneLine]
+        : [FA_REVIEW.nothingTodayHeading, FA_REVIEW.nothingTodayLine];
   return (
     <div
       className="flex flex-col items-center gap-3 rounded-3xl border border-slate-800 bg-slate-900 p-6 text-center"
@@ -67,7 +67,7 @@ export function EndPanel({
           onClick={onFreePractice}
           className="min-h-12 rounded-2xl bg-rose-600 font-bold text-white active:scale-95"
         >
-          {FA.startFreePractice}
+          {FA_REVIEW.startFreePractice}
         </button>
         <button
           type="button"
@@ -75,7 +75,7 @@ export function EndPanel({
           className="flex min-h-12 items-center justify-center gap-2 rounded-2xl bg-slate-800 font-bold text-slate-200 active:scale-95"
         >
           <RefreshCw size={16} aria-hidden />
-          {FA.refresh}
+          {FA_REVIEW.refresh}
         </button>
       </div>
     </div>

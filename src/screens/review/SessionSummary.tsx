@@ -1,6 +1,6 @@
 import { observeUpcomingDue, type DateKey } from '../../engine';
 import { useLive } from '../shared';
-import { FA, num } from '../base/strings';
+import { FA_REVIEW, FA_SHARED, num } from '../base/strings';
 import { forecastDays } from './passText';
 import { passFigures, type PassAnswer } from './session';
 
@@ -12,20 +12,20 @@ export function SessionSummary({ answered, today }: { answered: readonly PassAns
   const upcoming = useLive(() => observeUpcomingDue(today), [today]);
   const figures = passFigures(answered);
   const cells = [
-    ['right', FA.summaryRight, figures.right, 'text-emerald-300'],
-    ['wrong', FA.summaryWrong, figures.wrong, 'text-rose-300'],
-    ['up', FA.summaryUp, figures.up, 'text-sky-300'],
-    ['down', FA.summaryDown, figures.down, 'text-amber-300'],
+    ['right', FA_SHARED.summaryRight, figures.right, 'text-emerald-300'],
+    ['wrong', FA_SHARED.summaryWrong, figures.wrong, 'text-rose-300'],
+    ['up', FA_REVIEW.summaryUp, figures.up, 'text-sky-300'],
+    ['down', FA_REVIEW.summaryDown, figures.down, 'text-amber-300'],
   ] as const;
   return (
     <section
       className="flex w-full flex-col gap-3 rounded-2xl bg-slate-800/50 p-3 text-right"
-      aria-label={FA.summaryTitle}
+      aria-label={FA_REVIEW.summaryTitle}
       data-testid="session-summary"
     >
       {answered.length > 0 && (
         <>
-          <h3 className="text-sm font-bold text-slate-200">{FA.summaryTitle}</h3>
+          <h3 className="text-sm font-bold text-slate-200">{FA_REVIEW.summaryTitle}</h3>
           <dl className="grid grid-cols-4 gap-2 text-center">
             {cells.map(([name, label, value, colour]) => (
               <div
@@ -41,7 +41,7 @@ export function SessionSummary({ answered, today }: { answered: readonly PassAns
         </>
       )}
       <div className="flex flex-col gap-1">
-        <h3 className="text-sm font-bold text-slate-200">{FA.summaryForecastTitle}</h3>
+        <h3 className="text-sm font-bold text-slate-200">{FA_REVIEW.summaryForecastTitle}</h3>
         <ul className="flex flex-wrap gap-1.5" data-testid="forecast">
           {upcoming &&
             forecastDays(upcoming).map((day, index) => (

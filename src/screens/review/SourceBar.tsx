@@ -3,7 +3,7 @@ import { lazy, Suspense, useId, useState } from 'react';
 import { SENTENCE_CATEGORIES, WORD_CATEGORIES } from '../../content';
 import type { PhaseProgress } from '../../engine';
 import { BidiText, IconButton } from '../shared';
-import { FA } from '../base/strings';
+import { FA_REVIEW, FA_SHARED } from '../base/strings';
 import type { StudySource } from '../base/studySource';
 import type { ReviewMode } from './session';
 import { sourceChipClass } from './sourceChip';
@@ -13,11 +13,11 @@ const SourcePanel = lazy(() => import('./SourcePanel').then((module) => ({ defau
 
 /** What is being studied, when it is a chosen source. */
 function sourceName(mode: ReviewMode, topic: string | null): string | null {
-  if (mode === 'favorites') return FA.favoritesChip;
-  if (mode === 'hard') return FA.sourceHard;
+  if (mode === 'favorites') return FA_SHARED.favoritesChip;
+  if (mode === 'hard') return FA_REVIEW.sourceHard;
   if (mode !== 'topic' || topic === null) return null;
   const category = [...WORD_CATEGORIES, ...SENTENCE_CATEGORIES].find((one) => one.id === topic);
-  return FA.sourceTopic(category?.name_fa ?? topic);
+  return FA_REVIEW.sourceTopic(category?.name_fa ?? topic);
 }
 
 /**
@@ -56,7 +56,7 @@ export function SourceBar({
           data-testid="sources-button"
         >
           <Layers size={15} aria-hidden />
-          {FA.sourcesButton}
+          {FA_REVIEW.sourcesButton}
         </button>
         {name && (
           <span
@@ -66,14 +66,14 @@ export function SourceBar({
             <span className="truncate">
               <BidiText text={name} />
             </span>
-            <IconButton title={FA.sourceBack} onClick={onBack} className="-my-1 h-9 w-9 text-indigo-200">
+            <IconButton title={FA_REVIEW.sourceBack} onClick={onBack} className="-my-1 h-9 w-9 text-indigo-200">
               <X size={16} />
             </IconButton>
           </span>
         )}
         {newCards && (newCards.today > 0 || newCards.waiting > 0) && (
           <p className="ms-auto text-end text-xs leading-5 text-sky-200" data-testid="new-cards-line">
-            {FA.newCardsLine(newCards.today, newCards.waiting)}
+            {FA_REVIEW.newCardsLine(newCards.today, newCards.waiting)}
           </p>
         )}
       </div>

@@ -2,7 +2,7 @@ import { Flame, Star } from 'lucide-react';
 import { SENTENCE_CATEGORIES, WORD_CATEGORIES, type Category } from '../../content';
 import { observeOpenCards, type PhaseProgress } from '../../engine';
 import { useLive } from '../shared';
-import { FA } from '../base/strings';
+import { FA_REVIEW, FA_SHARED } from '../base/strings';
 import type { StudySource } from '../base/studySource';
 import { sourceChipClass } from './sourceChip';
 import type { ReviewMode } from './session';
@@ -24,10 +24,10 @@ export function SourcePanel({
   const open = useLive(() => observeOpenCards(0, true), []);
   const favorites = open?.cards.filter((card) => card.isFavorite === true).length;
   const count = (label: string, value: number | undefined) =>
-    value === undefined ? label : FA.sourceCount(label, value);
+    value === undefined ? label : FA_REVIEW.sourceCount(label, value);
   const groups: [string, readonly Category[], boolean][] = [
-    [FA.sourceWordTopics, WORD_CATEGORIES, progress?.phase2.isUnlocked === true],
-    [FA.sourceSentenceTopics, SENTENCE_CATEGORIES, progress?.phase3.isUnlocked === true],
+    [FA_REVIEW.sourceWordTopics, WORD_CATEGORIES, progress?.phase2.isUnlocked === true],
+    [FA_REVIEW.sourceSentenceTopics, SENTENCE_CATEGORIES, progress?.phase3.isUnlocked === true],
   ];
   const shownGroups = groups.filter(([, , unlocked]) => unlocked);
   return (
@@ -45,7 +45,7 @@ export function SourcePanel({
           data-source="favorites"
         >
           <Star size={14} aria-hidden />
-          {count(FA.favoritesChip, favorites)}
+          {count(FA_SHARED.favoritesChip, favorites)}
         </button>
         <button
           type="button"
@@ -55,10 +55,10 @@ export function SourcePanel({
           data-source="hard"
         >
           <Flame size={14} aria-hidden />
-          {count(FA.sourceHard, open?.hard?.length)}
+          {count(FA_REVIEW.sourceHard, open?.hard?.length)}
         </button>
       </div>
-      {shownGroups.length === 0 && <p className="text-xs leading-6 text-slate-400">{FA.sourceTopicsLater}</p>}
+      {shownGroups.length === 0 && <p className="text-xs leading-6 text-slate-400">{FA_REVIEW.sourceTopicsLater}</p>}
       {shownGroups.map(([title, categories]) => (
         <div key={title} className="flex flex-col gap-1.5">
           <h3 className="text-xs font-bold text-slate-300">{title}</h3>

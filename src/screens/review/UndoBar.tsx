@@ -1,6 +1,6 @@
 import { Undo2 } from 'lucide-react';
 import type { AnsweredCard } from '../../engine';
-import { FA } from '../base/strings';
+import { FA_REVIEW } from '../base/strings';
 import { WhereItWent } from './WhereItWent';
 
 /**
@@ -28,7 +28,7 @@ export function UndoBar({
           data-testid="undo-answer"
         >
           <Undo2 size={18} aria-hidden />
-          {FA.undoAnswer}
+          {FA_REVIEW.undoAnswer}
         </button>
       )}
     </div>

@@ -1,9 +1,17 @@
 // The texts that describe a pass as it goes: where an answered card went, and the days ahead.
 import { daysBetween, type AnsweredCard, type DateKey, type DueDay } from '../../engine';
-import { FA } from '../base/strings';
+import { FA_REVIEW } from '../base/strings';
 
 /** Sunday first, as Date.getUTCDay counts. */
-const WEEKDAYS = [FA.sunday, FA.monday, FA.tuesday, FA.wednesday, FA.thursday, FA.friday, FA.saturday] as const;
+const WEEKDAYS = [
+  FA_REVIEW.sunday,
+  FA_REVIEW.monday,
+  FA_REVIEW.tuesday,
+  FA_REVIEW.wednesday,
+  FA_REVIEW.thursday,
+  FA_REVIEW.friday,
+  FA_REVIEW.saturday,
+] as const;
 
 /** The weekday of a date key, in Persian. */
 export function weekdayName(date: DateKey): string {
@@ -18,14 +26,17 @@ export function weekdayName(date: DateKey): string {
  * answer that left the card where it was, that it stayed in its box.
  */
 export function whereItWent({ after, moved }: AnsweredCard): string {
-  if (!moved) return FA.stayedIn(after.box);
+  if (!moved) return FA_REVIEW.stayedIn(after.box);
   const answeredOn = after.lastReviewedDate ?? after.nextReviewDate;
-  return FA.wentTo(after.box, daysBetween(answeredOn, after.nextReviewDate));
+  return FA_REVIEW.wentTo(after.box, daysBetween(answeredOn, after.nextReviewDate));
 }
 
 /** "فردا ۱۱", "پس‌فردا ۰", "یکشنبه ۳", …: each day of a forecast that starts tomorrow. */
 export function forecastDays(days: readonly DueDay[]): string[] {
   return days.map(({ date, count }, index) =>
-    FA.forecastDay(index === 0 ? FA.tomorrow : index === 1 ? FA.dayAfterTomorrow : weekdayName(date), count),
+    FA_REVIEW.forecastDay(
+      index === 0 ? FA_REVIEW.tomorrow : index === 1 ? FA_REVIEW.dayAfterTomorrow : weekdayName(date),
+      count,
+    ),
   );
 }

@@ -9,16 +9,16 @@ import {
   type SaveOutcome,
 } from '../../engine';
 import { BidiText } from '../shared';
-import { FA } from '../base/strings';
+import { FA, FA_SETTINGS } from '../base/strings';
 import { readFileText } from './readFileText';
 import { BLOCK_CLASS, BUTTON_CLASS } from './styles';
 import type { RunLongWork } from './useLongWork';
 import type { ShowToast, StatusKind } from './useStatusLine';
 
 const SAVE_MESSAGES: Record<SaveOutcome, [string, StatusKind]> = {
-  native: [FA.toastSavedNative, 'success'],
-  download: [FA.toastSavedDownload, 'success'],
-  failed: [FA.toastSaveFailed, 'error'],
+  native: [FA_SETTINGS.toastSavedNative, 'success'],
+  download: [FA_SETTINGS.toastSavedDownload, 'success'],
+  failed: [FA_SETTINGS.toastSaveFailed, 'error'],
 };
 
 /** The message of a restore or a merge that did not go through. */
@@ -29,15 +29,15 @@ function failureMessage(
   switch (result.outcome) {
     case 'rejected': {
       const { refused } = result;
-      if (!refused) return FA.toastRejected;
+      if (!refused) return FA_SETTINGS.toastRejected;
       return refused.list === 'cards'
-        ? `${FA.toastRejected} ${FA.refusedCard(refused.position, refused.id, refused.fault)}`
-        : `${FA.refusedLogHead} ${FA.refusedLog(refused.position, refused.fault)}`;
+        ? `${FA_SETTINGS.toastRejected} ${FA_SETTINGS.refusedCard(refused.position, refused.id, refused.fault)}`
+        : `${FA_SETTINGS.refusedLogHead} ${FA_SETTINGS.refusedLog(refused.position, refused.fault)}`;
     }
     case 'invalid':
-      return FA.toastInvalid;
+      return FA_SETTINGS.toastInvalid;
     case 'busy':
-      return FA.replacementBusy;
+      return FA_SETTINGS.replacementBusy;
     case 'failed':
       return result.quota ? FA.storageFull : failed;
   }
@@ -46,9 +46,9 @@ function failureMessage(
 /** The status line's text of a merge that went through. */
 function mergedMessage(result: Extract<MergeResult, { outcome: 'merged' }>): string {
   return [
-    FA.mergeDone(result.changedCards, result.addedLogs, result.addedFavorites),
-    result.futureDates ? FA.mergeFuture : '',
-    result.lockedAnswered > 0 ? FA.mergeLocked(result.lockedAnswered) : '',
+    FA_SETTINGS.mergeDone(result.changedCards, result.addedLogs, result.addedFavorites),
+    result.futureDates ? FA_SETTINGS.mergeFuture : '',
+    result.lockedAnswered > 0 ? FA_SETTINGS.mergeLocked(result.lockedAnswered) : '',
   ]
     .filter((text) => text !== '')
     .join(' ');
@@ -82,7 +82,7 @@ export function BackupBlock({ showToast, busy, run, onUnlockAll }: BackupBlockPr
     try {
       return await reading;
     } catch {
-      showToast(FA.toastReadFailed, 'error');
+      showToast(FA_SETTINGS.toastReadFailed, 'error');
       return null;
     }
   };
@@ -92,8 +92,8 @@ export function BackupBlock({ showToast, busy, run, onUnlockAll }: BackupBlockPr
     if (text === null) return;
     await run('restore', async () => {
       const result = await restoreFromBackupText(text);
-      if (result.outcome === 'restored') showToast(FA.toastRestored(result.cardCount));
-      else showToast(failureMessage(result, FA.restoreFailed), 'error');
+      if (result.outcome === 'restored') showToast(FA_SETTINGS.toastRestored(result.cardCount));
+      else showToast(failureMessage(result, FA_SETTINGS.restoreFailed), 'error');
     });
   };
 
@@ -106,10 +106,10 @@ export function BackupBlock({ showToast, busy, run, onUnlockAll }: BackupBlockPr
         showToast(
           mergedMessage(result),
           'success',
-          result.lockedAnswered > 0 ? { label: FA.unlockAllButton, onPress: onUnlockAll } : undefined,
+          result.lockedAnswered > 0 ? { label: FA_SETTINGS.unlockAllButton, onPress: onUnlockAll } : undefined,
         );
-      else if (result.outcome === 'unchanged') showToast(FA.mergeNothing);
-      else showToast(failureMessage(result, FA.mergeFailed), 'error');
+      else if (result.outcome === 'unchanged') showToast(FA_SETTINGS.mergeNothing);
+      else showToast(failureMessage(result, FA_SETTINGS.mergeFailed), 'error');
     });
   };
 
@@ -118,9 +118,11 @@ export function BackupBlock({ showToast, busy, run, onUnlockAll }: BackupBlockPr
       <div className="flex flex-wrap items-center gap-2">
         <FolderOpen size={22} className="shrink-0 text-amber-400" aria-hidden />
         <h3 id="settings-backup-title" className="flex-1 text-sm font-bold text-slate-100">
-          {FA.backupTitle}
+          {FA_SETTINGS.backupTitle}
         </h3>
-        <span className="rounded-full bg-amber-500/15 px-2 py-1 text-xs font-bold text-amber-300">{FA.ownFolder}</span>
+        <span className="rounded-full bg-amber-500/15 px-2 py-1 text-xs font-bold text-amber-300">
+          {FA_SETTINGS.ownFolder}
+        </span>
       </div>
       <div className="grid grid-cols-2 gap-2">
         <button
@@ -131,7 +133,7 @@ export function BackupBlock({ showToast, busy, run, onUnlockAll }: BackupBlockPr
           data-testid="save-backup"
         >
           <Download size={18} className="shrink-0 text-amber-300" aria-hidden />
-          {FA.saveBackup}
+          {FA_SETTINGS.saveBackup}
         </button>
         <button
           type="button"
@@ -141,7 +143,7 @@ export function BackupBlock({ showToast, busy, run, onUnlockAll }: BackupBlockPr
           data-testid="restore-backup"
         >
           <Upload size={18} className="shrink-0 text-amber-300" aria-hidden />
-          {FA.restoreBackup}
+          {FA_SETTINGS.restoreBackup}
         </button>
       </div>
       <button
@@ -153,10 +155,10 @@ export function BackupBlock({ showToast, busy, run, onUnlockAll }: BackupBlockPr
         data-testid="merge-backup"
       >
         <Merge size={18} className="shrink-0 text-amber-300" aria-hidden />
-        {FA.mergeBackup}
+        {FA_SETTINGS.mergeBackup}
       </button>
       <p id="settings-merge-hint" className="-mt-1 text-xs leading-6 text-slate-400">
-        {FA.mergeHint}
+        {FA_SETTINGS.mergeHint}
       </p>
       {/* No accept filter: a backup may come back under any name and type. */}
       <input ref={chooser} type="file" hidden onChange={(event) => void restore(event)} data-testid="restore-chooser" />
@@ -170,7 +172,7 @@ export function BackupBlock({ showToast, busy, run, onUnlockAll }: BackupBlockPr
       <p className="flex items-center gap-1.5 text-xs leading-6 text-slate-400" data-testid="backup-folder">
         <Folder size={14} className="shrink-0 text-amber-400" aria-hidden />
         <span>
-          <BidiText text={FA.folderNote} />
+          <BidiText text={FA_SETTINGS.folderNote} />
         </span>
       </p>
     </section>

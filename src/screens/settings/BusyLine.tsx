@@ -1,13 +1,13 @@
 import type { RunningReplacement } from '../../engine';
-import { FA } from '../base/strings';
+import { FA_SETTINGS, FA_SHARED } from '../base/strings';
 import { BUSY_LINE_DELAY_MS, useShownAfter, type LongWork } from './useLongWork';
 
 const LABELS: Record<LongWork, string> = {
-  save: FA.busySave,
-  restore: FA.busyRestore,
-  reset: FA.busyReset,
-  undo: FA.busyUndo,
-  merge: FA.busyMerge,
+  save: FA_SETTINGS.busySave,
+  restore: FA_SETTINGS.busyRestore,
+  reset: FA_SETTINGS.busyReset,
+  undo: FA_SETTINGS.busyUndo,
+  merge: FA_SETTINGS.busyMerge,
 };
 
 /**
@@ -15,7 +15,13 @@ const LABELS: Record<LongWork, string> = {
  * replacement of the progress running in another tab.
  */
 export function BusyLine({ work, elsewhere }: { work: LongWork | null; elsewhere: RunningReplacement | null }) {
-  const label = work ? LABELS[work] : elsewhere ? (elsewhere.here ? LABELS[elsewhere.kind] : FA.replacingNotice) : null;
+  const label = work
+    ? LABELS[work]
+    : elsewhere
+      ? elsewhere.here
+        ? LABELS[elsewhere.kind]
+        : FA_SHARED.replacingNotice
+      : null;
   const shown = useShownAfter(label !== null, BUSY_LINE_DELAY_MS);
   return (
     <div role="status" aria-live="polite" data-testid="settings-busy">

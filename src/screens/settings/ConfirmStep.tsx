@@ -1,6 +1,6 @@
 import { useRef, type RefObject } from 'react';
 import { flushSync } from 'react-dom';
-import { FA } from '../base/strings';
+import { FA_SETTINGS } from '../base/strings';
 import { BUTTON_CLASS } from './styles';
 
 /**
@@ -57,7 +57,7 @@ export function ConfirmButtons({
         disabled={busy}
         className={`bg-slate-800 text-slate-100 ${BUTTON_CLASS}`}
       >
-        {FA.cancel}
+        {FA_SETTINGS.cancel}
       </button>
     </div>
   );

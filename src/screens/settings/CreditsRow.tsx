@@ -2,7 +2,7 @@ import { Code, ExternalLink } from 'lucide-react';
 import { openExternalAddress } from '../../platform';
 import { MAKER_SITE_URL } from '../base/config';
 import { BidiText } from '../shared';
-import { FA } from '../base/strings';
+import { FA_SETTINGS } from '../base/strings';
 
 const MAKER_HOST = new URL(MAKER_SITE_URL).host;
 
@@ -17,7 +17,7 @@ export function CreditsRow() {
       <Code size={22} className="shrink-0 text-indigo-300" aria-hidden />
       <span className="flex min-w-0 flex-1 flex-col items-start">
         <span className="text-sm font-bold text-slate-100">
-          <BidiText text={FA.credits} />
+          <BidiText text={FA_SETTINGS.credits} />
         </span>
         <span dir="ltr" className="text-xs text-slate-400">
           {MAKER_HOST}

@@ -1,7 +1,7 @@
 import { Target } from 'lucide-react';
 import { DAILY_GOAL_MAX, DAILY_GOAL_MIN, setDailyGoal } from '../../engine';
 import { failureText, logFailure } from '../shared';
-import { FA } from '../base/strings';
+import { FA_SETTINGS } from '../base/strings';
 import { StepperRow } from './StepperRow';
 import { useSettingsField } from './useSettingsField';
 import type { ShowToast } from './useStatusLine';
@@ -32,7 +32,7 @@ export function DailyGoalRow({ showToast }: { showToast: ShowToast }) {
       await changeGoal(next);
     } catch (error) {
       logFailure('Saving the daily goal failed', error);
-      showToast(failureText(error, FA.goalFailed), 'error');
+      showToast(failureText(error, FA_SETTINGS.goalFailed), 'error');
     }
   };
 
@@ -40,11 +40,11 @@ export function DailyGoalRow({ showToast }: { showToast: ShowToast }) {
     <StepperRow
       Icon={Target}
       iconClass="text-rose-400"
-      title={FA.goalSettingTitle}
-      hint={FA.goalSettingHint}
-      text={FA.goalSettingValue(goal)}
-      decreaseLabel={FA.goalDecrease}
-      increaseLabel={FA.goalIncrease}
+      title={FA_SETTINGS.goalSettingTitle}
+      hint={FA_SETTINGS.goalSettingHint}
+      text={FA_SETTINGS.goalSettingValue(goal)}
+      decreaseLabel={FA_SETTINGS.goalDecrease}
+      increaseLabel={FA_SETTINGS.goalIncrease}
       canDecrease={goal > DAILY_GOAL_MIN}
       canIncrease={goal < DAILY_GOAL_MAX}
       onStep={(direction) => void step(direction)}

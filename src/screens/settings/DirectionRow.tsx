@@ -2,15 +2,15 @@ import { ArrowRightLeft } from 'lucide-react';
 import { useId } from 'react';
 import { CARD_DIRECTIONS, setCardDirection, type CardDirection } from '../../engine';
 import { failureText, logFailure } from '../shared';
-import { FA } from '../base/strings';
+import { FA_SETTINGS } from '../base/strings';
 import { BLOCK_CLASS } from './styles';
 import { useSettingsField } from './useSettingsField';
 import type { ShowToast } from './useStatusLine';
 
 const LABELS: Record<CardDirection, string> = {
-  'fr-to-fa': FA.directionFrench,
-  'fa-to-fr': FA.directionPersian,
-  mixed: FA.directionMixed,
+  'fr-to-fa': FA_SETTINGS.directionFrench,
+  'fa-to-fr': FA_SETTINGS.directionPersian,
+  mixed: FA_SETTINGS.directionMixed,
 };
 
 /** The review cards' direction, one of three; a failed write gives the stored one back and says so. */
@@ -26,7 +26,7 @@ export function DirectionRow({ showToast }: { showToast: ShowToast }) {
       await change(next);
     } catch (error) {
       logFailure('Saving the card direction failed', error);
-      showToast(failureText(error, FA.settingFailed), 'error');
+      showToast(failureText(error, FA_SETTINGS.settingFailed), 'error');
     }
   };
 
@@ -36,7 +36,7 @@ export function DirectionRow({ showToast }: { showToast: ShowToast }) {
         <ArrowRightLeft size={22} className="shrink-0 text-rose-400" aria-hidden />
         <div className="min-w-0 flex-1">
           <p id={`${id}-title`} className="text-sm font-bold text-slate-100">
-            {FA.directionTitle}
+            {FA_SETTINGS.directionTitle}
           </p>
         </div>
       </div>

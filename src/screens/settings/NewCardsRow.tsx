@@ -12,7 +12,7 @@ import {
   type WeekAhead,
 } from '../../engine';
 import { failureText, logFailure, useLive, useToday } from '../shared';
-import { FA } from '../base/strings';
+import { FA_SETTINGS } from '../base/strings';
 import { StepperRow } from './StepperRow';
 import type { ShowToast } from './useStatusLine';
 
@@ -31,7 +31,7 @@ export function steppedNewCards(value: NewCardsPerDay, direction: 1 | -1): NewCa
 /** The line under the setting: the reviews a day expected over the coming week with `value` new cards a day. */
 export function weekAheadLine(week: WeekAhead, value: NewCardsPerDay): string | undefined {
   const figures = week.figures[String(value)];
-  return figures && FA.weekAhead(figures.average, figures.busiest, week.wordsLocked);
+  return figures && FA_SETTINGS.weekAhead(figures.average, figures.busiest, week.wordsLocked);
 }
 
 /**
@@ -57,7 +57,7 @@ export function NewCardsRow({ showToast }: { showToast: ShowToast }) {
       await setNewCardsPerDay(next);
     } catch (error) {
       logFailure('Saving the new cards a day failed', error);
-      showToast(failureText(error, FA.newCardsFailed), 'error');
+      showToast(failureText(error, FA_SETTINGS.newCardsFailed), 'error');
       setTapped(undefined);
     }
   };
@@ -66,11 +66,11 @@ export function NewCardsRow({ showToast }: { showToast: ShowToast }) {
     <StepperRow
       Icon={Sparkles}
       iconClass="text-sky-400"
-      title={FA.newCardsTitle}
-      hint={FA.newCardsHint}
-      text={value === null ? FA.newCardsNoLimit : FA.newCardsValue(value)}
-      decreaseLabel={FA.newCardsDecrease}
-      increaseLabel={FA.newCardsIncrease}
+      title={FA_SETTINGS.newCardsTitle}
+      hint={FA_SETTINGS.newCardsHint}
+      text={value === null ? FA_SETTINGS.newCardsNoLimit : FA_SETTINGS.newCardsValue(value)}
+      decreaseLabel={FA_SETTINGS.newCardsDecrease}
+      increaseLabel={FA_SETTINGS.newCardsIncrease}
       canDecrease={value === null || value > NEW_CARDS_PER_DAY_MIN}
       canIncrease={value !== null}
       onStep={(direction) => void step(direction)}

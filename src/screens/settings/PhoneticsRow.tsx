@@ -1,7 +1,7 @@
 import { Languages } from 'lucide-react';
 import { setShowPhonetics } from '../../engine';
 import { failureText, logFailure } from '../shared';
-import { FA } from '../base/strings';
+import { FA_SETTINGS } from '../base/strings';
 import { SwitchRow } from './SwitchRow';
 import { useSettingsField } from './useSettingsField';
 import type { ShowToast } from './useStatusLine';
@@ -14,14 +14,14 @@ export function PhoneticsRow({ showToast }: { showToast: ShowToast }) {
       await change(!on);
     } catch (error) {
       logFailure('Saving the sound spelling switch failed', error);
-      showToast(failureText(error, FA.settingFailed), 'error');
+      showToast(failureText(error, FA_SETTINGS.settingFailed), 'error');
     }
   };
   return (
     <SwitchRow
       Icon={Languages}
-      title={FA.phoneticsTitle}
-      hint={FA.phoneticsHint}
+      title={FA_SETTINGS.phoneticsTitle}
+      hint={FA_SETTINGS.phoneticsHint}
       on={on}
       onToggle={() => void toggle()}
       testId="phonetics-switch"

@@ -2,7 +2,7 @@ import { RotateCcw } from 'lucide-react';
 import { useEffect, useRef } from 'react';
 import { ReplacementBusyError, resetProgress, type ReplacementOutcome } from '../../engine';
 import { failureText, logFailure } from '../shared';
-import { FA } from '../base/strings';
+import { FA_SETTINGS } from '../base/strings';
 import { ConfirmButtons, useConfirmStep } from './ConfirmStep';
 import { BUTTON_CLASS } from './styles';
 import type { RunLongWork } from './useLongWork';
@@ -33,12 +33,12 @@ export function ResetBlock({ confirming, onConfirmingChange, showToast, onClose,
       try {
         outcome = await resetProgress();
       } catch (error) {
-        if (error instanceof ReplacementBusyError) return showToast(FA.replacementBusy, 'error');
+        if (error instanceof ReplacementBusyError) return showToast(FA_SETTINGS.replacementBusy, 'error');
         logFailure('Resetting the progress failed', error);
-        return showToast(failureText(error, FA.resetFailed), 'error');
+        return showToast(failureText(error, FA_SETTINGS.resetFailed), 'error');
       }
       showConfirmStep(false);
-      showToast(outcome === 'replaced' ? FA.toastResetDone : FA.resetNothing);
+      showToast(outcome === 'replaced' ? FA_SETTINGS.toastResetDone : FA_SETTINGS.resetNothing);
       clearTimeout(closing.current);
       closing.current = setTimeout(onClose, RESET_CLOSE_DELAY_MS);
     });
@@ -51,15 +51,15 @@ export function ResetBlock({ confirming, onConfirmingChange, showToast, onClose,
       <div className="flex items-center gap-2">
         <RotateCcw size={22} className="shrink-0 text-rose-400" aria-hidden />
         <h3 id="settings-reset-title" className="text-sm font-bold text-slate-100">
-          {FA.resetTitle}
+          {FA_SETTINGS.resetTitle}
         </h3>
       </div>
       <p className="text-xs leading-6 text-slate-300">
-        <span>{FA.resetHint}</span> <span>{FA.resetHintLog}</span>
+        <span>{FA_SETTINGS.resetHint}</span> <span>{FA_SETTINGS.resetHintLog}</span>
       </p>
       {confirming ? (
         <ConfirmButtons
-          confirmLabel={FA.resetConfirm}
+          confirmLabel={FA_SETTINGS.resetConfirm}
           confirmClass="bg-rose-600 text-white"
           onConfirm={() => void reset()}
           confirmDisabled={busy}
@@ -76,7 +76,7 @@ export function ResetBlock({ confirming, onConfirmingChange, showToast, onClose,
           disabled={busy}
           className={`w-full border border-rose-500/50 bg-rose-500/10 text-rose-200 ${BUTTON_CLASS}`}
         >
-          {FA.resetButton}
+          {FA_SETTINGS.resetButton}
         </button>
       )}
     </section>

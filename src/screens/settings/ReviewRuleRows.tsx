@@ -1,7 +1,7 @@
 import { ArrowUpDown, Repeat1 } from 'lucide-react';
 import { setReviewSetting } from '../../engine';
 import { failureText, logFailure } from '../shared';
-import { FA } from '../base/strings';
+import { FA_SETTINGS } from '../base/strings';
 import { SwitchRow } from './SwitchRow';
 import { useSettingsField } from './useSettingsField';
 import type { ShowToast } from './useStatusLine';
@@ -23,23 +23,23 @@ export function ReviewRuleRows({ showToast }: { showToast: ShowToast }) {
       await change(on);
     } catch (error) {
       logFailure('Saving a review switch failed', error);
-      showToast(failureText(error, FA.settingFailed), 'error');
+      showToast(failureText(error, FA_SETTINGS.settingFailed), 'error');
     }
   };
   return (
     <>
       <SwitchRow
         Icon={ArrowUpDown}
-        title={FA.practiceMovesTitle}
-        hint={FA.practiceMovesHint}
+        title={FA_SETTINGS.practiceMovesTitle}
+        hint={FA_SETTINGS.practiceMovesHint}
         on={practiceMoves}
         onToggle={() => void toggle(changePracticeMoves, !practiceMoves)}
         testId="practice-moves-switch"
       />
       <SwitchRow
         Icon={Repeat1}
-        title={FA.repeatMissedTitle}
-        hint={FA.repeatMissedHint}
+        title={FA_SETTINGS.repeatMissedTitle}
+        hint={FA_SETTINGS.repeatMissedHint}
         on={repeatMissed}
         onToggle={() => void toggle(changeRepeatMissed, !repeatMissed)}
         testId="repeat-missed-switch"

@@ -10,24 +10,24 @@ import {
   type ReplacementKind,
 } from '../../engine';
 import { failureText, logFailure, useLive } from '../shared';
-import { FA } from '../base/strings';
+import { FA_SETTINGS } from '../base/strings';
 import { ConfirmButtons, useConfirmStep } from './ConfirmStep';
 import { BLOCK_CLASS, BUTTON_CLASS } from './styles';
 import type { RunLongWork } from './useLongWork';
 import type { ShowToast } from './useStatusLine';
 
 const HINTS: Record<ReplacementKind, (count: number) => string> = {
-  reset: FA.safetyHintReset,
-  restore: FA.safetyHintRestore,
-  undo: FA.safetyHintUndo,
-  merge: FA.safetyHintMerge,
+  reset: FA_SETTINGS.safetyHintReset,
+  restore: FA_SETTINGS.safetyHintRestore,
+  undo: FA_SETTINGS.safetyHintUndo,
+  merge: FA_SETTINGS.safetyHintMerge,
 };
 
 function undoFailureText(error: unknown): string {
-  if (error instanceof SafetyCopyDamagedError) return FA.safetyDamaged;
-  if (error instanceof NoSafetyCopyError) return FA.safetyGone;
-  if (error instanceof ReplacementBusyError) return FA.replacementBusy;
-  return failureText(error, FA.safetyFailed);
+  if (error instanceof SafetyCopyDamagedError) return FA_SETTINGS.safetyDamaged;
+  if (error instanceof NoSafetyCopyError) return FA_SETTINGS.safetyGone;
+  if (error instanceof ReplacementBusyError) return FA_SETTINGS.replacementBusy;
+  return failureText(error, FA_SETTINGS.safetyFailed);
 }
 
 interface SafetyCopyBlockProps {
@@ -51,7 +51,7 @@ export function SafetyCopyBlock({ showToast, busy, run }: SafetyCopyBlockProps) 
   const bringBack = () =>
     run('undo', async () => {
       try {
-        showToast(FA.safetyDone(await undoLastReplacement()));
+        showToast(FA_SETTINGS.safetyDone(await undoLastReplacement()));
         showConfirmStep(false);
       } catch (error) {
         if (!(error instanceof ReplacementBusyError)) logFailure('Bringing back the safety copy failed', error);
@@ -71,20 +71,20 @@ export function SafetyCopyBlock({ showToast, busy, run }: SafetyCopyBlockProps) 
       <div className="flex items-center gap-2">
         <History size={22} className="shrink-0 text-emerald-400" aria-hidden />
         <h3 id="settings-safety-title" className="text-sm font-bold text-slate-100">
-          {FA.safetyTitle}
+          {FA_SETTINGS.safetyTitle}
         </h3>
       </div>
       <p className="text-xs leading-6 text-slate-300">
-        {copy.status === 'kept' ? HINTS[copy.info.reason](copy.info.cardCount) : FA.safetyHintDamaged}
+        {copy.status === 'kept' ? HINTS[copy.info.reason](copy.info.cardCount) : FA_SETTINGS.safetyHintDamaged}
       </p>
       {copy.status === 'kept' &&
         (confirming ? (
           <div className="flex flex-col gap-2" data-testid="safety-confirm">
             <p className="text-sm leading-7 text-amber-100">
-              {answersSince === undefined ? '\u00a0' : FA.safetyConfirm(answersSince, latest)}
+              {answersSince === undefined ? '\u00a0' : FA_SETTINGS.safetyConfirm(answersSince, latest)}
             </p>
             <ConfirmButtons
-              confirmLabel={FA.safetyConfirmButton}
+              confirmLabel={FA_SETTINGS.safetyConfirmButton}
               confirmClass="bg-emerald-700 text-white"
               onConfirm={() => void bringBack()}
               confirmDisabled={busy || answersSince === undefined}
@@ -101,7 +101,7 @@ export function SafetyCopyBlock({ showToast, busy, run }: SafetyCopyBlockProps) 
             onClick={() => showConfirmStep(true)}
             className={`w-full bg-slate-800 text-slate-100 ${BUTTON_CLASS}`}
           >
-            {FA.safetyButton}
+            {FA_SETTINGS.safetyButton}
           </button>
         ))}
     </section>

@@ -10,7 +10,7 @@ import {
   useLive,
   usePersianDigits,
 } from '../shared';
-import { FA } from '../base/strings';
+import { FA, FA_SETTINGS } from '../base/strings';
 import { BackupBlock } from './BackupBlock';
 import { BusyLine } from './BusyLine';
 import { CreditsRow } from './CreditsRow';
@@ -71,10 +71,10 @@ export function SettingsDialog({ isOpen, onClose, autoPlayAudio, onToggleAutoPla
   const toggleUnlock = async (next = !unlockAll) => {
     try {
       await changeUnlockAll(next);
-      showToast(next ? FA.toastUnlocked : FA.toastLocked);
+      showToast(next ? FA_SETTINGS.toastUnlocked : FA_SETTINGS.toastLocked);
     } catch (error) {
       logFailure('Saving the phase lock failed', error);
-      showToast(failureText(error, FA.unlockFailed), 'error');
+      showToast(failureText(error, FA_SETTINGS.unlockFailed), 'error');
     }
   };
 
@@ -106,7 +106,7 @@ export function SettingsDialog({ isOpen, onClose, autoPlayAudio, onToggleAutoPla
           <div className="flex items-center gap-2">
             <Settings size={22} className="shrink-0 text-rose-400" aria-hidden />
             <h2 id={titleId} className="flex-1 text-base font-black text-slate-50">
-              {FA.settingsTitle}
+              {FA_SETTINGS.settingsTitle}
             </h2>
             <IconButton title={FA.closeDialog} onClick={close} disabled={work !== null}>
               <X size={22} />
@@ -118,8 +118,8 @@ export function SettingsDialog({ isOpen, onClose, autoPlayAudio, onToggleAutoPla
         <div className="flex flex-col gap-3 p-3">
           <SwitchRow
             Icon={Volume2}
-            title={FA.autoPlayTitle}
-            hint={FA.autoPlayHint}
+            title={FA_SETTINGS.autoPlayTitle}
+            hint={FA_SETTINGS.autoPlayHint}
             on={autoPlayAudio}
             onToggle={onToggleAutoPlay}
             testId="autoplay-switch"
@@ -127,8 +127,8 @@ export function SettingsDialog({ isOpen, onClose, autoPlayAudio, onToggleAutoPla
           <SpeechBlock voiceBusy={voiceBusy} onVoiceBusyChange={setVoiceBusy} showToast={showToast} />
           <SwitchRow
             Icon={unlockAll ? LockOpen : Lock}
-            title={FA.unlockTitle}
-            hint={FA.unlockHint}
+            title={FA_SETTINGS.unlockTitle}
+            hint={FA_SETTINGS.unlockHint}
             on={unlockAll}
             onToggle={() => void toggleUnlock()}
             testId="unlock-switch"
@@ -141,8 +141,8 @@ export function SettingsDialog({ isOpen, onClose, autoPlayAudio, onToggleAutoPla
           <ThemeRow />
           <SwitchRow
             Icon={Hash}
-            title={FA.persianDigitsTitle}
-            hint={FA.persianDigitsHint}
+            title={FA_SETTINGS.persianDigitsTitle}
+            hint={FA_SETTINGS.persianDigitsHint}
             on={persianDigits}
             onToggle={() => choosePersianDigits(!persianDigits)}
             testId="persian-digits-switch"
@@ -159,7 +159,7 @@ export function SettingsDialog({ isOpen, onClose, autoPlayAudio, onToggleAutoPla
           />
           <CreditsRow />
           <p className="pb-1 text-center text-xs text-slate-400">
-            <BidiText text={FA.footer} />
+            <BidiText text={FA_SETTINGS.footer} />
           </p>
         </div>
       </div>

@@ -1,7 +1,7 @@
 import { AudioLines, BadgeCheck, Download, RefreshCw, Settings2, Volume2, VolumeX } from 'lucide-react';
 import { frenchVoiceAvailable, pronounce } from '../../audio';
 import { nativeDownloadVoiceData, nativeOpenTtsSettings } from '../../platform';
-import { FA } from '../base/strings';
+import { FA_SETTINGS, FA_SHARED } from '../base/strings';
 import { useFrenchVoice } from '../shared';
 import { BLOCK_CLASS, BUTTON_CLASS } from './styles';
 import type { ShowToast } from './useStatusLine';
@@ -24,25 +24,25 @@ export function SpeechBlock({ voiceBusy, onVoiceBusyChange, showToast }: SpeechB
   const downloadVoiceData = async () => {
     if (voiceBusy) return;
     onVoiceBusyChange(true);
-    showToast(FA.toastConnecting);
+    showToast(FA_SETTINGS.toastConnecting);
     const result = await nativeDownloadVoiceData('fr');
     onVoiceBusyChange(false);
     void pronounce(VOICE_CHECK_PHRASE);
-    if (result.success) showToast(FA.toastVoicePageOpened);
-    else if (frenchVoiceAvailable() === false) showToast(FA.toastNoVoice, 'error');
-    else showToast(FA.toastVoiceFallback);
+    if (result.success) showToast(FA_SETTINGS.toastVoicePageOpened);
+    else if (frenchVoiceAvailable() === false) showToast(FA_SETTINGS.toastNoVoice, 'error');
+    else showToast(FA_SETTINGS.toastVoiceFallback);
   };
 
   const testSpeech = () => {
     void pronounce(TEST_PHRASE);
-    if (frenchVoiceAvailable() === false) showToast(FA.toastNoVoice, 'error');
-    else showToast(FA.toastPlaying);
+    if (frenchVoiceAvailable() === false) showToast(FA_SETTINGS.toastNoVoice, 'error');
+    else showToast(FA_SETTINGS.toastPlaying);
   };
 
   const openTtsSettings = async () => {
     const result = await nativeOpenTtsSettings();
-    if (result.success) showToast(FA.toastTtsOpened);
-    else showToast(FA.toastTtsFailed, 'error');
+    if (result.success) showToast(FA_SETTINGS.toastTtsOpened);
+    else showToast(FA_SETTINGS.toastTtsFailed, 'error');
   };
 
   return (
@@ -50,7 +50,7 @@ export function SpeechBlock({ voiceBusy, onVoiceBusyChange, showToast }: SpeechB
       <div className="flex flex-wrap items-center gap-2">
         <Volume2 size={22} className="shrink-0 text-rose-400" aria-hidden />
         <h3 id="settings-speech-title" className="flex-1 text-sm font-bold text-slate-100">
-          {FA.speechTitle}
+          {FA_SETTINGS.speechTitle}
         </h3>
         {voice === true && (
           <span
@@ -59,7 +59,7 @@ export function SpeechBlock({ voiceBusy, onVoiceBusyChange, showToast }: SpeechB
             data-voice="yes"
           >
             <BadgeCheck size={14} aria-hidden />
-            {FA.speechActive}
+            {FA_SETTINGS.speechActive}
           </span>
         )}
         {voice === false && (
@@ -69,14 +69,14 @@ export function SpeechBlock({ voiceBusy, onVoiceBusyChange, showToast }: SpeechB
             data-voice="no"
           >
             <VolumeX size={14} aria-hidden />
-            {FA.noVoiceBadge}
+            {FA_SETTINGS.noVoiceBadge}
           </span>
         )}
       </div>
-      <p className="text-xs leading-6 text-slate-400">{FA.speechHint}</p>
+      <p className="text-xs leading-6 text-slate-400">{FA_SETTINGS.speechHint}</p>
       {voice === false && (
         <p className="rounded-xl bg-amber-500/10 p-2 text-xs leading-6 text-amber-200" data-testid="no-voice-help">
-          {FA.noVoiceHelp}
+          {FA_SHARED.noVoiceHelp}
         </p>
       )}
       <button
@@ -92,7 +92,7 @@ export function SpeechBlock({ voiceBusy, onVoiceBusyChange, showToast }: SpeechB
         ) : (
           <Download size={18} className="shrink-0" aria-hidden />
         )}
-        {voiceBusy ? FA.voiceBusy : FA.downloadVoice}
+        {voiceBusy ? FA_SETTINGS.voiceBusy : FA_SETTINGS.downloadVoice}
       </button>
       <div className="grid grid-cols-2 gap-2">
         <button
@@ -102,7 +102,7 @@ export function SpeechBlock({ voiceBusy, onVoiceBusyChange, showToast }: SpeechB
           data-testid="test-speech"
         >
           <AudioLines size={18} className="shrink-0 text-rose-300" aria-hidden />
-          {FA.testSpeech}
+          {FA_SETTINGS.testSpeech}
         </button>
         <button
           type="button"
@@ -111,7 +111,7 @@ export function SpeechBlock({ voiceBusy, onVoiceBusyChange, showToast }: SpeechB
           data-testid="tts-settings"
         >
           <Settings2 size={18} className="shrink-0 text-rose-300" aria-hidden />
-          {FA.ttsSettings}
+          {FA_SETTINGS.ttsSettings}
         </button>
       </div>
     </section>

@@ -1,14 +1,14 @@
 import { Palette } from 'lucide-react';
 import { useId, useSyncExternalStore } from 'react';
 import type { ThemeChoice } from '../base/preferences';
-import { FA } from '../base/strings';
+import { FA_SETTINGS } from '../base/strings';
 import { chooseTheme, currentTheme, subscribeTheme } from '../base/theme';
 import { BLOCK_CLASS } from './styles';
 
 const CHOICES: readonly [ThemeChoice, string][] = [
-  ['dark', FA.themeDark],
-  ['light', FA.themeLight],
-  ['system', FA.themeSystem],
+  ['dark', FA_SETTINGS.themeDark],
+  ['light', FA_SETTINGS.themeLight],
+  ['system', FA_SETTINGS.themeSystem],
 ];
 
 /** The colour theme: three choices, one of them in force; a choice shows at once and is kept. */
@@ -27,10 +27,10 @@ export function ThemeRow() {
         <Palette size={22} className="shrink-0 text-rose-400" aria-hidden />
         <div className="min-w-0 flex-1">
           <p id={`${id}-title`} className="text-sm font-bold text-slate-100">
-            {FA.themeTitle}
+            {FA_SETTINGS.themeTitle}
           </p>
           <p id={`${id}-hint`} className="text-xs leading-5 text-slate-400">
-            {FA.themeHint}
+            {FA_SETTINGS.themeHint}
           </p>
         </div>
       </div>

@@ -1,9 +1,9 @@
 import { expect, test } from 'vitest';
-import { FA } from '../base/strings';
+import { FA_SETTINGS } from '../base/strings';
 import { decodeFileBytes, readFileText } from './readFileText';
 
 // Persian with zero-width non-joiners, and French accents, so multi-byte sequences are exercised.
-const TEXT = `{"title":"${FA.backupTitle}","word":"prononciation française"}`;
+const TEXT = `{"title":"${FA_SETTINGS.backupTitle}","word":"prononciation française"}`;
 
 const utf8 = (text: string) => [...new TextEncoder().encode(text)];
 const utf16 = (text: string, littleEndian: boolean) =>

@@ -1,7 +1,7 @@
 import { TableProperties } from 'lucide-react';
 import { useState } from 'react';
 import type { WordEntry } from '../../content';
-import { FA } from '../base/strings';
+import { FA_SHARED } from '../base/strings';
 import ConjugationDialog from './ConjugationDialog';
 
 /** A verb's button to its conjugation table, which opens over the screen. Its tap reaches nothing under it. */
@@ -21,7 +21,7 @@ export function ConjugationButton({ word }: { word: WordEntry }) {
         data-testid="conjugation-button"
       >
         <TableProperties size={16} aria-hidden />
-        {FA.conjugate}
+        {FA_SHARED.conjugate}
       </button>
       {/* The verbs' tables load at the first opening. */}
       {wanted && <ConjugationDialog word={word} open={open} onClose={() => setOpen(false)} />}

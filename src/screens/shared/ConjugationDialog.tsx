@@ -2,7 +2,7 @@ import { TableProperties, Volume2, X } from 'lucide-react';
 import { useEffect, useId, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { meaningAsPrompt, type Conjugation, type Tense, type WordEntry } from '../../content';
-import { FA } from '../base/strings';
+import { FA, FA_SHARED } from '../base/strings';
 import { BidiText } from './BidiText';
 import { RetryButton } from './FailurePanel';
 import { cellOf, personsOf, TENSE_NAMES_FR, TENSES } from './grammarText';
@@ -57,7 +57,7 @@ export default function ConjugationDialog({
         <div className="flex items-center gap-2">
           <TableProperties size={20} className="shrink-0 text-emerald-400" aria-hidden />
           <h2 id={titleId} className="flex-1 text-base font-black text-slate-50">
-            {FA.conjugate}{' '}
+            {FA_SHARED.conjugate}{' '}
             <bdi dir="ltr" lang="fr">
               {word.french}
             </bdi>
@@ -73,7 +73,7 @@ export default function ConjugationDialog({
           <TenseTable table={table} tense={tense} onTense={setTense} />
         ) : failed ? (
           <div className="flex flex-col items-center gap-3 py-4" role="alert">
-            <p className="text-sm text-slate-300">{FA.conjugationFailed}</p>
+            <p className="text-sm text-slate-300">{FA_SHARED.conjugationFailed}</p>
             <RetryButton onClick={retry} />
           </div>
         ) : (
@@ -91,7 +91,7 @@ function TenseTable({ table, tense, onTense }: { table: Conjugation; tense: Tens
   const cells = table[tense];
   return (
     <>
-      <div className="flex flex-wrap gap-1.5" role="group" aria-label={FA.tensesLabel}>
+      <div className="flex flex-wrap gap-1.5" role="group" aria-label={FA_SHARED.tensesLabel}>
         {TENSES.map((name) => (
           <button
             key={name}
@@ -101,7 +101,7 @@ function TenseTable({ table, tense, onTense }: { table: Conjugation; tense: Tens
             data-tense={name}
             className={`min-h-11 rounded-full px-3 text-xs font-bold ${name === tense ? 'bg-emerald-700 text-white' : 'bg-slate-800 text-slate-300'}`}
           >
-            {FA.tenses[name]}
+            {FA_SHARED.tenses[name]}
           </button>
         ))}
       </div>
@@ -109,7 +109,7 @@ function TenseTable({ table, tense, onTense }: { table: Conjugation; tense: Tens
         {TENSE_NAMES_FR[tense]}
       </p>
       {cells.length === 0 ? (
-        <p className="py-2 text-sm text-slate-300">{FA.noImperative}</p>
+        <p className="py-2 text-sm text-slate-300">{FA_SHARED.noImperative}</p>
       ) : (
         <table className="w-full" data-testid="conjugation-table" data-tense={tense}>
           <tbody>
@@ -119,7 +119,7 @@ function TenseTable({ table, tense, onTense }: { table: Conjugation; tense: Tens
               return (
                 <tr key={index} className="border-t border-slate-800 first:border-t-0">
                   <th scope="row" className="w-14 py-1 text-right align-middle text-sm font-normal text-slate-400">
-                    {FA.persons[person]}
+                    {FA_SHARED.persons[person]}
                   </th>
                   <td className="py-1 text-left align-middle" dir="ltr" lang="fr">
                     <span className="text-lg font-bold text-slate-50" data-testid="conjugation-form">
@@ -132,7 +132,11 @@ function TenseTable({ table, tense, onTense }: { table: Conjugation; tense: Tens
                     )}
                   </td>
                   <td className="w-0 py-1 align-middle">
-                    <IconButton title={FA.quizSpeak(spoken)} data-action="speak" onClick={() => speakFrench(spoken)}>
+                    <IconButton
+                      title={FA_SHARED.quizSpeak(spoken)}
+                      data-action="speak"
+                      onClick={() => speakFrench(spoken)}
+                    >
                       <Volume2 size={18} />
                     </IconButton>
                   </td>
@@ -145,16 +149,16 @@ function TenseTable({ table, tense, onTense }: { table: Conjugation; tense: Tens
       {tense === 'passeCompose' && (
         <div className="flex flex-col gap-1 text-xs leading-6 text-slate-400">
           <p>
-            <BidiText text={FA.auxiliaryLine(table.aux)} />
+            <BidiText text={FA_SHARED.auxiliaryLine(table.aux)} />
           </p>
           {table.passeComposeF && (
             <p data-testid="agreement-note">
-              <BidiText text={FA.agreementNote} />
+              <BidiText text={FA_SHARED.agreementNote} />
             </p>
           )}
           {table.withAvoir && (
             <p>
-              <BidiText text={FA.withAvoirLine} />{' '}
+              <BidiText text={FA_SHARED.withAvoirLine} />{' '}
               <bdi dir="ltr" lang="fr" className="font-bold text-slate-200">
                 {table.withAvoir}
               </bdi>

@@ -1,7 +1,7 @@
-import { FA } from '../base/strings';
+import { FA_SHARED } from '../base/strings';
 import { FailurePanel } from './FailurePanel';
 
 /** In place of content whose reading failed: the message and a retry. */
 export function LoadFailed({ onRetry }: { onRetry: () => void }) {
-  return <FailurePanel hint={FA.loadFailed} onRetry={onRetry} testId="load-failed" />;
+  return <FailurePanel hint={FA_SHARED.loadFailed} onRetry={onRetry} testId="load-failed" />;
 }

@@ -1,6 +1,6 @@
 import { Keyboard, X } from 'lucide-react';
 import { Fragment, useEffect, useId, useRef } from 'react';
-import { FA } from '../base/strings';
+import { FA, FA_SHARED } from '../base/strings';
 import { IconButton } from './IconButton';
 
 export interface KeyHelp {
@@ -48,7 +48,7 @@ export function ShortcutsHelpDialog({
         <div className="flex items-center gap-2">
           <Keyboard size={20} className="shrink-0 text-rose-400" aria-hidden />
           <h2 id={titleId} className="flex-1 text-base font-black text-slate-50">
-            {FA.keysTitle}
+            {FA_SHARED.keysTitle}
           </h2>
           <IconButton title={FA.closeDialog} onClick={onClose} className="-me-2">
             <X size={20} />
@@ -60,7 +60,7 @@ export function ShortcutsHelpDialog({
               <dt className="flex flex-wrap items-center gap-1 text-xs text-slate-400">
                 {caps.map((cap, index) => (
                   <Fragment key={cap}>
-                    {index > 0 && <span>{FA.keysOr}</span>}
+                    {index > 0 && <span>{FA_SHARED.keysOr}</span>}
                     <kbd
                       dir="ltr"
                       className="min-w-7 rounded-lg border border-slate-700 bg-slate-800 px-1.5 py-0.5 text-center font-sans text-xs font-bold text-slate-100"

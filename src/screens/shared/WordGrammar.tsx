@@ -2,7 +2,7 @@ import { Volume2 } from 'lucide-react';
 import { useLayoutEffect, useRef } from 'react';
 import type { AdjectiveForms, NounForms, WordEntry } from '../../content';
 import type { PronounceOptions } from '../../audio';
-import { FA } from '../base/strings';
+import { FA_SHARED } from '../base/strings';
 import { ConjugationButton } from './ConjugationButton';
 import { adjectiveLine, adjectiveRows, nounLine, nounSpoken } from './grammarText';
 import { IconButton } from './IconButton';
@@ -58,13 +58,13 @@ function NounLine({ forms, onSpeak }: { forms: NounForms; onSpeak: WordGrammarPr
   return (
     <div className="flex items-center gap-1" data-testid="noun-forms">
       <div className="min-w-0 flex-1">
-        <p className="text-xs text-slate-400">{FA.nounFormsLabel}</p>
+        <p className="text-xs text-slate-400">{FA_SHARED.nounFormsLabel}</p>
         <p className="text-right font-bold leading-7 text-emerald-200" dir="ltr" lang="fr" data-testid="noun-line">
           {nounLine(forms)}
         </p>
       </div>
       <IconButton
-        title={FA.quizSpeak(nounSpoken(forms))}
+        title={FA_SHARED.quizSpeak(nounSpoken(forms))}
         data-action="speak-forms"
         onClick={(event) => {
           event.stopPropagation();
@@ -82,20 +82,20 @@ function AdjectiveTable({ forms }: { forms: AdjectiveForms }) {
   const cell = 'px-2 py-0.5 text-sm font-bold text-emerald-200';
   return (
     <div data-testid="adjective-forms">
-      <p className="text-xs text-slate-400">{FA.adjectiveFormsLabel}</p>
+      <p className="text-xs text-slate-400">{FA_SHARED.adjectiveFormsLabel}</p>
       <table className="mt-1 w-full table-fixed text-center">
         <thead>
           <tr className="text-xs text-slate-400">
             <th className="w-14" />
-            <th scope="col">{FA.masculine}</th>
-            <th scope="col">{FA.feminine}</th>
+            <th scope="col">{FA_SHARED.masculine}</th>
+            <th scope="col">{FA_SHARED.feminine}</th>
           </tr>
         </thead>
         <tbody dir="ltr" lang="fr">
           {(
             [
-              [FA.singular, singular],
-              [FA.plural, plural],
+              [FA_SHARED.singular, singular],
+              [FA_SHARED.plural, plural],
             ] as const
           ).map(([label, [masculine, feminine]]) => (
             <tr key={label}>
@@ -110,13 +110,13 @@ function AdjectiveTable({ forms }: { forms: AdjectiveForms }) {
       </table>
       {forms.mv && (
         <p className="mt-1 text-xs text-slate-400" data-testid="adjective-before-vowel">
-          {FA.beforeVowel}{' '}
+          {FA_SHARED.beforeVowel}{' '}
           <span className="text-sm font-bold text-emerald-200" dir="ltr" lang="fr">
             {forms.mv}
           </span>
         </p>
       )}
-      {!forms.ms && <p className="mt-1 text-xs text-slate-400">{FA.feminineOnly}</p>}
+      {!forms.ms && <p className="mt-1 text-xs text-slate-400">{FA_SHARED.feminineOnly}</p>}
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import { Settings, VolumeX, X } from 'lucide-react';
 import { useEffect } from 'react';
-import { FA } from '../base/strings';
+import { FA, FA_SHARED } from '../base/strings';
 import { dismissNoVoiceNotice } from '../shared';
 
 /** How long the notice stays unless it is closed first. */
@@ -21,8 +21,8 @@ export function NoVoiceNotice({ onOpenSettings }: { onOpenSettings: () => void }
       >
         <VolumeX size={18} className="mt-1 shrink-0 text-amber-300" aria-hidden />
         <div className="flex min-w-0 flex-1 flex-col gap-1">
-          <p className="font-bold">{FA.noVoiceTitle}</p>
-          <p>{FA.noVoiceHelp}</p>
+          <p className="font-bold">{FA_SHARED.noVoiceTitle}</p>
+          <p>{FA_SHARED.noVoiceHelp}</p>
           <button
             type="button"
             onClick={() => {

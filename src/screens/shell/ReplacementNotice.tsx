@@ -1,6 +1,6 @@
 import { observeReplacement } from '../../engine';
 import { useLive } from '../shared';
-import { FA } from '../base/strings';
+import { FA_SHARED } from '../base/strings';
 
 /**
  * Said in every tab while the progress is being replaced (here or in another tab): answers and
@@ -20,7 +20,7 @@ export function ReplacementNotice() {
         className="h-4 w-4 shrink-0 animate-spin rounded-full border-2 border-sky-300/40 border-t-sky-200"
         aria-hidden
       />
-      <span className="flex-1 leading-7">{FA.replacingNotice}</span>
+      <span className="flex-1 leading-7">{FA_SHARED.replacingNotice}</span>
     </div>
   );
 }

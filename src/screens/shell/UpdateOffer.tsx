@@ -1,7 +1,7 @@
 import { RefreshCw } from 'lucide-react';
 import { useState } from 'react';
 import { applyUpdate } from '../../platform';
-import { FA } from '../base/strings';
+import { FA, FA_SHARED } from '../base/strings';
 
 /** Said once when a new version has installed; the user chooses when to reload into it. */
 export function UpdateOffer() {
@@ -14,13 +14,13 @@ export function UpdateOffer() {
       data-testid="update-offer"
     >
       <RefreshCw size={18} className="shrink-0 text-indigo-300" aria-hidden />
-      <span className="flex-1 leading-7">{FA.updateReady}</span>
+      <span className="flex-1 leading-7">{FA_SHARED.updateReady}</span>
       <button
         type="button"
         onClick={applyUpdate}
         className="min-h-11 rounded-xl bg-indigo-600 px-3 font-bold text-white"
       >
-        {FA.updateNow}
+        {FA_SHARED.updateNow}
       </button>
       <button
         type="button"

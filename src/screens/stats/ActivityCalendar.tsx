@@ -1,7 +1,7 @@
 import { CalendarDays } from 'lucide-react';
 import { useId, useMemo, useState, type KeyboardEvent, type MouseEvent } from 'react';
 import { activityLevel, type DayCount } from '../../engine';
-import { FA, num } from '../base/strings';
+import { FA_STATS, num } from '../base/strings';
 import { monthLabels, weeksOf } from './calendarLayout';
 import { dayAndMonth, fullDate, weekdayLetter, weekdayName } from './persianDates';
 
@@ -58,13 +58,13 @@ export function ActivityCalendar({ activity, goal }: { activity: readonly DayCou
     >
       <h3 className="flex items-center gap-1.5 text-sm font-bold text-slate-100">
         <CalendarDays size={16} className="text-emerald-400" aria-hidden />
-        {FA.activityTitle}
+        {FA_STATS.activityTitle}
       </h3>
-      <p className="mt-1 text-xs leading-5 text-slate-400">{FA.activityHint}</p>
+      <p className="mt-1 text-xs leading-5 text-slate-400">{FA_STATS.activityHint}</p>
       <div
         role="group"
         tabIndex={0}
-        aria-label={FA.activityGrid}
+        aria-label={FA_STATS.activityGrid}
         aria-describedby={detailId}
         onClick={choose}
         onKeyDown={move}
@@ -112,22 +112,22 @@ export function ActivityCalendar({ activity, goal }: { activity: readonly DayCou
       </div>
       <div className="mt-2 flex flex-wrap items-center justify-between gap-2">
         <p id={detailId} className="text-xs font-bold text-slate-200" aria-live="polite" data-testid="activity-detail">
-          {FA.activityDay(fullDate(day.date), day.count)}
+          {FA_STATS.activityDay(fullDate(day.date), day.count)}
         </p>
         <div className="flex items-center gap-1 text-xs text-slate-400" aria-hidden>
-          {FA.activityLess}
+          {FA_STATS.activityLess}
           {SHADES.map((shade) => (
             <span key={shade} className={`h-2.5 w-2.5 rounded-[2px] ${shade}`} />
           ))}
-          {FA.activityMore}
+          {FA_STATS.activityMore}
         </div>
       </div>
       <div className="sr-only">
         <table>
-          <caption>{FA.activityHint}</caption>
+          <caption>{FA_STATS.activityHint}</caption>
           <thead>
             <tr>
-              <th scope="col">{FA.activityWeekColumn}</th>
+              <th scope="col">{FA_STATS.activityWeekColumn}</th>
               {weeks[0].map(({ date }) => (
                 <th key={date} scope="col">
                   {weekdayName(date)}

@@ -1,6 +1,6 @@
 import { CalendarRange } from 'lucide-react';
 import type { DayCount } from '../../engine';
-import { FA, num } from '../base/strings';
+import { FA_STATS, num } from '../base/strings';
 import { fullDate, solarDate, weekdayLetter } from './persianDates';
 
 /** The tallest bar's height in pixels; the figure stands above it. */
@@ -18,16 +18,16 @@ export function ForecastChart({ forecast }: { forecast: readonly DayCount[] }) {
       <div className="flex items-center justify-between gap-2">
         <h3 className="flex items-center gap-1.5 text-sm font-bold text-slate-100">
           <CalendarRange size={16} className="text-indigo-400" aria-hidden />
-          {FA.forecastTitle}
+          {FA_STATS.forecastTitle}
         </h3>
         <span
           className="shrink-0 rounded-full bg-indigo-500/15 px-2.5 py-0.5 text-xs font-bold text-indigo-200"
           data-testid="forecast-total"
         >
-          {FA.forecastTotal(total)}
+          {FA_STATS.forecastTotal(total)}
         </span>
       </div>
-      <p className="mt-1 text-xs leading-5 text-slate-400">{FA.forecastHint}</p>
+      <p className="mt-1 text-xs leading-5 text-slate-400">{FA_STATS.forecastHint}</p>
       <div className="mt-3 flex flex-col gap-3" aria-hidden>
         {[forecast.slice(0, 7), forecast.slice(7)].map((week, w) => (
           <div key={w} className="grid grid-cols-7 gap-1">
@@ -66,17 +66,17 @@ export function ForecastChart({ forecast }: { forecast: readonly DayCount[] }) {
       </div>
       <div className="sr-only">
         <table>
-          <caption>{`${FA.forecastTitle}؛ ${FA.forecastHint}`}</caption>
+          <caption>{`${FA_STATS.forecastTitle}؛ ${FA_STATS.forecastHint}`}</caption>
           <thead>
             <tr>
-              <th scope="col">{FA.forecastDayColumn}</th>
-              <th scope="col">{FA.forecastCardsColumn}</th>
+              <th scope="col">{FA_STATS.forecastDayColumn}</th>
+              <th scope="col">{FA_STATS.forecastCardsColumn}</th>
             </tr>
           </thead>
           <tbody>
             {forecast.map(({ date, count }, i) => (
               <tr key={date}>
-                <th scope="row">{i === 0 ? `${FA.forecastToday}، ${fullDate(date)}` : fullDate(date)}</th>
+                <th scope="row">{i === 0 ? `${FA_STATS.forecastToday}، ${fullDate(date)}` : fullDate(date)}</th>
                 <td>{num(count)}</td>
               </tr>
             ))}

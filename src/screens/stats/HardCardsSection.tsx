@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { observeOpenCards, type Card, type HardCard } from '../../engine';
 import { BoxBadge, IconButton, speakFrench, useEntries, useLiveResult } from '../shared';
 import { LoadFailed } from '../shared/LoadFailed';
-import { FA } from '../base/strings';
+import { FA_SHARED, FA_STATS } from '../base/strings';
 import type { StudySource } from '../base/studySource';
 
 /** What a hard card's row shows of its entry: the French (what the speaker says too) and its meaning. */
@@ -17,9 +17,9 @@ function useCardText(card: Card): { french: string; spoken: string; meaning: str
 
 /** The last answers, oldest first (at the start of the row), each a mark. */
 function LastAnswers({ answers }: { answers: readonly boolean[] }) {
-  const said = answers.map((right) => (right ? FA.summaryRight : FA.summaryWrong)).join('، ');
+  const said = answers.map((right) => (right ? FA_SHARED.summaryRight : FA_SHARED.summaryWrong)).join('، ');
   return (
-    <span className="flex items-center gap-1" role="img" aria-label={`${FA.hardLastAnswers}: ${said}`}>
+    <span className="flex items-center gap-1" role="img" aria-label={`${FA_STATS.hardLastAnswers}: ${said}`}>
       {answers.map((right, i) => (
         <span
           key={i}
@@ -45,7 +45,7 @@ function HardCardRow({ hard }: { hard: HardCard<Card> }) {
           <span className="min-w-0 flex-1 truncate text-right font-bold leading-7 text-slate-50" dir="ltr" lang="fr">
             {text?.french ?? '…'}
           </span>
-          <BoxBadge box={hard.card.box} label={FA.boxShort(hard.card.box)} />
+          <BoxBadge box={hard.card.box} label={FA_SHARED.boxShort(hard.card.box)} />
         </div>
         <div className="flex items-center gap-2 text-xs leading-6 text-slate-400">
           <span className="min-w-0 flex-1 truncate">{text?.meaning}</span>
@@ -53,7 +53,7 @@ function HardCardRow({ hard }: { hard: HardCard<Card> }) {
         </div>
       </div>
       {text && (
-        <IconButton title={FA.quizSpeak(text.french)} onClick={() => speakFrench(text.spoken)}>
+        <IconButton title={FA_SHARED.quizSpeak(text.french)} onClick={() => speakFrench(text.spoken)}>
           <Volume2 size={20} />
         </IconButton>
       )}
@@ -80,9 +80,9 @@ export function HardCardsSection({ onStudy }: { onStudy?: (source: StudySource) 
         <div>
           <h3 className="flex items-center gap-1.5 text-sm font-bold text-slate-100">
             <Flame size={16} className="text-rose-400" aria-hidden />
-            {FA.hardTitle}
+            {FA_STATS.hardTitle}
           </h3>
-          <p className="mt-1 text-xs leading-5 text-slate-400">{FA.hardHint}</p>
+          <p className="mt-1 text-xs leading-5 text-slate-400">{FA_STATS.hardHint}</p>
         </div>
         {onStudy && hard !== undefined && hard.length > 0 && (
           <button
@@ -92,7 +92,7 @@ export function HardCardsSection({ onStudy }: { onStudy?: (source: StudySource) 
             data-testid="study-hard"
           >
             <Layers size={15} aria-hidden />
-            {FA.hardStudy}
+            {FA_STATS.hardStudy}
           </button>
         )}
       </div>
@@ -100,8 +100,8 @@ export function HardCardsSection({ onStudy }: { onStudy?: (source: StudySource) 
         <div className="min-h-16" />
       ) : hard.length === 0 ? (
         <div className="text-center" data-testid="hard-none">
-          <p className="text-sm font-bold leading-7 text-slate-200">{FA.hardNone}</p>
-          <p className="text-xs leading-6 text-slate-400">{FA.hardNoneHint}</p>
+          <p className="text-sm font-bold leading-7 text-slate-200">{FA_SHARED.hardNone}</p>
+          <p className="text-xs leading-6 text-slate-400">{FA_SHARED.hardNoneHint}</p>
         </div>
       ) : (
         <ol className="flex flex-col gap-2" data-testid="hard-list">

@@ -1,7 +1,7 @@
 import { Layers } from 'lucide-react';
 import { SENTENCE_CATEGORIES, WORD_CATEGORIES } from '../../content';
 import type { Insight } from '../../engine';
-import { FA } from '../base/strings';
+import { FA_STATS } from '../base/strings';
 import type { StudySource } from '../base/studySource';
 import { ActivityCalendar } from './ActivityCalendar';
 import { ForecastChart } from './ForecastChart';
@@ -33,12 +33,12 @@ export function InsightSection({
       >
         <h3 className="flex items-center gap-1.5 text-sm font-bold text-slate-100">
           <Layers size={16} className="text-amber-400" aria-hidden />
-          {FA.topicsTitle}
+          {FA_STATS.topicsTitle}
         </h3>
         <BoxLegend />
         <TopicList
           kind="word"
-          title={FA.topicsWords}
+          title={FA_STATS.topicsWords}
           categories={WORD_CATEGORIES}
           topics={insight.wordTopics}
           onOpenTopic={onOpenTopic}
@@ -46,7 +46,7 @@ export function InsightSection({
         />
         <TopicList
           kind="sentence"
-          title={FA.topicsSentences}
+          title={FA_STATS.topicsSentences}
           categories={SENTENCE_CATEGORIES}
           topics={insight.sentenceTopics}
           onOpenTopic={onOpenTopic}

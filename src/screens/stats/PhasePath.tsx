@@ -1,20 +1,24 @@
 import { CircleCheck, Loader, Lock } from 'lucide-react';
 import type { Phase, PhaseProgress } from '../../engine';
 import { BidiText, ProgressBar } from '../shared';
-import { FA, num, numberDir } from '../base/strings';
+import { FA_STATS, num, numberDir } from '../base/strings';
 
-const PHASE_LABELS: Record<Phase, string> = { 1: FA.statsPhase1, 2: FA.statsPhase2, 3: FA.statsPhase3 };
+const PHASE_LABELS: Record<Phase, string> = {
+  1: FA_STATS.statsPhase1,
+  2: FA_STATS.statsPhase2,
+  3: FA_STATS.statsPhase3,
+};
 
 export function PhasePath({ progress }: { progress: PhaseProgress }) {
   return (
     <section className="rounded-3xl border border-slate-800 bg-slate-900 p-4" data-testid="phase-path">
       <div className="flex items-center justify-between gap-2">
-        <h3 className="text-sm font-bold text-slate-100">{FA.statsPathHeading}</h3>
+        <h3 className="text-sm font-bold text-slate-100">{FA_STATS.statsPathHeading}</h3>
         <span
           className="rounded-full bg-rose-500/15 px-2.5 py-0.5 text-xs font-bold text-rose-300"
           data-testid="active-phase"
         >
-          <BidiText text={FA.statsActivePhase(progress.currentActivePhase)} />
+          <BidiText text={FA_STATS.statsActivePhase(progress.currentActivePhase)} />
         </span>
       </div>
       <ol className="mt-3 flex flex-col gap-3">

@@ -2,7 +2,7 @@ import { CalendarClock, Star, Target, Trophy, type LucideIcon } from 'lucide-rea
 import type { DateKey, Stats } from '../../engine';
 import { BidiText } from '../shared';
 import { LoadFailed } from '../shared/LoadFailed';
-import { FA, num, numberDir, percent } from '../base/strings';
+import { FA_SHARED, FA_STATS, num, numberDir, percent } from '../base/strings';
 import type { StudySource } from '../base/studySource';
 import { BoxDistribution } from './BoxDistribution';
 import { HardCardsSection } from './HardCardsSection';
@@ -63,11 +63,11 @@ export function StatsScreen({
       <div className="flex items-center gap-3 rounded-3xl border border-slate-800 bg-gradient-to-br from-emerald-950/50 via-slate-900 to-slate-900 p-4">
         <div className="min-w-0 flex-1">
           <span className="rounded-full bg-emerald-500/15 px-2.5 py-1 text-xs font-bold text-emerald-300">
-            <BidiText text={FA.statsTitle} />
+            <BidiText text={FA_STATS.statsTitle} />
           </span>
-          <h2 className="mt-3 text-lg font-black leading-8 text-slate-50">{FA.statsMasteryHeading}</h2>
+          <h2 className="mt-3 text-lg font-black leading-8 text-slate-50">{FA_STATS.statsMasteryHeading}</h2>
           <p className="mt-1 text-xs leading-6 text-slate-300" data-testid="mastered-line">
-            <BidiText text={FA.statsMasteredLine(stats.masteredCount, figures.total)} />
+            <BidiText text={FA_STATS.statsMasteredLine(stats.masteredCount, figures.total)} />
           </p>
         </div>
         <ProgressRing percent={figures.masteredPercent} />
@@ -76,28 +76,28 @@ export function StatsScreen({
       <div className="grid grid-cols-2 gap-2.5 sm:grid-cols-4">
         <StatTile
           name="due"
-          label={FA.statsDue}
+          label={FA_STATS.statsDue}
           Icon={CalendarClock}
           tone="text-amber-400"
           value={num(stats.dueTodayCount)}
         />
         <StatTile
           name="mastered"
-          label={FA.statsMastered}
+          label={FA_STATS.statsMastered}
           Icon={Trophy}
           tone="text-emerald-400"
           value={num(stats.masteredCount)}
         />
         <StatTile
           name="accuracy"
-          label={FA.statsAccuracy}
+          label={FA_STATS.statsAccuracy}
           Icon={Target}
           tone="text-blue-400"
           value={percent(stats.overallAccuracy)}
         />
         <StatTile
           name="favorites"
-          label={FA.favoritesChip}
+          label={FA_SHARED.favoritesChip}
           Icon={Star}
           tone="text-rose-400"
           value={num(stats.favoriteCount)}

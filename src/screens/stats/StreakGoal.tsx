@@ -1,7 +1,7 @@
 import { CircleCheck, Flame, Target } from 'lucide-react';
 import type { Streaks } from '../../engine';
 import { ProgressBar } from '../shared';
-import { FA } from '../base/strings';
+import { FA_STATS } from '../base/strings';
 
 /** The current and best streak of days with answers, and today's answers against the daily goal. */
 export function StreakGoal({ streak, goal, answeredToday }: { streak: Streaks; goal: number; answeredToday: number }) {
@@ -14,16 +14,16 @@ export function StreakGoal({ streak, goal, answeredToday }: { streak: Streaks; g
       >
         <h3 className="flex items-center gap-1.5 text-xs text-slate-400">
           <Flame size={14} className={streak.current > 0 ? 'text-orange-400' : 'text-slate-500'} aria-hidden />
-          {FA.streakTitle}
+          {FA_STATS.streakTitle}
         </h3>
         <p className="text-2xl font-black text-slate-50" data-testid="streak-current">
-          {FA.streakDays(streak.current)}
+          {FA_STATS.streakDays(streak.current)}
         </p>
         <p className="text-xs text-slate-400" data-testid="streak-best">
-          {FA.streakBest(streak.best)}
+          {FA_STATS.streakBest(streak.best)}
         </p>
         {streak.current > 0 && answeredToday === 0 && (
-          <p className="text-xs leading-5 text-orange-200">{FA.streakKeepUp}</p>
+          <p className="text-xs leading-5 text-orange-200">{FA_STATS.streakKeepUp}</p>
         )}
       </section>
       <section
@@ -33,22 +33,22 @@ export function StreakGoal({ streak, goal, answeredToday }: { streak: Streaks; g
       >
         <h3 className="flex items-center gap-1.5 text-xs text-slate-400">
           <Target size={14} className="text-rose-400" aria-hidden />
-          {FA.goalTitle}
+          {FA_STATS.goalTitle}
         </h3>
         <p className="text-2xl font-black text-slate-50" data-testid="goal-progress">
-          {FA.goalProgress(answeredToday, goal)}
+          {FA_STATS.goalProgress(answeredToday, goal)}
         </p>
         <ProgressBar
           share={answeredToday / goal}
           fillClass={reached ? 'bg-emerald-500' : 'bg-rose-500'}
-          label={FA.goalTitle}
+          label={FA_STATS.goalTitle}
         />
         <p
           className={`flex items-center gap-1 text-xs leading-5 ${reached ? 'font-bold text-emerald-300' : 'text-slate-400'}`}
           data-testid="goal-line"
         >
           {reached && <CircleCheck size={13} aria-hidden />}
-          {reached ? FA.goalReached : FA.goalLeft(goal - answeredToday)}
+          {reached ? FA_STATS.goalReached : FA_STATS.goalLeft(goal - answeredToday)}
         </p>
       </section>
     </div>

@@ -2,7 +2,7 @@ import { ChevronLeft, Layers } from 'lucide-react';
 import type { Category } from '../../content';
 import { roundPercent, type Box, type TopicProgress } from '../../engine';
 import { BOX_FILL_CLASS, IconButton } from '../shared';
-import { FA } from '../base/strings';
+import { FA_STATS } from '../base/strings';
 
 export type TopicKind = 'word' | 'sentence';
 
@@ -16,7 +16,13 @@ interface TopicListProps {
   onStudyTopic?: (categoryId: string) => void;
 }
 
-const BOX_NAMES: Record<Box, string> = { 1: FA.box1, 2: FA.box2, 3: FA.box3, 4: FA.box4, 5: FA.box5 };
+const BOX_NAMES: Record<Box, string> = {
+  1: FA_STATS.box1,
+  2: FA_STATS.box2,
+  3: FA_STATS.box3,
+  4: FA_STATS.box4,
+  5: FA_STATS.box5,
+};
 
 /** A topic not begun is all box 1: its rose is drawn faint, so a new learner's list reads as a start, not an alarm. */
 const stripClass = (box: Box) => (box === 1 ? `${BOX_FILL_CLASS[1]} opacity-50` : BOX_FILL_CLASS[box]);
@@ -73,9 +79,9 @@ export function TopicList({ kind, title, categories, topics, onOpenTopic, onStud
                   className={`shrink-0 font-bold ${topic.mastered > 0 ? 'text-emerald-300' : 'text-slate-400'}`}
                   data-testid="topic-figure"
                 >
-                  {FA.topicShare(roundPercent(topic.mastered, topic.total))}
+                  {FA_STATS.topicShare(roundPercent(topic.mastered, topic.total))}
                 </span>
-                <span className="sr-only">{FA.topicCount(topic.mastered, topic.total)}</span>
+                <span className="sr-only">{FA_STATS.topicCount(topic.mastered, topic.total)}</span>
                 {onOpenTopic && <ChevronLeft size={14} className="shrink-0 text-slate-500" aria-hidden />}
               </span>
               <BoxStrip topic={topic} />
@@ -96,7 +102,7 @@ export function TopicList({ kind, title, categories, topics, onOpenTopic, onStud
               )}
               {onStudyTopic && (
                 <IconButton
-                  title={FA.studyTopicNamed(name)}
+                  title={FA_STATS.studyTopicNamed(name)}
                   onClick={() => onStudyTopic(topic.id)}
                   className="text-indigo-300"
                   data-study-topic={topic.id}
