@@ -84,17 +84,21 @@ function installProbe({ startText, deadlineMs }) {
       poll();
     });
 
-  /** The JavaScript files whose responses had arrived by `time`. */
-  const scriptsBy = (time) =>
-    performance
+  /** The JavaScript files whose responses had arrived by `time`, and those asked for by then. */
+  const scriptsBy = (time) => {
+    const scripts = performance
       .getEntriesByType('resource')
-      .filter((entry) => /\.m?js$/.test(new URL(entry.name).pathname) && entry.responseEnd <= time)
-      .map((entry) => entry.name);
+      .filter((entry) => /\.m?js$/.test(new URL(entry.name).pathname));
+    return {
+      scripts: scripts.filter((entry) => entry.responseEnd <= time).map((entry) => entry.name),
+      requested: scripts.filter((entry) => entry.startTime <= time).map((entry) => entry.name),
+    };
+  };
 
   const start =
     startText === undefined
       ? null
-      : waitPainted({ text: startText }).then((result) => ({ ...result, scripts: scriptsBy(result.seen ?? Infinity) }));
+      : waitPainted({ text: startText }).then((result) => ({ ...result, ...scriptsBy(result.seen ?? Infinity) }));
   Object.defineProperty(window, '__probe', { value: { inputs, waitPainted, start, pending: null } });
 }
 

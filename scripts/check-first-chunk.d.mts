@@ -12,3 +12,7 @@ export function htmlScripts(html: string): string[];
 export function firstCardScripts(
   dist?: string,
 ): Promise<{ files: ScriptSize[]; fromHtml: string[]; bytes: number; gzip: number }>;
+export function fetchedBeforeFirstCard(
+  dist?: string,
+  startText?: string,
+): Promise<{ files: ScriptSize[]; bytes: number; gzip: number }>;

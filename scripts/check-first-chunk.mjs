@@ -1,12 +1,16 @@
-// The JavaScript a browser fetches before the first card: the scripts and module preloads of the
-// built index.html, and every module they import statically, followed file by file. Dynamic
-// imports (lazy chunks) are not followed. Fails when their gzip sizes add up to more than the
-// budget. Run after the build: `npm run check:size`.
+// The JavaScript a browser fetches before the first card, against its budget. Measured in a real
+// Chromium run of the build: a fresh profile at phone size, every script asked for until the
+// review's first card is painted (with the CPU at full speed and slowed 4×, the union of both),
+// each counted at its gzip size. Also listed: what index.html loads and imports statically, which
+// that run must include. Run after the build: `npm run check:size`.
 import { readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { init, parse } from 'es-module-lexer';
+import { runnerImport } from 'vite';
+import { openProbedPage, timedStart } from '../bench/probe.mjs';
+import { launchBrowser, serveDist } from '../tests/e2e/serve.mjs';
 
 export const DIST = resolve(fileURLToPath(new URL('../dist', import.meta.url)));
 
@@ -75,12 +79,66 @@ export async function firstCardScripts(dist = DIST) {
   return { files, fromHtml: fromHtml.map((file) => relative(dist, file)), bytes: sum('bytes'), gzip: sum('gzip') };
 }
 
+/** The CPU slowdowns of the runs: a phone at its best and a slow one. */
+const THROTTLES = [1, 4];
+
+/** The size of the build's file at `path` (a URL path of the page), or an error for a file the build does not hold. */
+function sizeOf(dist, path) {
+  const file = localFile(dist, join(dist, 'index.html'), decodeURIComponent(path).replace(/^\//, './'));
+  const source = readFileSync(file);
+  return { file: relative(dist, file), bytes: source.length, gzip: gzipBytes(source) };
+}
+
+/** The position line of the first card of a first start, from the app's own texts. */
+async function firstCardText() {
+  const strings = fileURLToPath(new URL('../src/screens/base/strings.ts', import.meta.url));
+  const { module } = await runnerImport(strings, { configFile: false, logLevel: 'warn' });
+  return module.FA.cardPosition(1, 29);
+}
+
+/**
+ * The scripts a fresh profile asks for before the first card is painted (`startText`, by default
+ * the first card's position line), in a real Chromium run
+ * of the build at `dist` (once per CPU slowdown, the union of the runs), with their sizes.
+ */
+export async function fetchedBeforeFirstCard(dist = DIST, startText = undefined) {
+  startText ??= await firstCardText();
+  const server = await serveDist({ root: dist });
+  const browser = await launchBrowser();
+  const paths = new Set();
+  try {
+    for (const throttle of THROTTLES) {
+      const { context, page } = await openProbedPage(browser, { startText, throttle });
+      try {
+        const start = await timedStart(page, (options) => page.goto(server.url, options), 'the first card');
+        for (const url of start.requested) paths.add(new URL(url).pathname);
+      } finally {
+        await context.close();
+      }
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+  const files = [...paths].map((path) => sizeOf(dist, path));
+  const sum = (key) => files.reduce((total, entry) => total + entry[key], 0);
+  return { files, bytes: sum('bytes'), gzip: sum('gzip') };
+}
+
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  const { files, gzip, bytes } = await firstCardScripts();
-  for (const entry of files) console.log(`  ${entry.file}  ${kb(entry.bytes)}, ${kb(entry.gzip)} gzip`);
-  const figure = `JavaScript before the first card: ${files.length} file(s), ${kb(bytes)}, ${kb(gzip)} gzip (${gzip} bytes)`;
-  if (gzip > FIRST_CARD_BUDGET) {
-    console.error(`${figure}: over the budget of ${kb(FIRST_CARD_BUDGET)} gzip by ${kb(gzip - FIRST_CARD_BUDGET)}`);
+  const fetched = await fetchedBeforeFirstCard();
+  for (const entry of fetched.files) console.log(`  ${entry.file}  ${kb(entry.bytes)}, ${kb(entry.gzip)} gzip`);
+  const html = await firstCardScripts();
+  const missing = html.files.filter((entry) => !fetched.files.some((other) => other.file === entry.file));
+  if (missing.length > 0) {
+    console.error(`The run did not fetch what index.html loads: ${missing.map((entry) => entry.file).join(', ')}`);
+    process.exit(1);
+  }
+  const figure = `JavaScript fetched before the first card: ${fetched.files.length} file(s), ${kb(fetched.bytes)}, ${kb(fetched.gzip)} gzip (${fetched.gzip} bytes; index.html and its static imports: ${kb(html.gzip)})`;
+  if (fetched.gzip > FIRST_CARD_BUDGET) {
+    console.error(
+      `${figure}: over the budget of ${kb(FIRST_CARD_BUDGET)} gzip by ${kb(fetched.gzip - FIRST_CARD_BUDGET)}`,
+    );
     process.exit(1);
   }
   console.log(`${figure}: within the budget of ${kb(FIRST_CARD_BUDGET)} gzip`);

@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { afterEach, expect, test } from 'vitest';
-import { firstCardScripts, gzipBytes } from './check-first-chunk.mjs';
+import { fetchedBeforeFirstCard, firstCardScripts, gzipBytes } from './check-first-chunk.mjs';
 
 let dist = '';
 afterEach(() => rmSync(dist, { recursive: true, force: true }));
@@ -60,3 +60,20 @@ test.each([
   const root = build({ 'index.html': `<head>${tag}</head>` });
   await expect(firstCardScripts(root)).rejects.toThrow(message);
 });
+
+test('in a real run, every script asked for before the first card counts, what comes after it does not', async () => {
+  const root = build({
+    'index.html': '<!doctype html><body><script type="module" src="./assets/entry.js"></script></body>',
+    // The entry asks for a chunk the card waits for, shows the card, then (later) another chunk.
+    'assets/entry.js':
+      'await import("./due.js");document.body.insertAdjacentHTML("beforeend","<p>the card</p>");' +
+      'requestAnimationFrame(()=>requestAnimationFrame(()=>setTimeout(()=>import("./after.js"),200)));',
+    'assets/due.js': 'export const due = 1;',
+    'assets/after.js': 'export const after = 2;',
+  });
+  const fetched = await fetchedBeforeFirstCard(root, 'the card');
+  expect(fetched.files.map((entry) => entry.file).sort()).toEqual(['assets/due.js', 'assets/entry.js']);
+  expect(fetched.gzip).toBe(
+    gzipBytes(readFileSync(join(root, 'assets/entry.js'))) + gzipBytes(readFileSync(join(root, 'assets/due.js'))),
+  );
+}, 60_000);

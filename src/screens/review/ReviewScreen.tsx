@@ -399,17 +399,21 @@ export const ReviewScreen = memo(function ReviewScreen({
           <BidiText text={FA.listLength(length)} />
         </span>
       </div>
-      {/* Kept as tall as the bar while its code loads, so the card does not move. */}
-      <Suspense fallback={<div className="min-h-11" />}>
-        <SourceBar
-          mode={mode}
-          topic={session.topic}
-          progress={progress ?? null}
-          newCards={mode === 'due' && !loading ? newCards : null}
-          onChoose={chooseSource}
-          onBack={() => selectMode('due')}
-        />
-      </Suspense>
+      {/* The bar's code loads once the first card is on screen; until then its room is kept, so the card does not move. */}
+      {startDone ? (
+        <Suspense fallback={<div className="min-h-11" />}>
+          <SourceBar
+            mode={mode}
+            topic={session.topic}
+            progress={progress ?? null}
+            newCards={mode === 'due' && !loading ? newCards : null}
+            onChoose={chooseSource}
+            onBack={() => selectMode('due')}
+          />
+        </Suspense>
+      ) : (
+        <div className="min-h-11" />
+      )}
       <Notice text={notice} />
       {!loading &&
         (session.recent || session.answered.length > 0 ? (
