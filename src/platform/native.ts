@@ -3,6 +3,7 @@
 // plugin's absence in a plain browser, where Capacitor rejects the call, included) is logged
 // as a warning and turned into a negative result, and so is a reply whose `success` is not true.
 import type { registerPlugin as RegisterPlugin } from '@capacitor/core';
+import { retryingImport } from './chunks';
 
 export interface NativeResult {
   success: boolean;
@@ -25,13 +26,20 @@ interface NativeBridgePlugin {
 let bridge: Promise<{ plugin: NativeBridgePlugin }> | undefined;
 
 /** Capacitor, whose code loads with the first call (not before the first card). */
-const capacitor = () => import('@capacitor/core');
+const capacitor = retryingImport(() => import('@capacitor/core'));
 
 /** The plugin, reached through Capacitor. */
 function nativeBridge(): Promise<{ plugin: NativeBridgePlugin }> {
-  bridge ??= capacitor().then(({ registerPlugin }: { registerPlugin: typeof RegisterPlugin }) => ({
-    plugin: registerPlugin<NativeBridgePlugin>('NativeBridge'),
-  }));
+  bridge ??= capacitor().then(
+    ({ registerPlugin }: { registerPlugin: typeof RegisterPlugin }) => ({
+      plugin: registerPlugin<NativeBridgePlugin>('NativeBridge'),
+    }),
+    (error: unknown) => {
+      // The next call loads Capacitor again.
+      bridge = undefined;
+      throw error;
+    },
+  );
   return bridge;
 }
 

@@ -8,6 +8,7 @@
 // Inside the phone shell the files are already on the device and arrive with each app update;
 // a worker there would only serve a stale copy after such an update, so none is registered.
 
+import { retryingImport } from './chunks';
 import { createListeners } from './listeners';
 
 let waiting: ServiceWorker | null = null;
@@ -23,9 +24,11 @@ function offerUpdate(worker: ServiceWorker): void {
  * Registers the worker once the page has loaded; nothing in development or in the phone shell.
  * The registration's code loads only then, after the first card.
  */
+const loadRegistration = retryingImport(() => import('./pwaRegister'));
+
 export function registerServiceWorker(): void {
   if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
-  import('./pwaRegister')
+  loadRegistration()
     .then(({ startServiceWorker }) => startServiceWorker(offerUpdate))
     .catch((error: unknown) => console.warn('Service worker registration failed:', error));
 }

@@ -9,6 +9,7 @@ import {
   LazyFallback,
   ScreenBoundary,
   afterShown,
+  retryFailedComponents,
   useLiveResult,
   useNoVoiceNotice,
   usePersianDigits,
@@ -25,7 +26,6 @@ import {
   StatsScreen,
   UpdateOffer,
   VocabularyScreen,
-  retryFailedScreens,
 } from './shell/lazyScreens';
 import { LoadingScreen, StartupError } from './shell/LoadingScreen';
 import { startDone, useStart } from './shell/start';
@@ -145,7 +145,7 @@ export function App() {
         {start.stage === 'shell' ? (
           <LoadingScreen />
         ) : (
-          <ScreenBoundary key={activeTab} name={activeTab} onRetry={retryFailedScreens}>
+          <ScreenBoundary key={activeTab} name={activeTab} onRetry={retryFailedComponents}>
             <Suspense fallback={<LazyFallback />}>
               {activeTab === 'leitner' && (
                 <ReviewScreen
@@ -181,7 +181,7 @@ export function App() {
         <ScreenBoundary
           name="settings"
           dialog={{ open: settingsOpen, onClose: closeSettings }}
-          onRetry={retryFailedScreens}
+          onRetry={retryFailedComponents}
         >
           <Suspense fallback={null}>
             <SettingsDialog

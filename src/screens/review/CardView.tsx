@@ -1,15 +1,26 @@
 import { Check, Star, Volume2, X } from 'lucide-react';
-import { lazy, Suspense, useId, useLayoutEffect, useRef, type Ref } from 'react';
+import { Suspense, useId, useLayoutEffect, useRef, type Ref } from 'react';
 import { meaningAsPrompt } from '../../content';
 import { BOX_INTERVAL_DAYS, boxAfterAnswer, isNewCard, type Card } from '../../engine';
 import type { PronounceOptions } from '../../audio';
-import { BidiText, BoxBadge, IconButton, ProgressBar, SLOWLY, SlowSpeakButton, SpeakButton } from '../shared';
+import { retryingImport } from '../../platform';
+import {
+  BidiText,
+  BoxBadge,
+  IconButton,
+  ProgressBar,
+  SLOWLY,
+  SlowSpeakButton,
+  SpeakButton,
+  lazyComponent,
+} from '../shared';
 import { FA } from '../base/strings';
 import { revealCard } from '../shared/revealCard';
 import type { CardFace } from './cardFace';
 
 // A word's article and plural, adjective forms or conjugation button: its code and data load at the first word's back.
-const CardGrammar = lazy(() => import('../shared/WordGrammar'));
+const loadCardGrammar = retryingImport(() => import('../shared/WordGrammar'));
+const CardGrammar = lazyComponent(() => loadCardGrammar().then((module) => module.default));
 
 interface CardViewProps {
   card: Card;

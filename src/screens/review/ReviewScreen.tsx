@@ -1,16 +1,7 @@
 import { Lock } from 'lucide-react';
-import {
-  lazy,
-  memo,
-  Suspense,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { memo, Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { playSound, type SoundKind } from '../../audio';
+import { retryingImport } from '../../platform';
 import {
   MASTERED_BOX,
   PHASE_ITEM_TYPES,
@@ -35,7 +26,9 @@ import {
   ShortcutsHelp,
   Spinner,
   afterShown,
+  burstConfetti,
   failureText,
+  lazyComponent,
   logFailure,
   shuffled,
   useDisplaySettings,
@@ -46,6 +39,7 @@ import {
   usePersianDigits,
   useShortcuts,
   speakFrench,
+  stopConfetti,
 } from '../shared';
 import { FA } from '../base/strings';
 import { readStudySource, writeStudySource } from '../base/preferences';
@@ -70,11 +64,13 @@ import {
 export type { ReviewMode } from './session';
 
 // The row of the last answer and its undo: its code comes with the first answer, off the first card's path.
-const UndoBar = lazy(() => import('./UndoBar').then((module) => ({ default: module.UndoBar })));
-// The choice of a source and the panel at the end of a pass: their code loads after the first card.
-const later = () => import('./later');
-const SourceBar = lazy(() => later().then((parts) => ({ default: parts.SourceBar })));
-const EndPanel = lazy(() => later().then((parts) => ({ default: parts.EndPanel })));
+const loadUndoBar = retryingImport(() => import('./UndoBar'));
+const UndoBar = lazyComponent(() => loadUndoBar().then((module) => module.UndoBar));
+// The choice of a source, shown once the first card is on screen, and the panel at the end of a pass.
+const loadSourceBar = retryingImport(() => import('./SourceBar'));
+const SourceBar = lazyComponent(() => loadSourceBar().then((module) => module.SourceBar));
+const loadEndPanel = retryingImport(() => import('./EndPanel'));
+const EndPanel = lazyComponent(() => loadEndPanel().then((module) => module.EndPanel));
 /** The undo row's room, kept while it has nothing to show (and while its code loads). */
 const undoRoom = <div className="min-h-11" data-testid="undo-bar" />;
 
@@ -254,7 +250,7 @@ export const ReviewScreen = memo(function ReviewScreen({
       const now = store.get();
       if (now.passNumber === passNumber && now.finished) {
         playSound('victory');
-        void later().then((parts) => parts.burstConfetti(90, 75));
+        burstConfetti(90, 75);
       }
     });
 
@@ -299,7 +295,7 @@ export const ReviewScreen = memo(function ReviewScreen({
         if (store.get().passNumber !== passNumber) return;
         refocusCard.current = true;
         // The pass is open again: the celebration of its end is over.
-        if (before.finished) void later().then((parts) => parts.stopConfetti());
+        if (before.finished) stopConfetti();
         store.dispatch({ type: 'undo-done', passNumber, logId: answer.logId });
         playSound('flip');
       },

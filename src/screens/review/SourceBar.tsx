@@ -1,15 +1,17 @@
 import { Layers, X } from 'lucide-react';
-import { lazy, Suspense, useId, useState } from 'react';
+import { Suspense, useId, useState } from 'react';
 import { SENTENCE_CATEGORIES, WORD_CATEGORIES } from '../../content';
 import type { PhaseProgress } from '../../engine';
-import { BidiText, IconButton } from '../shared';
+import { retryingImport } from '../../platform';
+import { BidiText, IconButton, lazyComponent } from '../shared';
 import { FA_REVIEW, FA_SHARED } from '../base/strings';
 import type { StudySource } from '../base/studySource';
 import type { ReviewMode } from './session';
 import { sourceChipClass } from './sourceChip';
 
 // The choice itself loads when first opened: it is not needed for the first card.
-const SourcePanel = lazy(() => import('./SourcePanel').then((module) => ({ default: module.SourcePanel })));
+const loadSourcePanel = retryingImport(() => import('./SourcePanel'));
+const SourcePanel = lazyComponent(() => loadSourcePanel().then((module) => module.SourcePanel));
 
 /** What is being studied, when it is a chosen source. */
 function sourceName(mode: ReviewMode, topic: string | null): string | null {
