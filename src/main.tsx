@@ -5,11 +5,9 @@ import './openStoreFirst';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './index.css';
-import { startVoiceCache } from './audio';
-import { App } from './screens';
+import { App, beforeFirstRender } from './screens';
 
-// The voice list is taken before the first screen and kept fresh from then on.
-startVoiceCache();
+beforeFirstRender();
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>

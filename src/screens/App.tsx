@@ -1,7 +1,6 @@
-import { Suspense, useCallback, useEffect, useState } from 'react';
+import { Suspense, useCallback, useState } from 'react';
 import { observeStats } from '../engine';
-import { setPersianDigits } from './base/digits';
-import { readAutoPlay, readPersianDigits, writeAutoPlay, writeStudySource } from './base/preferences';
+import { readAutoPlay, writeAutoPlay, writeStudySource } from './base/preferences';
 import type { StudySource } from './base/studySource';
 import type { TabId } from './base/tabs';
 import { ReviewScreen } from './review/ReviewScreen';
@@ -34,14 +33,6 @@ import { TabBar } from './shell/TabBar';
 import { useStoreLoss, useUpdateReady } from './shell/useShellState';
 import type { TopicKind } from './stats/TopicProgress';
 
-// The learner's choice of digits holds from the first text drawn.
-setPersianDigits(readPersianDigits());
-
-/** Asks the browser not to evict the learner's progress under storage pressure. */
-function askForPersistentStorage(): void {
-  navigator.storage?.persist?.().catch(() => {});
-}
-
 /** The statistics read the whole store: each reading waits until what an answer changed is on screen. */
 const whenShown = () => new Promise<void>((resolve) => afterShown(resolve));
 
@@ -68,10 +59,6 @@ export function App() {
     'Error loading stats',
   );
   const stats = statsReadable ? (live.value ?? null) : null;
-
-  useEffect(() => {
-    askForPersistentStorage();
-  }, []);
 
   const toggleAutoPlay = useCallback(() => {
     setAutoPlay((on) => {

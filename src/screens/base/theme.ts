@@ -1,9 +1,8 @@
 // The colour theme of the page. public/theme.js, a classic script in the head, applies the stored
 // choice before the first paint (the page's policy admits no inline script, and the app's modules
 // run too late for the first frame). From there on this module applies a new choice, and follows
-// the device's scheme while "system" is chosen and a choice made in another tab: from its first
-// evaluation, when the shell loads the settings dialog's code once the first card is shown (the
-// start's code stays without it). The light theme itself is in src/theme-light.css.
+// the device's scheme while "system" is chosen and a choice made in another tab, once the start
+// asks it to (`followTheme`, after the first card). The light theme itself is in src/theme-light.css.
 import { THEME_KEY, type ThemeChoice } from './preferences';
 
 /** Dark unless the stored text is "light" or "system". */
@@ -65,9 +64,15 @@ export function subscribeTheme(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
-// From the first evaluation on, the page follows the device's scheme (while "system" is chosen)
-// and a choice made in another tab; what changed since the first paint is caught up at once.
-if (typeof window !== 'undefined') {
+let following = false;
+
+/**
+ * From now on the page follows the device's scheme (while "system" is chosen) and a choice made
+ * in another tab; what changed since the first paint is caught up at once. Once is enough.
+ */
+export function followTheme(): void {
+  if (following) return;
+  following = true;
   applyTheme();
   if (typeof matchMedia === 'function') matchMedia(DEVICE_LIGHT).addEventListener('change', applyTheme);
   window.addEventListener('storage', (event) => {

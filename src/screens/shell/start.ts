@@ -12,8 +12,10 @@
 // chunk at a time; the statistics are read from then on too.
 import { useSyncExternalStore } from 'react';
 import { prepareStore, startStore, storeIsOpen, storeOpeningBlocked, onConnectionChange } from '../../engine';
-import { loadSounds } from '../../audio';
-import { createListeners, registerServiceWorker } from '../../platform';
+import { loadSounds, startVoiceCache } from '../../audio';
+import { createListeners, registerServiceWorker, retryingImport } from '../../platform';
+import { setPersianDigits } from '../base/digits';
+import { readPersianDigits } from '../base/preferences';
 import { afterShown } from '../shared';
 import { SCREEN_LOADERS } from './lazyScreens';
 
@@ -178,6 +180,35 @@ function whenIdle(work: () => void): void {
   else setTimeout(work, IDLE_FALLBACK_MS);
 }
 
+/**
+ * The start's first list, run by main.tsx before the first render (after the store began to open,
+ * see openStoreFirst.ts): the learner's choice of digits, which holds from the first text drawn;
+ * the voice list, taken now and kept fresh from then on.
+ */
+export function beforeFirstRender(): void {
+  setPersianDigits(readPersianDigits());
+  startVoiceCache();
+}
+
+const loadTheme = retryingImport(() => import('../base/theme'));
+
+/**
+ * The start's second list, run once the first card is on screen and the page is idle: the rest of
+ * a first start's cards with the check of the store, the offline worker, the tones' code, the
+ * request that the browser keep the progress under storage pressure, and the theme following the
+ * device and the other tabs. The other screens' code follows, one chunk per idle moment.
+ */
+function afterFirstCard(): void {
+  prepareStore().catch((error: unknown) => console.error('Checking the progress store failed:', error));
+  registerServiceWorker();
+  loadSounds().catch(() => {});
+  navigator.storage?.persist?.().catch(() => {});
+  loadTheme().then(
+    (theme) => theme.followTheme(),
+    (error: unknown) => console.warn('Loading the theme failed:', error),
+  );
+}
+
 let appStartMachine: Start | undefined;
 
 /** The app's start, begun at its first use. */
@@ -188,11 +219,7 @@ export function appStart(): Start {
     onConnectionChange,
     afterShown,
     whenIdle,
-    afterFirstCard() {
-      prepareStore().catch((error: unknown) => console.error('Checking the progress store failed:', error));
-      registerServiceWorker();
-      loadSounds().catch(() => {});
-    },
+    afterFirstCard,
     loaders: SCREEN_LOADERS,
   });
   return appStartMachine;
