@@ -1,4 +1,6 @@
-// The colour theme before the first paint, as src/screens/base/theme.ts reads it.
+// The colour theme before the first paint, as src/screens/base/theme.ts reads it. A classic
+// script the build copies as it is, so it cannot import the page colours: they are written again
+// here from src/screens/base/pageColour.ts (its unit test holds the two equal).
 (function (choice, light, bar) {
   try {
     choice = localStorage.getItem('tobelin_theme');

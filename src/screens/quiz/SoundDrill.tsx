@@ -1,5 +1,6 @@
 import { BidiText, useShowPhonetics } from '../shared';
-import { markSpelling, useSoundPatterns } from '../shared/useSoundPatterns';
+import { ExampleSounds, MarkedSpelling } from '../shared/SoundSpelling';
+import { useSoundPatterns } from '../shared/useSoundPatterns';
 import { FA_QUIZ } from '../base/strings';
 import { ChoiceOptions, useChoice } from './ChoiceOptions';
 import { HeardCard, HiddenWord, hear } from './HeardCard';
@@ -58,24 +59,16 @@ function SoundQuestionView({ run, question }: { run: QuizRun<SoundQuestion>; que
 function SoundCard({ question, answered }: { question: SoundQuestion; answered: boolean }) {
   const showPhonetics = useShowPhonetics();
   const { example, pattern } = question;
-  const { before, marked, after } = markSpelling(pattern, example.french);
   return (
     <HeardCard french={example.french} prompt={FA_QUIZ.soundPrompt}>
       {(mute) =>
         answered ? (
           <div className="flex flex-col items-center gap-1" data-testid="sound-word">
             <h2 className="break-words text-2xl font-black leading-10 text-slate-50" dir="ltr" lang="fr">
-              {before}
-              <mark className="rounded bg-transparent text-rose-300 underline decoration-2 underline-offset-4">
-                {marked}
-              </mark>
-              {after}
+              <MarkedSpelling pattern={pattern} french={example.french} />
             </h2>
             <p className="text-sm text-amber-200">
-              <span className="inline-block" dir="ltr">
-                {example.ipa}
-              </span>
-              {showPhonetics && <span className="ms-2">{example.phonetic_fa}</span>}
+              <ExampleSounds example={example} showPhonetics={showPhonetics} />
             </p>
             <p className="text-sm text-slate-300">{example.meaning_fa}</p>
             <p className="mt-1 text-xs leading-6 text-slate-400" data-testid="sound-rule">
