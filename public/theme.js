@@ -1,6 +1,5 @@
-// The colour theme before the first paint, as src/screens/base/theme.ts reads it. A classic
-// script the build copies as it is, so it cannot import the page colours: they are written again
-// here from src/screens/base/pageColour.ts (its unit test holds the two equal).
+// The colour theme before the first paint, as src/screens/base/theme.ts reads it. Copied as it
+// is, it cannot import: the colours of base/pageColour.ts again.
 (function (choice, light, bar) {
   try {
     choice = localStorage.getItem('tobelin_theme');
