@@ -47,7 +47,6 @@ export function TypedAnswer<G>({
     if (checked) return;
     const result = grade(typed);
     setGraded(result);
-    // A near miss is wrong: it only says how near.
     const correct = right(result);
     run.record(correct, correct ? null : mistakeOf(typed), () => setGraded(null));
   };

@@ -39,6 +39,7 @@ function WritingQuestion({ run, word }: { run: QuizRun<WordEntry>; word: WordEnt
         ids="writing"
         maxLength={80}
         grade={(typed) => gradeWriting(typed, word.french)}
+        // A near miss is wrong: it only says how near.
         right={gradedRight}
         mistakeOf={(typed) => ({
           id: word.id,
