@@ -6,6 +6,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath } from 'node:url';
 import { cardIndexPlugin } from './scripts/card-index-plugin.mjs';
 import { stringsGroupsPlugin } from './scripts/strings-groups-plugin.mjs';
+import { PAGE_COLOUR } from './src/screens/base/pageColour';
 
 /**
  * Preloads the font files the first screen draws with (the Arabic-script and the Latin subset,
@@ -48,8 +49,24 @@ function plainDynamicImports(): Plugin {
   };
 }
 
-/** The dark scheme's page background (slate-950): the splash screen and the status bar. */
-const SLATE_950 = '#020617';
+const THEME_COLOUR_META = '<meta name="theme-color" />';
+
+/**
+ * Colours index.html's theme-color meta with the dark page's colour, so that the browser's bar
+ * has it from the first byte on (public/theme.js then sets the chosen theme's colour).
+ */
+function themeColourMeta(): Plugin {
+  return {
+    name: 'tobelin-theme-colour',
+    transformIndexHtml: {
+      order: 'pre',
+      handler(html) {
+        if (!html.includes(THEME_COLOUR_META)) throw new Error(`index.html has no ${THEME_COLOUR_META} to colour`);
+        return html.replace(THEME_COLOUR_META, `<meta name="theme-color" content="${PAGE_COLOUR.dark}" />`);
+      },
+    },
+  };
+}
 
 export default defineConfig({
   // Relative base: the build works from any folder, and inside the phone shell.
@@ -59,6 +76,7 @@ export default defineConfig({
     stringsGroupsPlugin(fileURLToPath(new URL('./src/screens/base/strings.ts', import.meta.url))),
     react(),
     tailwindcss(),
+    themeColourMeta(),
     preloadFirstScreenFonts(),
     plainDynamicImports(),
     VitePWA({
@@ -75,8 +93,9 @@ export default defineConfig({
         lang: 'fa',
         dir: 'rtl',
         display: 'standalone',
-        background_color: SLATE_950,
-        theme_color: SLATE_950,
+        // The splash screen and the status bar: the dark page, as the app starts.
+        background_color: PAGE_COLOUR.dark,
+        theme_color: PAGE_COLOUR.dark,
         // Relative to the manifest, so the app installs from whatever folder serves it.
         start_url: './',
         scope: './',

@@ -1,4 +1,5 @@
-// The colour theme before the first paint, as src/screens/base/theme.ts reads it.
+// The colour theme before the first paint, as src/screens/base/theme.ts reads it. Copied as it
+// is, it cannot import: the colours of base/pageColour.ts again.
 (function (choice, light, bar) {
   try {
     choice = localStorage.getItem('tobelin_theme');

@@ -3,15 +3,16 @@ import { playSound, type PronounceOptions } from '../../audio';
 import { ALPHABET } from '../../content';
 import { BidiText, useShowPhonetics, speakFrench } from '../shared';
 import { FA_ALPHABET } from '../base/strings';
+import { FilterChips } from './FilterChips';
 import { LetterTile } from './LetterTile';
 import { letterKind, passesLetterFilter, type LetterFilter } from './letterFilter';
 import { SoundsSection } from './SoundsSection';
 
-const FILTERS: readonly { filter: LetterFilter; label: string }[] = [
-  { filter: 'all', label: FA_ALPHABET.filterAll },
-  { filter: 'special', label: FA_ALPHABET.filterSpecial },
-  { filter: 'vowel', label: FA_ALPHABET.filterVowels },
-  { filter: 'consonant', label: FA_ALPHABET.filterConsonants },
+const FILTERS: readonly { value: LetterFilter; label: string }[] = [
+  { value: 'all', label: FA_ALPHABET.filterAll },
+  { value: 'special', label: FA_ALPHABET.filterSpecial },
+  { value: 'vowel', label: FA_ALPHABET.filterVowels },
+  { value: 'consonant', label: FA_ALPHABET.filterConsonants },
 ];
 
 type Section = 'letters' | 'sounds';
@@ -84,23 +85,14 @@ function LettersSection({
           ÉÈÇ
         </span>
       </header>
-      <div className="flex flex-wrap items-center gap-2" role="group">
-        {FILTERS.map(({ filter: value, label }) => (
-          <button
-            key={value}
-            type="button"
-            aria-pressed={filter === value}
-            data-filter={value}
-            onClick={() => setFilter(value)}
-            className={`min-h-11 rounded-full px-3 text-xs font-bold transition ${filter === value ? 'bg-rose-600 text-white' : 'bg-slate-800 text-slate-300'}`}
-          >
-            <BidiText text={label} />
-          </button>
-        ))}
-        <span className="ms-auto text-xs text-slate-400" data-testid="letter-count">
-          <BidiText text={FA_ALPHABET.letterCount(letters.length)} />
-        </span>
-      </div>
+      <FilterChips
+        chips={FILTERS}
+        chosen={filter}
+        onChoose={setFilter}
+        name="filter"
+        countText={FA_ALPHABET.letterCount(letters.length)}
+        countId="letter-count"
+      />
       <ul className="grid grid-cols-2 gap-2.5 sm:grid-cols-3 md:grid-cols-4">
         {letters.map((letter) => (
           <li key={letter.id}>

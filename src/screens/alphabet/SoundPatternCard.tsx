@@ -2,7 +2,7 @@ import { memo } from 'react';
 import type { PronounceOptions } from '../../audio';
 import type { SoundExample, SoundPattern } from '../../content';
 import { BidiText, SpeakButton } from '../shared';
-import { markSpelling } from '../shared/useSoundPatterns';
+import { ExampleSounds, MarkedSpelling } from '../shared/SoundSpelling';
 import { FA_ALPHABET } from '../base/strings';
 
 interface CardProps {
@@ -66,7 +66,6 @@ function ExampleRow({
   showPhonetics: boolean;
   onSpeak: (text: string, options?: PronounceOptions) => void;
 }) {
-  const { before, marked, after } = markSpelling(pattern, example.french);
   return (
     <div
       className="flex cursor-pointer items-center gap-2 py-1.5"
@@ -75,17 +74,10 @@ function ExampleRow({
     >
       <div className="min-w-0 flex-1">
         <p className="text-right text-base font-bold text-slate-50" dir="ltr" lang="fr">
-          {before}
-          <mark className="rounded bg-transparent text-rose-300 underline decoration-2 underline-offset-4">
-            {marked}
-          </mark>
-          {after}
+          <MarkedSpelling pattern={pattern} french={example.french} />
         </p>
         <p className="text-xs leading-5 text-slate-400">
-          <span className="inline-block" dir="ltr">
-            {example.ipa}
-          </span>
-          {showPhonetics && <span className="ms-2">{example.phonetic_fa}</span>}
+          <ExampleSounds example={example} showPhonetics={showPhonetics} />
         </p>
       </div>
       <p className="max-w-[40%] text-end text-xs leading-5 text-slate-300">{example.meaning_fa}</p>

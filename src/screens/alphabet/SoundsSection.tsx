@@ -1,19 +1,20 @@
 import { useMemo, useState } from 'react';
 import type { PronounceOptions } from '../../audio';
 import type { SoundGroup } from '../../content';
-import { BidiText, LazyFallback } from '../shared';
+import { LazyFallback } from '../shared';
 import { useSoundPatterns } from '../shared/useSoundPatterns';
 import { FA_ALPHABET } from '../base/strings';
+import { FilterChips } from './FilterChips';
 import { SoundPatternCard } from './SoundPatternCard';
 
 type GroupFilter = 'all' | SoundGroup;
 
-const GROUPS: readonly { group: GroupFilter; label: string }[] = [
-  { group: 'all', label: FA_ALPHABET.soundGroupAll },
-  { group: 'vowel', label: FA_ALPHABET.filterVowels },
-  { group: 'nasal', label: FA_ALPHABET.soundGroupNasal },
-  { group: 'consonant', label: FA_ALPHABET.filterConsonants },
-  { group: 'silent', label: FA_ALPHABET.soundGroupSilent },
+const GROUPS: readonly { value: GroupFilter; label: string }[] = [
+  { value: 'all', label: FA_ALPHABET.soundGroupAll },
+  { value: 'vowel', label: FA_ALPHABET.filterVowels },
+  { value: 'nasal', label: FA_ALPHABET.soundGroupNasal },
+  { value: 'consonant', label: FA_ALPHABET.filterConsonants },
+  { value: 'silent', label: FA_ALPHABET.soundGroupSilent },
 ];
 
 /**
@@ -41,23 +42,14 @@ export function SoundsSection({
         <h2 className="text-xl font-black text-slate-50">{FA_ALPHABET.soundsSection}</h2>
         <p className="mt-1 text-sm leading-7 text-slate-300">{FA_ALPHABET.soundsIntro}</p>
       </header>
-      <div className="flex flex-wrap items-center gap-2" role="group">
-        {GROUPS.map(({ group: value, label }) => (
-          <button
-            key={value}
-            type="button"
-            aria-pressed={group === value}
-            data-sound-group={value}
-            onClick={() => setGroup(value)}
-            className={`min-h-11 rounded-full px-3 text-xs font-bold transition ${group === value ? 'bg-rose-600 text-white' : 'bg-slate-800 text-slate-300'}`}
-          >
-            {label}
-          </button>
-        ))}
-        <span className="ms-auto text-xs text-slate-400" data-testid="sound-count">
-          <BidiText text={FA_ALPHABET.soundCount(shown.length)} />
-        </span>
-      </div>
+      <FilterChips
+        chips={GROUPS}
+        chosen={group}
+        onChoose={setGroup}
+        name="sound-group"
+        countText={FA_ALPHABET.soundCount(shown.length)}
+        countId="sound-count"
+      />
       <ul className="flex flex-col gap-2.5">
         {shown.map((pattern) => (
           <li key={pattern.id}>

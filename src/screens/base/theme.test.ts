@@ -2,7 +2,8 @@ import { readFileSync } from 'node:fs';
 import { runInNewContext } from 'node:vm';
 import { afterEach, expect, test, vi } from 'vitest';
 import { THEME_KEY } from './preferences';
-import { PAGE_COLOUR, readThemeChoice, showsLight } from './theme';
+import { PAGE_COLOUR } from './pageColour';
+import { readThemeChoice, showsLight } from './theme';
 
 afterEach(() => vi.unstubAllGlobals());
 

@@ -3,6 +3,7 @@
 // run too late for the first frame). From there on this module applies a new choice, and follows
 // the device's scheme while "system" is chosen and a choice made in another tab, once the start
 // asks it to (`followTheme`, after the first card). The light theme itself is in src/theme-light.css.
+import { PAGE_COLOUR } from './pageColour';
 import { THEME_KEY, type ThemeChoice } from './preferences';
 
 /** Dark unless the stored text is "light" or "system". */
@@ -24,9 +25,6 @@ function writeThemeChoice(choice: ThemeChoice): void {
 }
 
 const DEVICE_LIGHT = '(prefers-color-scheme: light)';
-
-/** The page background of each theme (slate-950, slate-100), for the browser's and the phone's bars. */
-export const PAGE_COLOUR = { dark: '#020617', light: '#f1f5f9' } as const;
 
 export const showsLight = (choice: ThemeChoice, deviceLight: boolean): boolean =>
   choice === 'light' || (choice === 'system' && deviceLight);

@@ -1,4 +1,4 @@
-import { SearchCheck, Star } from 'lucide-react';
+import { SearchCheck, SearchX, Star } from 'lucide-react';
 import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { playSound, type PronounceOptions } from '../../audio';
 import type { Category, ItemType } from '../../content';
@@ -13,14 +13,20 @@ import {
   useShowPhonetics,
   speakFrench,
 } from '../shared';
+import { EmptyPanel } from '../shared/EmptyPanel';
 import { EntryTile, type TileParts } from './EntryTile';
 import { SearchField } from './SearchField';
-import { EmptyState } from './EmptyState';
 import { prepareSearch, searchEntries, type SearchableEntry } from './filterEntries';
 import { WindowedList } from './WindowedList';
 import { FA, FA_BROWSER, FA_SHARED } from '../base/strings';
 import type { StudySource } from '../base/studySource';
 import { StudyChosen } from './StudyChosen';
+
+/** In place of the tiles when none is shown: what happened and what to try. */
+const EMPTY = {
+  search: { kind: 'search', Icon: SearchX, title: FA_BROWSER.searchNothing, hint: FA_BROWSER.searchNothingHint },
+  favorites: { kind: 'favorites', Icon: Star, title: FA_SHARED.favoritesNone, hint: FA_SHARED.favoritesNoneHint },
+} as const;
 
 /** Everything in which the dictionary and the phrasebook differ. */
 export interface EntryBrowserConfig<T extends SearchableEntry> {
@@ -197,8 +203,8 @@ export function EntryBrowser<T extends SearchableEntry>({
         />
       </div>
       <div data-testid="entry-list" data-query={listed.query} data-match={match}>
-        {match === 'none' && <EmptyState kind="search" />}
-        {match === 'no-favorites' && <EmptyState kind="favorites" />}
+        {match === 'none' && <EmptyPanel testId="empty-state" {...EMPTY.search} />}
+        {match === 'no-favorites' && <EmptyPanel testId="empty-state" {...EMPTY.favorites} />}
         {list}
       </div>
     </section>

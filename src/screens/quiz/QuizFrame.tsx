@@ -1,40 +1,72 @@
 import { RotateCcw, Trophy } from 'lucide-react';
-import type { ReactNode, Ref } from 'react';
-import { BidiText, ProgressBar } from '../shared';
+import { useState, type ReactNode, type Ref } from 'react';
+import { BidiText, Notice, ProgressBar, ShortcutsHelp, useShortcuts, type KeyHelp } from '../shared';
 import { FA_QUIZ } from '../base/strings';
 import { QUIZ_LENGTH, scoreBarClass } from './generateQuiz';
 import { QuizMistakes, type QuizMistake } from './QuizMistakes';
+import { useQuizRun, type QuizRun } from './useQuizRun';
 
-/** The question's place in the quiz and the score so far, over the question itself. */
-export function QuizQuestionFrame({
-  position,
-  count,
-  score,
+/**
+ * One quiz or drill from its first question to its result: over it a failure notice (or, for a
+ * drill that records nothing, that its answers move no card), each question in its frame with
+ * state of its own, the result at the end, and the list of `keys` on "?".
+ */
+export function QuizRunView<Q extends { id: string }>({
+  generate,
+  recorded = true,
+  keys,
   children,
 }: {
-  position: number;
-  count: number;
-  score: number;
-  children: ReactNode;
+  generate: () => Q[];
+  recorded?: boolean;
+  keys: readonly KeyHelp[];
+  children: (question: Q, run: QuizRun<Q>) => ReactNode;
 }) {
+  const run = useQuizRun(generate, { recorded });
+  const [keysShown, setKeysShown] = useState(false);
+  useShortcuts({ help: () => setKeysShown(true) });
+  return (
+    <>
+      {recorded ? (
+        <Notice text={run.notice} />
+      ) : (
+        <p className="text-center text-xs text-slate-400">{FA_QUIZ.drillNoBoxes}</p>
+      )}
+      {run.finished ? (
+        <QuizResult score={run.score} mistakes={run.mistakes} onRestart={run.restart} />
+      ) : (
+        run.question && (
+          <QuizQuestionFrame key={run.questionNumber} run={run}>
+            {children(run.question, run)}
+          </QuizQuestionFrame>
+        )
+      )}
+      <ShortcutsHelp open={keysShown} keys={keys} onClose={() => setKeysShown(false)} />
+    </>
+  );
+}
+
+/** The question's place in the quiz and the score so far, over the question itself. */
+function QuizQuestionFrame({ run, children }: { run: QuizRun<{ id: string }>; children: ReactNode }) {
+  const count = run.questions.length;
   return (
     <div className="flex flex-col gap-3" data-testid="quiz-question">
       <div className="flex items-center justify-between text-sm text-slate-400">
         <span>
-          <BidiText text={FA_QUIZ.quizPosition(position + 1, count)} />
+          <BidiText text={FA_QUIZ.quizPosition(run.position + 1, count)} />
         </span>
         <span className="font-bold text-amber-300">
-          <BidiText text={FA_QUIZ.quizScore(score)} />
+          <BidiText text={FA_QUIZ.quizScore(run.score)} />
         </span>
       </div>
-      <ProgressBar share={(position + 1) / count} label={FA_QUIZ.quizProgress} />
+      <ProgressBar share={(run.position + 1) / count} label={FA_QUIZ.quizProgress} />
       {children}
     </div>
   );
 }
 
 /** The end of a quiz: the score, its bar, a new quiz, and the questions answered wrongly. */
-export function QuizResult({
+function QuizResult({
   score,
   mistakes,
   onRestart,
@@ -70,24 +102,16 @@ export function QuizResult({
 }
 
 /** The button that goes on after an answer: to the next question, or to the result after the last. */
-export function NextButton({
-  last,
-  onNext,
-  buttonRef,
-}: {
-  last: boolean;
-  onNext: () => void;
-  buttonRef?: Ref<HTMLButtonElement>;
-}) {
+export function NextButton({ run, buttonRef }: { run: QuizRun<{ id: string }>; buttonRef?: Ref<HTMLButtonElement> }) {
   return (
     <button
       ref={buttonRef}
       type="button"
-      onClick={onNext}
+      onClick={run.next}
       className="min-h-12 rounded-2xl bg-indigo-600 font-bold text-white active:scale-95"
       data-testid="quiz-next"
     >
-      {last ? FA_QUIZ.quizResult : FA_QUIZ.quizNext}
+      {run.position + 1 >= run.questions.length ? FA_QUIZ.quizResult : FA_QUIZ.quizNext}
     </button>
   );
 }

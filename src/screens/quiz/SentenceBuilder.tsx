@@ -1,29 +1,20 @@
-import { Check, X } from 'lucide-react';
 import { useMemo, useState } from 'react';
 import type { SentenceEntry } from '../../content';
-import { BidiText, SpeakButton, Notice, ShortcutsHelp, shuffled, useShortcuts, speakFrench } from '../shared';
+import { BidiText, SpeakButton, shuffled, useShortcuts, speakFrench } from '../shared';
 import { FA_QUIZ, FA_SHARED } from '../base/strings';
 import { QUIZ_LENGTH } from './generateQuiz';
-import { NextButton, QuizQuestionFrame, QuizResult } from './QuizFrame';
+import { NextButton, QuizRunView } from './QuizFrame';
 import { BUILDER_KEYS } from './quizKeys';
 import { isBuiltRight, offeredOrder, sentenceTiles } from './sentenceTiles';
-import { useQuizRun, type QuizRun } from './useQuizRun';
+import type { QuizRun } from './useQuizRun';
+import { VerdictFrame } from './Verdict';
 
 /** Ten sentences to build from their shuffled words. */
 export function SentenceBuilder({ sentences }: { sentences: readonly SentenceEntry[] }) {
-  const run = useQuizRun(() => shuffled(sentences).slice(0, QUIZ_LENGTH));
-  const [keysShown, setKeysShown] = useState(false);
-  useShortcuts({ help: () => setKeysShown(true) });
   return (
-    <>
-      <Notice text={run.notice} />
-      {run.finished ? (
-        <QuizResult score={run.score} mistakes={run.mistakes} onRestart={run.restart} />
-      ) : (
-        run.question && <BuildQuestion key={run.questionNumber} run={run} sentence={run.question} />
-      )}
-      <ShortcutsHelp open={keysShown} keys={BUILDER_KEYS} onClose={() => setKeysShown(false)} />
-    </>
+    <QuizRunView generate={() => shuffled(sentences).slice(0, QUIZ_LENGTH)} keys={BUILDER_KEYS}>
+      {(sentence, run) => <BuildQuestion run={run} sentence={sentence} />}
+    </QuizRunView>
   );
 }
 
@@ -63,7 +54,7 @@ function BuildQuestion({ run, sentence }: { run: QuizRun<SentenceEntry>; sentenc
   });
 
   return (
-    <QuizQuestionFrame position={run.position} count={run.questions.length} score={run.score}>
+    <>
       <div className="flex flex-col items-center gap-2 rounded-3xl border border-slate-800 bg-slate-900 p-4 text-center">
         <p className="text-xs text-slate-400">{FA_QUIZ.buildPrompt}</p>
         <h2 className="break-words text-xl font-black leading-9 text-slate-50" data-testid="quiz-question-text">
@@ -118,7 +109,7 @@ function BuildQuestion({ run, sentence }: { run: QuizRun<SentenceEntry>; sentenc
       {verdict ? (
         <>
           <BuildVerdict sentence={sentence} right={verdict === 'right'} />
-          <NextButton last={run.position + 1 >= run.questions.length} onNext={run.next} />
+          <NextButton run={run} />
         </>
       ) : (
         <button
@@ -131,24 +122,18 @@ function BuildQuestion({ run, sentence }: { run: QuizRun<SentenceEntry>; sentenc
           {FA_QUIZ.writeCheck}
         </button>
       )}
-    </QuizQuestionFrame>
+    </>
   );
 }
 
 /** After the check: the sentence as it is written, its word-for-word rendering and its speaker. */
 function BuildVerdict({ sentence, right }: { sentence: SentenceEntry; right: boolean }) {
-  const Icon = right ? Check : X;
   return (
-    <div
-      className={`flex flex-col gap-2 rounded-2xl border p-3 ${right ? 'border-emerald-700 bg-emerald-950/60 text-emerald-200' : 'border-rose-800 bg-rose-950/60 text-rose-200'}`}
-      role="status"
-      data-testid="build-verdict"
-      data-verdict={right ? 'right' : 'wrong'}
+    <VerdictFrame
+      verdict={right ? 'right' : 'wrong'}
+      heading={right ? FA_QUIZ.writeRight : FA_QUIZ.buildWrong}
+      testId="build-verdict"
     >
-      <p className="flex items-center gap-2 text-sm font-bold">
-        <Icon size={18} className="shrink-0" aria-hidden />
-        {right ? FA_QUIZ.writeRight : FA_QUIZ.buildWrong}
-      </p>
       <div className="flex items-center gap-2">
         <p className="min-w-0 flex-1 text-left text-lg font-bold leading-8 text-slate-50" dir="ltr" lang="fr">
           {sentence.french}
@@ -163,6 +148,6 @@ function BuildVerdict({ sentence, right }: { sentence: SentenceEntry; right: boo
           <BidiText text={FA_SHARED.literalLine(sentence.literal_fa)} />
         </p>
       )}
-    </div>
+    </VerdictFrame>
   );
 }

@@ -37,17 +37,20 @@ const meaning = (word: WordEntry) => {
   return { text, plain: text };
 };
 
+/** A French word asked, its meaning to choose: read in one mode, heard in the other. */
+const FRENCH_TO_MEANING: ModeRecipe<WordEntry> = {
+  source: (words) => words,
+  option: meaning,
+  question: (word) => ({
+    questionText: word.french,
+    phonetic: word.phonetic_fa,
+    phoneticIsPersian: true,
+    audioToSpeak: word.french,
+  }),
+};
+
 const RECIPES: { [M in ChoiceMode]: ModeRecipe<M extends 'alphabet' ? AlphabetLetter : WordEntry> } = {
-  'fr-to-fa': {
-    source: (words) => words,
-    option: meaning,
-    question: (word) => ({
-      questionText: word.french,
-      phonetic: word.phonetic_fa,
-      phoneticIsPersian: true,
-      audioToSpeak: word.french,
-    }),
-  },
+  'fr-to-fa': FRENCH_TO_MEANING,
   'fa-to-fr': {
     source: (words) => words,
     option: (word) => withSpelling(word.french, word.phonetic_fa),
@@ -70,16 +73,7 @@ const RECIPES: { [M in ChoiceMode]: ModeRecipe<M extends 'alphabet' ? AlphabetLe
     }),
   },
   // The word is heard, not read: its text and sound spelling show only after the answer.
-  listening: {
-    source: (words) => words,
-    option: meaning,
-    question: (word) => ({
-      questionText: word.french,
-      phonetic: word.phonetic_fa,
-      phoneticIsPersian: true,
-      audioToSpeak: word.french,
-    }),
-  },
+  listening: FRENCH_TO_MEANING,
 };
 
 function questionsOf<T extends { id: string }>(

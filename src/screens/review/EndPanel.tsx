@@ -1,15 +1,16 @@
-import { CalendarCheck, RefreshCw, Trophy } from 'lucide-react';
+import { CalendarCheck, Flame, Lock, RefreshCw, Star, Trophy } from 'lucide-react';
 import type { Card, DateKey } from '../../engine';
 import { BidiText } from '../shared';
-import { FA_REVIEW } from '../base/strings';
-import { EmptySource } from './EmptySource';
+import { EmptyPanel } from '../shared/EmptyPanel';
+import { FA_REVIEW, FA_SHARED } from '../base/strings';
 import { SessionSummary } from './SessionSummary';
 import type { PassAnswer, ReviewMode } from './session';
 
 /**
  * In place of the card when the pass is over (or held no card): the words of the mode, the
  * figures of the pass, free practice of the phase, and a fresh reading of the same cards. A
- * chosen source that held no card says so instead, with the way back to the due cards. A due
+ * chosen source that held no card says so instead, why and what to do, with the way back to
+ * the due cards. A due
  * pass of a phase with nothing studied today congratulates on nothing: it says there is nothing
  * to review today.
  */
@@ -37,7 +38,18 @@ export function EndPanel({
   onRefresh: () => void;
   onBack: () => void;
 }) {
-  if (emptySource) return <EmptySource mode={mode} unlocked={unlocked} onBack={onBack} />;
+  if (emptySource)
+    return (
+      <EmptyPanel testId="empty-source" kind={mode} {...emptySourceText(mode, unlocked)}>
+        <button
+          type="button"
+          onClick={onBack}
+          className="mt-2 min-h-12 rounded-2xl bg-rose-600 px-5 font-bold text-white active:scale-95"
+        >
+          {FA_REVIEW.backToDue}
+        </button>
+      </EmptyPanel>
+    );
   // Some card of the phase was answered today, in this pass or before it.
   const studiedToday = answered.length > 0 || (phaseCards?.some((card) => card.lastReviewedDate === today) ?? true);
   const [heading, line] =
@@ -80,4 +92,12 @@ export function EndPanel({
       </div>
     </div>
   );
+}
+
+/** Why a chosen source holds no card, and what to do. */
+function emptySourceText(mode: ReviewMode, unlocked: boolean) {
+  if (mode === 'hard') return { Icon: Flame, title: FA_SHARED.hardNone, hint: FA_SHARED.hardNoneHint };
+  if (mode === 'topic' && !unlocked)
+    return { Icon: Lock, title: FA_REVIEW.topicLocked, hint: FA_REVIEW.topicLockedHint };
+  return { Icon: Star, title: FA_SHARED.favoritesNone, hint: FA_SHARED.favoritesNoneHint };
 }

@@ -1,5 +1,5 @@
 import { TableProperties, Volume2, X } from 'lucide-react';
-import { useEffect, useId, useRef, useState } from 'react';
+import { useId, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { meaningAsPrompt, type Conjugation, type Tense, type WordEntry } from '../../content';
 import { FA, FA_SHARED } from '../base/strings';
@@ -10,6 +10,7 @@ import { IconButton } from './IconButton';
 import { speakFrench } from './speakFrench';
 import { Spinner } from './Spinner';
 import { useGrammar } from './useGrammar';
+import { useModalDialog } from './useModalDialog';
 
 /**
  * A verb's conjugation table as a modal dialog: one tense at a time, chosen by its chip, each
@@ -26,20 +27,11 @@ export default function ConjugationDialog({
   open: boolean;
   onClose: () => void;
 }) {
-  const dialog = useRef<HTMLDialogElement>(null);
+  const dialog = useModalDialog(open);
   const titleId = useId();
   const [tense, setTense] = useState<Tense>('present');
   const { forms, failed, retry } = useGrammar('conjugations');
   const table = forms?.[word.id];
-  useEffect(() => {
-    const element = dialog.current;
-    if (!element) return;
-    if (open && !element.open) {
-      element.showModal();
-      element.focus();
-    }
-    if (!open && element.open) element.close();
-  }, [open]);
   return createPortal(
     <dialog
       ref={dialog}

@@ -1,7 +1,8 @@
 import { Keyboard, X } from 'lucide-react';
-import { Fragment, useEffect, useId, useRef } from 'react';
+import { Fragment, useId } from 'react';
 import { FA, FA_SHARED } from '../base/strings';
 import { IconButton } from './IconButton';
+import { useModalDialog } from './useModalDialog';
 
 export interface KeyHelp {
   /** The keys, each as printed on the key cap; any one of them does the action. */
@@ -22,18 +23,8 @@ export function ShortcutsHelpDialog({
   keys: readonly KeyHelp[];
   onClose: () => void;
 }) {
-  const dialog = useRef<HTMLDialogElement>(null);
+  const dialog = useModalDialog(open);
   const titleId = useId();
-  useEffect(() => {
-    const element = dialog.current;
-    if (!element) return;
-    if (open && !element.open) {
-      element.showModal();
-      // The list itself takes the focus, not its close button, so a stray Space closes nothing.
-      element.focus();
-    }
-    if (!open && element.open) element.close();
-  }, [open]);
   return (
     <dialog
       ref={dialog}
