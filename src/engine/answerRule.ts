@@ -6,7 +6,7 @@
 // from practice (a quiz, free practice, a session of chosen cards) to a card that is not due
 // today, with the practice switch off, does not move it: its box and review dates stay, and
 // only the counters follow the answer.
-import type { Card } from './db';
+import type { Card } from './records';
 import { addDays, BOX_INTERVAL_DAYS, boxAfterAnswer, isDue, type Box, type DateKey } from './schedule';
 
 /** Where an answer comes from, and the settings that decide what it does. */

@@ -1,11 +1,18 @@
 // The progress backup file: the whole store's cards and answer log as JSON text.
 import { nativeSaveBackup, offerDownload } from '../platform';
 import { ReplacementBusyError } from './busy';
-import { db, type Card, type ReviewLog } from './db';
-import { progressAsBackup, replaceProgress, withSaneLogIds } from './replace';
+import { db } from './db';
+import type { Card, ReviewLog } from './records';
+import { progressAsBackup, replaceProgress } from './replace';
+import {
+  withSaneLogIds,
+  readBackupCards,
+  readBackupLogs,
+  withMissingCatalogueCards,
+  type RefusedRecord,
+} from './backupRecords';
 import { addDays, BOX_INTERVAL_DAYS, MASTERED_BOX, toDateKey } from './schedule';
 import { isPlainRecord, isQuotaError } from './validate';
-import { readBackupCards, readBackupLogs, withMissingCatalogueCards, type RefusedRecord } from './backupRecords';
 
 export const BACKUP_FOLDER = 'Tobelin';
 

@@ -1,9 +1,9 @@
 // Checks of the records of a backup file, and of the safety copy, which is kept in the same
 // form. Every function here is pure. They are needed only when a file or a copy is read, so they
 // load with those operations, off the start path.
-import type { Card, ReviewLog } from './db';
+import type { Card, ReviewLog } from './records';
 import { addDays, BOX_INTERVAL_DAYS, MASTERED_BOX, type Box, type DateKey } from './schedule';
-import { catalogueCardOf, isDateKey, isPlainRecord, newCard, CATALOGUE_IDS } from './validate';
+import { catalogueCardOf, isDateKey, isPlainRecord, LOG_ID_LIMIT, newCard, CATALOGUE_IDS } from './validate';
 
 /** A field's own value; inherited properties never count. */
 const own = (record: Record<string, unknown>, key: string): unknown =>
@@ -198,4 +198,15 @@ function parseLog(value: unknown): ReviewLog | RecordFault {
 export function parseBackupLogs(value: unknown): ReviewLog[] | null {
   const logs = Array.isArray(value) ? readBackupLogs(value) : null;
   return Array.isArray(logs) ? logs : null;
+}
+
+/**
+ * Log entries in the order they were recorded (ascending id). When an id is above LOG_ID_LIMIT,
+ * every entry is numbered afresh from 1 in that order, which keeps the order and leaves the ids
+ * of all later answers free.
+ */
+export function withSaneLogIds(logs: readonly ReviewLog[]): ReviewLog[] {
+  const ordered = [...logs].sort((a, b) => a.id! - b.id!);
+  if (!ordered.some((log) => log.id! > LOG_ID_LIMIT)) return ordered;
+  return ordered.map((log, i) => ({ ...log, id: i + 1 }));
 }

@@ -1,7 +1,8 @@
 // What the sessions of chosen cards read from the store, loaded when first asked for: the cards
 // of the open phases, and the hard cards among them. The counters tell which cards may be hard,
 // and only their last answers are read from the log, through its indexes.
-import { db, type Card } from './db';
+import { db } from './db';
+import type { Card } from './records';
 import { HARD_LIST_MAX, HARD_WINDOW, mayBeHard, rankHardCards, type HardCard } from './hardCards';
 import { openItemTypes, phaseProgressOf, type PhaseProgress } from './progress';
 import { getProgressEpoch } from './safetyDb';

@@ -1,8 +1,8 @@
 // The parts of the engine that the first card does not need, behind thin stand-ins: the
 // operations on the whole progress (saving and restoring a backup, reset, undo of the last
 // replacement, a merge), the safety copy's and the busy state's live reads, and the start-up
-// repair of the store. Their code
-// (deferredParts.ts) loads at the first use of any of them, so it stays off the start path.
+// repair of the store. Their code (deferredParts.ts) loads at the first use of any of them, so
+// it stays off the start path.
 import { liveQuery, type Observable, type Observer, type Subscription } from 'dexie';
 
 type Parts = typeof import('./deferredParts');
@@ -66,16 +66,3 @@ export const observeSafetyCopy = onSubscribe('observeSafetyCopy');
 export const observeAnswersSinceReplacement = onSubscribe('observeAnswersSinceReplacement');
 /** The replacement running now, here or in another tab, or null; it keeps this tab's refusal of answers informed. */
 export const observeReplacement = onSubscribe('observeReplacement');
-
-// The settings dialog's writes (see settingsWrites.ts), their code loaded with the first of them.
-type Writes = typeof import('./settingsWrites');
-const writes = (): Promise<Writes> => import('./settingsWrites');
-export const setUnlockAllPhases: Writes['setUnlockAllPhases'] = async (on) => (await writes()).setUnlockAllPhases(on);
-export const setDailyGoal: Writes['setDailyGoal'] = async (goal) => (await writes()).setDailyGoal(goal);
-export const setCardDirection: Writes['setCardDirection'] = async (direction) =>
-  (await writes()).setCardDirection(direction);
-export const setShowPhonetics: Writes['setShowPhonetics'] = async (on) => (await writes()).setShowPhonetics(on);
-export const setNewCardsPerDay: Writes['setNewCardsPerDay'] = async (value) =>
-  (await writes()).setNewCardsPerDay(value);
-export const setReviewSetting: Writes['setReviewSetting'] = async (field, on) =>
-  (await writes()).setReviewSetting(field, on);

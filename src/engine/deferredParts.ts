@@ -11,4 +11,4 @@ export {
 } from './replace';
 export { getSafetyCopyState, observeSafetyCopy } from './safety';
 export { observeReplacement } from './busyWatch';
-export { prepareStore } from './repair';
+export { prepareStore } from './settle';

@@ -11,7 +11,7 @@ import {
   NEW_CARDS_PER_DAY_STEP,
   newCardsPerDayOf,
   type NewCardsPerDay,
-} from './newCards';
+} from './settings';
 import { dueOn, scheduleOn, type DateKey, type ScheduleState } from './schedule';
 import { weekAheadOf, type WeekAhead } from './weekAhead';
 

@@ -2,10 +2,28 @@
 // call, with the rules and types those need. Tests and tools reach the rest through ./testing.
 export { BOX_INTERVAL_DAYS, MASTERED_BOX, boxAfterAnswer, daysBetween, isDue, isNewCard, toDateKey } from './schedule';
 export type { Box, DateKey } from './schedule';
-export { DEFAULT_SETTINGS, type Card } from './db';
+export type { Card } from './records';
 export {
+  CARD_DIRECTIONS,
   DAILY_GOAL_MAX,
   DAILY_GOAL_MIN,
+  DEFAULT_SETTINGS,
+  NEW_CARDS_PER_DAY_DEFAULT,
+  NEW_CARDS_PER_DAY_MAX,
+  NEW_CARDS_PER_DAY_MIN,
+  NEW_CARDS_PER_DAY_STEP,
+  newCardsPerDayOf,
+  setCardDirection,
+  setDailyGoal,
+  setNewCardsPerDay,
+  setReviewSetting,
+  setShowPhonetics,
+  setUnlockAllPhases,
+  type CardDirection,
+  type DisplaySettings,
+  type NewCardsPerDay,
+} from './settings';
+export {
   UndoRefusedError,
   recordAnswer,
   recordAnswerForUndo,
@@ -38,16 +56,8 @@ export type { DueDay } from './forecast';
 export { isQuotaError } from './validate';
 // Replacing the whole progress (restore, merge, reset, undo), one at a time across tabs.
 export {
-  prepareStore,
-  setCardDirection,
-  setDailyGoal,
-  setNewCardsPerDay,
-  setReviewSetting,
-  setShowPhonetics,
-  setUnlockAllPhases,
-} from './deferred';
-export {
   mergeFromBackupText,
+  prepareStore,
   observeAnswersSinceReplacement,
   observeReplacement,
   observeSafetyCopy,
@@ -64,14 +74,5 @@ export type { ReplacementOutcome } from './replace';
 export type { Insight } from './insightStore';
 export { activityLevel, keyAsUtcNoon } from './calendar';
 export type { DayCount, Streaks, TopicProgress } from './insight';
-export { CARD_DIRECTIONS, type CardDirection, type DisplaySettings } from './displaySettings';
-export {
-  NEW_CARDS_PER_DAY_DEFAULT,
-  NEW_CARDS_PER_DAY_MAX,
-  NEW_CARDS_PER_DAY_MIN,
-  NEW_CARDS_PER_DAY_STEP,
-  newCardsPerDayOf,
-  type NewCardsPerDay,
-} from './newCards';
 export type { HardCard } from './hardCards';
 export type { WeekAhead } from './weekAhead';

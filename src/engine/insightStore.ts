@@ -1,7 +1,8 @@
 // The statistics screen's insight, read from the store. Only Dexie reads happen here, so the
 // whole computation can run inside a live query and follows every write that touches it.
 import { CARD_SEEDS, SENTENCE_CATEGORIES, WORD_CATEGORIES } from '../content';
-import { db, DEFAULT_SETTINGS } from './db';
+import { db } from './db';
+import { DEFAULT_SETTINGS } from './settings';
 import {
   activityStart,
   addDays,

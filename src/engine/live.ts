@@ -3,8 +3,8 @@
 // in this tab or in another tab of the same browser, once that write has committed.
 import { liveQuery, type Observable } from 'dexie';
 import type { ItemType } from '../content';
-import type { Card, SettingsRecord } from './db';
-import { displaySettingsOf, type DisplaySettings } from './displaySettings';
+import type { Card, SettingsRecord } from './records';
+import { displaySettingsOf, type DisplaySettings } from './settings';
 import { computePhaseProgress, type PhaseProgress, type Stats } from './progress';
 import type { ChosenCards } from './chosenCards';
 import type { DueDay } from './forecast';

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import type { Card, ReviewLog } from './db';
+import type { Card, ReviewLog } from './records';
 import { mergeProgress, uniteLogs, type LogEntry } from './merge';
 import { testCard } from './testing/cards';
 

@@ -4,7 +4,7 @@
 // neither side answered keeps the more recent record: the later `lastReviewedDate` (a date after
 // today counting as today), then the larger `reviewCount`, then this device's. A favourite on
 // either side stays one.
-import type { Card, ReviewLog } from './db';
+import type { Card, ReviewLog } from './records';
 import { answerKey, inAnswerOrder, isFromTheFuture, replayMergedCard, type CardState } from './replay';
 import { toDateKey, type DateKey } from './schedule';
 import { newCard, sameCard } from './validate';

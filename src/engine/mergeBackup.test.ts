@@ -1,6 +1,7 @@
 import { describe, expect, test, vi } from 'vitest';
 import { CARD_SEEDS } from '../content';
-import { db, type Card, type ReviewLog } from './db';
+import { db } from './db';
+import type { Card, ReviewLog } from './records';
 import { mergeFromBackupText } from './mergeBackup';
 import { answersSinceReplacement, undoLastReplacement } from './replace';
 import { getProgressEpoch, getSafetyCopyState, readSafetyCopy, safetyDb } from './safety';

@@ -3,11 +3,13 @@
 // change goes through the one replacement path (replace.ts), so it is taken one at a time across
 // tabs, kept undoable by the safety copy, and seen by every tab. Settings stay this device's.
 import { ReplacementBusyError } from './busy';
-import { db, type Card } from './db';
+import { db } from './db';
+import type { Card } from './records';
 import { readBackupText, type BackupRefusal } from './backup';
 import { mergeProgress, uniteLogs } from './merge';
 import { openItemTypes, phaseProgressOf } from './progress';
-import { replaceProgress, withSaneLogIds, type NewProgress, type StoredProgress } from './replace';
+import { replaceProgress, type NewProgress, type StoredProgress } from './replace';
+import { withSaneLogIds } from './backupRecords';
 import { toDateKey } from './schedule';
 import { catalogueCardOf, isQuotaError, repairCard } from './validate';
 

@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { db, type Card } from './db';
+import { db } from './db';
+import type { Card } from './records';
 import { computeInsight } from './insightStore';
 import { setReviewSetting } from './settingsWrites';
 import { computeStats } from './stats';

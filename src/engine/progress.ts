@@ -1,6 +1,7 @@
 // Phase progress, computed afresh from the store on every call (the statistics summary is in `stats`).
 import { CATALOGUE_SIZES, type ItemType } from '../content';
-import { db, type Card, type SettingsRecord } from './db';
+import { db } from './db';
+import type { Card, SettingsRecord } from './records';
 import { MASTERED_BOX } from './schedule';
 import { catalogueCardOf } from './validate';
 

@@ -1,46 +1,16 @@
-// The start-up check and repair of the store, run right after the first card is shown: a
-// replacement of the progress that a crash cut short, the cards a first start left for later,
-// every card or settings field that an older version, another tool or a damaged disk left
-// broken, and a log whose ids leave no room for later answers. It loads
+// The start-up check and repair of the store, run right after the first card is shown (once a
+// replacement of the progress that a crash cut short is settled, see settle.ts): the cards a
+// first start left for later, every card or settings field that an older version, another tool
+// or a damaged disk left broken, and a log whose ids leave no room for later answers. It loads
 // with the other deferred parts of the engine (see deferred.ts), off the start path.
 import type { ItemType } from '../content';
-import { db, DEFAULT_SETTINGS, type Card, type SettingsRecord } from './db';
-import { isNewCardsPerDay, NEW_CARDS_PER_DAY_EARLIER } from './newCards';
-import { renumberLog, settleReplacement } from './replace';
+import { db } from './db';
+import { DEFAULT_SETTINGS, settingsRepair } from './settings';
+import { withSaneLogIds } from './backupRecords';
+import type { Card } from './records';
 import { toDateKey, type DateKey } from './schedule';
-import { DAILY_GOAL_MAX, DAILY_GOAL_MIN, logInitialized, openStore } from './store';
-import { CATALOGUE_IDS, catalogueCardOf, newCard, repairCard, sameCard } from './validate';
-
-/** Whether a stored settings field holds a value of its kind; the default's type decides for the fields without a rule of their own. */
-function settingFits(key: string, value: unknown): boolean {
-  if (key === 'dailyGoal')
-    return Number.isSafeInteger(value) && (value as number) >= DAILY_GOAL_MIN && (value as number) <= DAILY_GOAL_MAX;
-  if (key === 'newCardsPerDay') return isNewCardsPerDay(value);
-  return typeof value === typeof DEFAULT_SETTINGS[key as keyof SettingsRecord];
-}
-
-/**
- * The value a field that does not fit is mended to: a daily goal out of its bounds to the nearest
- * bound; the new cards a day to the value the record has been read at all along (see
- * `newCardsPerDayOf`), so the repair changes no learner's pace; any other to its default.
- */
-function mendedSetting(key: string, value: unknown): unknown {
-  if (key === 'dailyGoal' && typeof value === 'number' && Number.isFinite(value))
-    return Math.min(DAILY_GOAL_MAX, Math.max(DAILY_GOAL_MIN, Math.round(value)));
-  if (key === 'newCardsPerDay') return NEW_CARDS_PER_DAY_EARLIER;
-  return DEFAULT_SETTINGS[key as keyof SettingsRecord];
-}
-
-/** The settings fields to write: a mended value for every missing or mistyped field (the defaults without a record); undefined when none. */
-function settingsRepair(stored: SettingsRecord | undefined): Partial<SettingsRecord> | undefined {
-  if (!stored) return { ...DEFAULT_SETTINGS };
-  const changes: Record<string, unknown> = {};
-  for (const key of Object.keys(DEFAULT_SETTINGS)) {
-    const current: unknown = Object.hasOwn(stored, key) ? stored[key as keyof SettingsRecord] : undefined;
-    if (!settingFits(key, current)) changes[key] = mendedSetting(key, current);
-  }
-  return Object.keys(changes).length > 0 ? (changes as Partial<SettingsRecord>) : undefined;
-}
+import { lastLogId, logInitialized, openStore } from './store';
+import { CATALOGUE_IDS, catalogueCardOf, LOG_ID_LIMIT, newCard, repairCard, sameCard } from './validate';
 
 interface Repairs {
   writes: Card[];
@@ -74,6 +44,29 @@ function repairsOf(cards: readonly Card[], today: DateKey): Repairs {
 }
 
 /**
+ * Numbers the log afresh from 1, in its order, when its greatest id is above LOG_ID_LIMIT (a
+ * file restored by an earlier version could bring one), so that later answers have ids left.
+ * Returns whether it did.
+ */
+async function renumberLog(): Promise<boolean> {
+  // Most stores need nothing: a read tells, without holding the log for writing.
+  if ((await lastLogId()) <= LOG_ID_LIMIT) return false;
+  return db.transaction('rw', db.reviewLogs, async () => {
+    if ((await lastLogId()) <= LOG_ID_LIMIT) return false;
+    const logs = withSaneLogIds(await db.reviewLogs.toArray());
+    await db.reviewLogs.clear();
+    await db.reviewLogs.bulkAdd(logs);
+    return true;
+  });
+}
+
+/** What the start-up repair wrote: the cards it created and the ones it mended. */
+export interface StoreRepairs {
+  created: number;
+  repaired: number;
+}
+
+/**
  * Makes the store whole at start-up, in one transaction: a new card for every catalogue entry
  * the store lacks, every stored catalogue card repaired (see `repairCard`), and a settings
  * record with valid fields. Rows of ids outside the catalogue are left as they are. Valid dates
@@ -82,10 +75,8 @@ function repairsOf(cards: readonly Card[], today: DateKey): Repairs {
  * they make the store whole, that is logged as the store's initialization. A log whose ids leave
  * no room for later answers is numbered afresh.
  */
-export async function prepareStore(): Promise<{ created: number; repaired: number }> {
+export async function repairStore(): Promise<StoreRepairs> {
   await openStore();
-  // A replacement that a crash cut short is finished, or set aside, before anything else.
-  await settleReplacement().catch((error: unknown) => console.error('Settling a replacement cut short failed:', error));
   // A log whose ids leave no room for later answers (a file restored by an earlier version could
   // bring one) is numbered afresh.
   await renumberLog();

@@ -3,10 +3,11 @@ import { restoreFromBackupText } from './backup';
 import { ReplacementBusyError, type RunningReplacement } from './busy';
 import { BUSY_EXPIRY_MS } from './busyRecord';
 import { observeReplacement } from './busyWatch';
-import { TobelinDB, db, type ReviewLog } from './db';
+import { TobelinDB, db } from './db';
+import type { ReviewLog } from './records';
 import { replaceProgress, resetProgress, undoLastReplacement } from './replace';
 import { getProgressEpoch, getSafetyCopyState, readSafetyCopy, safetyDb } from './safety';
-import { prepareStore } from './repair';
+import { prepareStore } from './settle';
 import { getAllLogs, recordAnswer, seedIfEmpty, toggleFavorite } from './store';
 import { withFreshStore } from './testing/fresh-store';
 

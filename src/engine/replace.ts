@@ -18,30 +18,27 @@
 // are not written again), which spares most of the writing when a file or a copy brings back
 // mostly what the store holds.
 import { liveQuery, type Observable } from 'dexie';
-import { db, type Card, type ReviewLog } from './db';
-import { lastLogId as lastStoredLogId } from './store';
-import type { StoredProgress } from './validate';
-import type { DateKey } from './schedule';
+import { db } from './db';
+import type { Card, ReviewLog } from './records';
+import { type StoredProgress, CATALOGUE_IDS, catalogueCardOf, newCard, repairCard, sameCard } from './validate';
+import { type DateKey, toDateKey } from './schedule';
 import { runAlone } from './busyClaim';
 import { ReplacementRaceError } from './replacementErrors';
-import { clearMark, markedRun, putMark } from './replacementMark';
-import { withReplacementLock } from './replacementLock';
+import { clearMark, putMark } from './replacementMark';
+import { settleLeftovers } from './settle';
 import {
   bumpProgressEpoch,
   commitPendingReplacement,
   discardPendingReplacement,
   getSafetyCopyState,
   keepCopyNow,
-  pendingReplacement,
   readSafetyCopy,
   safetyCopyFavorites,
   writePendingReplacement,
   type CopyRows,
   type ReplacementKind,
 } from './safety';
-import { toDateKey } from './schedule';
-import { CATALOGUE_IDS, catalogueCardOf, newCard, repairCard, LOG_ID_LIMIT, sameCard } from './validate';
-import { parseBackupCards, parseBackupLogs, withMissingCatalogueCards } from './backupRecords';
+import { parseBackupCards, parseBackupLogs, withMissingCatalogueCards, withSaneLogIds } from './backupRecords';
 
 export type { StoredProgress };
 
@@ -85,34 +82,6 @@ export function progressAsBackup({ cards, logs }: StoredProgress, today: DateKey
       .map((card) => (parseBackupCards([card]) ? card : repairCard(card, card.id, today))),
     logs: logs.flatMap((log) => parseBackupLogs([log]) ?? []),
   };
-}
-
-/**
- * Log entries in the order they were recorded (ascending id). When an id is above LOG_ID_LIMIT,
- * every entry is numbered afresh from 1 in that order, which keeps the order and leaves the ids
- * of all later answers free.
- */
-export function withSaneLogIds(logs: readonly ReviewLog[]): ReviewLog[] {
-  const ordered = [...logs].sort((a, b) => a.id! - b.id!);
-  if (!ordered.some((log) => log.id! > LOG_ID_LIMIT)) return ordered;
-  return ordered.map((log, i) => ({ ...log, id: i + 1 }));
-}
-
-/**
- * Numbers the log afresh from 1, in its order, when its greatest id is above LOG_ID_LIMIT (a
- * file restored by an earlier version could bring one), so that later answers have ids left.
- * Returns whether it did.
- */
-export async function renumberLog(): Promise<boolean> {
-  // Most stores need nothing: a read tells, without holding the log for writing.
-  if ((await lastStoredLogId()) <= LOG_ID_LIMIT) return false;
-  return db.transaction('rw', db.reviewLogs, async () => {
-    if ((await lastStoredLogId()) <= LOG_ID_LIMIT) return false;
-    const logs = withSaneLogIds(await db.reviewLogs.toArray());
-    await db.reviewLogs.clear();
-    await db.reviewLogs.bulkAdd(logs);
-    return true;
-  });
 }
 
 /**
@@ -271,34 +240,6 @@ async function putBack(present: StoredProgress, written: NewProgress): Promise<v
   const now = { cards, logs: written.logs ?? present.logs };
   await replaceIfUnchanged(now, { cards: present.cards, logs: present.logs }, 'put-back');
   await clearMark('put-back');
-}
-
-/**
- * Finishes or discards what a replacement killed mid-way left, while this tab holds the
- * replacement lock (no run is on its way then): a run whose mark the store holds reached the
- * store, and its copy becomes the safety copy; any other run did not, and its copy goes. A mark
- * left without a note goes too. A run that reached the store with a copy another page damaged
- * stays as it is: its copy is the one in force, and says it is damaged.
- */
-async function settleLeftovers(): Promise<void> {
-  const pending = await pendingReplacement();
-  const marked = await markedRun();
-  if (pending && marked === pending.run) {
-    if (!(await commitPendingReplacement(pending.run))) return;
-    console.info('A replacement of the progress cut short was finished.');
-  } else if (pending) {
-    await discardPendingReplacement(pending.run);
-    console.info('A replacement of the progress cut short before it was written was set aside.');
-  }
-  if (marked !== undefined) await clearMark(marked);
-}
-
-/**
- * Settles what a replacement killed mid-way left (see `settleLeftovers`), unless a replacement
- * runs now, in this tab or another: the start-up repair calls it.
- */
-export async function settleReplacement(): Promise<void> {
-  await withReplacementLock(settleLeftovers);
 }
 
 /**

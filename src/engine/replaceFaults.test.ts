@@ -8,7 +8,7 @@ import { TobelinDB, db } from './db';
 import { mergeFromBackupText } from './mergeBackup';
 import { progressAsBackup, resetProgress, undoLastReplacement } from './replace';
 import { LocalLocks } from './replacementLock';
-import { prepareStore } from './repair';
+import { prepareStore } from './settle';
 import { pendingReplacement, readSafetyCopy, safetyDb } from './safety';
 import { getAllLogs, recordAnswer, seedIfEmpty, toggleFavorite } from './store';
 import { withFaults, type Fault } from './testing/faults';

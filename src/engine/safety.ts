@@ -4,7 +4,7 @@
 // Its rows are stored in parts of many rows each, which the browser writes and reads many times
 // faster than one record per row.
 import { liveQuery, type Observable, type Observer } from 'dexie';
-import type { Card, ReviewLog } from './db';
+import type { Card, ReviewLog } from './records';
 import {
   REPLACEMENT_KINDS,
   getProgressEpoch,

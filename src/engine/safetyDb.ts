@@ -5,7 +5,7 @@
 // needs lives here; the copy's own code loads with the settings, and this module with the first
 // reading of the epoch, after the first card.
 import { Dexie, type EntityTable, type Table } from 'dexie';
-import type { Card, ReviewLog } from './db';
+import type { Card, ReviewLog } from './records';
 
 import type { ReplacementKind } from './replacementKinds';
 

@@ -1,17 +1,25 @@
 // The writes of the settings dialog, one field of the settings record each: their code loads
-// with the first of them (see deferred.ts), off the start path.
-import { db, DEFAULT_SETTINGS, type SettingsRecord } from './db';
-import { isCardDirection, type CardDirection } from './displaySettings';
-import { isNewCardsPerDay, type NewCardsPerDay } from './newCards';
-import { DAILY_GOAL_MAX, DAILY_GOAL_MIN } from './store';
+// with the first of them (see settings.ts), off the start path.
+import { db } from './db';
+import type { SettingsRecord } from './records';
+import {
+  DEFAULT_SETTINGS,
+  dailyGoalWithinBounds,
+  isCardDirection,
+  isNewCardsPerDay,
+  type CardDirection,
+  type NewCardsPerDay,
+} from './settings';
 
-/** Writes the one field of the settings record; a missing record is written with the defaults and that value. */
-export async function setUnlockAllPhases(unlockAllPhases: boolean): Promise<void> {
+/** Writes one field of the settings record in one transaction; a missing record is written with the defaults and it. */
+async function writeSetting(change: Partial<SettingsRecord>): Promise<void> {
   await db.transaction('rw', db.settings, async () => {
-    if (await db.settings.get('global')) await db.settings.update('global', { unlockAllPhases });
-    else await db.settings.put({ ...DEFAULT_SETTINGS, unlockAllPhases });
+    if ((await db.settings.update('global', change)) === 0) await db.settings.put({ ...DEFAULT_SETTINGS, ...change });
   });
 }
+
+/** Writes the one field of the settings record; a missing record is written with the defaults and that value. */
+export const setUnlockAllPhases = (unlockAllPhases: boolean): Promise<void> => writeSetting({ unlockAllPhases });
 
 /**
  * Sets the settings record's daily goal, taken to a whole number within its bounds, and returns
@@ -19,19 +27,9 @@ export async function setUnlockAllPhases(unlockAllPhases: boolean): Promise<void
  */
 export async function setDailyGoal(goal: number): Promise<number> {
   if (!Number.isFinite(goal)) throw new RangeError(`Daily goal is not a number: ${goal}`);
-  const dailyGoal = Math.min(DAILY_GOAL_MAX, Math.max(DAILY_GOAL_MIN, Math.round(goal)));
-  await db.transaction('rw', db.settings, async () => {
-    if ((await db.settings.update('global', { dailyGoal })) === 0)
-      await db.settings.put({ ...DEFAULT_SETTINGS, dailyGoal });
-  });
+  const dailyGoal = dailyGoalWithinBounds(goal);
+  await writeSetting({ dailyGoal });
   return dailyGoal;
-}
-
-/** Writes one field of the settings record in one transaction; a missing record is written with the defaults and it. */
-async function writeSetting(change: Partial<SettingsRecord>): Promise<void> {
-  await db.transaction('rw', db.settings, async () => {
-    if ((await db.settings.update('global', change)) === 0) await db.settings.put({ ...DEFAULT_SETTINGS, ...change });
-  });
 }
 
 export function setCardDirection(cardDirection: CardDirection): Promise<void> {
@@ -51,13 +49,10 @@ export const setReviewSetting = (field: ReviewSetting, on: boolean): Promise<voi
   writeSetting({ [field]: on === true });
 
 /**
- * Sets how many new cards a day brings: a whole number from 5 to 100, or null for no limit.
+ * Sets how many new cards a day brings: a whole number within its bounds, or null for no limit.
  * With no record yet, the record is written with its defaults and this value.
  */
 export async function setNewCardsPerDay(newCardsPerDay: NewCardsPerDay): Promise<void> {
   if (!isNewCardsPerDay(newCardsPerDay)) throw new RangeError(`Not a number of new cards a day: ${newCardsPerDay}`);
-  await db.transaction('rw', db.settings, async () => {
-    if ((await db.settings.update('global', { newCardsPerDay })) === 0)
-      await db.settings.put({ ...DEFAULT_SETTINGS, newCardsPerDay });
-  });
+  await writeSetting({ newCardsPerDay });
 }

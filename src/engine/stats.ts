@@ -1,7 +1,8 @@
 // The statistics summary for the header, the tab bar and the statistics screen, computed afresh
 // from the store on every call. Its code loads with the first reading, which comes after the first card.
 import { CATALOGUE_SIZES } from '../content';
-import { db, type Card, type SettingsRecord } from './db';
+import { db } from './db';
+import type { Card, SettingsRecord } from './records';
 import { allowanceOf, type DayAllowances } from './dayAllowance';
 import { allowanceLeft, duePassOf } from './duePass';
 import { PHASE_ITEM_TYPES, inCatalogue, phaseProgressOf, roundPercent, type Stats } from './progress';

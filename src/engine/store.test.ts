@@ -11,7 +11,7 @@ import {
   seedIfEmpty,
   toggleFavorite,
 } from './store';
-import { prepareStore } from './repair';
+import { prepareStore } from './settle';
 import { resetProgress } from './replace';
 import { addDays } from './schedule';
 import { startStore } from './start';

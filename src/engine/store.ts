@@ -2,7 +2,9 @@
 // Each multi-step write runs in one transaction: a failure leaves the store as it was.
 // Rows whose id is not in the catalogue are never shown, counted or changed.
 import type { ItemType } from '../content';
-import { db, DEFAULT_SETTINGS, type Card, type ReviewLog, type SettingsRecord } from './db';
+import { db } from './db';
+import { DEFAULT_SETTINGS } from './settings';
+import type { Card, ReviewLog, SettingsRecord } from './records';
 import { refuseWhileReplacing } from './busy';
 import { answerMoves, applyAnswer } from './answerRule';
 import { toDateKey } from './schedule';
@@ -209,7 +211,3 @@ export const getSettings = (): Promise<SettingsRecord | undefined> => db.setting
 
 /** All log entries, in the order in which the answers were recorded. */
 export const getAllLogs = (): Promise<ReviewLog[]> => db.reviewLogs.toArray();
-
-/** The daily goal's bounds, in answers per day. */
-export const DAILY_GOAL_MIN = 5;
-export const DAILY_GOAL_MAX = 200;

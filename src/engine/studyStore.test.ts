@@ -1,5 +1,6 @@
 import { describe, expect, test, vi } from 'vitest';
-import { db, type ReviewLog } from './db';
+import { db } from './db';
+import type { ReviewLog } from './records';
 import { computeHardCards } from './chosenCards';
 import { readDuePass } from './studyStore';
 import { buildBackupJson, restoreFromBackupText } from './backup';

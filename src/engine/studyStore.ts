@@ -1,11 +1,12 @@
 // Today's allowance of new cards, which every due pass and due count needs, read from the store. Its code loads with the first reading (see `live`). Only
 // Dexie reads happen in the reads, so each can run inside a live query and follows every write
 // that touches it.
-import { db, type Card, type ReviewLog, type SettingsRecord } from './db';
+import { db } from './db';
+import type { Card, ReviewLog, SettingsRecord } from './records';
 import type { ItemType } from '../content';
 import { allowanceOf, anyZoneDayRange, newCardsAnsweredOn, type DayAllowances } from './dayAllowance';
 import { duePassOf } from './duePass';
-import { newCardsPerDayOf, type NewCardsPerDay } from './newCards';
+import { newCardsPerDayOf, type NewCardsPerDay } from './settings';
 import type { DateKey } from './schedule';
 import { getCardsOfType } from './store';
 

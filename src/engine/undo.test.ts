@@ -1,5 +1,6 @@
 import { describe, expect, test, vi } from 'vitest';
-import { db, type Card } from './db';
+import { db } from './db';
+import type { Card } from './records';
 import {
   UndoRefusedError,
   getAllLogs,

@@ -1,8 +1,7 @@
 import { Dexie } from 'dexie';
 import { describe, expect, test } from 'vitest';
 import { catalogueCardOf, isDateKey, isQuotaError, repairCard } from './validate';
-import { isIsoInstant, parseBackupCards, parseBackupLogs, readBackupLogs } from './backupRecords';
-import { withSaneLogIds } from './replace';
+import { isIsoInstant, parseBackupCards, parseBackupLogs, readBackupLogs, withSaneLogIds } from './backupRecords';
 
 const without = (record: object, key: string) => Object.fromEntries(Object.entries(record).filter(([k]) => k !== key));
 

@@ -3,7 +3,7 @@
 // in backupRecords.ts). Every function here is pure; the catalogue is the one authority on which
 // cards exist.
 import { CARD_SEEDS, type ItemType } from '../content';
-import type { Card, ReviewLog } from './db';
+import type { Card, ReviewLog } from './records';
 import type { Box, DateKey } from './schedule';
 
 export interface CatalogueCard {

@@ -2,7 +2,7 @@ import { afterAll, describe, expect, test } from 'vitest';
 import type { ItemType } from '../content';
 import { allowanceOf, newCardsAnsweredOn, type LoggedAnswer } from './dayAllowance';
 import { duePassOf } from './duePass';
-import { isNewCardsPerDay, newCardsPerDayOf, type NewCardsPerDay } from './newCards';
+import type { NewCardsPerDay } from './records';
 
 // Three and a half hours ahead of UTC, from before the rows' instants are made: a day told by
 // the UTC date would move the midnight row.
@@ -203,20 +203,3 @@ describe('the due pass of a day', () => {
     expect(result.newToday).toBe(result.cards.filter((card) => card.reviewCount === 0).length);
   });
 });
-
-test.each([
-  [undefined, 20],
-  [{}, 30],
-  [{ newCardsPerDay: 45 }, 45],
-  [{ newCardsPerDay: null }, null],
-  [{ newCardsPerDay: '30' }, 30],
-  [{ newCardsPerDay: 4 }, 30],
-  [{ newCardsPerDay: 101 }, 30],
-  [{ newCardsPerDay: 12.5 }, 30],
-])(
-  'the setting of %j reads as %j: the first start paces at 20, a record without a setting at 30 as always',
-  (settings, expected) => {
-    expect(newCardsPerDayOf(settings)).toBe(expected);
-    expect(isNewCardsPerDay(expected)).toBe(true);
-  },
-);

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
-import { displaySettingsOf, type CardDirection } from './displaySettings';
+import { displaySettingsOf, isNewCardsPerDay, newCardsPerDayOf, type CardDirection } from './settings';
 import { observeDisplaySettings } from './live';
-import { prepareStore } from './repair';
+import { prepareStore } from './settle';
 import { getSettings, seedIfEmpty } from './store';
 import { db } from './db';
 import { withFreshStore } from './testing/fresh-store';
@@ -35,6 +35,23 @@ describe('reading', () => {
     await prepareStore();
     expect((await getSettings())?.cardDirection).toBe('sideways');
   });
+
+  test.each([
+    [undefined, 20],
+    [{}, 30],
+    [{ newCardsPerDay: 45 }, 45],
+    [{ newCardsPerDay: null }, null],
+    [{ newCardsPerDay: '30' }, 30],
+    [{ newCardsPerDay: 4 }, 30],
+    [{ newCardsPerDay: 101 }, 30],
+    [{ newCardsPerDay: 12.5 }, 30],
+  ])(
+    'the setting of %j reads as %j: the first start paces at 20, a record without a setting at 30 as always',
+    (settings, expected) => {
+      expect(newCardsPerDayOf(settings)).toBe(expected);
+      expect(isNewCardsPerDay(expected)).toBe(true);
+    },
+  );
 });
 
 describe('writing', () => {
