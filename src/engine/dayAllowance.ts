@@ -7,7 +7,7 @@
 // gives no second allowance.
 import type { ItemType } from '../content';
 import type { NewCardAllowance } from './duePass';
-import type { NewCardsPerDay } from './settings';
+import type { NewCardsPerDay } from './records';
 import { answerDay, dayRange, type DateKey } from './schedule';
 
 /** The farthest the world's clocks run ahead of UTC (UTC+14) and behind it (UTC−12), in milliseconds. */

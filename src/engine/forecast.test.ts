@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { db } from './db';
-import { computeUpcomingDue, upcomingDue } from './forecast';
+import { computeUpcomingDue } from './dueAhead';
+import { upcomingDue } from './forecast';
 import { recordAnswer, seedIfEmpty } from './store';
 
 import { setLocalTime, withFreshStore } from './testing/fresh-store';

@@ -1,19 +1,11 @@
-// The reviews ahead: how many cards of the open phases come due on each of the next days.
+// The reviews ahead: how many cards of the open phases come due on each of the next days. Pure;
+// the reads of it from the store are in dueAhead.ts.
 import type { ItemType } from '../content';
-import { openItemTypes, phaseProgressOf } from './progress';
-import { readCardsAndAllowance } from './stats';
 import { addDays, FORECAST_DAYS, type DayCount } from './insight';
 import { allowanceOf, type DayAllowances } from './dayAllowance';
 import { allowanceLeft, isNewCard, type NewCardAllowance } from './duePass';
-import {
-  NEW_CARDS_PER_DAY_MAX,
-  NEW_CARDS_PER_DAY_MIN,
-  NEW_CARDS_PER_DAY_STEP,
-  newCardsPerDayOf,
-  type NewCardsPerDay,
-} from './settings';
+import type { NewCardsPerDay } from './records';
 import { dueOn, scheduleOn, type DateKey, type ScheduleState } from './schedule';
-import { weekAheadOf, type WeekAhead } from './weekAhead';
 
 /** Days ahead that the end of a review pass looks at, tomorrow first. */
 export const UPCOMING_DAYS = 7;
@@ -91,36 +83,4 @@ export function upcomingDue(
   // with tomorrow's whole allowance.
   const unused = { limit: newCardsPerDay, used: { alphabet: 0, word: 0, sentence: 0 } };
   return forecastDue(cards, openTypes, today, days, unused, addDays(today, 1));
-}
-
-/** The forecast of the next days over the phases open now, read from the store. */
-export async function computeUpcomingDue(today: DateKey, days = UPCOMING_DAYS): Promise<DueDay[]> {
-  const [cards, settings] = await readCardsAndAllowance(today);
-  return upcomingDue(cards, openItemTypes(phaseProgressOf(cards, settings)), today, days, newCardsPerDayOf(settings));
-}
-
-/** The settings a learner can choose of new cards a day: the steps of five, and no limit. */
-const CHOOSABLE: readonly NewCardsPerDay[] = [
-  ...Array.from(
-    { length: (NEW_CARDS_PER_DAY_MAX - NEW_CARDS_PER_DAY_MIN) / NEW_CARDS_PER_DAY_STEP + 1 },
-    (_, i) => NEW_CARDS_PER_DAY_MIN + i * NEW_CARDS_PER_DAY_STEP,
-  ),
-  null,
-];
-
-/**
- * The coming week at every number of new cards a day the setting can take, and at the one
- * stored, read from the store (see `weekAheadOf`).
- */
-export async function computeWeekAhead(today: DateKey): Promise<WeekAhead> {
-  const [cards, settings, allowances] = await readCardsAndAllowance(today);
-  let answers = 0;
-  let rightAnswers = 0;
-  for (const card of cards) {
-    answers += card.reviewCount;
-    rightAnswers += card.successCount;
-  }
-  const openTypes = openItemTypes(phaseProgressOf(cards, settings));
-  const input = { cards, openTypes, today, used: allowances.used, answers, rightAnswers };
-  return weekAheadOf(input, [...new Set([...CHOOSABLE, newCardsPerDayOf(settings)])]);
 }

@@ -2,7 +2,7 @@
 // (see live.ts): the statistics summary, the insight, the forecast, the chosen cards, the
 // progress epoch.
 export { readChosenCards } from './chosenCards';
-export { computeUpcomingDue, computeWeekAhead } from './forecast';
+export { computeUpcomingDue, computeWeekAhead } from './dueAhead';
 export { computeInsight } from './insightStore';
 export { computeStats } from './stats';
 export { getProgressEpoch } from './safetyDb';

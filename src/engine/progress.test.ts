@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { db } from './db';
-import { computePhaseProgress, roundPercent } from './progress';
+import { computePhaseProgress } from './phaseProgress';
+import { roundPercent } from './progress';
 import { computeStats } from './stats';
 import { recordAnswer, seedIfEmpty, toggleFavorite } from './store';
 import { withFreshStore } from './testing/fresh-store';

@@ -1,6 +1,7 @@
-// Phase progress, computed afresh from the store on every call (the statistics summary is in `stats`).
+// Phase progress from the cards and the settings record: which phases are open and which is
+// current, and the summaries' types. Pure; the live read of it is in phaseProgress.ts, the
+// statistics summary in stats.ts.
 import { CATALOGUE_SIZES, type ItemType } from '../content';
-import { db } from './db';
 import type { Card, SettingsRecord } from './records';
 import { MASTERED_BOX } from './schedule';
 import { catalogueCardOf } from './validate';
@@ -71,11 +72,3 @@ export function openItemTypes(progress: PhaseProgress): Set<ItemType> {
 }
 
 export const inCatalogue = (card: Card) => catalogueCardOf(card.id) !== undefined;
-
-/** Only the mastered cards count for the phases, so only they are read, through the box index. */
-export async function computePhaseProgress(): Promise<PhaseProgress> {
-  const [mastered, settings] = await db.transaction('r', db.cards, db.settings, () =>
-    Promise.all([db.cards.where('box').equals(MASTERED_BOX).toArray(), db.settings.get('global')]),
-  );
-  return phaseProgressOf(mastered.filter(inCatalogue), settings);
-}

@@ -10,7 +10,7 @@ import type { ItemType } from '../content';
 import { allowanceLeft, isNewCard } from './duePass';
 import { allowanceOf, type UsedToday } from './dayAllowance';
 import type { ForecastCard } from './forecast';
-import type { NewCardsPerDay } from './settings';
+import type { NewCardsPerDay } from './records';
 import { addDays, BOX_INTERVAL_DAYS, boxAfterAnswer, dueOn, scheduleOn, type Box, type DateKey } from './schedule';
 
 const BOXES: readonly Box[] = [1, 2, 3, 4, 5];
