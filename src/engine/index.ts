@@ -1,8 +1,16 @@
 // The engine's front door for the screens: the live reads they show and the operations they
 // call, with the rules and types those need. Tests and tools reach the rest through ./testing.
-export { BOX_INTERVAL_DAYS, MASTERED_BOX, boxAfterAnswer, daysBetween, isDue, isNewCard, toDateKey } from './schedule';
-export type { Box, DateKey } from './schedule';
-export type { Card } from './records';
+export {
+  BOX_INTERVAL_DAYS,
+  MASTERED_BOX,
+  boxAfterAnswer,
+  daysBetween,
+  isDue,
+  isNewCard,
+  toDateKey,
+} from './rules/schedule';
+export type { Box, DateKey } from './rules/schedule';
+export type { Card } from './rules/records';
 export {
   CARD_DIRECTIONS,
   DAILY_GOAL_MAX,
@@ -22,7 +30,7 @@ export {
   type CardDirection,
   type DisplaySettings,
   type NewCardsPerDay,
-} from './settings';
+} from './store/settings';
 export {
   UndoRefusedError,
   recordAnswer,
@@ -31,13 +39,13 @@ export {
   undoAnswer,
   type AnsweredCard,
   type AnswerOptions,
-} from './store';
-export { startStore } from './start';
-export { PHASE_ITEM_TYPES, roundPercent } from './progress';
-export type { Phase, PhaseProgress, PhaseStatus, Stats } from './progress';
-export type { RestoreResult, SaveOutcome } from './backup';
-export type { MergeResult } from './mergeBackup';
-export { onConnectionChange, storeIsOpen, storeLoss, storeOpeningBlocked, type StoreLoss } from './connection';
+} from './store/store';
+export { startStore } from './store/start';
+export { PHASE_ITEM_TYPES, roundPercent } from './rules/progress';
+export type { Phase, PhaseProgress, PhaseStatus, Stats } from './rules/progress';
+export type { RestoreResult, SaveOutcome } from './replacement/backup';
+export type { MergeResult } from './replacement/mergeBackup';
+export { onConnectionChange, storeIsOpen, storeLoss, storeOpeningBlocked, type StoreLoss } from './store/connection';
 export {
   observeCardsOfType,
   observeDisplaySettings,
@@ -51,9 +59,9 @@ export {
   observeUpcomingDue,
   observeWeekAhead,
   type Observable,
-} from './live';
-export type { DueDay } from './forecast';
-export { isQuotaError } from './validate';
+} from './reads/live';
+export type { DueDay } from './rules/forecast';
+export { isQuotaError } from './rules/validate';
 // Replacing the whole progress (restore, merge, reset, undo), one at a time across tabs.
 export {
   mergeFromBackupText,
@@ -65,14 +73,14 @@ export {
   restoreFromBackupText,
   saveBackupFile,
   undoLastReplacement,
-} from './deferred';
-export { ReplacementBusyError, type RunningReplacement } from './busy';
-export { NoSafetyCopyError, ReplacementRaceError, SafetyCopyDamagedError } from './replacementErrors';
-export type { ReplacementKind } from './safetyDb';
-export type { SafetyCopyState } from './safety';
-export type { ReplacementOutcome } from './replace';
-export type { Insight } from './insightStore';
-export { activityLevel, keyAsUtcNoon } from './calendar';
-export type { DayCount, Streaks, TopicProgress } from './insight';
-export type { HardCard } from './hardCards';
-export type { WeekAhead } from './weekAhead';
+} from './replacement/deferred';
+export { ReplacementBusyError, type RunningReplacement } from './store/busy';
+export { NoSafetyCopyError, ReplacementRaceError, SafetyCopyDamagedError } from './replacement/errors';
+export type { ReplacementKind } from './store/safetyDb';
+export type { SafetyCopyState } from './replacement/safety';
+export type { ReplacementOutcome } from './replacement/replace';
+export type { Insight } from './reads/insightStore';
+export { activityLevel, keyAsUtcNoon } from './rules/calendar';
+export type { DayCount, Streaks, TopicProgress } from './rules/insight';
+export type { HardCard } from './rules/hardCards';
+export type { WeekAhead } from './rules/weekAhead';
