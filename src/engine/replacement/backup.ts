@@ -1,42 +1,16 @@
 // The progress backup file: the whole store's cards and answer log as JSON text.
 import { nativeSaveBackup, offerDownload } from '../../platform';
-import { ReplacementBusyError } from '../store/busy';
 import { db } from '../store/db';
 import type { Card, ReviewLog } from '../rules/records';
 import { progressAsBackup, replaceProgress } from './replace';
-import {
-  withSaneLogIds,
-  readBackupCards,
-  readBackupLogs,
-  withMissingCatalogueCards,
-  type RefusedRecord,
-} from '../rules/backupRecords';
+import { readBackupCards, readBackupLogs, withMissingCatalogueCards, withSaneLogIds } from '../rules/backupRecords';
 import { addDays, BOX_INTERVAL_DAYS, MASTERED_BOX, toDateKey } from '../rules/schedule';
-import { isPlainRecord, isQuotaError } from '../rules/validate';
+import { isPlainRecord, own } from '../rules/validate';
+import { resultOf, type BackupRefusal, type ResultOf } from './result';
 
 export const BACKUP_FOLDER = 'Tobelin';
 
 export type SaveOutcome = 'native' | 'download' | 'failed';
-/**
- * restored: the file's cards (count given) replaced the progress; rejected: JSON, but not a
- * file of valid cards and log entries (`refused`: the first card or log entry at fault, when
- * the file has such arrays); invalid: not JSON; busy: another replacement of the
- * progress is running, nothing was written; failed: the store could not be written (quota:
- * because the device's storage is full), and it holds what it held before.
- */
-export type RestoreResult =
-  | { outcome: 'restored'; cardCount: number }
-  | BackupRefusal
-  | { outcome: 'busy' }
-  | { outcome: 'failed'; quota: boolean };
-
-/** The first record of a backup file that made it invalid, and the array it is in. */
-export interface RefusedBackupRecord extends RefusedRecord {
-  list: 'cards' | 'logs';
-}
-
-/** A backup file not taken in: not JSON, or not a file of valid cards and log entries. */
-export type BackupRefusal = { outcome: 'invalid' } | { outcome: 'rejected'; refused?: RefusedBackupRecord };
 
 /** The file name carries the UTC date of the moment of saving. */
 export const backupFileName = (instant: Date = new Date()): string =>
@@ -70,9 +44,6 @@ export async function saveBackupFile(): Promise<SaveOutcome> {
     return 'failed';
   }
 }
-
-const own = (record: Record<string, unknown>, key: string): unknown =>
-  Object.hasOwn(record, key) ? record[key] : undefined;
 
 /** What a backup file brings, as a restore and a merge take it in: its cards, and its log when it has one. */
 export interface BackupContent {
@@ -117,17 +88,15 @@ export function readBackupText(text: string): BackupContent | BackupRefusal {
  * replacement keeps the present progress as the safety copy (see `replaceProgress`): when it
  * fails, the store holds what it held before.
  */
-export async function restoreFromBackupText(text: string): Promise<RestoreResult> {
+export async function restoreFromBackupText(
+  text: string,
+): Promise<ResultOf<'restored' | 'invalid' | 'rejected' | 'busy' | 'failed'>> {
   const content = readBackupText(text);
   if ('outcome' in content) return content;
   const { cards, logs } = content;
   const next = { cards: withMissingCatalogueCards(cards, toDateKey()), logs: logs ? withSaneLogIds(logs) : undefined };
-  try {
+  return resultOf('Restore', async () => {
     await replaceProgress('restore', () => next);
-  } catch (error) {
-    if (error instanceof ReplacementBusyError) return { outcome: 'busy' };
-    console.error('Restore failed:', error);
-    return { outcome: 'failed', quota: isQuotaError(error) };
-  }
-  return { outcome: 'restored', cardCount: cards.length };
+    return { outcome: 'restored', cardCount: cards.length };
+  });
 }

@@ -12,9 +12,21 @@ type Operation = (...args: never[]) => Promise<unknown>;
 type LiveRead = (...args: never[]) => Observable<unknown>;
 type NamesOf<T> = { [K in keyof Parts]: Parts[K] extends T ? K : never }[keyof Parts];
 
-/** The operation `name`, loading its code at the first call. */
-function onCall<K extends NamesOf<Operation>>(name: K): Parts[K] {
-  return (async (...args: never[]) => ((await parts())[name] as Operation)(...args)) as unknown as Parts[K];
+/**
+ * The operation `name`, loading its code at the first call. Its code that cannot be loaded is
+ * its failure: `failed` for an operation that reports its failures as a result, never throwing.
+ */
+function onCall<K extends NamesOf<Operation>>(name: K, failed: Awaited<ReturnType<Parts[K]>>): Parts[K] {
+  return (async (...args: never[]) => {
+    let loaded: Parts;
+    try {
+      loaded = await parts();
+    } catch (error) {
+      console.error(`Loading ${name} failed:`, error);
+      return failed;
+    }
+    return (loaded[name] as Operation)(...args);
+  }) as unknown as Parts[K];
 }
 
 /** The live read `name`, loading its code at its first subscription. */
@@ -49,16 +61,14 @@ function onSubscribe<K extends NamesOf<LiveRead>>(name: K): Parts[K] {
   }) as unknown as Parts[K];
 }
 
-export const buildBackupJson = onCall('buildBackupJson');
-export const saveBackupFile = onCall('saveBackupFile');
-export const restoreFromBackupText = onCall('restoreFromBackupText');
-export const mergeFromBackupText = onCall('mergeFromBackupText');
-export const replaceProgress = onCall('replaceProgress');
-export const resetProgress = onCall('resetProgress');
-export const undoLastReplacement = onCall('undoLastReplacement');
-export const answersSinceReplacement = onCall('answersSinceReplacement');
-export const getSafetyCopyState = onCall('getSafetyCopyState');
-export const prepareStore = onCall('prepareStore');
+const FAILED = { outcome: 'failed', quota: false } as const;
+export const saveBackupFile = onCall('saveBackupFile', 'failed');
+export const restoreFromBackupText = onCall('restoreFromBackupText', FAILED);
+export const mergeFromBackupText = onCall('mergeFromBackupText', FAILED);
+export const resetProgress = onCall('resetProgress', FAILED);
+export const undoLastReplacement = onCall('undoLastReplacement', FAILED);
+/** The start-up repair: a failed load is the start's to tell. */
+export const prepareStore: Parts['prepareStore'] = async () => (await parts()).prepareStore();
 
 /** The state of the safety copy: none, kept (with its note) or damaged (see safety.ts). */
 export const observeSafetyCopy = onSubscribe('observeSafetyCopy');

@@ -90,14 +90,14 @@ describe('one replacement at a time, across tabs', () => {
       // 40 seconds on, no renewal having gone through.
       vi.useFakeTimers({ toFake: ['Date'] });
       vi.setSystemTime(Date.now() + 40_000);
-      await expect(other.replace.resetProgress()).rejects.toMatchObject(BUSY);
+      expect(await other.replace.resetProgress()).toEqual({ outcome: 'busy' });
       await expect(other.store.recordAnswer('word_1', true)).rejects.toMatchObject(BUSY);
     } finally {
       stalled.letGo();
       await stalled.running;
     }
     await vi.waitFor(() => expect(heard.seen.at(-1)).toBeNull());
-    expect(await other.replace.resetProgress()).toBe('unchanged');
+    expect(await other.replace.resetProgress()).toEqual({ outcome: 'unchanged' });
     heard.stop();
   });
 
@@ -111,7 +111,7 @@ describe('one replacement at a time, across tabs', () => {
     try {
       vi.useFakeTimers({ toFake: ['Date'] });
       vi.setSystemTime(Date.now() + 40_000);
-      await expect(other.replace.resetProgress()).rejects.toMatchObject(BUSY);
+      expect(await other.replace.resetProgress()).toEqual({ outcome: 'busy' });
     } finally {
       await release();
       stalled.letGo();
@@ -143,7 +143,7 @@ describe('one replacement at a time, across tabs', () => {
     const nextHeard = follow(next.watch);
     await vi.waitFor(() => expect(nextHeard.seen).toEqual([null]));
     await next.store.recordAnswer('word_2', true);
-    expect(await next.replace.resetProgress()).toBe('replaced');
+    expect(await next.replace.resetProgress()).toEqual({ outcome: 'reset' });
     heard.stop();
     nextHeard.stop();
     busyTable.close();

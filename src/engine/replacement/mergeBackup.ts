@@ -2,39 +2,18 @@
 // checked exactly as a restore checks it, the merge rule (merge.ts) decides what changes, and the
 // change goes through the one replacement path (replace.ts), so it is taken one at a time across
 // tabs, kept undoable by the safety copy, and seen by every tab. Settings stay this device's.
-import { ReplacementBusyError } from '../store/busy';
 import { db } from '../store/db';
 import type { Card } from '../rules/records';
-import { readBackupText, type BackupRefusal } from './backup';
+import { readBackupText } from './backup';
 import { mergeProgress, uniteLogs } from '../rules/merge';
 import { openItemTypes, phaseProgressOf } from '../rules/progress';
 import { replaceProgress, type NewProgress, type StoredProgress } from './replace';
 import { withSaneLogIds } from '../rules/backupRecords';
 import { toDateKey } from '../rules/schedule';
-import { catalogueCardOf, isQuotaError, repairCard } from '../rules/validate';
+import { catalogueCardOf, repairCard } from '../rules/validate';
+import { resultOf, type ResultOf } from './result';
 
-/**
- * merged: the cards whose box, counters or dates changed, the answers added to the log, the cards
- * that became favourites, whether the file holds dates from the future (counted as the moment of
- * the merge), and the answered cards of phases that are locked here; unchanged: the store holds
- * everything the file brings, and nothing was written (no safety copy either); rejected,
- * invalid, busy and failed as for a restore.
- */
-export type MergeResult =
-  | {
-      outcome: 'merged';
-      changedCards: number;
-      addedLogs: number;
-      addedFavorites: number;
-      futureDates: boolean;
-      lockedAnswered: number;
-    }
-  | { outcome: 'unchanged' }
-  | BackupRefusal
-  | { outcome: 'busy' }
-  | { outcome: 'failed'; quota: boolean };
-
-type Figures = Omit<Extract<MergeResult, { outcome: 'merged' }>, 'outcome' | 'lockedAnswered'>;
+type Figures = Omit<ResultOf<'merged'>, 'outcome' | 'lockedAnswered'>;
 
 /**
  * The progress after merging `file` into `present`, with its figures, or 'unchanged'. Rows of
@@ -78,25 +57,23 @@ async function answeredInLockedPhases(cards: readonly Card[]): Promise<number> {
  * so an undo brings it back. A file that is not whole and valid changes nothing, and so does one
  * that brings nothing new.
  */
-export async function mergeFromBackupText(text: string): Promise<MergeResult> {
+export async function mergeFromBackupText(
+  text: string,
+): Promise<ResultOf<'merged' | 'unchanged' | 'invalid' | 'rejected' | 'busy' | 'failed'>> {
   const content = readBackupText(text);
   if ('outcome' in content) return content;
-  let figures: Figures | undefined;
-  let mergedCards: Card[] = [];
-  try {
+  return resultOf('Merge', async (): Promise<ResultOf<'merged' | 'unchanged'>> => {
+    let figures: Figures | undefined;
+    let mergedCards: Card[] = [];
     const outcome = await replaceProgress('merge', (present) => {
-      const result = merged(present, content);
-      if (result === 'unchanged') return 'unchanged';
-      [{ cards: mergedCards }, figures] = result;
-      return result[0];
+      const next = merged(present, content);
+      if (next === 'unchanged') return 'unchanged';
+      [{ cards: mergedCards }, figures] = next;
+      return next[0];
     });
     if (outcome === 'unchanged' || !figures) return { outcome: 'unchanged' };
-  } catch (error) {
-    if (error instanceof ReplacementBusyError) return { outcome: 'busy' };
-    console.error('Merge failed:', error);
-    return { outcome: 'failed', quota: isQuotaError(error) };
-  }
-  // Read after the merge: what the status line offers to open follows the settings of the moment.
-  const lockedAnswered = await answeredInLockedPhases(mergedCards).catch(() => 0);
-  return { outcome: 'merged', ...figures, lockedAnswered };
+    // Read after the merge: what the status line offers to open follows the settings of the moment.
+    const lockedAnswered = await answeredInLockedPhases(mergedCards).catch(() => 0);
+    return { outcome: 'merged', ...figures, lockedAnswered };
+  });
 }

@@ -64,10 +64,10 @@ describe('one replacement at a time', () => {
   test('the second of two resets at once is refused as busy; a reset of a reset store changes nothing', async () => {
     await someProgress();
     const [first, second] = await Promise.allSettled([resetProgress(), resetProgress()]);
-    expect(first).toEqual({ status: 'fulfilled', value: 'replaced' });
-    expect(second).toMatchObject({ status: 'rejected', reason: expect.any(ReplacementBusyError) });
+    expect(first).toEqual({ status: 'fulfilled', value: { outcome: 'reset' } });
+    expect(second).toEqual({ status: 'fulfilled', value: { outcome: 'busy' } });
     const epoch = await getProgressEpoch();
-    expect(await resetProgress()).toBe('unchanged');
+    expect(await resetProgress()).toEqual({ outcome: 'unchanged' });
     expect(await getProgressEpoch()).toBe(epoch);
   });
 
@@ -114,13 +114,13 @@ describe('one replacement at a time', () => {
     });
     await vi.waitFor(() => expect(seen.at(-1)).toEqual({ kind: 'restore', here: false }));
     await expect(recordAnswer('word_1', true)).rejects.toBeInstanceOf(ReplacementBusyError);
-    await expect(resetProgress()).rejects.toBeInstanceOf(ReplacementBusyError);
+    expect(await resetProgress()).toEqual({ outcome: 'busy' });
 
     // The other tab ended mid-way: its record is never renewed.
     await vi.advanceTimersByTimeAsync(BUSY_EXPIRY_MS + 20);
     await vi.waitFor(() => expect(seen.at(-1)).toBeNull());
     await recordAnswer('word_1', true);
-    expect(await resetProgress()).toBe('replaced');
+    expect(await resetProgress()).toEqual({ outcome: 'reset' });
     subscription.unsubscribe();
   });
 });
@@ -230,7 +230,8 @@ test('a reset whose copy cannot be taken does not happen', async () => {
   await someProgress();
   const before = await progress();
   vi.spyOn(safetyDb.parts, 'bulkAdd').mockRejectedValueOnce(new DOMException('full', 'QuotaExceededError'));
-  await expect(resetProgress()).rejects.toThrow('full');
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+  expect(await resetProgress()).toEqual({ outcome: 'failed', quota: true });
   expect(await progress()).toBe(before);
   expect(await getSafetyCopyState()).toEqual({ status: 'none' });
   expect(await getProgressEpoch()).toBe(0);

@@ -23,7 +23,8 @@ import type { Card, ReviewLog } from '../rules/records';
 import { type StoredProgress, CATALOGUE_IDS, catalogueCardOf, newCard, repairCard, sameCard } from '../rules/validate';
 import { type DateKey, toDateKey } from '../rules/schedule';
 import { runAlone } from './busyClaim';
-import { ReplacementRaceError } from './errors';
+import { NoSafetyCopyError, ReplacementRaceError, SafetyCopyDamagedError } from './errors';
+import { resultOf, type ResultOf } from './result';
 import { clearMark, putMark } from './mark';
 import { settleLeftovers } from './settle';
 import {
@@ -53,9 +54,8 @@ export type ComputeProgress = (
   present: StoredProgress,
 ) => NewProgress | 'unchanged' | Promise<NewProgress | 'unchanged'>;
 
+/** What `replaceProgress` did: it replaced the progress, or the replacement found nothing to change. */
 export type ReplacementOutcome = 'replaced' | 'unchanged';
-
-export { ReplacementRaceError };
 
 /** Reads and tries before a replacement gives up on progress that keeps changing. */
 const ATTEMPTS = 5;
@@ -319,33 +319,48 @@ async function afterReplaced(
 /**
  * Puts every catalogue card back into box 1, due today, and empties the answer log; favourites
  * and settings stay, and rows of ids outside the catalogue too. A store that holds no progress
- * already is left as it is, and so is the safety copy.
+ * already is left as it is (unchanged), and so is the safety copy.
  */
-export async function resetProgress(): Promise<ReplacementOutcome> {
-  return replaceProgress('reset', (present) => {
-    if (holdsNoProgress(present)) return 'unchanged';
-    const today = toDateKey();
-    const byId = new Map(present.cards.map((card) => [card.id, card]));
-    const cards = CATALOGUE_IDS.map((id) => ({ ...newCard(id, today), isFavorite: byId.get(id)?.isFavorite === true }));
-    const others = present.cards.filter((card) => catalogueCardOf(card.id) === undefined);
-    return { cards: [...cards, ...others], logs: [] };
+export function resetProgress(): Promise<ResultOf<'reset' | 'unchanged' | 'busy' | 'failed'>> {
+  return resultOf('Resetting the progress', async () => {
+    const outcome = await replaceProgress('reset', (present) => {
+      if (holdsNoProgress(present)) return 'unchanged';
+      const today = toDateKey();
+      const byId = new Map(present.cards.map((card) => [card.id, card]));
+      const cards = CATALOGUE_IDS.map((id) => ({
+        ...newCard(id, today),
+        isFavorite: byId.get(id)?.isFavorite === true,
+      }));
+      const others = present.cards.filter((card) => catalogueCardOf(card.id) === undefined);
+      return { cards: [...cards, ...others], logs: [] };
+    });
+    return { outcome: outcome === 'replaced' ? 'reset' : 'unchanged' };
   });
 }
 
 /**
  * Brings back the safety copy in place of the present progress (catalogue cards the copy lacks
  * come back new), as a replacement of its own: the present progress becomes the safety copy, so
- * the undo can be undone. Returns the number of cards the copy held. Fails with a
- * NoSafetyCopyError or a SafetyCopyDamagedError, writing nothing, when there is no sound copy.
+ * the undo can be undone. Gives the number of cards the copy held; noCopy or damagedCopy,
+ * writing nothing, when there is no sound copy.
  */
-export async function undoLastReplacement(): Promise<number> {
-  let cardCount = 0;
-  await replaceProgress('undo', async () => {
-    const copy = await readSafetyCopy();
-    cardCount = copy.cards.length;
-    return { cards: withMissingCatalogueCards(copy.cards, toDateKey()), logs: withSaneLogIds(copy.logs) };
+export function undoLastReplacement(): Promise<ResultOf<'undone' | 'noCopy' | 'damagedCopy' | 'busy' | 'failed'>> {
+  const what = 'Bringing back the safety copy';
+  return resultOf(what, async () => {
+    let cardCount = 0;
+    try {
+      await replaceProgress('undo', async () => {
+        const copy = await readSafetyCopy();
+        cardCount = copy.cards.length;
+        return { cards: withMissingCatalogueCards(copy.cards, toDateKey()), logs: withSaneLogIds(copy.logs) };
+      });
+    } catch (error) {
+      if (!(error instanceof NoSafetyCopyError || error instanceof SafetyCopyDamagedError)) throw error;
+      console.error(`${what} failed:`, error);
+      return { outcome: error instanceof NoSafetyCopyError ? 'noCopy' : 'damagedCopy' };
+    }
+    return { outcome: 'undone', cardCount };
   });
-  return cardCount;
 }
 
 /** The number of answers given since the latest replacement: what an undo would take away. */

@@ -188,8 +188,8 @@ describe.each(REPLACEMENTS)('a %s under a clock 20 days back, tapped twice', (_,
       });
     });
     const [first, second] = await Promise.all(taps);
-    expect(['done', 'restored', 'merged']).toContain(first);
-    expect(['busy', 'ReplacementBusyError']).toContain(second);
+    expect(['restored', 'merged', 'reset', 'undone']).toContain(first);
+    expect(second).toBe('busy');
     const inStore = (await getAllLogs()).some((log) => log.timestamp === stamp);
     const inCopy = (await readSafetyCopy()).logs.some((log) => log.timestamp === stamp);
     expect(inStore || inCopy).toBe(true);

@@ -4,15 +4,7 @@ import { restoreFromBackupText } from './backup';
 import { mergeFromBackupText } from './mergeBackup';
 import { db } from '../store/db';
 import { answersSinceReplacement, resetProgress, undoLastReplacement } from './replace';
-import {
-  NoSafetyCopyError,
-  SafetyCopyDamagedError,
-  getProgressEpoch,
-  getSafetyCopyState,
-  observeSafetyCopy,
-  safetyDb,
-  type SafetyCopyState,
-} from './safety';
+import { getProgressEpoch, getSafetyCopyState, observeSafetyCopy, safetyDb, type SafetyCopyState } from './safety';
 import { getAllLogs, recordAnswer, seedIfEmpty, toggleFavorite } from '../store/store';
 import { setLocalTime, withFreshStore } from '../testing/fresh-store';
 import type { Box } from '../rules/schedule';
@@ -56,7 +48,7 @@ describe('bringing back the safety copy', () => {
     });
     expect(await getProgressEpoch()).toBe(1);
 
-    expect(await undoLastReplacement()).toBe(1229);
+    expect(await undoLastReplacement()).toEqual({ outcome: 'undone', cardCount: 1229 });
     expect(await progress()).toBe(before);
     expect(await getProgressEpoch()).toBe(2);
     // The undo kept what it replaced: undoing it brings that back.
@@ -96,7 +88,7 @@ describe('bringing back the safety copy', () => {
   test('without a copy there is nothing to bring back; the epoch starts at 0', async () => {
     await someProgress();
     const before = await progress();
-    await expect(undoLastReplacement()).rejects.toBeInstanceOf(NoSafetyCopyError);
+    expect(await undoLastReplacement()).toEqual({ outcome: 'noCopy' });
     expect(await progress()).toBe(before);
     expect(await getProgressEpoch()).toBe(0);
   });
@@ -134,7 +126,7 @@ describe('bringing back the safety copy', () => {
     await damage();
     const before = await progress();
     const epoch = await getProgressEpoch();
-    await expect(undoLastReplacement()).rejects.toBeInstanceOf(SafetyCopyDamagedError);
+    expect(await undoLastReplacement()).toEqual({ outcome: 'damagedCopy' });
     expect(await progress()).toBe(before);
     expect(await getProgressEpoch()).toBe(epoch);
     expect(await safetyDb.busy.count()).toBe(0);
@@ -145,8 +137,11 @@ describe('bringing back the safety copy', () => {
     await resetProgress();
     const afterReset = await progress();
     const state = await getSafetyCopyState();
-    vi.spyOn(db.reviewLogs, 'bulkPut').mockRejectedValueOnce(new Error('broken'));
-    await expect(undoLastReplacement()).rejects.toThrow('broken');
+    const broken = new Error('broken');
+    vi.spyOn(db.reviewLogs, 'bulkPut').mockRejectedValueOnce(broken);
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(await undoLastReplacement()).toEqual({ outcome: 'failed', quota: false });
+    expect(logged).toHaveBeenCalledWith('Bringing back the safety copy failed:', broken);
     expect(await progress()).toBe(afterReset);
     expect(await getSafetyCopyState()).toEqual(state);
     expect(await getProgressEpoch()).toBe(1);

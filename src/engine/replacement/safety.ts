@@ -16,7 +16,7 @@ import {
 } from '../store/safetyDb';
 import { markedRun } from './mark';
 import { catalogueCardOf, isPlainRecord } from '../rules/validate';
-import { isIsoInstant, parseBackupCards, parseBackupLogs } from '../rules/backupRecords';
+import { isCount, isIsoInstant, parseBackupCards, parseBackupLogs } from '../rules/backupRecords';
 
 import { NoSafetyCopyError, SafetyCopyDamagedError } from './errors';
 
@@ -56,8 +56,6 @@ const LOGS_PER_PART = 10_000;
 
 const isCatalogueRow = (row: unknown): boolean =>
   isPlainRecord(row) && typeof row.id === 'string' && catalogueCardOf(row.id) !== undefined;
-
-const isCount = (value: unknown): value is number => Number.isSafeInteger(value) && (value as number) >= 0;
 
 /** Whether a stored record is a whole, sound note of a copy. */
 function isCopyInfo(record: unknown): record is SafetyCopyInfo {
@@ -114,12 +112,6 @@ export async function getSafetyCopyState(): Promise<SafetyCopyState> {
           (await safetyDb.reviewLogs.count()) === record.logCount;
     return whole ? { status: 'kept', info: record } : { status: 'damaged' };
   });
-}
-
-/** What the safety copy holds, or undefined when there is none or it is damaged. */
-export async function getSafetyCopyInfo(): Promise<SafetyCopyInfo | undefined> {
-  const state = await getSafetyCopyState();
-  return state.status === 'kept' ? state.info : undefined;
 }
 
 export interface SafetyCopy {

@@ -3,11 +3,7 @@
 // load with those operations, off the start path.
 import type { Card, ReviewLog } from './records';
 import { addDays, BOX_INTERVAL_DAYS, MASTERED_BOX, type Box, type DateKey } from './schedule';
-import { catalogueCardOf, isDateKey, isPlainRecord, LOG_ID_LIMIT, newCard, CATALOGUE_IDS } from './validate';
-
-/** A field's own value; inherited properties never count. */
-const own = (record: Record<string, unknown>, key: string): unknown =>
-  Object.hasOwn(record, key) ? record[key] : undefined;
+import { catalogueCardOf, isDateKey, isPlainRecord, LOG_ID_LIMIT, newCard, CATALOGUE_IDS, own } from './validate';
 
 /** The given cards followed by a new card for every catalogue id that none of them has. */
 export function withMissingCatalogueCards(cards: readonly Card[], today: DateKey): Card[] {
@@ -31,7 +27,8 @@ export function isIsoInstant(value: unknown): boolean {
   return new Date(time).toISOString() === canonical;
 }
 
-const isCount = (value: unknown): value is number => Number.isSafeInteger(value) && (value as number) >= 0;
+/** A whole number, 0 or more. */
+export const isCount = (value: unknown): value is number => Number.isSafeInteger(value) && (value as number) >= 0;
 const isBox = (value: unknown): value is Box =>
   Number.isInteger(value) && (value as number) >= 1 && (value as number) <= 5;
 

@@ -70,7 +70,7 @@ export function isPlainRecord(value: unknown): value is Record<string, unknown> 
 }
 
 /** A field's own value; inherited properties never count. */
-const own = (record: Record<string, unknown>, key: string): unknown =>
+export const own = (record: Record<string, unknown>, key: string): unknown =>
   Object.hasOwn(record, key) ? record[key] : undefined;
 
 /**

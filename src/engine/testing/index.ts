@@ -7,7 +7,7 @@ export { computeStats } from '../reads/stats';
 export { computeHardCards } from '../reads/chosenCards';
 export { addDays, dayRange } from '../rules/schedule';
 export { activityStart, FORECAST_DAYS } from '../rules/insight';
-export { buildBackupJson } from '../replacement/deferred';
+export { buildBackupJson } from '../replacement/backup';
 export { forecastDue } from '../rules/forecast';
 export { openItemTypes, phaseProgressOf } from '../rules/progress';
 export { allowancesFrom } from '../reads/duePassRead';
