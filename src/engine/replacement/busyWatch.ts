@@ -1,5 +1,6 @@
 // The live read of the busy state (see store/busy.ts), for every tab's notice and the settings dialog.
-import { liveQuery, type Observable, type Observer, type Subscription } from 'dexie';
+import { liveQuery, type Observable, type Subscription } from 'dexie';
+import { observableOf } from '../store/observable';
 import { THIS_TAB, noteHeard, type RunningReplacement } from '../store/busy';
 import { BUSY_EXPIRY_MS, BUSY_RECORD_KEY, busyRecordHolds } from './busyRecord';
 import { replacementLockHeld } from './lock';
@@ -17,11 +18,7 @@ export const LOCK_CHECK_MS = 1_000;
  */
 export function observeReplacement(): Observable<RunningReplacement | null> {
   const records = liveQuery(() => safetyDb.busy.get(BUSY_RECORD_KEY));
-  const subscribe = (
-    to?: Observer<RunningReplacement | null> | ((value: RunningReplacement | null) => void) | null,
-  ) => {
-    const observer: Observer<RunningReplacement | null> =
-      typeof to === 'function' || !to ? { next: to ?? undefined } : to;
+  return observableOf<RunningReplacement | null>((observer) => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     // Each record read gets a number: a lock check that ends after a later read is dropped.
     let reading = 0;
@@ -72,10 +69,5 @@ export function observeReplacement(): Observable<RunningReplacement | null> {
         return inner.closed;
       },
     };
-  };
-  // No value at hand: a reader waits for the first reading.
-  return Object.assign(Object.create(records) as Observable<RunningReplacement | null>, {
-    subscribe,
-    hasValue: () => false,
   });
 }

@@ -3,7 +3,8 @@
 // replacement, a merge), the safety copy's and the busy state's live reads, and the start-up
 // repair of the store. Their code (deferredParts.ts) loads at the first use of any of them, so
 // it stays off the start path.
-import { liveQuery, type Observable, type Observer, type Subscription } from 'dexie';
+import type { Observable, Subscription } from 'dexie';
+import { observableOf } from '../store/observable';
 
 type Parts = typeof import('./deferredParts');
 const parts = (): Promise<Parts> => import('./deferredParts');
@@ -32,9 +33,8 @@ function onCall<K extends NamesOf<Operation>>(name: K, failed: Awaited<ReturnTyp
 /** The live read `name`, loading its code at its first subscription. */
 function onSubscribe<K extends NamesOf<LiveRead>>(name: K): Parts[K] {
   type Value = ReturnType<Parts[K]> extends Observable<infer T> ? T : never;
-  return ((...args: never[]) => {
-    const subscribe = (to?: Observer<Value> | ((value: Value) => void) | null) => {
-      const observer: Observer<Value> = typeof to === 'function' || !to ? { next: to ?? undefined } : to;
+  return ((...args: never[]) =>
+    observableOf<Value>((observer) => {
       let inner: Subscription | undefined;
       let closed = false;
       parts().then(
@@ -52,13 +52,7 @@ function onSubscribe<K extends NamesOf<LiveRead>>(name: K): Parts[K] {
           return closed;
         },
       };
-    };
-    // No value at hand: a reader waits for the first reading.
-    return Object.assign(Object.create(liveQuery(() => undefined)) as Observable<Value>, {
-      subscribe,
-      hasValue: () => false,
-    });
-  }) as unknown as Parts[K];
+    })) as unknown as Parts[K];
 }
 
 const FAILED = { outcome: 'failed', quota: false } as const;

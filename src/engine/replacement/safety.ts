@@ -3,7 +3,9 @@
 // The copy is kept in the form of a backup file and read back through the same checks as a file.
 // Its rows are stored in parts of many rows each, which the browser writes and reads many times
 // faster than one record per row.
-import { liveQuery, type Observable, type Observer } from 'dexie';
+import { liveQuery, type Observable } from 'dexie';
+import { createListeners } from '../../platform';
+import { observableOf } from '../store/observable';
 import type { Card, ReviewLog } from '../rules/records';
 import {
   REPLACEMENT_KINDS,
@@ -29,21 +31,17 @@ export {
 } from '../store/safetyDb';
 export { NoSafetyCopyError, SafetyCopyDamagedError };
 
-type Listener = () => void;
-const reopenListeners = new Set<Listener>();
+const reopened = createListeners();
 
 // Another page deleting the database (or upgrading it) asks this connection to close: it closes
 // (the default), and the live reads of the copy read afresh, which opens the database again once
 // the other page is done, so a copy deleted elsewhere is no longer offered here.
 safetyDb.on('versionchange', () => {
-  setTimeout(() => reopenListeners.forEach((listener) => listener()), 0);
+  setTimeout(reopened.notify, 0);
 });
 
 /** Calls `listener` whenever another page took the safety database away; returns the unsubscribe. */
-export function onSafetyDbReplaced(listener: Listener): () => void {
-  reopenListeners.add(listener);
-  return () => reopenListeners.delete(listener);
-}
+export const onSafetyDbReplaced = reopened.subscribe;
 
 /** Adds one to the progress epoch; to be called inside a transaction on the info table. */
 const nextEpoch = async (): Promise<void> => {
@@ -323,8 +321,7 @@ export async function bumpProgressEpoch(): Promise<void> {
  */
 export function observeSafetyCopy(): Observable<SafetyCopyState> {
   const live = liveQuery(getSafetyCopyState);
-  const subscribe = (to?: Observer<SafetyCopyState> | ((value: SafetyCopyState) => void) | null) => {
-    const observer: Observer<SafetyCopyState> = typeof to === 'function' || !to ? { next: to ?? undefined } : to;
+  return observableOf((observer) => {
     const follow = () =>
       live.subscribe({
         next: (state) => observer.next?.(state),
@@ -344,6 +341,5 @@ export function observeSafetyCopy(): Observable<SafetyCopyState> {
         return current.closed;
       },
     };
-  };
-  return Object.assign(Object.create(live) as Observable<SafetyCopyState>, { subscribe, hasValue: () => false });
+  });
 }

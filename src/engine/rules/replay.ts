@@ -4,20 +4,16 @@
 import { applyAnswer, type AnswerState } from './answerRule';
 import { addDays, answerDay, boxAfterAnswer, BOX_INTERVAL_DAYS, MASTERED_BOX, toDateKey } from './schedule';
 import type { Box, DateKey } from './schedule';
+import type { ReviewLog } from './records';
 
 /** The fields of a card that its answers set. */
 export type CardState = AnswerState;
 
 /** What the replay reads of a log entry. */
-export interface ReplayAnswer {
-  cardId: string;
-  isCorrect: boolean;
-  boxBefore: number;
-  boxAfter: number;
-  timestamp: string;
-  day?: DateKey;
-  moved?: false;
-}
+export type ReplayAnswer = Pick<
+  ReviewLog,
+  'cardId' | 'isCorrect' | 'boxBefore' | 'boxAfter' | 'timestamp' | 'day' | 'moved'
+>;
 
 /** One answer, whatever id a store gave it: the entry a device already holds is not taken twice. */
 export const answerKey = (answer: ReplayAnswer): string =>
