@@ -6,7 +6,7 @@
 // drillStrings.ts: only screens that load later show them, so they stay out of the first chunk.
 
 import type { PartOfSpeech, Tense } from '../../content';
-import { num, percent } from './digits';
+import { fixedNum, num, percent } from './digits';
 
 export { num, numberDir, percent } from './digits';
 
@@ -281,7 +281,7 @@ export const FA = {
   quizRightAnswer: 'پاسخ درست:',
   quizSpeak: (french: string) => `پخش تلفظ ${french}`,
   goalSettingTitle: 'هدف روزانه',
-  goalSettingHint: 'شمار پاسخ‌ها در هر روز، از ۵ تا ۲۰۰',
+  goalSettingHint: (min: number, max: number) => `شمار پاسخ‌ها در هر روز، از ${fixedNum(min)} تا ${fixedNum(max)}`,
   goalSettingValue: (goal: number) => `${num(goal)} پاسخ`,
   goalDecrease: 'کم کردن هدف روزانه',
   goalIncrease: 'زیاد کردن هدف روزانه',
@@ -434,7 +434,7 @@ export const FA = {
   newCardsLine: (today: number, waiting: number) =>
     `امروز ${num(today)} کارت تازه${waiting > 0 ? `؛ ${num(waiting)} کارت دیگر در انتظار` : ''}`,
   newCardsTitle: 'کارت‌های تازهٔ هر روز',
-  newCardsHint: 'از ۵ تا ۱۰۰، یا بدون محدودیت',
+  newCardsHint: (min: number, max: number) => `از ${fixedNum(min)} تا ${fixedNum(max)}، یا بدون محدودیت`,
   newCardsValue: (count: number) => `${num(count)} کارت`,
   newCardsNoLimit: 'بدون محدودیت',
   newCardsDecrease: 'کم کردن کارت‌های تازه',

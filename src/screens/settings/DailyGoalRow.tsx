@@ -41,7 +41,7 @@ export function DailyGoalRow({ showToast }: { showToast: ShowToast }) {
       Icon={Target}
       iconClass="text-rose-400"
       title={FA.goalSettingTitle}
-      hint={FA.goalSettingHint}
+      hint={FA.goalSettingHint(DAILY_GOAL_MIN, DAILY_GOAL_MAX)}
       text={FA.goalSettingValue(goal)}
       decreaseLabel={FA.goalDecrease}
       increaseLabel={FA.goalIncrease}

@@ -67,7 +67,7 @@ export function NewCardsRow({ showToast }: { showToast: ShowToast }) {
       Icon={Sparkles}
       iconClass="text-sky-400"
       title={FA.newCardsTitle}
-      hint={FA.newCardsHint}
+      hint={FA.newCardsHint(NEW_CARDS_PER_DAY_MIN, NEW_CARDS_PER_DAY_MAX)}
       text={value === null ? FA.newCardsNoLimit : FA.newCardsValue(value)}
       decreaseLabel={FA.newCardsDecrease}
       increaseLabel={FA.newCardsIncrease}
