@@ -39,7 +39,6 @@ export {
   CARD_DIRECTIONS,
   DAILY_GOAL_MAX,
   DAILY_GOAL_MIN,
-  DEFAULT_SETTINGS,
   NEW_CARDS_PER_DAY_MAX,
   NEW_CARDS_PER_DAY_MIN,
   NEW_CARDS_PER_DAY_STEP,
@@ -50,10 +49,13 @@ export {
   setReviewSetting,
   setShowPhonetics,
   setUnlockAllPhases,
+  settingOf,
   type CardDirection,
   type DisplaySettings,
   type NewCardsPerDay,
+  type Setting,
 } from './store/settings';
+export type { SettingsRecord } from './rules/records';
 // The live reads every figure on screen comes from.
 export {
   observeCardsOfType,

@@ -2,7 +2,7 @@
 // whole computation can run inside a live query and follows every write that touches it.
 import { CARD_SEEDS, SENTENCE_CATEGORIES, WORD_CATEGORIES } from '../../content';
 import { db } from '../store/db';
-import { DEFAULT_SETTINGS } from '../store/settings';
+import { settingOf } from '../store/settings';
 import {
   activityStart,
   addDays,
@@ -134,7 +134,7 @@ export async function computeInsight(today: DateKey = toDateKey()): Promise<Insi
       forecast: forecastDue(cards, openItemTypes(phaseProgressOf(cards, settings)), today, FORECAST_DAYS, allowance),
       activity,
       streak: streaksOf(activeDays, today),
-      goal: { goal: settings?.dailyGoal ?? DEFAULT_SETTINGS.dailyGoal, answeredToday },
+      goal: { goal: settingOf(settings, 'dailyGoal'), answeredToday },
       wordTopics: topicProgressOf(cards, topicsOf(WORD_CATEGORIES)),
       sentenceTopics: topicProgressOf(cards, topicsOf(SENTENCE_CATEGORIES)),
     };

@@ -1,5 +1,13 @@
 import { describe, expect, test } from 'vitest';
-import { displaySettingsOf, isNewCardsPerDay, newCardsPerDayOf, type CardDirection } from './settings';
+import {
+  DEFAULT_SETTINGS,
+  displaySettingsOf,
+  isNewCardsPerDay,
+  newCardsPerDayOf,
+  settingOf,
+  type CardDirection,
+  type Setting,
+} from './settings';
 import { observeDisplaySettings } from '../reads/live';
 import { prepareStore } from '../replacement/settle';
 import { getSettings, seedIfEmpty } from './store';
@@ -52,6 +60,36 @@ describe('reading', () => {
       expect(isNewCardsPerDay(expected)).toBe(true);
     },
   );
+});
+
+// A field as a control shows it, and as the start-up repair writes it: the two agree.
+test.each<[string, Setting, unknown, unknown]>([
+  ['a goal within its bounds', 'dailyGoal', 35, 35],
+  ['a goal over its bound', 'dailyGoal', 500, 200],
+  ['a goal under its bound', 'dailyGoal', 1, 5],
+  ['a goal with a fraction', 'dailyGoal', 12.4, 12],
+  ['a goal written as text', 'dailyGoal', '40', 20],
+  ['a missing goal', 'dailyGoal', undefined, 20],
+  ['new cards a day within the bounds', 'newCardsPerDay', 45, 45],
+  ['no limit of new cards', 'newCardsPerDay', null, null],
+  ['new cards a day missing', 'newCardsPerDay', undefined, 30],
+  ['a switch off', 'repeatMissedCards', false, false],
+  ['a switch written as text', 'unlockAllPhases', 'yes', false],
+  ['an unknown direction, left as it is', 'cardDirection', 'sideways', 'sideways'],
+  ['a direction that is no text', 'cardDirection', 7, 'fr-to-fa'],
+])('%s reads as the repair writes it', async (_, field, stored, read) => {
+  const record = { ...DEFAULT_SETTINGS, [field]: stored };
+  if (stored === undefined) delete record[field];
+  expect(settingOf(record, field)).toEqual(read);
+  await seedIfEmpty();
+  await db.settings.put(record);
+  await prepareStore();
+  expect((await getSettings())?.[field]).toEqual(read);
+});
+
+test('without a record, every field reads as the first start writes it', () => {
+  for (const field of Object.keys(DEFAULT_SETTINGS).filter((key) => key !== 'id') as Setting[])
+    expect(settingOf(undefined, field)).toBe(DEFAULT_SETTINGS[field]);
 });
 
 describe('writing', () => {

@@ -29,8 +29,6 @@ export const dailyGoalWithinBounds = (goal: number): number =>
 const isDailyGoal = (value: unknown): boolean =>
   Number.isSafeInteger(value) && (value as number) >= DAILY_GOAL_MIN && (value as number) <= DAILY_GOAL_MAX;
 
-/** New cards a day at the first start. */
-export const NEW_CARDS_PER_DAY_DEFAULT = DEFAULT_SETTINGS.newCardsPerDay;
 /**
  * New cards a day of a settings record that holds no valid value for it: the pace at which the
  * app has always read such a record (the default of the versions before the first start's
@@ -51,15 +49,12 @@ export function isNewCardsPerDay(value: unknown): value is NewCardsPerDay {
 }
 
 /**
- * The setting as stored; without a record (a first start, before it is written) the first
+ * New cards a day as stored; without a record (a first start, before it is written) the first
  * start's default; for a record whose field is missing or not a setting, the pace such a record
- * has always been read at.
+ * has always been read at (see `settingOf`).
  */
-export function newCardsPerDayOf(settings: { newCardsPerDay?: unknown } | undefined): NewCardsPerDay {
-  if (settings === undefined) return NEW_CARDS_PER_DAY_DEFAULT;
-  const stored = settings.newCardsPerDay;
-  return isNewCardsPerDay(stored) ? stored : NEW_CARDS_PER_DAY_EARLIER;
-}
+export const newCardsPerDayOf = (settings: { newCardsPerDay?: unknown } | undefined): NewCardsPerDay =>
+  settingOf(settings as SettingsRecord | undefined, 'newCardsPerDay');
 
 /** Which side a review card shows first: the French, the Persian, or either at random. */
 export const CARD_DIRECTIONS = ['fr-to-fa', 'fa-to-fr', 'mixed'] as const;
@@ -102,6 +97,19 @@ function mendedSetting(key: string, value: unknown): unknown {
   if (key === 'dailyGoal' && typeof value === 'number' && Number.isFinite(value)) return dailyGoalWithinBounds(value);
   if (key === 'newCardsPerDay') return NEW_CARDS_PER_DAY_EARLIER;
   return DEFAULT_SETTINGS[key as keyof SettingsRecord];
+}
+
+/** A setting: a field of the settings record but its key. */
+export type Setting = Exclude<keyof SettingsRecord, 'id'>;
+
+/**
+ * A field of the settings record as the app reads it: the value stored where it fits, else the
+ * value the start-up repair mends it to; without a record, the first start's default.
+ */
+export function settingOf<K extends Setting>(record: SettingsRecord | undefined, field: K): SettingsRecord[K] {
+  if (record === undefined) return DEFAULT_SETTINGS[field];
+  const stored: unknown = Object.hasOwn(record, field) ? record[field] : undefined;
+  return (settingFits(field, stored) ? stored : mendedSetting(field, stored)) as SettingsRecord[K];
 }
 
 /** The settings fields to write: a mended value for every missing or mistyped field (the defaults without a record); undefined when none. */
