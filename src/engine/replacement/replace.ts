@@ -1,7 +1,7 @@
 // Replacing the whole progress. A restore from a file, a reset, an undo of the last replacement
 // and a merge all go through `replaceProgress`, which runs them one at a time across every tab
 // (see `runAlone`):
-// 1. it settles what a run killed mid-way left (see `settleReplacement`);
+// 1. it settles what a run killed mid-way left (see `settleLeftovers` in settle.ts);
 // 2. it reads the progress to keep and has the replacement compute the new progress from it;
 // 3. in one transaction of the safety database, it writes a copy of the progress read beside the
 //    present safety copy, and the note of this run;
@@ -17,6 +17,8 @@
 // The new progress is written as the difference to the present one (rows that stay as they are
 // are not written again), which spares most of the writing when a file or a copy brings back
 // mostly what the store holds.
+// Each of the four tells how it went in a `ReplacementResult` (see result.ts): `replaceProgress`
+// throws, the operations the screens call do not.
 import { liveQuery, type Observable } from 'dexie';
 import { db } from '../store/db';
 import type { Card, ReviewLog } from '../rules/records';
