@@ -4,7 +4,15 @@ import { restoreFromBackupText } from './backup';
 import { mergeFromBackupText } from './mergeBackup';
 import { db } from '../store/db';
 import { answersSinceReplacement, resetProgress, undoLastReplacement } from './replace';
-import { getProgressEpoch, getSafetyCopyState, observeSafetyCopy, safetyDb, type SafetyCopyState } from './safety';
+import {
+  NoSafetyCopyError,
+  SafetyCopyDamagedError,
+  getProgressEpoch,
+  getSafetyCopyState,
+  observeSafetyCopy,
+  safetyDb,
+  type SafetyCopyState,
+} from './safety';
 import { getAllLogs, recordAnswer, seedIfEmpty, toggleFavorite } from '../store/store';
 import { setLocalTime, withFreshStore } from '../testing/fresh-store';
 import type { Box } from '../rules/schedule';
@@ -88,7 +96,9 @@ describe('bringing back the safety copy', () => {
   test('without a copy there is nothing to bring back; the epoch starts at 0', async () => {
     await someProgress();
     const before = await progress();
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
     expect(await undoLastReplacement()).toEqual({ outcome: 'noCopy' });
+    expect(logged).toHaveBeenCalledWith('Bringing back the safety copy failed:', expect.any(NoSafetyCopyError));
     expect(await progress()).toBe(before);
     expect(await getProgressEpoch()).toBe(0);
   });
@@ -126,7 +136,9 @@ describe('bringing back the safety copy', () => {
     await damage();
     const before = await progress();
     const epoch = await getProgressEpoch();
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
     expect(await undoLastReplacement()).toEqual({ outcome: 'damagedCopy' });
+    expect(logged).toHaveBeenCalledWith('Bringing back the safety copy failed:', expect.any(SafetyCopyDamagedError));
     expect(await progress()).toBe(before);
     expect(await getProgressEpoch()).toBe(epoch);
     expect(await safetyDb.busy.count()).toBe(0);
