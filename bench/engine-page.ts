@@ -1,7 +1,6 @@
 // The built engine on a bare page, with floor measurements of raw IndexedDB beside it.
 import { recordAnswer } from '../src/engine';
-import { computeStats, db, seedIfEmpty } from '../src/engine/testing';
-import { computeHardCards } from '../src/engine/chosenCards';
+import { computeHardCards, computeStats, db, seedIfEmpty } from '../src/engine/testing';
 
 function rawDb(name: string): Promise<IDBDatabase> {
   return new Promise((resolve, reject) => {

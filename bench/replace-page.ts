@@ -5,6 +5,7 @@ import {
   restoreFromBackupText,
   saveBackupFile,
   undoLastReplacement,
+  type ReplacementResult,
 } from '../src/engine';
 import { buildBackupJson, db, seedIfEmpty, type ReviewLog } from '../src/engine/testing';
 
@@ -13,6 +14,14 @@ async function timed(work: () => Promise<unknown>): Promise<number> {
   await work();
   return performance.now() - start;
 }
+
+/** Times a replacement, which must go through: one refused or failed gives no figure. */
+const timedReplacement = (replace: () => Promise<ReplacementResult>): Promise<number> =>
+  timed(async () => {
+    const result = await replace();
+    if (!['restored', 'merged', 'reset', 'undone'].includes(result.outcome))
+      throw new Error(`The replacement did not go through: ${JSON.stringify(result)}`);
+  });
 
 let backupText = '';
 /** Another device's file: as many answers of its own, each half a minute after one of the store's. */
@@ -46,11 +55,11 @@ const bench = {
     otherDeviceText = JSON.stringify(file, null, 2);
     return backupText.length;
   },
-  merge: () => timed(() => mergeFromBackupText(otherDeviceText)),
+  merge: () => timedReplacement(() => mergeFromBackupText(otherDeviceText)),
   save: () => timed(() => saveBackupFile()),
-  restore: () => timed(() => restoreFromBackupText(backupText)),
-  undo: () => timed(() => undoLastReplacement()),
-  reset: () => timed(() => resetProgress()),
+  restore: () => timedReplacement(() => restoreFromBackupText(backupText)),
+  undo: () => timedReplacement(() => undoLastReplacement()),
+  reset: () => timedReplacement(() => resetProgress()),
   logCount: () => db.reviewLogs.count(),
   /** The floor: the same log entries added into a bare IndexedDB store with the same indexes, in one transaction. */
   async bareAdd() {

@@ -11,6 +11,10 @@
 //   screens/base/ is the floor every screen stands on and imports no other screen folder at all;
 // - React (JSX included) lives in the screens only; Dexie, any other IndexedDB library and the
 //   browser's indexedDB itself in the engine only;
+// - inside the engine, its rooms point one way too: rules (pure: no store library, no platform)
+//   import only rules; store imports rules; reads and replacement import store and rules. They
+//   reach each other file by file, never through the engine's door, which is the screens'. Tests
+//   play whole flows and may reach every room;
 // - every import names its module in a plain string the rule can read: no require(), no
 //   import.meta.glob, no import() of a computed name (but the chunk loader's retry by address).
 import { statSync } from 'node:fs';
@@ -34,6 +38,14 @@ const testDoorOf = (target) => TEST_DOORS.find((door) => target === door || targ
 
 /** The one module that imports by a computed address: a failed chunk asked for again under a fresh one. */
 const ADDRESS_IMPORTS = new Set(['platform/chunks']);
+
+/** The engine's rooms and the ones each may import besides itself. */
+const ENGINE_ARROWS = {
+  rules: [],
+  store: ['rules'],
+  reads: ['store', 'rules'],
+  replacement: ['store', 'rules'],
+};
 
 /** Screen folders every screen may import. */
 const SHARED_FOLDERS = new Set(['shared', 'base']);
@@ -82,7 +94,9 @@ function placeOf(file) {
     .join('/')
     .replace(/\.(tsx?|mjs|js|json|css)$/, '');
   const folder = parts[0] === 'screens' ? (parts.length > 2 ? parts[1] : '') : null;
-  return { room: parts[0], path, folder };
+  // The engine's own room; null for a file at its top (its door).
+  const inner = parts[0] === 'engine' && parts.length > 2 && parts[1] in ENGINE_ARROWS ? parts[1] : null;
+  return { room: parts[0], path, folder, inner };
 }
 
 /** Test code: a *.test.ts file, or a file of a room's testing door (a folder named testing elsewhere is app code). */
@@ -122,6 +136,10 @@ export const arrows = {
       require: 'Import with import, never require(): the rooms are checked on import statements.',
       glob: 'import.meta.glob loads files by a pattern the rooms cannot check: import each module by name.',
       computed: 'Name the module of import() in a plain string, so the rooms can check it.',
+      innerArrow:
+        "The engine's {{from}} room may not import its {{to}} room: rules import only rules, store imports rules, reads and replacement import store and rules.",
+      innerDoor: "The engine's rooms reach each other file by file; the engine's door is the screens'.",
+      pure: "The engine's rules are pure: {{name}} belongs to the store or the platform.",
     },
   },
   create(context) {
@@ -145,7 +163,9 @@ export const arrows = {
       }
       const name = text.split('?')[0];
       if (!name) return;
+      const pureRules = here.inner === 'rules' && !test;
       if (!name.startsWith('.')) {
+        if (pureRules && isStore(name)) context.report({ node, messageId: 'pure', data: { name } });
         for (const [banned, what] of here.room ? PACKAGE_BANS[here.room] : []) {
           if (banned(name))
             context.report({
@@ -168,6 +188,8 @@ export const arrows = {
       if (there.room !== here.room) {
         if (here.room !== null && !ARROWS[here.room].includes(there.room))
           return context.report({ node, messageId: 'arrow', data: { from: here.room, to: there.room } });
+        if (pureRules && there.room === 'platform')
+          return context.report({ node, messageId: 'pure', data: { name: text } });
         const target = `${there.room}/${there.path}`.replace(/\/index$/, '');
         if (target === there.room) return;
         if (door) {
@@ -176,6 +198,7 @@ export const arrows = {
         }
         return context.report({ node, messageId: 'door', data: { to: there.room } });
       }
+      if (here.room === 'engine') return checkEngineRooms(node, there);
       if (here.room !== 'screens' || there.folder === here.folder) return;
       if (there.folder === '') {
         if (here.folder !== '') context.report({ node, messageId: 'app' });
@@ -185,6 +208,14 @@ export const arrows = {
       if (SHARED_FOLDERS.has(there.folder) || here.folder === '') return;
       if (here.folder === 'shell' && lazy) return;
       context.report({ node, messageId: 'folder', data: { to: there.folder } });
+    }
+
+    /** An import from one of the engine's files to another: the arrows between the engine's rooms. */
+    function checkEngineRooms(node, there) {
+      if (here.inner === null || test || there.inner === here.inner) return;
+      if (there.inner === null) return context.report({ node, messageId: 'innerDoor' });
+      if (!ENGINE_ARROWS[here.inner].includes(there.inner))
+        context.report({ node, messageId: 'innerArrow', data: { from: here.inner, to: there.inner } });
     }
 
     /** JSX compiles to an import of React's runtime that no import statement shows. */

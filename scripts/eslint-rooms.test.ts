@@ -82,6 +82,20 @@ test.each([
   ['screens/shell/planted.ts', 'export const load = (tab: string) => import(`../${tab}/index.ts`);', 'computed'],
   ['engine/planted.ts', 'export const load = (name: string) => import(name);', 'computed'],
   ['platform/planted.ts', 'export const again = (address: string) => import(`${address}?retry=1`);', 'computed'],
+  // The engine's rooms, one way: rules import rules alone, store imports rules, reads and
+  // replacement import store and rules; types and later loads count as well.
+  ['engine/rules/planted.ts', "import { db } from '../store/db';", 'innerArrow'],
+  ['engine/rules/planted.ts', "import type { SettingsRecord } from '../store/settings';", 'innerArrow'],
+  ['engine/rules/planted.ts', "export const load = () => import('../reads/stats');", 'innerArrow'],
+  ['engine/store/planted.ts', "import { settleReplacement } from '../replacement/settle';", 'innerArrow'],
+  ['engine/store/planted.ts', "export { computeStats } from '../reads/stats';", 'innerArrow'],
+  ['engine/reads/planted.ts', "import { getSafetyCopyState } from '../replacement/safety';", 'innerArrow'],
+  ['engine/replacement/planted.ts', "import { observeStats } from '../reads/live';", 'innerArrow'],
+  ['engine/store/planted.ts', "import { recordAnswer } from '..';", 'innerDoor'],
+  ['engine/reads/planted.ts', "import type { Card } from '../index';", 'innerDoor'],
+  // The rules are pure: no store library, no platform.
+  ['engine/rules/planted.ts', "import { liveQuery } from 'dexie';", 'pure'],
+  ['engine/rules/planted.ts', "import { offerDownload } from '../../platform';", 'pure'],
 ])('%s: %s is refused (%s)', async (file, code, reason) => {
   expect(await problems(file, code)).toEqual([reason]);
 });
@@ -123,13 +137,29 @@ test.each([
   ['engine/planted.test.ts', "import { freshStore } from './testing';\nimport { WORDS } from '../content/lists';"],
   [
     'engine/testing/planted.ts',
-    "import { db } from '../db';\nimport { installFakeBridge } from '../../platform/testing/fake-bridge';",
+    "import { db } from '../store/db';\nimport { installFakeBridge } from '../../platform/testing/fake-bridge';",
   ],
   ['content/planted.test.ts', "import { WORDS } from './lists';"],
   // JSX in the screens, what is shared built on the base, IndexedDB in the engine.
   ['screens/review/planted.tsx', 'export const Row = () => <><b>{1}</b></>;'],
   ['screens/shared/planted.ts', "import { FA } from '../base/strings';"],
   ['engine/planted.ts', "import { openDB } from 'idb';\nexport const open = () => indexedDB.open('TobelinDB');"],
+  // The engine's rooms along their arrows; the door over all of them; tests across them.
+  ['engine/rules/planted.ts', "import { CARD_SEEDS } from '../../content';\nimport { addDays } from './schedule';"],
+  [
+    'engine/store/planted.ts',
+    "import { liveQuery } from 'dexie';\nimport { isDue } from '../rules/schedule';\nimport { db } from './db';",
+  ],
+  ['engine/reads/planted.ts', "import { db } from '../store/db';\nimport type { Card } from '../rules/records';"],
+  [
+    'engine/replacement/planted.ts',
+    "import { offerDownload } from '../../platform';\nimport { db } from '../store/db';\nimport { mergeProgress } from '../rules/merge';",
+  ],
+  ['engine/planted.ts', "export { recordAnswer } from './store/store';\nexport { observeStats } from './reads/live';"],
+  [
+    'engine/store/planted.test.ts',
+    "import { resetProgress } from '../replacement/replace';\nimport { freshStore } from '../testing';",
+  ],
 ])('%s: %s passes', async (file, code) => {
   expect(await problems(file, code)).toEqual([]);
 });

@@ -1,25 +1,62 @@
 // The engine's front door for the screens: the live reads they show and the operations they
 // call, with the rules and types those need. Tests and tools reach the rest through ./testing.
-export { BOX_INTERVAL_DAYS, MASTERED_BOX, boxAfterAnswer, daysBetween, isDue, isNewCard, toDateKey } from './schedule';
-export type { Box, DateKey } from './schedule';
-export { DEFAULT_SETTINGS, type Card } from './db';
+//
+// The schedule and what the screens compute with it.
 export {
-  DAILY_GOAL_MAX,
-  DAILY_GOAL_MIN,
+  BOX_INTERVAL_DAYS,
+  MASTERED_BOX,
+  boxAfterAnswer,
+  daysBetween,
+  isDue,
+  isNewCard,
+  toDateKey,
+} from './rules/schedule';
+export type { Box, DateKey } from './rules/schedule';
+export type { Card } from './rules/records';
+export { PHASE_ITEM_TYPES, roundPercent } from './rules/progress';
+export type { Phase, PhaseProgress, PhaseStatus, Stats } from './rules/progress';
+export { activityLevel, keyAsUtcNoon } from './rules/calendar';
+export type { DayCount, Streaks, TopicProgress } from './rules/insight';
+export type { DueDay } from './rules/forecast';
+export type { HardCard } from './rules/hardCards';
+export type { WeekAhead } from './rules/weekAhead';
+export { isQuotaError } from './rules/validate';
+// The store: its opening, answers and favourites (these throw on a failure), its connection.
+export { startStore } from './store/start';
+export {
   UndoRefusedError,
   recordAnswer,
   recordAnswerForUndo,
   toggleFavorite,
   undoAnswer,
   type AnsweredCard,
-  type AnswerOptions,
-} from './store';
-export { startStore } from './start';
-export { PHASE_ITEM_TYPES, roundPercent } from './progress';
-export type { Phase, PhaseProgress, PhaseStatus, Stats } from './progress';
-export type { RestoreResult, SaveOutcome } from './backup';
-export type { MergeResult } from './mergeBackup';
-export { onConnectionChange, storeIsOpen, storeLoss, storeOpeningBlocked, type StoreLoss } from './connection';
+} from './store/store';
+export { onConnectionChange, storeIsOpen, storeLoss, storeOpeningBlocked, type StoreLoss } from './store/connection';
+export { ReplacementBusyError, type RunningReplacement } from './store/busy';
+export type { ReplacementKind } from './store/replacementKinds';
+// The settings: defaults, bounds, reading, and the dialog's writes.
+export {
+  CARD_DIRECTIONS,
+  DAILY_GOAL_MAX,
+  DAILY_GOAL_MIN,
+  NEW_CARDS_PER_DAY_MAX,
+  NEW_CARDS_PER_DAY_MIN,
+  NEW_CARDS_PER_DAY_STEP,
+  newCardsPerDayOf,
+  setCardDirection,
+  setDailyGoal,
+  setNewCardsPerDay,
+  setReviewSetting,
+  setShowPhonetics,
+  setUnlockAllPhases,
+  settingOf,
+  type CardDirection,
+  type DisplaySettings,
+  type NewCardsPerDay,
+  type Setting,
+} from './store/settings';
+export type { SettingsRecord } from './rules/records';
+// The live reads every figure on screen comes from.
 export {
   observeCardsOfType,
   observeDisplaySettings,
@@ -33,45 +70,20 @@ export {
   observeUpcomingDue,
   observeWeekAhead,
   type Observable,
-} from './live';
-export type { DueDay } from './forecast';
-export { isQuotaError } from './validate';
-// Replacing the whole progress (restore, merge, reset, undo), one at a time across tabs.
-export {
-  prepareStore,
-  setCardDirection,
-  setDailyGoal,
-  setNewCardsPerDay,
-  setReviewSetting,
-  setShowPhonetics,
-  setUnlockAllPhases,
-} from './deferred';
+} from './reads/live';
+export type { Insight } from './reads/insightStore';
+// Replacing the whole progress (restore, merge, reset, undo), one at a time across tabs, each
+// with a `ReplacementResult`; saving a backup; the start-up repair.
 export {
   mergeFromBackupText,
   observeAnswersSinceReplacement,
   observeReplacement,
   observeSafetyCopy,
+  prepareStore,
   resetProgress,
   restoreFromBackupText,
   saveBackupFile,
   undoLastReplacement,
-} from './deferred';
-export { ReplacementBusyError, type RunningReplacement } from './busy';
-export { NoSafetyCopyError, ReplacementRaceError, SafetyCopyDamagedError } from './replacementErrors';
-export type { ReplacementKind } from './safetyDb';
-export type { SafetyCopyState } from './safety';
-export type { ReplacementOutcome } from './replace';
-export type { Insight } from './insightStore';
-export { activityLevel, keyAsUtcNoon } from './calendar';
-export type { DayCount, Streaks, TopicProgress } from './insight';
-export { CARD_DIRECTIONS, type CardDirection, type DisplaySettings } from './displaySettings';
-export {
-  NEW_CARDS_PER_DAY_DEFAULT,
-  NEW_CARDS_PER_DAY_MAX,
-  NEW_CARDS_PER_DAY_MIN,
-  NEW_CARDS_PER_DAY_STEP,
-  newCardsPerDayOf,
-  type NewCardsPerDay,
-} from './newCards';
-export type { HardCard } from './hardCards';
-export type { WeekAhead } from './weekAhead';
+} from './replacement/deferred';
+export type { ReplacementResult } from './replacement/result';
+export type { SaveOutcome } from './replacement/backup';

@@ -1,6 +1,6 @@
 // Card records for tests, made in one place: a card as a first start writes it (box 1, never
 // answered, not a favourite), its item type read from its id, and whatever a test needs on top.
-import type { Card } from '../db';
+import type { Card } from '../rules/records';
 
 const itemTypeOf = (id: string): Card['itemType'] =>
   id.startsWith('word_') ? 'word' : id.startsWith('sent_') ? 'sentence' : 'alphabet';

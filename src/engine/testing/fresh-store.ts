@@ -1,7 +1,7 @@
 // Test helpers: a fresh store for every test and a fixed local clock.
 import { afterEach, beforeEach, vi } from 'vitest';
-import { db } from '../db';
-import { safetyDb } from '../safety';
+import { db } from '../store/db';
+import { safetyDb } from '../store/safetyDb';
 
 export function withFreshStore(): void {
   beforeEach(async () => {

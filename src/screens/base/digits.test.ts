@@ -17,6 +17,12 @@ test.each([
   ['a percentage', () => percent(33), '33%', '۳۳٪'],
   ['a filled-in number beside a fixed Persian one', () => FA.phase1Progress(7), '7 از ۲۹ مسلط', '۷ از ۲۹ مسلط'],
   ['a fixed text', () => FA.lockNotice3, FA.lockNotice3, FA.lockNotice3],
+  [
+    "a hint that names the engine's bounds writes them as a fixed text",
+    () => FA_SETTINGS.newCardsHint(5, 100),
+    'از ۵ تا ۱۰۰، یا بدون محدودیت',
+    'از ۵ تا ۱۰۰، یا بدون محدودیت',
+  ],
   ['count and percent in Persian text', () => FA_STATS.statsBoxCount(410, 33), '410 کارت (33%)', '۴۱۰ کارت (۳۳٪)'],
   [
     'the toast and the safety copy alike',

@@ -36,6 +36,10 @@ export function num(value: number): string {
     : western;
 }
 
+/** A number as the fixed texts write theirs: in Persian digits, whatever the rule in force. */
+export const fixedNum = (value: number): string =>
+  String(value).replace(/\d/g, (digit) => PERSIAN_DIGITS[Number(digit)]);
+
 /** A percentage: "33%", or "۳۳٪" with Persian digits. */
 export const percent = (value: number): string => `${num(value)}${persian ? '٪' : '%'}`;
 

@@ -7,7 +7,7 @@
 // with it and the first card carries only its own.
 
 import type { PartOfSpeech, Tense } from '../../content';
-import { num, percent } from './digits';
+import { fixedNum, num, percent } from './digits';
 
 export { num, numberDir, percent } from './digits';
 
@@ -457,7 +457,7 @@ export const FA_SETTINGS = {
 
   // Insight on the statistics screen, the quiz's mistakes and the daily goal in the settings.
   goalSettingTitle: 'هدف روزانه',
-  goalSettingHint: 'شمار پاسخ‌ها در هر روز، از ۵ تا ۲۰۰',
+  goalSettingHint: (min: number, max: number) => `شمار پاسخ‌ها در هر روز، از ${fixedNum(min)} تا ${fixedNum(max)}`,
   goalSettingValue: (goal: number) => `${num(goal)} پاسخ`,
   goalDecrease: 'کم کردن هدف روزانه',
   goalIncrease: 'زیاد کردن هدف روزانه',
@@ -548,7 +548,7 @@ export const FA_SETTINGS = {
 
   // Sessions that fit a day and sessions of chosen cards: the new cards a day, a topic, the favourites, the hard cards.
   newCardsTitle: 'کارت‌های تازهٔ هر روز',
-  newCardsHint: 'از ۵ تا ۱۰۰، یا بدون محدودیت',
+  newCardsHint: (min: number, max: number) => `از ${fixedNum(min)} تا ${fixedNum(max)}، یا بدون محدودیت`,
   newCardsValue: (count: number) => `${num(count)} کارت`,
   newCardsNoLimit: 'بدون محدودیت',
   newCardsDecrease: 'کم کردن کارت‌های تازه',

@@ -4,13 +4,13 @@ import {
   mergeFromBackupText,
   restoreFromBackupText,
   saveBackupFile,
-  type MergeResult,
-  type RestoreResult,
+  type ReplacementResult,
   type SaveOutcome,
 } from '../../engine';
 import { BidiText } from '../shared';
-import { FA, FA_SETTINGS } from '../base/strings';
+import { FA_SETTINGS } from '../base/strings';
 import { readFileText } from './readFileText';
+import { refusalText } from './refusalText';
 import { BLOCK_CLASS, BUTTON_CLASS } from './styles';
 import type { RunLongWork } from './useLongWork';
 import type { ShowToast, StatusKind } from './useStatusLine';
@@ -21,30 +21,8 @@ const SAVE_MESSAGES: Record<SaveOutcome, [string, StatusKind]> = {
   failed: [FA_SETTINGS.toastSaveFailed, 'error'],
 };
 
-/** The message of a restore or a merge that did not go through. */
-function failureMessage(
-  result: Exclude<RestoreResult | MergeResult, { outcome: 'restored' | 'merged' | 'unchanged' }>,
-  failed: string,
-): string {
-  switch (result.outcome) {
-    case 'rejected': {
-      const { refused } = result;
-      if (!refused) return FA_SETTINGS.toastRejected;
-      return refused.list === 'cards'
-        ? `${FA_SETTINGS.toastRejected} ${FA_SETTINGS.refusedCard(refused.position, refused.id, refused.fault)}`
-        : `${FA_SETTINGS.refusedLogHead} ${FA_SETTINGS.refusedLog(refused.position, refused.fault)}`;
-    }
-    case 'invalid':
-      return FA_SETTINGS.toastInvalid;
-    case 'busy':
-      return FA_SETTINGS.replacementBusy;
-    case 'failed':
-      return result.quota ? FA.storageFull : failed;
-  }
-}
-
 /** The status line's text of a merge that went through. */
-function mergedMessage(result: Extract<MergeResult, { outcome: 'merged' }>): string {
+function mergedMessage(result: Extract<ReplacementResult, { outcome: 'merged' }>): string {
   return [
     FA_SETTINGS.mergeDone(result.changedCards, result.addedLogs, result.addedFavorites),
     result.futureDates ? FA_SETTINGS.mergeFuture : '',
@@ -93,7 +71,7 @@ export function BackupBlock({ showToast, busy, run, onUnlockAll }: BackupBlockPr
     await run('restore', async () => {
       const result = await restoreFromBackupText(text);
       if (result.outcome === 'restored') showToast(FA_SETTINGS.toastRestored(result.cardCount));
-      else showToast(failureMessage(result, FA_SETTINGS.restoreFailed), 'error');
+      else showToast(refusalText(result, FA_SETTINGS.restoreFailed), 'error');
     });
   };
 
@@ -109,7 +87,7 @@ export function BackupBlock({ showToast, busy, run, onUnlockAll }: BackupBlockPr
           result.lockedAnswered > 0 ? { label: FA_SETTINGS.unlockAllButton, onPress: onUnlockAll } : undefined,
         );
       else if (result.outcome === 'unchanged') showToast(FA_SETTINGS.mergeNothing);
-      else showToast(failureMessage(result, FA_SETTINGS.mergeFailed), 'error');
+      else showToast(refusalText(result, FA_SETTINGS.mergeFailed), 'error');
     });
   };
 

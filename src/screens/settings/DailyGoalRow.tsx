@@ -41,7 +41,7 @@ export function DailyGoalRow({ showToast }: { showToast: ShowToast }) {
       Icon={Target}
       iconClass="text-rose-400"
       title={FA_SETTINGS.goalSettingTitle}
-      hint={FA_SETTINGS.goalSettingHint}
+      hint={FA_SETTINGS.goalSettingHint(DAILY_GOAL_MIN, DAILY_GOAL_MAX)}
       text={FA_SETTINGS.goalSettingValue(goal)}
       decreaseLabel={FA_SETTINGS.goalDecrease}
       increaseLabel={FA_SETTINGS.goalIncrease}

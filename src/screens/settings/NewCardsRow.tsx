@@ -67,7 +67,7 @@ export function NewCardsRow({ showToast }: { showToast: ShowToast }) {
       Icon={Sparkles}
       iconClass="text-sky-400"
       title={FA_SETTINGS.newCardsTitle}
-      hint={FA_SETTINGS.newCardsHint}
+      hint={FA_SETTINGS.newCardsHint(NEW_CARDS_PER_DAY_MIN, NEW_CARDS_PER_DAY_MAX)}
       text={value === null ? FA_SETTINGS.newCardsNoLimit : FA_SETTINGS.newCardsValue(value)}
       decreaseLabel={FA_SETTINGS.newCardsDecrease}
       increaseLabel={FA_SETTINGS.newCardsIncrease}

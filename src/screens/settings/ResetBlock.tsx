@@ -1,9 +1,9 @@
 import { RotateCcw } from 'lucide-react';
 import { useEffect, useRef } from 'react';
-import { ReplacementBusyError, resetProgress, type ReplacementOutcome } from '../../engine';
-import { failureText, logFailure } from '../shared';
+import { resetProgress } from '../../engine';
 import { FA_SETTINGS } from '../base/strings';
 import { ConfirmButtons, useConfirmStep } from './ConfirmStep';
+import { refusalText } from './refusalText';
 import { BUTTON_CLASS } from './styles';
 import type { RunLongWork } from './useLongWork';
 import type { ShowToast } from './useStatusLine';
@@ -29,16 +29,11 @@ export function ResetBlock({ confirming, onConfirmingChange, showToast, onClose,
 
   const reset = () =>
     run('reset', async () => {
-      let outcome: ReplacementOutcome;
-      try {
-        outcome = await resetProgress();
-      } catch (error) {
-        if (error instanceof ReplacementBusyError) return showToast(FA_SETTINGS.replacementBusy, 'error');
-        logFailure('Resetting the progress failed', error);
-        return showToast(failureText(error, FA_SETTINGS.resetFailed), 'error');
-      }
+      const result = await resetProgress();
+      if (result.outcome === 'busy' || result.outcome === 'failed')
+        return showToast(refusalText(result, FA_SETTINGS.resetFailed), 'error');
       showConfirmStep(false);
-      showToast(outcome === 'replaced' ? FA_SETTINGS.toastResetDone : FA_SETTINGS.resetNothing);
+      showToast(result.outcome === 'reset' ? FA_SETTINGS.toastResetDone : FA_SETTINGS.resetNothing);
       clearTimeout(closing.current);
       closing.current = setTimeout(onClose, RESET_CLOSE_DELAY_MS);
     });

@@ -1,17 +1,15 @@
 import { History } from 'lucide-react';
 import { useState } from 'react';
 import {
-  NoSafetyCopyError,
-  ReplacementBusyError,
-  SafetyCopyDamagedError,
   observeAnswersSinceReplacement,
   observeSafetyCopy,
   undoLastReplacement,
   type ReplacementKind,
 } from '../../engine';
-import { failureText, logFailure, useLive } from '../shared';
+import { useLive } from '../shared';
 import { FA_SETTINGS } from '../base/strings';
 import { ConfirmButtons, useConfirmStep } from './ConfirmStep';
+import { refusalText } from './refusalText';
 import { BLOCK_CLASS, BUTTON_CLASS } from './styles';
 import type { RunLongWork } from './useLongWork';
 import type { ShowToast } from './useStatusLine';
@@ -22,13 +20,6 @@ const HINTS: Record<ReplacementKind, (count: number) => string> = {
   undo: FA_SETTINGS.safetyHintUndo,
   merge: FA_SETTINGS.safetyHintMerge,
 };
-
-function undoFailureText(error: unknown): string {
-  if (error instanceof SafetyCopyDamagedError) return FA_SETTINGS.safetyDamaged;
-  if (error instanceof NoSafetyCopyError) return FA_SETTINGS.safetyGone;
-  if (error instanceof ReplacementBusyError) return FA_SETTINGS.replacementBusy;
-  return failureText(error, FA_SETTINGS.safetyFailed);
-}
 
 interface SafetyCopyBlockProps {
   showToast: ShowToast;
@@ -50,14 +41,11 @@ export function SafetyCopyBlock({ showToast, busy, run }: SafetyCopyBlockProps) 
 
   const bringBack = () =>
     run('undo', async () => {
-      try {
-        showToast(FA_SETTINGS.safetyDone(await undoLastReplacement()));
-        showConfirmStep(false);
-      } catch (error) {
-        if (!(error instanceof ReplacementBusyError)) logFailure('Bringing back the safety copy failed', error);
-        showToast(undoFailureText(error), 'error');
-        if (!(error instanceof ReplacementBusyError)) showConfirmStep(false);
-      }
+      const result = await undoLastReplacement();
+      if (result.outcome === 'undone') showToast(FA_SETTINGS.safetyDone(result.cardCount));
+      else showToast(refusalText(result, FA_SETTINGS.safetyFailed), 'error');
+      // A refusal while another replacement runs leaves the question open, to be asked again.
+      if (result.outcome !== 'busy') showConfirmStep(false);
     });
 
   const latest = copy.status === 'kept' ? (copy.info.latestKind ?? copy.info.reason) : 'restore';

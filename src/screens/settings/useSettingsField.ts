@@ -1,27 +1,23 @@
 import { useState } from 'react';
-import { DEFAULT_SETTINGS, observeSettings } from '../../engine';
+import { observeSettings, settingOf, type Setting, type SettingsRecord } from '../../engine';
 import { useLive } from '../shared';
 
-type Settings = typeof DEFAULT_SETTINGS;
-type Field = Exclude<keyof Settings, 'id'>;
-
 /**
- * One field of the settings record as a control shows it. Until the record is read, and where it
- * holds no value of the field's type, the default. A change shows at once and stays until the
+ * One field of the settings record as a control shows it: as the app reads it (see `settingOf`),
+ * the default until the record is read. A change shows at once and stays until the
  * record holds it; `change` resolves once written, and a failed write gives the stored value
  * back and rejects, for the caller to say so.
  */
-export function useSettingsField<K extends Field>(
+export function useSettingsField<K extends Setting>(
   field: K,
-  write: (value: Settings[K]) => Promise<unknown>,
-): [Settings[K], (value: Settings[K]) => Promise<void>] {
+  write: (value: SettingsRecord[K]) => Promise<unknown>,
+): [SettingsRecord[K], (value: SettingsRecord[K]) => Promise<void>] {
   const settings = useLive(observeSettings, []);
-  const held: unknown = settings?.[field];
-  const stored = typeof held === typeof DEFAULT_SETTINGS[field] ? (held as Settings[K]) : DEFAULT_SETTINGS[field];
-  const [tapped, setTapped] = useState<{ value: Settings[K] } | null>(null);
+  const stored = settingOf(settings, field);
+  const [tapped, setTapped] = useState<{ value: SettingsRecord[K] } | null>(null);
   if (tapped !== null && settings !== undefined && stored === tapped.value) setTapped(null);
 
-  const change = async (value: Settings[K]) => {
+  const change = async (value: SettingsRecord[K]) => {
     setTapped({ value });
     try {
       await write(value);
