@@ -16,7 +16,10 @@
 //   reach each other file by file, never through the engine's door, which is the screens'. Tests
 //   play whole flows and may reach every room;
 // - every import names its module in a plain string the rule can read: no require(), no
-//   import.meta.glob, no import() of a computed name (but the chunk loader's retry by address).
+//   import.meta.glob, no import() of a computed name (but the chunk loader's retry by address);
+// - code loads later one way: each import() is the loader given to the platform's
+//   retryingImport, `retryingImport(() => import('…'))`, which tries a failed chunk again. The
+//   content room imports nothing of ours: its loaders are taken through retryingImport by callers.
 import { statSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -136,6 +139,8 @@ export const arrows = {
       require: 'Import with import, never require(): the rooms are checked on import statements.',
       glob: 'import.meta.glob loads files by a pattern the rooms cannot check: import each module by name.',
       computed: 'Name the module of import() in a plain string, so the rooms can check it.',
+      loader:
+        "Load code later through the platform's loader, retryingImport(() => import('…')), which tries a failed chunk again.",
       innerArrow:
         "The engine's {{from}} room may not import its {{to}} room: rules import only rules, store imports rules, reads and replacement import store and rules.",
       innerDoor: "The engine's rooms reach each other file by file; the engine's door is the screens'.",
@@ -147,6 +152,26 @@ export const arrows = {
     const here = placeOf(file);
     if (!here) return {};
     const test = isTestFile(file, here);
+    let reported = 0;
+    const report = (descriptor) => {
+      reported += 1;
+      context.report(descriptor);
+    };
+
+    /** An import() that is not the loader of a retryingImport call (reported only when nothing else is wrong with it). */
+    function checkLoader(node) {
+      if (test || here.room === 'content' || ADDRESS_IMPORTS.has(`${here.room}/${here.path}`)) return;
+      const loader = node.parent;
+      const call = loader?.parent;
+      const isLoader =
+        loader?.type === 'ArrowFunctionExpression' &&
+        loader.body === node &&
+        call?.type === 'CallExpression' &&
+        call.arguments[0] === loader &&
+        call.callee.type === 'Identifier' &&
+        call.callee.name === 'retryingImport';
+      if (!isLoader) report({ node, messageId: 'loader' });
+    }
 
     /** `lazy`: a dynamic import, or one of types only, which puts no code of the target on the importer's path. */
     function check(node, lazy) {
@@ -157,18 +182,17 @@ export const arrows = {
             ? node.quasis[0].value.cooked
             : null;
       if (text === null) {
-        if (!(here.room && ADDRESS_IMPORTS.has(`${here.room}/${here.path}`)))
-          context.report({ node, messageId: 'computed' });
+        if (!(here.room && ADDRESS_IMPORTS.has(`${here.room}/${here.path}`))) report({ node, messageId: 'computed' });
         return;
       }
       const name = text.split('?')[0];
       if (!name) return;
       const pureRules = here.inner === 'rules' && !test;
       if (!name.startsWith('.')) {
-        if (pureRules && isStore(name)) context.report({ node, messageId: 'pure', data: { name } });
+        if (pureRules && isStore(name)) report({ node, messageId: 'pure', data: { name } });
         for (const [banned, what] of here.room ? PACKAGE_BANS[here.room] : []) {
           if (banned(name))
-            context.report({
+            report({
               node,
               messageId: 'package',
               data: { from: here.room, name, what, owner: what === 'react' ? 'the screens' : 'the engine' },
@@ -179,73 +203,75 @@ export const arrows = {
       const there = placeOf(indexOf(resolve(dirname(file), name)));
       if (!there) return;
       if (there.room === null) {
-        if (here.room !== null) context.report({ node, messageId: 'root' });
+        if (here.room !== null) report({ node, messageId: 'root' });
         return;
       }
       const door = testDoorOf(`${there.room}/${there.path}`);
-      if (there.room === here.room && door && !test)
-        return context.report({ node, messageId: 'testDoor', data: { door } });
+      if (there.room === here.room && door && !test) return report({ node, messageId: 'testDoor', data: { door } });
       if (there.room !== here.room) {
         if (here.room !== null && !ARROWS[here.room].includes(there.room))
-          return context.report({ node, messageId: 'arrow', data: { from: here.room, to: there.room } });
-        if (pureRules && there.room === 'platform')
-          return context.report({ node, messageId: 'pure', data: { name: text } });
+          return report({ node, messageId: 'arrow', data: { from: here.room, to: there.room } });
+        if (pureRules && there.room === 'platform') return report({ node, messageId: 'pure', data: { name: text } });
         const target = `${there.room}/${there.path}`.replace(/\/index$/, '');
         if (target === there.room) return;
         if (door) {
-          if (!test) context.report({ node, messageId: 'testDoor', data: { door } });
+          if (!test) report({ node, messageId: 'testDoor', data: { door } });
           return;
         }
-        return context.report({ node, messageId: 'door', data: { to: there.room } });
+        return report({ node, messageId: 'door', data: { to: there.room } });
       }
       if (here.room === 'engine') return checkEngineRooms(node, there);
       if (here.room !== 'screens' || there.folder === here.folder) return;
       if (there.folder === '') {
-        if (here.folder !== '') context.report({ node, messageId: 'app' });
+        if (here.folder !== '') report({ node, messageId: 'app' });
         return;
       }
-      if (here.folder === 'base') return context.report({ node, messageId: 'base', data: { to: there.folder } });
+      if (here.folder === 'base') return report({ node, messageId: 'base', data: { to: there.folder } });
       if (SHARED_FOLDERS.has(there.folder) || here.folder === '') return;
       if (here.folder === 'shell' && lazy) return;
-      context.report({ node, messageId: 'folder', data: { to: there.folder } });
+      report({ node, messageId: 'folder', data: { to: there.folder } });
     }
 
     /** An import from one of the engine's files to another: the arrows between the engine's rooms. */
     function checkEngineRooms(node, there) {
       if (here.inner === null || test || there.inner === here.inner) return;
-      if (there.inner === null) return context.report({ node, messageId: 'innerDoor' });
+      if (there.inner === null) return report({ node, messageId: 'innerDoor' });
       if (!ENGINE_ARROWS[here.inner].includes(there.inner))
-        context.report({ node, messageId: 'innerArrow', data: { from: here.inner, to: there.inner } });
+        report({ node, messageId: 'innerArrow', data: { from: here.inner, to: there.inner } });
     }
 
     /** JSX compiles to an import of React's runtime that no import statement shows. */
     function jsx(node) {
       if (REACT_ROOMS.has(here.room) && !context.sourceCode.getAncestors(node).some(isJsx))
-        context.report({ node, messageId: 'jsx', data: { from: here.room } });
+        report({ node, messageId: 'jsx', data: { from: here.room } });
     }
 
     return {
       ImportDeclaration: (node) => check(node.source, node.importKind === 'type'),
       ExportNamedDeclaration: (node) => node.source && check(node.source, node.exportKind === 'type'),
       ExportAllDeclaration: (node) => check(node.source, node.exportKind === 'type'),
-      ImportExpression: (node) => check(node.source, true),
+      ImportExpression: (node) => {
+        const before = reported;
+        check(node.source, true);
+        if (reported === before) checkLoader(node);
+      },
       TSImportEqualsDeclaration: (node) => {
-        if (node.moduleReference.type === 'TSExternalModuleReference') context.report({ node, messageId: 'require' });
+        if (node.moduleReference.type === 'TSExternalModuleReference') report({ node, messageId: 'require' });
       },
       CallExpression: (node) => {
         const callee = node.callee.type === 'MemberExpression' ? node.callee.object : node.callee;
-        if (callee.type === 'Identifier' && callee.name === 'require') context.report({ node, messageId: 'require' });
+        if (callee.type === 'Identifier' && callee.name === 'require') report({ node, messageId: 'require' });
       },
       MemberExpression: (node) => {
         const property = propertyName(node);
-        if (isImportMeta(node.object) && /^glob/.test(property ?? '')) context.report({ node, messageId: 'glob' });
+        if (isImportMeta(node.object) && /^glob/.test(property ?? '')) report({ node, messageId: 'glob' });
         if (
           property === 'indexedDB' &&
           STORELESS_ROOMS.has(here.room) &&
           node.object.type === 'Identifier' &&
           GLOBAL_OBJECTS.has(node.object.name)
         )
-          context.report({ node, messageId: 'indexedDB', data: { from: here.room } });
+          report({ node, messageId: 'indexedDB', data: { from: here.room } });
       },
       JSXElement: jsx,
       JSXFragment: jsx,
@@ -258,7 +284,7 @@ export const arrows = {
           ...scope.through.filter((reference) => reference.identifier.name === 'indexedDB'),
         ];
         for (const { identifier } of new Set(references))
-          context.report({ node: identifier, messageId: 'indexedDB', data: { from: here.room } });
+          report({ node: identifier, messageId: 'indexedDB', data: { from: here.room } });
       },
     };
   },

@@ -81,6 +81,11 @@ test.each([
   ['screens/quiz/planted.ts', 'export const load = () => import(`../stats/StatsScreen`);', 'folder'],
   ['screens/shell/planted.ts', 'export const load = (tab: string) => import(`../${tab}/index.ts`);', 'computed'],
   ['engine/planted.ts', 'export const load = (name: string) => import(name);', 'computed'],
+  // Code that loads later goes through the one loader, which tries a failed chunk again.
+  ['screens/review/planted.ts', "export const load = () => import('./UndoBar');", 'loader'],
+  ['engine/reads/planted.ts', "export const load = () => import('./summaries');", 'loader'],
+  ['audio/planted.ts', "export const load = () => import('./tones').then((tones) => tones.playSound);", 'loader'],
+  ['screens/shared/planted.ts', "export const load = somethingElse(() => import('./Spinner'));", 'loader'],
   ['platform/planted.ts', 'export const again = (address: string) => import(`${address}?retry=1`);', 'computed'],
   // The engine's rooms, one way: rules import rules alone, store imports rules, reads and
   // replacement import store and rules; types and later loads count as well.
@@ -115,7 +120,7 @@ test.each([
     "import { applyUpdate } from '../../platform';\nimport { ALPHABET } from '../../content';",
   ],
   ['screens/review/planted.ts', "import { CardView } from './CardView';"],
-  ['screens/shell/planted.ts', "export const load = () => import('../quiz/QuizScreen');"],
+  ['screens/shell/planted.ts', "export const load = retryingImport(() => import('../quiz/QuizScreen'));"],
   ['screens/shell/planted.ts', "import type { TopicKind } from '../stats/TopicProgress';"],
   ['screens/planted.tsx', "import { ReviewScreen } from './review/ReviewScreen';"],
   [
@@ -132,7 +137,9 @@ test.each([
   ['planted.tsx', "import './openStoreFirst';\nimport { App } from './screens';"],
   // The chunk loader asks for a failed chunk again by its address.
   ['platform/chunks.ts', 'export const again = (address: string) => import(/* @vite-ignore */ `${address}?retry=1`);'],
-  ['screens/review/planted.ts', 'export const load = () => import(`./CardView`);'],
+  ['screens/review/planted.ts', 'export const load = retryingImport(() => import(`./CardView`));'],
+  // The content room's loaders are taken through the loader by their callers.
+  ['content/planted.ts', "export const importWords = () => import('./words');"],
   // Tests and the testing doors' own files use the doors, their own room's too.
   ['engine/planted.test.ts', "import { freshStore } from './testing';\nimport { WORDS } from '../content/lists';"],
   [

@@ -84,6 +84,6 @@ export {
   restoreFromBackupText,
   saveBackupFile,
   undoLastReplacement,
-} from './replacement/deferred';
+} from './replacement/operationsDoor';
 export type { ReplacementResult } from './replacement/result';
 export type { SaveOutcome } from './replacement/backup';

@@ -26,11 +26,11 @@ interface NativeBridgePlugin {
 let bridge: Promise<{ plugin: NativeBridgePlugin }> | undefined;
 
 /** Capacitor, whose code loads with the first call (not before the first card). */
-const capacitor = retryingImport(() => import('@capacitor/core'));
+export const loadCapacitor = retryingImport(() => import('@capacitor/core'));
 
 /** The plugin, reached through Capacitor. */
 function nativeBridge(): Promise<{ plugin: NativeBridgePlugin }> {
-  bridge ??= capacitor().then(
+  bridge ??= loadCapacitor().then(
     ({ registerPlugin }: { registerPlugin: typeof RegisterPlugin }) => ({
       plugin: registerPlugin<NativeBridgePlugin>('NativeBridge'),
     }),
@@ -68,7 +68,7 @@ export async function nativeSpeak(text: string, lang = 'fr', phonetic?: string, 
 /** Whether the app runs beside its native plugin, which speaks with the phone's own engine. */
 export async function nativeSpeechAvailable(): Promise<boolean> {
   try {
-    return (await capacitor()).Capacitor.isPluginAvailable('NativeBridge');
+    return (await loadCapacitor()).Capacitor.isPluginAvailable('NativeBridge');
   } catch (error) {
     console.warn('Native plugin check failed:', error);
     return false;

@@ -1,4 +1,5 @@
 // The service worker's registration and the watch for a new version, loaded after the first card.
+import { loadCapacitor } from './native';
 
 function watch(registration: ServiceWorkerRegistration, offerUpdate: (worker: ServiceWorker) => void): void {
   // A version that installed during an earlier visit and still waits.
@@ -14,7 +15,7 @@ function watch(registration: ServiceWorkerRegistration, offerUpdate: (worker: Se
 
 /** Registers sw.js after the load event, outside the phone shell; a version that waits goes to `offerUpdate`. */
 export async function startServiceWorker(offerUpdate: (worker: ServiceWorker) => void): Promise<void> {
-  const { Capacitor } = await import('@capacitor/core');
+  const { Capacitor } = await loadCapacitor();
   if (Capacitor.isNativePlatform()) return;
   const register = () => {
     // Relative to the page, so the worker's scope is the folder the app is served from.

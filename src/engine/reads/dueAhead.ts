@@ -1,6 +1,6 @@
 // What lies ahead, read from the store: the cards due on each of the next days, and the coming
 // week at each number of new cards a day the setting can take. Their code loads with the first
-// reading (see laterReads.ts).
+// reading (see summaries.ts).
 import { UPCOMING_DAYS, upcomingDue, type DueDay } from '../rules/forecast';
 import { openItemTypes, phaseProgressOf } from '../rules/progress';
 import {

@@ -9,30 +9,16 @@ import { computePhaseProgress } from './phaseProgress';
 import type { PhaseProgress, Stats } from '../rules/progress';
 import type { ChosenCards } from './chosenCards';
 import type { DueDay } from '../rules/forecast';
-import type { DuePassRead } from './duePassRead';
+import { readDuePass, type DuePassRead } from './duePassRead';
 import type { Insight } from './insightStore';
 import type { WeekAhead } from '../rules/weekAhead';
 import type { DateKey } from '../rules/schedule';
 import { getCardsOfType, getSettings } from '../store/store';
+import { retryingImport } from '../../platform';
 
 export type { Observable };
 
-const laterReads = () => import('./laterReads');
-
-// The due pass's code: its own small chunk, fetched as this module loads, beside the opening of
-// the store, so the first card's read does not wait for a fetch that starts only when it runs.
-// A failed fetch is forgotten, so the next read fetches again.
-let duePassRead: Promise<typeof import('./duePassRead')> | undefined;
-function duePassCode(): Promise<typeof import('./duePassRead')> {
-  if (duePassRead) return duePassRead;
-  const loading = import('./duePassRead');
-  duePassRead = loading;
-  loading.catch(() => {
-    if (duePassRead === loading) duePassRead = undefined;
-  });
-  return loading;
-}
-void duePassCode();
+const summaries = retryingImport(() => import('./summaries'));
 
 /**
  * The cards of one item type, tagged with it and with the caller's number for the read, so a reader
@@ -53,7 +39,7 @@ export const observeStats = (today: DateKey, wait?: () => Promise<void>): Observ
   liveQuery(async () => {
     await wait?.();
     // Its code loads with the first reading (see the lazy reads below).
-    return (await Promise.resolve(laterReads())).computeStats(today);
+    return (await Promise.resolve(summaries())).computeStats(today);
   });
 
 export const observePhaseProgress = (): Observable<PhaseProgress> => liveQuery(computePhaseProgress);
@@ -75,7 +61,7 @@ export const observeDisplaySettings = (): Observable<DisplaySettings> => display
  * Its code loads with the first reading, which the screens make after the first card.
  */
 export const observeProgressEpoch = (): Observable<number> =>
-  liveQuery(async () => (await Promise.resolve(laterReads())).getProgressEpoch());
+  liveQuery(async () => (await Promise.resolve(summaries())).getProgressEpoch());
 
 // The reads below serve screens after the first card; their code loads with their first reading.
 // A module's promise is not one Dexie follows: awaited bare, the reads after it would go
@@ -86,15 +72,15 @@ export const observeProgressEpoch = (): Observable<number> =>
  * that changes it.
  */
 export const observeInsight = (today: DateKey): Observable<Insight> =>
-  liveQuery(async () => (await Promise.resolve(laterReads())).computeInsight(today));
+  liveQuery(async () => (await Promise.resolve(summaries())).computeInsight(today));
 
 /** Cards due on each of the next days over the open phases, tomorrow first. */
 export const observeUpcomingDue = (today: DateKey): Observable<DueDay[]> =>
-  liveQuery(async () => (await Promise.resolve(laterReads())).computeUpcomingDue(today));
+  liveQuery(async () => (await Promise.resolve(summaries())).computeUpcomingDue(today));
 
 /** The reviews a day expected over the coming week at each number of new cards a day (see `weekAheadOf`). */
 export const observeWeekAhead = (today: DateKey): Observable<WeekAhead> =>
-  liveQuery(async () => (await Promise.resolve(laterReads())).computeWeekAhead(today));
+  liveQuery(async () => (await Promise.resolve(summaries())).computeWeekAhead(today));
 
 /**
  * The cards of one item type with their due pass on `today` (see duePassRead.ts), tagged like
@@ -109,7 +95,7 @@ export const observeDuePass = (
     itemType,
     readNumber,
     today,
-    ...(await (await Promise.resolve(duePassCode())).readDuePass(itemType, today)),
+    ...(await readDuePass(itemType, today)),
   }));
 
 /**
@@ -120,5 +106,5 @@ export const observeDuePass = (
 export const observeOpenCards = (read = 0, withHard = false): Observable<ChosenCards & { read: number }> =>
   liveQuery(async () => ({
     read,
-    ...(await (await Promise.resolve(laterReads())).readChosenCards(withHard)),
+    ...(await (await Promise.resolve(summaries())).readChosenCards(withHard)),
   }));

@@ -16,23 +16,28 @@ let blocked = false;
 const listeners = createListeners();
 const notify = listeners.notify;
 
-db.on('versionchange', (event: IDBVersionChangeEvent) => {
-  loss = event.newVersion ? 'upgraded' : 'deleted';
-  db.close({ disableAutoOpen: true });
-  notify();
-  return false;
-});
+let watching = false;
 
-db.on('blocked', () => {
-  blocked = true;
-  notify();
-});
-
-db.on('ready', () => {
-  if (!blocked) return;
-  blocked = false;
-  notify();
-});
+/** Follows what other pages do to the store's connection; the start calls it before the store opens, once. */
+export function watchConnection(): void {
+  if (watching) return;
+  watching = true;
+  db.on('versionchange', (event: IDBVersionChangeEvent) => {
+    loss = event.newVersion ? 'upgraded' : 'deleted';
+    db.close({ disableAutoOpen: true });
+    notify();
+    return false;
+  });
+  db.on('blocked', () => {
+    blocked = true;
+    notify();
+  });
+  db.on('ready', () => {
+    if (!blocked) return;
+    blocked = false;
+    notify();
+  });
+}
 
 /** The reason the store was closed under us, or null while it is ours. */
 export const storeLoss = (): StoreLoss | null => loss;

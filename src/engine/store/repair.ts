@@ -2,7 +2,7 @@
 // replacement of the progress that a crash cut short is settled, see replacement/settle.ts): the
 // cards a first start left for later, every card or settings field that an older version, another
 // tool or a damaged disk left broken, and a log whose ids leave no room for later answers. It loads
-// with the other deferred parts of the engine (see replacement/deferred.ts), off the start path.
+// with the operations on the whole progress (see replacement/operationsDoor.ts), off the start path.
 import type { ItemType } from '../../content';
 import { db } from './db';
 import { DEFAULT_SETTINGS, settingsRepair } from './settings';

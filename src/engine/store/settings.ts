@@ -1,6 +1,7 @@
 // The settings record: every setting's default, its bounds, how a stored value reads, and how
 // the start-up repair mends a field that does not fit. The writes of the settings dialog, one
 // field each, load with the first of them (settingsWrites.ts), off the start path.
+import { retryingImport } from '../../platform';
 import type { NewCardsPerDay, SettingsRecord } from '../rules/records';
 
 export type { NewCardsPerDay };
@@ -125,7 +126,7 @@ export function settingsRepair(stored: SettingsRecord | undefined): Partial<Sett
 
 // The settings dialog's writes (see settingsWrites.ts), their code loaded with the first of them.
 type Writes = typeof import('./settingsWrites');
-const writes = (): Promise<Writes> => import('./settingsWrites');
+const writes = retryingImport((): Promise<Writes> => import('./settingsWrites'));
 export const setUnlockAllPhases: Writes['setUnlockAllPhases'] = async (on) => (await writes()).setUnlockAllPhases(on);
 export const setDailyGoal: Writes['setDailyGoal'] = async (goal) => (await writes()).setDailyGoal(goal);
 export const setCardDirection: Writes['setCardDirection'] = async (direction) =>

@@ -1,11 +1,13 @@
-// The start's opening of the store: opened, and on a device's first start filled with what the
-// first card needs (see `seedOpenPhases`); the rest of the cards follow the first card, through
-// `prepareStore`.
+// The start's opening of the store: what other pages do to the connection followed from then on,
+// the store opened, and on a device's first start filled with what the first card needs (see
+// `seedOpenPhases`); the rest of the cards follow the first card, through `prepareStore`.
+import { watchConnection } from './connection';
 import { seedOpenPhases } from './store';
 
 let starting: Promise<void> | undefined;
 
 async function start(): Promise<void> {
+  watchConnection();
   await seedOpenPhases();
 }
 

@@ -1,6 +1,6 @@
-// The live reads' code that no first card needs, in one chunk that loads with the first of them
-// (see live.ts): the statistics summary, the insight, the forecast, the chosen cards, the
-// progress epoch.
+// The reads that sum up the whole store: the statistics, the insight, the forecast and the week
+// ahead, the chosen cards, the progress epoch. No first card needs them: their chunk loads with
+// the first of their live reads (see live.ts).
 export { readChosenCards } from './chosenCards';
 export { computeUpcomingDue, computeWeekAhead } from './dueAhead';
 export { computeInsight } from './insightStore';

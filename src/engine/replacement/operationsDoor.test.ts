@@ -1,11 +1,11 @@
 import { afterEach, expect, test, vi } from 'vitest';
 
 // The code of the operations on the whole progress cannot be fetched (a chunk missing after an update).
-vi.mock('./deferredParts', () => {
+vi.mock('./operations', () => {
   throw new Error('The chunk could not be fetched.');
 });
 const { mergeFromBackupText, resetProgress, restoreFromBackupText, saveBackupFile, undoLastReplacement } =
-  await import('./deferred');
+  await import('./operationsDoor');
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -1,13 +1,14 @@
-// The parts of the engine that the first card does not need, behind thin stand-ins: the
-// operations on the whole progress (saving and restoring a backup, reset, undo of the last
-// replacement, a merge), the safety copy's and the busy state's live reads, and the start-up
-// repair of the store. Their code (deferredParts.ts) loads at the first use of any of them, so
-// it stays off the start path.
+// The stand-ins of the operations on the whole progress (saving and restoring a backup, reset,
+// undo of the last replacement, a merge), of the safety copy's and the busy state's live reads,
+// and of the start-up check of the store. Their code (operations.ts) loads at the first use of
+// any of them, through the app's one loader, which tries a failed chunk again; no first card
+// waits for it.
 import type { Observable, Subscription } from 'dexie';
+import { retryingImport } from '../../platform';
 import { observableOf } from '../store/observable';
 
-type Parts = typeof import('./deferredParts');
-const parts = (): Promise<Parts> => import('./deferredParts');
+type Parts = typeof import('./operations');
+const parts = retryingImport((): Promise<Parts> => import('./operations'));
 
 type Operation = (...args: never[]) => Promise<unknown>;
 type LiveRead = (...args: never[]) => Observable<unknown>;
