@@ -82,6 +82,12 @@ export function stringsGroupsPlugin(stringsFile) {
         if (split.own.length > 0) lines.unshift(`import { ${split.own.join(', ')} } from '${match[3]}';`);
         replacements.push({ from: match.index, to: match.index + match[0].length, text: lines.join(' ') });
       }
+      // A whole-module import or re-export would find the groups missing: each group is named.
+      for (const match of code.matchAll(/(?:import|export)\s*\*\s*(?:as\s+\w+\s*)?from\s*(['"])([^'"]+)\1/g)) {
+        const resolved = await this.resolve(match[2], id);
+        if (resolved?.id.split('?')[0] === stringsFile)
+          this.error(`${id}: import the strings' groups by name (import { FA, FA_QUIZ } from …), not the whole module`);
+      }
       if (replacements.length === 0) return undefined;
       let result = '';
       let at = 0;
