@@ -144,13 +144,14 @@ export async function openApp(browser: Browser, url: string, options: OpenOption
 }
 
 /**
- * Runs code in the page against the app's own progress store (IndexedDB "TobelinDB"). The code
- * goes to the page as one expression of the test's own, which the page's content security
- * policy does not govern (building a function from text in the page would be eval).
+ * Runs code in the page against the app's own progress store (IndexedDB "TobelinDB"), or another
+ * of its databases. The code goes to the page as one expression of the test's own, which the
+ * page's content security policy does not govern (building a function from text in the page
+ * would be eval).
  */
-export function withStore<T>(page: Page, work: string): Promise<T> {
+export function withStore<T>(page: Page, work: string, database = 'TobelinDB'): Promise<T> {
   return page.evaluate<T>(`new Promise((resolve, reject) => {
-    const open = indexedDB.open('TobelinDB');
+    const open = indexedDB.open(${JSON.stringify(database)});
     open.onerror = () => reject(open.error);
     open.onsuccess = () => {
       const db = open.result;
@@ -169,6 +170,18 @@ export function withStore<T>(page: Page, work: string): Promise<T> {
     };
   })`);
 }
+
+/** One record of the safety database ("TobelinSafetyCopy"): the busy record, the copy's note. */
+export const safetyRecord = (page: Page, table: string, key: string): Promise<unknown> =>
+  withStore(
+    page,
+    `(db) => new Promise((done, fail) => {
+      const get = db.transaction(${JSON.stringify(table)}).objectStore(${JSON.stringify(table)}).get(${JSON.stringify(key)});
+      get.onsuccess = () => done(get.result);
+      get.onerror = () => fail(get.error);
+    })`,
+    'TobelinSafetyCopy',
+  );
 
 export interface StoreContent {
   cards: Card[];

@@ -4,7 +4,7 @@ import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { FA, FA_SETTINGS } from '../../src/screens/base/strings';
 import { FORECAST_DAYS, allowancesFrom, forecastDue, openItemTypes, phaseProgressOf } from '../../src/engine/testing';
-import { openApp, readStore, type StoreContent } from './fixture';
+import { openApp, readStore, safetyRecord, type StoreContent } from './fixture';
 import { withServedApp } from './harness';
 import { expectStatus, openSettings } from './settingsPage';
 
@@ -27,23 +27,6 @@ async function chooseMergeFile(page: Page, text: string) {
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId('merge-backup').click()]);
   await chooser.setFiles({ name: 'tobelin_backup.json', mimeType: 'application/json', buffer: Buffer.from(text) });
 }
-
-/** The note of the safety copy, as the safety database holds it. */
-const safetyCopyNote = (page: Page) =>
-  page.evaluate(
-    () =>
-      new Promise((resolve, reject) => {
-        const open = indexedDB.open('TobelinSafetyCopy');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const get = open.result.transaction('info').objectStore('info').get('copy');
-          get.onsuccess = () => {
-            open.result.close();
-            resolve(get.result);
-          };
-        };
-      }),
-  );
 
 const dueChip = (page: Page) => page.locator('[data-testid=due-chip]').innerText();
 
@@ -103,11 +86,11 @@ describe('merging a backup', () => {
     await page.getByTestId('safety-copy').getByText(FA_SETTINGS.safetyHintMerge(1229)).waitFor();
 
     // The same file again: nothing changes, and the copy that undoes the first merge stays.
-    const copy = await safetyCopyNote(page);
+    const copy = await safetyRecord(page, 'info', 'copy');
     await chooseMergeFile(page, backup);
     await expectStatus(page, FA_SETTINGS.mergeNothing, 'success');
     expect(await readStore(page)).toEqual(merged);
-    expect(await safetyCopyNote(page)).toEqual(copy);
+    expect(await safetyRecord(page, 'info', 'copy')).toEqual(copy);
     await context.close();
   });
 

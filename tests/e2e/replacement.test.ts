@@ -4,7 +4,7 @@ import { describe, expect, test } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { CARD_SEEDS } from '../../src/content';
 import { FA, FA_SETTINGS, FA_SHARED } from '../../src/screens/base/strings';
-import { openApp, readStore } from './fixture';
+import { openApp, readStore, safetyRecord } from './fixture';
 import { withServedApp } from './harness';
 import { chooseFile, dialog, expectStatus, jsonFile, openSettings } from './settingsPage';
 import { testCard } from '../../src/engine/testing/cards';
@@ -208,7 +208,7 @@ describe('replacing the progress', () => {
     await other.getByTestId('replacement-notice').getByText(FA_SHARED.replacingNotice).waitFor();
     // The first tab is killed; the busy record it wrote stays behind, fresh.
     await page.close();
-    const record = (await busyRecord(other)) as { aliveAt: number; locked?: boolean };
+    const record = (await safetyRecord(other, 'busy', 'replacement')) as { aliveAt: number; locked?: boolean };
     expect(record.locked).toBe(true);
     expect(Date.now() - record.aliveAt).toBeLessThan(20_000);
     await hold.release();
@@ -230,20 +230,3 @@ describe('replacing the progress', () => {
     await context.close();
   });
 });
-
-/** The busy record as the safety database holds it. */
-const busyRecord = (page: Page) =>
-  page.evaluate(
-    () =>
-      new Promise((resolve, reject) => {
-        const open = indexedDB.open('TobelinSafetyCopy');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const get = open.result.transaction('busy').objectStore('busy').get('replacement');
-          get.onsuccess = () => {
-            open.result.close();
-            resolve(get.result);
-          };
-        };
-      }),
-  );

@@ -7,6 +7,7 @@ import { answersSinceReplacement, undoLastReplacement } from './replace';
 import { getProgressEpoch, getSafetyCopyState, readSafetyCopy, safetyDb } from './safety';
 import { buildBackupJson, restoreFromBackupText } from './backup';
 import { getAllLogs, recordAnswer, seedIfEmpty, toggleFavorite } from '../store/store';
+import { testCard } from '../testing/cards';
 import { setLocalTime, withFreshStore } from '../testing/fresh-store';
 import { setDailyGoal, setUnlockAllPhases } from '../store/settingsWrites';
 
@@ -20,19 +21,9 @@ const everything = async () =>
 
 /** Every catalogue card as another device holds it: new, due on 2026-03-01, unless `changes` say otherwise. */
 function otherDevice(changes: Record<string, Partial<Card>>): Card[] {
-  return CARD_SEEDS.map(({ id, itemType, category }) => ({
-    id,
-    itemType,
-    targetId: id,
-    category,
-    box: 1,
-    streak: 0,
-    reviewCount: 0,
-    successCount: 0,
-    nextReviewDate: '2026-03-01',
-    isFavorite: false,
-    ...changes[id],
-  }));
+  return CARD_SEEDS.map(({ id, itemType, category }) =>
+    testCard(id, { itemType, category, nextReviewDate: '2026-03-01', ...changes[id] }),
+  );
 }
 
 const answerLog = (cardId: string, timestamp: string, id: number, isCorrect = true): ReviewLog => ({

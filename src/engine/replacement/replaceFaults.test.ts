@@ -11,6 +11,7 @@ import { LocalLocks } from './lock';
 import { prepareStore } from './settle';
 import { pendingReplacement, readSafetyCopy, safetyDb } from './safety';
 import { getAllLogs, recordAnswer, seedIfEmpty, toggleFavorite } from '../store/store';
+import { testCard } from '../testing/cards';
 import { withFaults, type Fault } from '../testing/faults';
 import { setLocalTime, withFreshStore } from '../testing/fresh-store';
 
@@ -44,18 +45,9 @@ const asCopy = async () => {
 
 /** A file of another device: its own answers to three letters and a favourite. */
 function otherDeviceFile(): string {
-  const cards = CARD_SEEDS.map(({ id, itemType, category }) => ({
-    id,
-    itemType,
-    targetId: id,
-    category,
-    box: 1,
-    streak: 0,
-    reviewCount: 0,
-    successCount: 0,
-    nextReviewDate: '2026-03-01',
-    isFavorite: id === 'word_40',
-  }));
+  const cards = CARD_SEEDS.map(({ id, itemType, category }) =>
+    testCard(id, { itemType, category, nextReviewDate: '2026-03-01', isFavorite: id === 'word_40' }),
+  );
   const logs = ['alpha_1', 'alpha_7', 'alpha_8'].map((cardId, i) => ({
     cardId,
     itemType: 'alphabet',
