@@ -160,7 +160,14 @@ test('"which sound?" without a French voice shows the word\'s IPA, not the word'
   const [asked] = options.filter((id) => ipasOf(id).includes(ipa));
   expect(options.filter((id) => ipasOf(id).includes(ipa))).toEqual([asked]);
   const word = examplesOf(asked)[ipasOf(asked).indexOf(ipa)];
-  expect(await page.locator('[data-testid=quiz-question]').innerText()).not.toContain(word);
+  // The options name spellings ("au / eau") that may read like the word: the word is looked for beside them.
+  const shown = await page.locator('[data-testid=quiz-question]').evaluate((question) => {
+    const copy = question.cloneNode(true) as HTMLElement;
+    for (const option of copy.querySelectorAll('[data-option-state]')) option.remove();
+    return copy.textContent ?? '';
+  });
+  expect(shown).not.toContain(word);
+  expect(await page.locator('[data-testid=sound-word]').count()).toBe(0);
   await context.close();
 });
 
